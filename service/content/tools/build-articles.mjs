@@ -1,0 +1,201 @@
+// Builds the shipped article files (service/content/articles/*.json) from the hand-written sources in
+// ./article-sources. A source holds the body as plain text and names each tip by the phrase it covers;
+// this script finds the phrase and computes the offsets, so nobody ever counts characters by hand.
+//
+//   node service/content/tools/build-articles.mjs          write the JSON files
+//   node service/content/tools/build-articles.mjs --check  fail when a shipped file differs from its source
+//
+// Tip phrases must occur exactly once in the body (outside headings), or carry `occurrence` (1-based).
+import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const sourceDir = join(here, 'article-sources');
+const outDir = join(here, '..', 'articles');
+
+export const CATEGORIES = ['财经', '政治', '生活', '科技', 'AI'];
+const HAN = /\p{Script=Han}/u;
+
+/** Words as a reader counts them: runs between white space that hold a letter or digit ("## " and "—" do not). */
+export function countWords(text) {
+  return text.split(/\s+/).filter((token) => /[A-Za-z0-9]/.test(token)).length;
+}
+
+export function slugify(text) {
+  return text
+    .toLowerCase()
+    .replace(/['’]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+function fail(file, message) {
+  throw new Error(`${file}: ${message}`);
+}
+
+function findAll(body, phrase) {
+  const found = [];
+  for (let at = body.indexOf(phrase); at !== -1; at = body.indexOf(phrase, at + 1)) found.push(at);
+  return found;
+}
+
+/** Offsets of the blocks of a body (split at "\n\n") and where their shown text begins. */
+function blocksOf(body) {
+  const blocks = [];
+  let start = 0;
+  for (;;) {
+    const next = body.indexOf('\n\n', start);
+    const end = next === -1 ? body.length : next;
+    const heading = body.startsWith('## ', start);
+    blocks.push({ start, end, contentStart: heading ? start + 3 : start, heading });
+    if (next === -1) return blocks;
+    start = next + 2;
+  }
+}
+
+function requireText(file, where, value, { chinese = false, allowEmpty = false } = {}) {
+  if (typeof value !== 'string') fail(file, `${where} must be text`);
+  if (!allowEmpty && value.trim() === '') fail(file, `${where} is empty`);
+  if (value !== value.trim()) fail(file, `${where} has leading or trailing white space`);
+  if (chinese && value !== '' && !HAN.test(value)) fail(file, `${where} should be written in Chinese: ${value}`);
+}
+
+function buildItem(file, where, raw, seen) {
+  const [term, meaning, strength, usage, nuance, examples] = raw;
+  requireText(file, `${where} term`, term);
+  requireText(file, `${where} meaning`, meaning, { chinese: true });
+  requireText(file, `${where} usage`, usage, { chinese: true });
+  requireText(file, `${where} nuance`, nuance, { chinese: true });
+  if (strength !== null && !(Number.isInteger(strength) && strength >= 1 && strength <= 5)) {
+    fail(file, `${where} strength must be 1 to 5 or null`);
+  }
+  if (!Array.isArray(examples) || examples.length < 1 || examples.length > 2) fail(file, `${where} needs 1 or 2 examples`);
+  const id = slugify(term);
+  if (id === '' || seen.has(id)) fail(file, `${where} id "${id}" is empty or repeated`);
+  seen.add(id);
+  return {
+    id,
+    term,
+    meaning,
+    strength,
+    usage,
+    examples: examples.map(([text, translation], n) => {
+      requireText(file, `${where} example ${n + 1}`, text);
+      requireText(file, `${where} example ${n + 1} translation`, translation, { chinese: true });
+      if (HAN.test(text)) fail(file, `${where} example ${n + 1} should be English`);
+      return { id: `ex-${n + 1}`, text, translation };
+    }),
+    nuance,
+  };
+}
+
+export function buildArticle(file, source) {
+  const body = source.body.trim();
+  if (/\n{3,}/.test(body) || /[ \t]+\n|\n[ \t]+/.test(body)) fail(file, 'body has stray blank lines or indentation');
+  const blocks = blocksOf(body);
+  const headings = blocks.filter((b) => b.heading).length;
+  if (headings < 2 || headings > 3) fail(file, `needs 2 or 3 headings, has ${headings}`);
+  const words = countWords(body);
+  if (words < 300 || words > 700) fail(file, `needs 300 to 700 words, has ${words}`);
+  if (!CATEGORIES.includes(source.category)) fail(file, `unknown category ${source.category}`);
+  if (!/^2026-1[12]-\d\dT\d\d:\d\d:\d\d\+08:00$/.test(source.published_at)) fail(file, 'published_at must be an ISO time in Nov or Dec 2026');
+  if (typeof source.id !== 'string' || source.id.length > 160 || !/^[a-z0-9-]+$/.test(source.id)) fail(file, 'bad id');
+  for (const key of ['title', 'summary']) requireText(file, key, source[key]);
+
+  const tips = source.tips;
+  if (!Array.isArray(tips) || tips.length < 4 || tips.length > 8) fail(file, 'needs 4 to 8 tips');
+  const annotationIds = new Set();
+  const annotations = tips.map((tip) => {
+    const where = `tip "${tip.text}"`;
+    const hits = findAll(body, tip.text);
+    const occurrence = tip.occurrence ?? 1;
+    if (tip.occurrence === undefined && hits.length !== 1) fail(file, `${where} occurs ${hits.length} times; give occurrence`);
+    const start = hits[occurrence - 1];
+    if (start === undefined) fail(file, `${where} occurrence ${occurrence} not found`);
+    const end = start + tip.text.length;
+    const block = blocks.find((b) => start >= b.contentStart && end <= b.end);
+    if (!block) fail(file, `${where} crosses a block boundary`);
+    if (block.heading) fail(file, `${where} lies in a heading`);
+    // A tip should mark whole words, not the middle of one.
+    if (/[A-Za-z]/.test(body[start - 1] ?? '') || /[A-Za-z]/.test(body[end] ?? '')) fail(file, `${where} cuts a word`);
+    const id = slugify(tip.text);
+    if (annotationIds.has(id)) fail(file, `${where} id repeated`);
+    annotationIds.add(id);
+    requireText(file, `${where} title`, tip.title, { chinese: true });
+    requireText(file, `${where} dimension`, tip.dimension, { chinese: true });
+    requireText(file, `${where} takeaway`, tip.takeaway, { chinese: true });
+    if (!Array.isArray(tip.items) || tip.items.length < 3 || tip.items.length > 5) fail(file, `${where} needs 3 to 5 items`);
+    const itemIds = new Set();
+    const items = tip.items.map((raw, n) => buildItem(file, `${where} item ${n + 1}`, raw, itemIds));
+    return {
+      id,
+      start,
+      end,
+      text: tip.text,
+      section: { title: tip.title, dimension: tip.dimension, takeaway: tip.takeaway, items },
+    };
+  });
+  const ordered = [...annotations].sort((a, b) => a.start - b.start);
+  for (let n = 1; n < ordered.length; n += 1) {
+    if (ordered[n].start < ordered[n - 1].end) fail(file, `tips "${ordered[n - 1].text}" and "${ordered[n].text}" overlap`);
+  }
+
+  return {
+    id: source.id,
+    category: source.category,
+    title: source.title,
+    summary: source.summary,
+    body,
+    published_at: source.published_at,
+    // Learners read more slowly than natives; about 100 words a minute.
+    read_duration: `${Math.max(2, Math.ceil(words / 100))} 分钟`,
+    annotations: ordered,
+  };
+}
+
+async function main() {
+  const check = process.argv.includes('--check');
+  const files = readdirSync(sourceDir).filter((f) => /^\d\d-[a-z0-9-]+\.mjs$/.test(f)).sort();
+  const ids = new Set();
+  const dates = new Set();
+  const stale = [];
+  for (const file of files) {
+    const { default: source } = await import(pathToFileURL(join(sourceDir, file)).href);
+    const article = buildArticle(file, source);
+    if (ids.has(article.id)) fail(file, `article id ${article.id} repeated`);
+    if (dates.has(article.published_at)) fail(file, `published_at ${article.published_at} repeated`);
+    ids.add(article.id);
+    dates.add(article.published_at);
+    const target = join(outDir, file.replace(/\.mjs$/, '.json'));
+    const text = `${JSON.stringify(article, null, 2)}\n`;
+    if (check) {
+      let current = '';
+      try {
+        current = readFileSync(target, 'utf8');
+      } catch {
+        // missing counts as stale
+      }
+      if (current !== text) stale.push(target);
+    } else {
+      mkdirSync(outDir, { recursive: true });
+      writeFileSync(target, text);
+    }
+    console.log(`${file}: ${countWords(article.body)} words, ${article.annotations.length} tips`);
+  }
+  if (check) {
+    const shipped = readdirSync(outDir).filter((f) => f.endsWith('.json'));
+    for (const f of shipped) if (!files.includes(f.replace(/\.json$/, '.mjs'))) stale.push(join(outDir, f));
+    if (stale.length > 0) {
+      console.error(`Out of date (run build-articles.mjs):\n${stale.join('\n')}`);
+      process.exit(1);
+    }
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
