@@ -1,0 +1,251 @@
+// The speech service: owns the local speech worker process, answers cached audio without it, sends it one
+// text at a time over a line protocol (one JSON object per line each way) and enforces a time limit.
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { SpeechCacheStats, SpeechVoice } from '../bridge/records.js';
+import { createSpeechCache, type SpeechCache } from './speech-cache.js';
+
+export const SPEECH_VOICES: readonly SpeechVoice[] = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_echo'];
+export const DEFAULT_VOICE: SpeechVoice = 'af_heart';
+export const MAX_TEXT_LENGTH = 20000;
+export const SYNTHESIS_TIMEOUT_MS = 300000;
+export const MODEL_FILES = ['kokoro-v1.0.onnx', 'voices-v1.0.bin'] as const;
+const DIAGNOSTICS_LIMIT = 2000;
+
+export const SPEECH_MESSAGES = {
+  badText: 'Enter between 1 and 20,000 characters.',
+  busy: 'Speech is already being generated.',
+  canceled: 'Speech generation canceled.',
+  timedOut: 'Speech generation timed out. Try a shorter paragraph.',
+  packagedMissing: 'The packaged speech runtime is missing.',
+  workerMissing: 'Speech worker is missing. Run npm run build in the project folder.',
+  noAudio: 'Kokoro returned no audio.',
+  launchFailed: 'Could not start Kokoro: ',
+  sendFailed: 'Could not send text to Kokoro: ',
+  exited: 'Kokoro stopped unexpectedly. ',
+} as const;
+
+export interface SpeechService {
+  synthesize(text: unknown, voice?: unknown): Promise<Uint8Array>;
+  stop(): void;
+  cancel(): void;
+  warmup(): void;
+  cacheStats(): Promise<SpeechCacheStats>;
+  clearCache(): Promise<void>;
+}
+
+export interface SpeechServiceTuning {
+  /** Time limit of one synthesis at the worker; tests shorten it. */
+  timeoutMs?: number;
+  /** Development only: the worker script to run instead of the built one under the resources root. */
+  workerScript?: string;
+  /** Platform whose program names to use; defaults to this process's. */
+  platform?: NodeJS.Platform;
+}
+
+interface Pending {
+  resolve(audio: Uint8Array): void;
+  reject(error: Error): void;
+}
+
+interface WorkerCommand {
+  program: string;
+  args: string[];
+  missing: string;
+}
+
+export function chooseVoice(voice: unknown): SpeechVoice {
+  return typeof voice === 'string' && (SPEECH_VOICES as readonly string[]).includes(voice) ? (voice as SpeechVoice) : DEFAULT_VOICE;
+}
+
+/**
+ * The worker's command line. The packaged build ships a self-contained executable; in development the
+ * worker is the compiled TypeScript script, run by the same Node executable as the back end.
+ */
+export function speechWorkerCommand(resourcesRoot: string, packaged: boolean, tuning: SpeechServiceTuning = {}): WorkerCommand {
+  const modelFolder = path.join(resourcesRoot, 'models', 'kokoro');
+  if (packaged) {
+    const name = (tuning.platform ?? process.platform) === 'win32' ? 'speech-worker.exe' : 'speech-worker';
+    return { program: path.join(resourcesRoot, 'speech', name), args: [modelFolder], missing: SPEECH_MESSAGES.packagedMissing };
+  }
+  const script = tuning.workerScript ?? path.join(resourcesRoot, 'dist', 'speech', 'speech-worker.js');
+  return { program: process.execPath, args: [script, modelFolder], missing: SPEECH_MESSAGES.workerMissing };
+}
+
+export function createSpeechService(
+  resourcesRoot: string,
+  packaged: boolean,
+  cacheDirectory: string | null,
+  tuning: SpeechServiceTuning = {},
+): SpeechService {
+  const timeoutMs = tuning.timeoutMs ?? SYNTHESIS_TIMEOUT_MS;
+  const command = speechWorkerCommand(resourcesRoot, packaged, tuning);
+  const modelFolder = path.join(resourcesRoot, 'models', 'kokoro');
+  const cache: SpeechCache | null = cacheDirectory ? createSpeechCache(cacheDirectory) : null;
+
+  let worker: ChildProcessWithoutNullStreams | null = null;
+  let pending: Pending | null = null;
+  let timer: NodeJS.Timeout | null = null;
+  let requestVersion = 0;
+  let cacheEpoch = 0;
+  const cacheWrites = new Set<Promise<void>>();
+
+  function settle(): Pending | null {
+    const current = pending;
+    if (timer) clearTimeout(timer);
+    timer = null;
+    pending = null;
+    return current;
+  }
+  const complete = (audio: Uint8Array) => settle()?.resolve(audio);
+  const fail = (message: string) => settle()?.reject(new Error(message));
+
+  function stop(): void {
+    requestVersion += 1;
+    const current = worker;
+    worker = null;
+    if (current) {
+      try {
+        current.kill();
+      } catch {
+        // Already gone; its exit is ignored because it is no longer the current worker.
+      }
+    }
+    fail(SPEECH_MESSAGES.canceled);
+  }
+
+  function handleLine(line: string): void {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(line);
+    } catch {
+      stop();
+      return;
+    }
+    const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+    if (typeof record.error === 'string') {
+      fail(record.error);
+    } else if (typeof record.audio === 'string' && record.audio.length > 0) {
+      complete(new Uint8Array(Buffer.from(record.audio, 'base64')));
+    } else {
+      fail(SPEECH_MESSAGES.noAudio);
+    }
+  }
+
+  /** Starts the worker unless one runs. Synchronous, so a caller's check-then-register cannot interleave. */
+  function ensureWorker(): ChildProcessWithoutNullStreams {
+    if (worker) return worker;
+    if (!existsSync(command.program) || (!packaged && !existsSync(command.args[0]))) {
+      throw new Error(command.missing);
+    }
+    for (const file of MODEL_FILES) {
+      if (!existsSync(path.join(modelFolder, file))) throw new Error(`Missing models/kokoro/${file}.`);
+    }
+    const env: NodeJS.ProcessEnv = { ...process.env, OMP_NUM_THREADS: '4' };
+    // Under a desktop shell built on Chromium the executable is the shell itself; this makes it act as Node.
+    if (!packaged && process.versions.electron) env.ELECTRON_RUN_AS_NODE = '1';
+    const child = spawn(command.program, command.args, { stdio: ['pipe', 'pipe', 'pipe'], windowsHide: true, env });
+    worker = child;
+    let diagnostics = '';
+    let buffered = '';
+    const isCurrent = () => worker === child;
+
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk: string) => {
+      diagnostics = (diagnostics + chunk).slice(-DIAGNOSTICS_LIMIT);
+    });
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      buffered += chunk;
+      let end: number;
+      while ((end = buffered.indexOf('\n')) >= 0) {
+        const line = buffered.slice(0, end).replace(/\r$/, '');
+        buffered = buffered.slice(end + 1);
+        if (!isCurrent()) return;
+        handleLine(line);
+      }
+    });
+    child.on('error', (error) => {
+      if (!isCurrent()) return;
+      worker = null;
+      fail(SPEECH_MESSAGES.launchFailed + error.message);
+    });
+    child.stdin.on('error', (error) => {
+      if (!isCurrent()) return;
+      fail(SPEECH_MESSAGES.sendFailed + error.message);
+      stop();
+    });
+    child.on('close', () => {
+      if (!isCurrent()) return;
+      worker = null;
+      fail(SPEECH_MESSAGES.exited + diagnostics.trim());
+    });
+    return child;
+  }
+
+  function remember(text: string, voice: SpeechVoice, audio: Uint8Array): Promise<void> {
+    if (!cache) return Promise.resolve();
+    const write = cache.write(text, audio, voice).catch(() => undefined);
+    cacheWrites.add(write);
+    return write.finally(() => {
+      cacheWrites.delete(write);
+      void cache.prune().catch(() => undefined);
+    });
+  }
+
+  async function synthesize(text: unknown, voiceInput?: unknown): Promise<Uint8Array> {
+    if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_TEXT_LENGTH) {
+      throw new Error(SPEECH_MESSAGES.badText);
+    }
+    const voice = chooseVoice(voiceInput);
+    if (pending) throw new Error(SPEECH_MESSAGES.busy);
+    const version = requestVersion;
+    const epoch = cacheEpoch;
+
+    const cached = cache ? await cache.read(text, voice).catch(() => undefined) : undefined;
+    if (requestVersion !== version) throw new Error(SPEECH_MESSAGES.canceled);
+    if (cached) return cached;
+    if (pending) throw new Error(SPEECH_MESSAGES.busy);
+
+    const child = ensureWorker();
+    const audio = await new Promise<Uint8Array>((resolve, reject) => {
+      pending = { resolve, reject };
+      timer = setTimeout(() => {
+        fail(SPEECH_MESSAGES.timedOut);
+        stop();
+      }, timeoutMs);
+      child.stdin.write(`${JSON.stringify({ text, voice })}\n`, (error) => {
+        if (!error || worker !== child) return;
+        fail(SPEECH_MESSAGES.sendFailed + error.message);
+        stop();
+      });
+    });
+    if (cacheEpoch === epoch) await remember(text, voice, audio);
+    return audio;
+  }
+
+  return {
+    synthesize,
+    stop,
+    cancel() {
+      if (pending) stop();
+      else requestVersion += 1;
+    },
+    warmup() {
+      try {
+        ensureWorker();
+      } catch {
+        // Warm-up is only a head start; the next synthesis reports the problem.
+      }
+    },
+    async cacheStats() {
+      return cache ? cache.stats() : { count: 0, bytes: 0, maxBytes: 0 };
+    },
+    async clearCache() {
+      cacheEpoch += 1;
+      await Promise.allSettled([...cacheWrites]);
+      await cache?.clear();
+    },
+  };
+}
