@@ -1,0 +1,92 @@
+// Starts the real app headless with its own user-data folder and attaches Playwright to its window
+// through the debugging port the app opens only when asked to.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const PROJECT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const APP_ENTRY = join(PROJECT_DIR, 'dist', 'main', 'index.js');
+export const APP_ORIGIN = 'http://lumenvale.localhost';
+
+export interface LaunchedApp {
+  browser: Browser;
+  page: Page;
+  userDataDir: string;
+  process: ChildProcess;
+  /** Everything the app printed so far. */
+  output(): string;
+  /** Resolves with the exit code once the app process has ended. */
+  exited: Promise<number | null>;
+  close(): Promise<void>;
+}
+
+export interface LaunchAppOptions {
+  userDataDir?: string;
+  env?: Record<string, string | undefined>;
+  args?: string[];
+  /** Keep the user-data folder after close (for a relaunch on the same data). */
+  keepUserData?: boolean;
+}
+
+export async function launchApp(options: LaunchAppOptions = {}): Promise<LaunchedApp> {
+  if (!existsSync(APP_ENTRY)) throw new Error('The app is not built: run npm run build first.');
+  const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'lumenvale-e2e-'));
+  const child = spawn(
+    process.execPath,
+    [APP_ENTRY, '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...(options.args ?? [])],
+    { env: { ...process.env, ...options.env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+
+  const port = await waitFor(async () => {
+    if (child.exitCode !== null) throw new Error(`The app exited early (${child.exitCode}): ${output.trim()}`);
+    const file = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
+    return existsSync(file) ? readFileSync(file, 'utf8').split('\n')[0]?.trim() || null : null;
+  }, 30000, 'the app window');
+
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await waitFor(async () => {
+    const pages = browser.contexts().flatMap((context) => context.pages());
+    return pages.find((p) => p.url().startsWith(APP_ORIGIN)) ?? null;
+  }, 30000, 'the app page');
+  await page.waitForFunction(() => 'windowControls' in window && document.readyState !== 'loading');
+
+  return {
+    browser,
+    page,
+    userDataDir,
+    process: child,
+    output: () => output,
+    exited,
+    async close() {
+      await browser.close().catch(() => undefined);
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        const timer = setTimeout(() => child.kill('SIGKILL'), 10000);
+        await exited;
+        clearTimeout(timer);
+      }
+      if (!options.keepUserData && !options.userDataDir) rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function waitFor<T>(probe: () => Promise<T | null>, timeoutMs: number, what: string): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== null && value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+export function screenshotPath(name: string): string {
+  return join(PROJECT_DIR, 'test-results', `${name}.png`);
+}

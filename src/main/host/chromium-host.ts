@@ -1,0 +1,209 @@
+// The desktop shell of today: a Chromium-family browser opened as an app window with its own profile,
+// driven over the DevTools protocol through a pipe (no port another process could use). This is the
+// only module that knows which shell runs the window.
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { APP_ORIGIN, readPageFile } from './page-files.js';
+
+export const WINDOW_WIDTH = 1280;
+export const WINDOW_HEIGHT = 800;
+export const MIN_WINDOW_WIDTH = 960;
+export const MIN_WINDOW_HEIGHT = 640;
+
+const BINDING_NAME = '__lumenvaleSend';
+const RECEIVER_NAME = '__lumenvaleReceive';
+const BLANK_PAGE = `data:text/html,${encodeURIComponent(
+  '<!doctype html><html style="background:#1a1b26"><title>Lumenvale</title></html>',
+)}`;
+
+export const BRIDGE_GLOBALS = { bindingName: BINDING_NAME, receiverName: RECEIVER_NAME } as const;
+
+export type PageSource = { kind: 'files'; folder: string } | { kind: 'url'; url: string };
+
+export interface AppWindow {
+  readonly id: number;
+  minimize(): Promise<void>;
+  isFullScreen(): Promise<boolean>;
+  setFullScreen(fullScreen: boolean): Promise<void>;
+  /** Re-reads the window after a size change: holds the minimum size, reports full-screen changes. */
+  windowResized(): Promise<void>;
+  close(): Promise<void>;
+  /** Hands an encoded bridge message (a push) to the window's current document. */
+  deliver(text: string): void;
+}
+
+export interface HostEvents {
+  /** A bridge message from the window's page; `reply` sends an answer back to the same document. */
+  message(window: AppWindow, payload: string, reply: (text: string) => void): void;
+  loadStarted(window: AppWindow): void;
+  closed(window: AppWindow): void;
+  fullScreenChanged(window: AppWindow, fullScreen: boolean): void;
+}
+
+export interface ChromiumHostOptions {
+  browserPath: string;
+  profileDir: string;
+  headless: boolean;
+  remoteDebuggingPort?: number;
+  page: PageSource;
+  devTools: boolean;
+  /** The bridge script, injected into every new document before any page script. */
+  bridgeScript: string;
+  /** Runs as root: Chromium's sandbox cannot start then. */
+  runsAsRoot: boolean;
+  events: HostEvents;
+}
+
+export interface ChromiumHost {
+  openWindow(page?: Page): Promise<AppWindow>;
+  windowCount(): number;
+  /** The browser opened a window of its own (a dock click on macOS) while the app had none. */
+  onActivate(listener: (page: Page) => void): void;
+  onExit(listener: () => void): void;
+  close(): Promise<void>;
+}
+
+export async function launchChromiumHost(options: ChromiumHostOptions): Promise<ChromiumHost> {
+  const args = [`--app=${BLANK_PAGE}`, `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`, '--disable-quic'];
+  if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
+  if (options.devTools) args.push('--auto-open-devtools-for-tabs');
+
+  const context = await chromium.launchPersistentContext(options.profileDir, {
+    executablePath: options.browserPath,
+    headless: options.headless,
+    viewport: null,
+    chromiumSandbox: !options.runsAsRoot,
+    ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
+    args,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+
+  if (options.page.kind === 'files') {
+    const folder = options.page.folder;
+    await context.route(`${APP_ORIGIN}/**`, async (route) => {
+      const response = await readPageFile(folder, route.request().url(), route.request().method());
+      await route.fulfill(response).catch(() => undefined);
+    });
+  }
+  const appUrl = options.page.kind === 'files' ? `${APP_ORIGIN}/` : options.page.url;
+
+  const windows = new Map<Page, AppWindow>();
+  const activateListeners: ((page: Page) => void)[] = [];
+  const exitListeners: (() => void)[] = [];
+  let nextWindowId = 0;
+  let closing = false;
+  const adopting = new Set<Page>();
+
+  context.on('close', () => exitListeners.forEach((listener) => listener()));
+  context.on('page', (page) => {
+    if (windows.has(page) || adopting.has(page)) return;
+    if (windows.size === 0) activateListeners.forEach((listener) => listener(page));
+    else void page.close().catch(() => undefined);
+  });
+
+  async function openWindow(existing?: Page): Promise<AppWindow> {
+    const page = existing ?? context.pages().find((p) => !windows.has(p)) ?? (await context.newPage());
+    adopting.add(page);
+    try {
+      const session = await context.newCDPSession(page);
+      const window = createAppWindow(++nextWindowId, page, session, options.events);
+      windows.set(page, window);
+      page.on('close', () => {
+        windows.delete(page);
+        options.events.closed(window);
+      });
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) options.events.loadStarted(window);
+      });
+      session.on('Runtime.bindingCalled', (event) => {
+        if (event.name !== BINDING_NAME) return;
+        options.events.message(window, event.payload, (text) => {
+          session
+            .send('Runtime.evaluate', { expression: receiverCall(text), contextId: event.executionContextId })
+            .catch(() => undefined);
+        });
+      });
+      await session.send('Runtime.enable');
+      await session.send('Runtime.addBinding', { name: BINDING_NAME });
+      await session.send('Page.enable');
+      await session.send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript });
+      await window.windowResized();
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      return window;
+    } finally {
+      adopting.delete(page);
+    }
+  }
+
+  return {
+    openWindow,
+    windowCount: () => windows.size,
+    onActivate: (listener) => void activateListeners.push(listener),
+    onExit: (listener) => void exitListeners.push(listener),
+    async close() {
+      if (closing) return;
+      closing = true;
+      await context.close().catch(() => undefined);
+    },
+  };
+}
+
+function receiverCall(text: string): string {
+  return `globalThis.${RECEIVER_NAME} && globalThis.${RECEIVER_NAME}(${JSON.stringify(text)})`;
+}
+
+type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+
+function createAppWindow(id: number, page: Page, session: CDPSession, events: HostEvents): AppWindow {
+  let windowId: number | undefined;
+  let knownFullScreen = false;
+
+  const targetWindow = async () => {
+    windowId ??= (await session.send('Browser.getWindowForTarget')).windowId;
+    return windowId;
+  };
+  const bounds = async () => (await session.send('Browser.getWindowBounds', { windowId: await targetWindow() })).bounds;
+  const setBounds = async (next: { windowState?: WindowState; width?: number; height?: number }) => {
+    await session.send('Browser.setWindowBounds', { windowId: await targetWindow(), bounds: next });
+  };
+  const isFullScreen = async () => (await bounds()).windowState === 'fullscreen';
+
+  // One push for each real change, whoever made it: the title-bar control, Escape or the platform.
+  const reportFullScreen = async () => {
+    const fullScreen = await isFullScreen();
+    if (fullScreen === knownFullScreen) return;
+    knownFullScreen = fullScreen;
+    events.fullScreenChanged(window, fullScreen);
+  };
+
+  const window: AppWindow = {
+    id,
+    async minimize() {
+      await setBounds({ windowState: 'minimized' });
+    },
+    isFullScreen,
+    async setFullScreen(fullScreen) {
+      await setBounds({ windowState: fullScreen ? 'fullscreen' : 'normal' });
+      await reportFullScreen();
+    },
+    async windowResized() {
+      const current = await bounds();
+      if (current.windowState === 'normal') {
+        const width = current.width ?? MIN_WINDOW_WIDTH;
+        const height = current.height ?? MIN_WINDOW_HEIGHT;
+        if (width < MIN_WINDOW_WIDTH || height < MIN_WINDOW_HEIGHT) {
+          await setBounds({ width: Math.max(width, MIN_WINDOW_WIDTH), height: Math.max(height, MIN_WINDOW_HEIGHT) });
+        }
+      }
+      await reportFullScreen();
+    },
+    async close() {
+      await page.close();
+    },
+    deliver(text) {
+      session.send('Runtime.evaluate', { expression: receiverCall(text) }).catch(() => undefined);
+    },
+  };
+  return window;
+}

@@ -1,0 +1,119 @@
+// The back end's entry point and composition root: creates every long-lived service once, registers the
+// bridge, opens the window and closes everything in order when the app quits.
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BRIDGE_TABLE } from '../bridge/contract.js';
+import { bridgeScriptSource } from '../bridge/page.js';
+import { createBridgeRegistry } from '../bridge/registry.js';
+import { decodeMessage, encodeMessage } from '../bridge/wire.js';
+import { registerBridgeOperations, type SpeechService } from './bridge-operations.js';
+import { BRIDGE_GLOBALS, launchChromiumHost, type AppWindow, type PageSource } from './host/chromium-host.js';
+import { findBrowser, missingDisplayMessage } from './host/find-browser.js';
+import { parseLaunchOptions } from './launch-options.js';
+import { resolveAppPaths } from './paths.js';
+import { createQuitSequence } from './quit-sequence.js';
+
+async function main(): Promise<void> {
+  const options = parseLaunchOptions(process.argv.slice(2));
+  const platform = process.platform;
+  const paths = resolveAppPaths({
+    entryFolder: dirname(fileURLToPath(import.meta.url)),
+    platform,
+    env: process.env,
+    userDataDir: options.userDataDir,
+    resourcesDir: options.resourcesDir,
+  });
+  mkdirSync(paths.userData, { recursive: true });
+
+  // Services not yet part of this build stay empty; their bridge operations say so.
+  const speech = null as (SpeechService & { stop(): unknown }) | null;
+
+  const registry = createBridgeRegistry<AppWindow | null>();
+  registerBridgeOperations(registry, {
+    windowControls: {
+      minimize: (window) => window?.minimize(),
+      toggleFullScreen: async (window) => {
+        if (window) await window.setFullScreen(!(await window.isFullScreen()));
+      },
+      isFullScreen: async (window) => (window ? window.isFullScreen() : false),
+      close: (window) => window?.close(),
+      leaveFullScreen: async (window) => {
+        if (window && (await window.isFullScreen())) await window.setFullScreen(false);
+      },
+      windowResized: (window) => window?.windowResized(),
+    },
+    speech,
+  });
+
+  const quit = createQuitSequence([
+    ['stop speech', speech && (() => speech.stop())],
+    ['close materials', null],
+    ['close dictionary', null],
+    ['close learning store', null],
+  ]);
+
+  const browserPath = findBrowser(platform, process.env);
+  const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
+  if (noDisplay) throw new Error(noDisplay);
+
+  const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
+  const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
+  const host = await launchChromiumHost({
+    browserPath,
+    profileDir: paths.browserProfile,
+    headless: options.headless,
+    remoteDebuggingPort: options.remoteDebuggingPort,
+    page,
+    devTools: Boolean(devServer) && !options.headless,
+    bridgeScript: bridgeScriptSource({ table: BRIDGE_TABLE, platform, ...BRIDGE_GLOBALS }),
+    runsAsRoot: process.getuid?.() === 0,
+    events: {
+      message(window, payload, reply) {
+        const message = decodeMessage(payload);
+        if (!message) return;
+        void registry.dispatch(message, window).then((answer) => {
+          if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }));
+        });
+      },
+      loadStarted: () => speech?.cancel(),
+      closed: () => {
+        speech?.stop();
+        if (platform !== 'darwin' && host.windowCount() === 0) void shutDown();
+      },
+      fullScreenChanged: (window, fullScreen) =>
+        window.deliver(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: fullScreen })),
+    },
+  }).catch((error: unknown) => {
+    throw new Error(`The browser could not be started (${browserPath}): ${firstLine(error)}`);
+  });
+
+  let shuttingDown = false;
+  async function shutDown() {
+    if (shuttingDown) return;
+    shuttingDown = true;
+    await quit();
+    await host.close();
+    process.exit(0);
+  }
+
+  // macOS keeps the app without a window; a dock click then opens a fresh one on the same services.
+  host.onActivate((page) => {
+    if (platform === 'darwin') void host.openWindow(page);
+  });
+  host.onExit(() => void shutDown());
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void shutDown());
+
+  await host.openWindow();
+}
+
+function firstLine(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n').find((line) => line.trim())?.trim() ?? 'unknown error';
+}
+
+main().catch((error: unknown) => {
+  console.error(`Lumenvale: ${firstLine(error)}`);
+  if (process.env.LUMENVALE_DEBUG) console.error(error);
+  process.exit(1);
+});
