@@ -1,0 +1,17 @@
+export const enUS = {
+  nav: {
+    backToApp: 'Back to app',
+    dailyNews: 'Daily News',
+    dictionary: 'Dictionary',
+    practice: 'Practice',
+    profile: 'Profile',
+    wordsCluster: 'Word Roots',
+  },
+  account: {
+    appearance: 'Appearance',
+    notifications: 'Notifications',
+  },
+  settings: {
+    general: 'General',
+  },
+};
