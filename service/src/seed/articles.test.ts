@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadContent } from '../content/load.js';
 
 const serviceRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const articleDir = join(serviceRoot, 'content', 'articles');
@@ -147,6 +148,11 @@ describe('shipped seed articles', () => {
 
   it.each(articles)('$file is sound', ({ article }) => {
     expect(articleProblems(article)).toEqual([]);
+  });
+
+  it('pass the service loader, which publishes them newest first in file order', () => {
+    const { articles: published } = loadContent(join(serviceRoot, 'content'));
+    expect(published.map((article) => article.id)).toEqual(articles.map(({ article }) => article.id));
   });
 
   it('match their sources (the offsets were generated, not edited by hand)', () => {
