@@ -34,6 +34,9 @@ export interface LaunchAppOptions {
 export async function launchApp(options: LaunchAppOptions = {}): Promise<LaunchedApp> {
   if (!existsSync(APP_ENTRY)) throw new Error('The app is not built: run npm run build first.');
   const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'lumenvale-e2e-'));
+  // A profile from an earlier launch still holds that launch's port.
+  const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
+  rmSync(portFile, { force: true });
   const child = spawn(
     process.execPath,
     [APP_ENTRY, '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...(options.args ?? [])],
@@ -46,8 +49,7 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
 
   const port = await waitFor(async () => {
     if (child.exitCode !== null) throw new Error(`The app exited early (${child.exitCode}): ${output.trim()}`);
-    const file = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
-    return existsSync(file) ? readFileSync(file, 'utf8').split('\n')[0]?.trim() || null : null;
+    return existsSync(portFile) ? readFileSync(portFile, 'utf8').split('\n')[0]?.trim() || null : null;
   }, 30000, 'the app window');
 
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);

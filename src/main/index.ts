@@ -113,7 +113,7 @@ function firstLine(error: unknown): string {
 }
 
 main().catch((error: unknown) => {
-  console.error(`Lumenvale: ${firstLine(error)}`);
+  console.error(firstLine(error));
   if (process.env.LUMENVALE_DEBUG) console.error(error);
   process.exit(1);
 });

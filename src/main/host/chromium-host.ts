@@ -1,7 +1,7 @@
 // The desktop shell of today: a Chromium-family browser opened as an app window with its own profile,
 // driven over the DevTools protocol through a pipe (no port another process could use). This is the
 // only module that knows which shell runs the window.
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { APP_ORIGIN, readPageFile } from './page-files.js';
 
 export const WINDOW_WIDTH = 1280;
