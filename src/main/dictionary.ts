@@ -1,0 +1,418 @@
+// The offline English–Chinese dictionary: lookups against the read-only dictionary database, and the
+// learner's history and favourites in a small library database of their own.
+import Database from 'better-sqlite3';
+import type { Database as SqliteDatabase } from 'better-sqlite3';
+import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../bridge/records.js';
+
+export const UNAVAILABLE_MESSAGE = '词库尚未安装，请生成离线词库后重新启动应用。';
+export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语。';
+export const LIBRARY_KIND_MESSAGE = '无效的词条列表。';
+export const FAVORITE_STATE_MESSAGE = '无效的收藏状态。';
+export const FAVORITE_MISSING_MESSAGE = '无法收藏未收录的单词。';
+
+export const MAX_INPUT_LENGTH = 200;
+export const HISTORY_LIMIT = 200;
+export const SUPPORTED_SCHEMA_VERSIONS: readonly string[] = ['1', '2'];
+
+const CANDIDATE_LIMIT = 12;
+const SUGGESTION_LIMIT = 10;
+const SPELLING_LIMIT = 8;
+const SPELLING_SCAN_LIMIT = 256;
+const MISSING_RANK = 2147483647;
+const SPELLING_KEY = /^[a-z]{3,32}$/;
+
+export interface DictionaryStoreOptions {
+  /** The read-only dictionary database ("resources/dictionary/dictionary.sqlite"). */
+  dictionaryPath: string;
+  /** The learner's library ("dictionary-user.sqlite" in the user-data folder), created when missing. */
+  userLibraryPath: string;
+  /** Clock in milliseconds since the epoch; tests pass their own. */
+  now?: () => number;
+}
+
+export interface DictionaryStore {
+  status(): DictionaryStatus;
+  lookup(value: unknown): LookupResult;
+  suggest(value: unknown): WordSummary[];
+  library(kind: unknown): WordSummary[];
+  setFavorite(value: unknown, favorite: unknown): boolean;
+  clearHistory(): void;
+  close(): void;
+}
+
+/** The key every headword, form and input is compared by. */
+export function dictionaryKey(text: string): string {
+  return text
+    .normalize('NFKC')
+    .replace(/[\u2018\u2019]/g, "'")
+    .replace(/[\u2010\u2011]/g, '-')
+    .replace(/^\p{White_Space}+|\p{White_Space}+$/gu, '')
+    .replace(/\p{White_Space}+/gu, ' ')
+    .toLowerCase();
+}
+
+/** The dictionary key with everything but letters and numbers removed, so "e-mail" meets "email". */
+export function stripKey(text: string): string {
+  return dictionaryKey(text).replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/**
+ * Optimal-string-alignment distance: insertions, deletions, substitutions and swaps of two adjacent
+ * characters cost 1 each. Lengths more than 2 apart answer 3 at once, which is all the caller needs to know.
+ */
+export function spellingDistance(a: string, b: string): number {
+  if (Math.abs(a.length - b.length) > 2) return 3;
+  const width = b.length + 1;
+  // Three rolling rows: the swap step looks two rows back.
+  let before = new Array<number>(width).fill(0);
+  let previous = Array.from({ length: width }, (_, j) => j);
+  let current = new Array<number>(width).fill(0);
+  for (let i = 1; i <= a.length; i += 1) {
+    current[0] = i;
+    for (let j = 1; j <= b.length; j += 1) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      let best = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        best = Math.min(best, before[j - 2] + 1);
+      }
+      current[j] = best;
+    }
+    [before, previous, current] = [previous, current, before];
+  }
+  return previous[b.length];
+}
+
+function inputKey(value: unknown): string {
+  if (typeof value !== 'string' || value.length > MAX_INPUT_LENGTH) throw new Error(INPUT_MESSAGE);
+  return dictionaryKey(value);
+}
+
+interface EntryRow {
+  word: string;
+  lookup_key: string;
+  phonetic: string | null;
+  definition: string | null;
+  translation: string | null;
+  pos: string | null;
+  collins: number | string | null;
+  oxford: number | string | null;
+  tag: string | null;
+  bnc: number | string | null;
+  frq: number | string | null;
+  exchange: string | null;
+}
+
+interface SummaryRow {
+  word: string;
+  translation: string | null;
+}
+
+interface RankedRow extends SummaryRow {
+  lookup_key: string;
+  frq: number | string | null;
+}
+
+const ENTRY_COLUMNS = 'word, lookup_key, phonetic, definition, translation, pos, collins, oxford, tag, bnc, frq, exchange';
+
+function summary(row: SummaryRow): WordSummary {
+  return { word: row.word, translation: row.translation ?? '' };
+}
+
+function parseExchange(text: string | null): Record<string, string[]> {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const exchange: Record<string, string[]> = {};
+    for (const [code, words] of Object.entries(parsed)) {
+      if (Array.isArray(words)) exchange[code] = words.filter((word): word is string => typeof word === 'string');
+    }
+    return exchange;
+  } catch {
+    return {};
+  }
+}
+
+function rankOf(frq: number | string | null): number {
+  if (frq === null || frq === '') return MISSING_RANK;
+  const rank = Number(frq);
+  return Number.isFinite(rank) ? rank : MISSING_RANK;
+}
+
+/** Statements over the dictionary database, prepared once when it opens. */
+function prepareDictionary(db: SqliteDatabase) {
+  return {
+    entry: db.prepare<[string], EntryRow>(`SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key = ?`),
+    lemmas: db.prepare<[string, number], SummaryRow>(
+      `SELECT word, translation FROM dictionary_entries
+       WHERE lookup_key IN (SELECT lemma_key FROM dictionary_forms WHERE form_key = ?)
+       GROUP BY word, translation
+       ORDER BY MIN(COALESCE(frq, ${MISSING_RANK})), MIN(lookup_key)
+       LIMIT ?`,
+    ),
+    aliases: db.prepare<[string, number], SummaryRow>(
+      'SELECT word, translation FROM dictionary_entries WHERE strip_key = ? ORDER BY lookup_key LIMIT ?',
+    ),
+    prefix: db.prepare<[string, string, number], SummaryRow>(
+      `SELECT word, translation FROM dictionary_entries
+       WHERE lookup_key >= ? AND lookup_key < ? ORDER BY lookup_key LIMIT ?`,
+    ),
+    strippedPrefix: db.prepare<[string, string, number], SummaryRow>(
+      `SELECT word, translation FROM dictionary_entries
+       WHERE strip_key >= ? AND strip_key < ? ORDER BY strip_key, lookup_key LIMIT ?`,
+    ),
+    spelling: db.prepare<[string, string, number, number, number], RankedRow>(
+      `SELECT word, translation, lookup_key, frq FROM dictionary_entries
+       WHERE lookup_key >= ? AND lookup_key < ? AND lookup_key = strip_key
+         AND length(lookup_key) BETWEEN ? AND ?
+       ORDER BY lookup_key LIMIT ?`,
+    ),
+  };
+}
+
+type DictionaryStatements = ReturnType<typeof prepareDictionary>;
+
+function openUserLibrary(path: string) {
+  let db: SqliteDatabase | undefined;
+  try {
+    db = new Database(path);
+    db.pragma('journal_mode = WAL');
+    // WAL keeps the library consistent on a crash; NORMAL spares an fsync per lookup.
+    db.pragma('synchronous = NORMAL');
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS dictionary_library (
+        word_key TEXT PRIMARY KEY,
+        word TEXT NOT NULL,
+        translation TEXT NOT NULL,
+        favorite INTEGER NOT NULL DEFAULT 0,
+        last_lookup INTEGER
+      );
+      CREATE INDEX IF NOT EXISTS dictionary_history ON dictionary_library (last_lookup DESC);
+    `);
+    const statements = {
+      remember: db.prepare<[string, string, string, number]>(
+        `INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, ?, ?)
+         ON CONFLICT (word_key) DO UPDATE SET
+           word = excluded.word, translation = excluded.translation, last_lookup = excluded.last_lookup`,
+      ),
+      trimHistory: db.prepare<[number]>(
+        `UPDATE dictionary_library SET last_lookup = NULL
+         WHERE last_lookup IS NOT NULL AND word_key NOT IN (
+           SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT ?
+         )`,
+      ),
+      dropLoose: db.prepare('DELETE FROM dictionary_library WHERE favorite = 0 AND last_lookup IS NULL'),
+      forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
+      dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
+      favorite: db.prepare<[string], { favorite: number }>('SELECT favorite FROM dictionary_library WHERE word_key = ?'),
+      setFavorite: db.prepare<[string, string, string, number]>(
+        `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
+         ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
+      ),
+      history: db.prepare<[number], SummaryRow>(
+        `SELECT word, translation FROM dictionary_library WHERE last_lookup IS NOT NULL
+         ORDER BY last_lookup DESC, word LIMIT ?`,
+      ),
+      favorites: db.prepare<[], SummaryRow>(
+        `SELECT word, translation FROM dictionary_library WHERE favorite = 1
+         ORDER BY last_lookup IS NULL, last_lookup DESC, word`,
+      ),
+      latest: db.prepare<[], { latest: number | null }>('SELECT MAX(last_lookup) AS latest FROM dictionary_library'),
+    };
+    return { db, statements };
+  } catch (error) {
+    db?.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Cannot open the dictionary library ${path}: ${reason}`, { cause: error });
+  }
+}
+
+function openDictionary(path: string): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
+  let db: SqliteDatabase | undefined;
+  try {
+    db = new Database(path, { readonly: true, fileMustExist: true });
+    const metadata = new Map<string, unknown>();
+    for (const row of db.prepare<[], { key: unknown; value: unknown }>('SELECT key, value FROM dictionary_metadata').all()) {
+      metadata.set(String(row.key), row.value);
+    }
+    if (!SUPPORTED_SCHEMA_VERSIONS.includes(String(metadata.get('schema_version')))) {
+      throw new Error('unsupported dictionary schema');
+    }
+    // Preparing every statement here also proves the tables and columns are there.
+    const statements = prepareDictionary(db);
+    const count = Number(metadata.get('entry_count'));
+    const version = metadata.get('source_version');
+    return {
+      db,
+      statements,
+      status: {
+        available: true,
+        count: Number.isFinite(count) ? count : 0,
+        version: version === undefined || version === null ? '' : String(version),
+        message: '',
+      },
+    };
+  } catch {
+    db?.close();
+    return null;
+  }
+}
+
+export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
+  const now = options.now ?? Date.now;
+  const library = openUserLibrary(options.userLibraryPath);
+  const dictionary = openDictionary(options.dictionaryPath);
+  const status: DictionaryStatus = dictionary
+    ? dictionary.status
+    : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE };
+  const lib = library.statements;
+  let closed = false;
+  // Lookup times are kept strictly increasing so that two lookups in the same millisecond still
+  // have an order, and the history cap never drops the word that was just looked up.
+  let lastStamp = lib.latest.get()?.latest ?? 0;
+
+  function reader(): DictionaryStatements {
+    if (!dictionary) throw new Error(UNAVAILABLE_MESSAGE);
+    return dictionary.statements;
+  }
+
+  const record = library.db.transaction((entry: EntryRow) => {
+    lastStamp = Math.max(now(), lastStamp + 1);
+    lib.remember.run(entry.lookup_key, entry.word, entry.translation ?? '', lastStamp);
+    lib.trimHistory.run(HISTORY_LIMIT);
+    lib.dropLoose.run();
+  });
+
+  const clear = library.db.transaction(() => {
+    lib.forgetAll.run();
+    lib.dropNonFavorites.run();
+  });
+
+  function toEntry(row: EntryRow): WordEntry {
+    return {
+      word: row.word,
+      phonetic: row.phonetic ?? '',
+      definition: row.definition ?? '',
+      translation: row.translation ?? '',
+      pos: row.pos ?? '',
+      collins: row.collins,
+      oxford: row.oxford,
+      tag: row.tag ?? '',
+      bnc: row.bnc,
+      frq: row.frq,
+      exchange: parseExchange(row.exchange),
+      favorite: lib.favorite.get(row.lookup_key)?.favorite === 1,
+    };
+  }
+
+  function prefixSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
+    if (key === '') return [];
+    const direct = statements.prefix.all(key, `${key}\uFFFF`, SUGGESTION_LIMIT).map(summary);
+    if (direct.length === SUGGESTION_LIMIT) return direct;
+    const stripped = stripKey(key);
+    if (stripped === '') return direct;
+    const seen = new Set(direct.map((item) => item.word));
+    const aliases = statements.strippedPrefix
+      .all(stripped, `${stripped}\uFFFF`, SUGGESTION_LIMIT)
+      .map(summary)
+      .filter((item) => !seen.has(item.word));
+    return [...direct, ...aliases].slice(0, SUGGESTION_LIMIT);
+  }
+
+  const collator = new Intl.Collator();
+
+  function spellingSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
+    if (!SPELLING_KEY.test(key)) return [];
+    const candidates = new Map<string, { item: WordSummary; distance: number; rank: number }>();
+    for (const size of [3, 2, 1]) {
+      const prefix = key.slice(0, size);
+      const rows = statements.spelling.all(prefix, `${prefix}\uFFFF`, key.length - 2, key.length + 2, SPELLING_SCAN_LIMIT);
+      for (const row of rows) {
+        if (candidates.has(row.word)) continue;
+        const distance = spellingDistance(key, row.lookup_key);
+        if (distance <= 2) candidates.set(row.word, { item: summary(row), distance, rank: rankOf(row.frq) });
+      }
+    }
+    return [...candidates.values()]
+      .sort((a, b) => a.distance - b.distance || a.rank - b.rank || collator.compare(a.item.word, b.item.word))
+      .slice(0, SPELLING_LIMIT)
+      .map((candidate) => candidate.item);
+  }
+
+  return {
+    status() {
+      return { ...status };
+    },
+
+    lookup(value) {
+      const statements = reader();
+      const key = inputKey(value);
+      const input = (value as string).trim();
+      let row = statements.entry.get(key);
+      let matchType: LookupMatchType = row ? 'exact' : 'missing';
+      const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT).map(summary);
+      if (!row && lemmaCandidates.length > 0) {
+        row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
+        if (row) matchType = 'lemma';
+      }
+      let aliases: WordSummary[] = [];
+      const stripped = stripKey(key);
+      if (!row && stripped !== '') {
+        aliases = statements.aliases.all(stripped, CANDIDATE_LIMIT).map(summary);
+        if (aliases.length > 0) {
+          row = statements.entry.get(dictionaryKey(aliases[0].word));
+          if (row) matchType = 'normalized';
+        }
+      }
+      if (row) record(row);
+      let suggestions: WordSummary[];
+      if (aliases.length > 1) suggestions = aliases;
+      else if (row) suggestions = [];
+      else {
+        const spelling = spellingSuggestions(statements, key);
+        suggestions = spelling.length > 0 ? spelling : prefixSuggestions(statements, key);
+      }
+      return {
+        input,
+        matchedWord: row ? row.word : null,
+        matchType,
+        entry: row ? toEntry(row) : null,
+        lemmaCandidates,
+        suggestions,
+      };
+    },
+
+    suggest(value) {
+      const statements = reader();
+      return prefixSuggestions(statements, inputKey(value));
+    },
+
+    library(kind) {
+      // The statement is chosen by the checked kind; the caller's value never reaches SQL.
+      if (kind === 'history') return lib.history.all(HISTORY_LIMIT).map(summary);
+      if (kind === 'favorites') return lib.favorites.all().map(summary);
+      throw new Error(LIBRARY_KIND_MESSAGE);
+    },
+
+    setFavorite(value, favorite) {
+      const statements = reader();
+      const key = inputKey(value);
+      if (typeof favorite !== 'boolean') throw new Error(FAVORITE_STATE_MESSAGE);
+      const row = statements.entry.get(key);
+      if (!row) throw new Error(FAVORITE_MISSING_MESSAGE);
+      lib.setFavorite.run(row.lookup_key, row.word, row.translation ?? '', favorite ? 1 : 0);
+      return favorite;
+    },
+
+    clearHistory() {
+      clear();
+    },
+
+    close() {
+      if (closed) return;
+      closed = true;
+      dictionary?.db.close();
+      library.db.close();
+    },
+  };
+}
