@@ -128,7 +128,8 @@ export function validateArticle(value: unknown, file: string): PublishedArticle 
   if (typeof rawId !== 'string' || rawId.trim() === '' || rawId.length > 160) {
     top.fail('field "id" must be a text of 1 to 160 characters');
   }
-  const place = top.at(`article "${rawId}"`, { articleId: rawId });
+  const articleId = rawId as string;
+  const place = top.at(`article "${articleId}"`, { articleId });
   text(article, 'category', place, 'non-empty');
   text(article, 'title', place, 'non-empty');
   text(article, 'summary', place);

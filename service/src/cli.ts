@@ -1,0 +1,37 @@
+#!/usr/bin/env node
+// Runs the learning service: node service/dist/cli.js [--port N] [--host H] [--data-dir DIR] [--content-dir DIR]
+import { resolve } from 'node:path';
+import { parseArgs } from './args.js';
+import { configFromEnv } from './config.js';
+import { DEFAULT_CONTENT_DIR, DEFAULT_DATA_DIR } from './paths.js';
+import { startService } from './server.js';
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const args = parseArgs(process.argv.slice(2), ['port', 'host', 'dataDir', 'contentDir']);
+  const envPort = env.LUMENVALE_PORT ? Number(env.LUMENVALE_PORT) : undefined;
+  const service = await startService({
+    port: args.port ?? envPort ?? 8787,
+    host: args.host ?? env.LUMENVALE_HOST ?? '127.0.0.1',
+    dataDir: resolve(args.dataDir ?? env.LUMENVALE_DATA_DIR ?? DEFAULT_DATA_DIR),
+    contentDir: resolve(args.contentDir ?? env.LUMENVALE_CONTENT_DIR ?? DEFAULT_CONTENT_DIR),
+    config: configFromEnv(env),
+  });
+  console.log(`Lumenvale learning service listening on ${service.url}`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`Lumenvale learning service could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

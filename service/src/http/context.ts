@@ -1,0 +1,62 @@
+// What every route group is given by the server: the store and the long-lived parts around it.
+import type { FastifyRequest } from 'fastify';
+import type { ServiceConfig } from '../config.js';
+import type { Catalog } from '../content/catalog.js';
+import type { Mailer } from '../mail.js';
+import type { RoomHub } from '../rooms/hub.js';
+import type { Store, UserRecord } from '../store/store.js';
+import type { RateLimiter } from './rate-limit.js';
+
+export interface ServiceContext {
+  store: Store;
+  catalog: Catalog;
+  mailer: Mailer;
+  config: ServiceConfig;
+  limiter: RateLimiter;
+  hub: RoomHub;
+  now: () => number;
+}
+
+/** The account record as the app reads it (`AccountUser`). */
+export interface AccountUser {
+  id: string;
+  name: string;
+  email: string;
+  bio: string;
+  avatarUrl?: string;
+  createdAt: string;
+}
+
+export function baseUrl(config: ServiceConfig, request: FastifyRequest): string {
+  return config.publicUrl ?? `${request.protocol}://${request.host}`;
+}
+
+export function accountUser(user: UserRecord, base: string): AccountUser {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    bio: user.bio,
+    ...(user.avatarId ? { avatarUrl: `${base}/avatars/${user.avatarId}.webp` } : {}),
+    createdAt: user.createdAt,
+  };
+}
+
+export const accountUserSchema = {
+  type: 'object',
+  required: ['id', 'name', 'email', 'bio', 'createdAt'],
+  properties: {
+    id: { type: 'string' },
+    name: { type: 'string' },
+    email: { type: 'string' },
+    bio: { type: 'string' },
+    avatarUrl: { type: 'string' },
+    createdAt: { type: 'string' },
+  },
+} as const;
+
+export const userAnswerSchema = {
+  type: 'object',
+  required: ['user'],
+  properties: { user: accountUserSchema },
+} as const;

@@ -1,0 +1,26 @@
+#!/usr/bin/env node
+// Validates the content folder and publishes it as a new version, which changes the catalogue tags.
+// A running service picks the new version up within a second.
+// node service/dist/publish.js [--data-dir DIR] [--content-dir DIR]
+import { resolve } from 'node:path';
+import { parseArgs } from './args.js';
+import { publishContent } from './content/catalog.js';
+import { DEFAULT_CONTENT_DIR, DEFAULT_DATA_DIR } from './paths.js';
+import { openSqliteStore } from './store/sqlite.js';
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2), ['dataDir', 'contentDir']);
+  const contentDir = resolve(args.contentDir ?? process.env.LUMENVALE_CONTENT_DIR ?? DEFAULT_CONTENT_DIR);
+  const store = openSqliteStore(resolve(args.dataDir ?? process.env.LUMENVALE_DATA_DIR ?? DEFAULT_DATA_DIR));
+  try {
+    const result = await publishContent(store, contentDir);
+    console.log(`Published content version ${result.version}: ${result.articles} articles, ${result.roots} roots.`);
+  } finally {
+    await store.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`Publishing failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

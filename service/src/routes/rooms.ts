@@ -1,0 +1,169 @@
+// Rooms over HTTP (create, join, list, close, lobby ticket) and the room and lobby sockets.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../http/context.js';
+import { HttpError, MESSAGES } from '../http/errors.js';
+import { account, requireAccount } from '../http/session.js';
+import type { RoomArticle, Ticket } from '../rooms/hub.js';
+
+export const ROOM_ID_PATTERN = /^[A-Za-z0-9_-]{12}$/;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+const ROOM_MESSAGES = {
+  invalid: '请输入有效的房间名称。',
+  name: '请输入房间名称。',
+  blank: '房间名称不能只包含空格。',
+  long: '房间名称过长，请控制在 40 个字符以内。',
+  characters: '房间名称包含不支持的字符。',
+  article: '请选择练习文章。',
+  roomId: '房间号无效。',
+} as const;
+
+const articleText = { type: 'string', maxLength: 200 } as const;
+
+const roomInfo = {
+  type: 'object',
+  required: ['id', 'name', 'ownerId', 'ownerName', 'isPublic', 'memberCount', 'maxMembers', 'article'],
+  properties: {
+    id: { type: 'string' },
+    name: { type: 'string' },
+    ownerId: { type: 'string' },
+    ownerName: { type: 'string' },
+    isPublic: { type: 'boolean' },
+    memberCount: { type: 'integer' },
+    maxMembers: { type: 'integer' },
+    createdAt: { type: 'string' },
+    article: {
+      type: 'object',
+      properties: { id: { type: 'string' }, title: { type: 'string' }, category: { type: 'string' }, body: { type: 'string' }, readDuration: { type: 'string' } },
+    },
+  },
+} as const;
+
+const ticketAnswer = { type: 'object', required: ['ticket', 'room'], properties: { ticket: { type: 'string' }, room: roomInfo } } as const;
+
+interface CreateBody {
+  name: string;
+  isPublic?: boolean;
+  article?: { id?: string | number; title?: string; category?: string; body?: string; readDuration?: string };
+}
+
+function roomName(value: string): string {
+  if (value === '') throw new HttpError(400, ROOM_MESSAGES.name);
+  const name = value.trim();
+  if (name === '') throw new HttpError(400, ROOM_MESSAGES.blank);
+  if (name.length > 40) throw new HttpError(400, ROOM_MESSAGES.long);
+  if (CONTROL.test(name)) throw new HttpError(400, ROOM_MESSAGES.characters);
+  return name;
+}
+
+function roomArticle(input: CreateBody['article']): RoomArticle {
+  const body = input?.body?.trim() ?? '';
+  if (!input || body === '' || body.length > 100_000) throw new HttpError(400, ROOM_MESSAGES.article);
+  return {
+    ...(input.id !== undefined ? { id: String(input.id) } : {}),
+    title: input.title?.trim() || '未命名文章',
+    ...(input.category !== undefined ? { category: input.category } : {}),
+    body: input.body!,
+    ...(input.readDuration !== undefined ? { readDuration: input.readDuration } : {}),
+  };
+}
+
+function roomIdOf(request: FastifyRequest<{ Params: { id: string } }>): string {
+  const { id } = request.params;
+  if (!ROOM_ID_PATTERN.test(id)) throw new HttpError(400, ROOM_MESSAGES.roomId);
+  return id;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    ticket: Ticket | null;
+  }
+}
+
+export function roomRoutes(ctx: ServiceContext) {
+  return async function plugin(app: FastifyInstance): Promise<void> {
+    const signedIn = requireAccount(ctx);
+    const person = (request: FastifyRequest) => {
+      const user = account(request);
+      return { id: user.id, name: user.name };
+    };
+
+    app.post<{ Body: CreateBody }>(
+      '/rooms',
+      {
+        preHandler: signedIn,
+        config: { invalidMessage: ROOM_MESSAGES.invalid },
+        schema: {
+          body: {
+            type: 'object',
+            required: ['name'],
+            properties: {
+              name: { type: 'string', maxLength: 1000 },
+              isPublic: { type: 'boolean' },
+              article: {
+                type: 'object',
+                properties: {
+                  id: { type: ['string', 'number'] },
+                  title: articleText,
+                  category: articleText,
+                  body: { type: 'string', maxLength: 200_000 },
+                  readDuration: articleText,
+                },
+              },
+            },
+          },
+          response: {
+            201: { type: 'object', required: ['roomId', 'ticket', 'room'], properties: { roomId: { type: 'string' }, ...ticketAnswer.properties } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const name = roomName(request.body.name);
+        const article = roomArticle(request.body.article);
+        const { room, ticket } = ctx.hub.create(person(request), { name, isPublic: request.body.isPublic !== false, article });
+        return reply.code(201).send({ roomId: room.id, ticket, room });
+      },
+    );
+
+    app.get('/rooms', { preHandler: signedIn, schema: { response: { 200: { type: 'object', properties: { rooms: { type: 'array', items: roomInfo } } } } } }, async (request) => ({
+      rooms: ctx.hub.list(account(request).id),
+    }));
+
+    app.post('/rooms/lobby/ticket', { preHandler: signedIn }, async (request) => ({ ticket: ctx.hub.lobbyTicket(person(request)) }));
+
+    app.post<{ Params: { id: string } }>('/rooms/:id/join', { preHandler: signedIn, schema: { response: { 200: ticketAnswer } } }, async (request) =>
+      ctx.hub.join(roomIdOf(request), person(request)),
+    );
+
+    app.post<{ Params: { id: string } }>('/rooms/:id/close', { preHandler: signedIn }, async (request, reply) => {
+      ctx.hub.close(roomIdOf(request), account(request).id);
+      return reply.code(204).send();
+    });
+
+    // A socket without a valid ticket is refused before the upgrade, with a plain 401 answer.
+    function spendTicket(kind: Ticket['kind']) {
+      return async (request: FastifyRequest, reply: FastifyReply) => {
+        const params = request.params as { id?: string };
+        const query = request.query as { ticket?: unknown };
+        const roomId = kind === 'room' ? params.id : undefined;
+        if (roomId !== undefined && !ROOM_ID_PATTERN.test(roomId)) throw new HttpError(400, ROOM_MESSAGES.roomId);
+        const ticket = ctx.hub.takeTicket(query.ticket, kind, roomId);
+        if (!ticket) return reply.code(401).send({ error: '房间凭证无效或已过期。' });
+        request.ticket = ticket;
+      };
+    }
+
+    app.get('/rooms/lobby/socket', { websocket: true, preValidation: spendTicket('lobby') }, (socket) => {
+      ctx.hub.attachLobbySocket(socket);
+    });
+
+    app.get<{ Params: { id: string } }>('/rooms/:id/socket', { websocket: true, preValidation: spendTicket('room') }, (socket, request) => {
+      const ticket = request.ticket;
+      if (!ticket) {
+        socket.close(4401, MESSAGES.signInRequired);
+        return;
+      }
+      ctx.hub.attachRoomSocket(request.params.id, ticket.user, socket);
+    });
+  };
+}

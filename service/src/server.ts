@@ -1,0 +1,143 @@
+// Builds the HTTP and WebSocket server from its parts, one plugin per route group.
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { configFromEnv, type ServiceConfig } from './config.js';
+import { createCatalog, publishContent } from './content/catalog.js';
+import type { ServiceContext } from './http/context.js';
+import { HttpError, MESSAGES } from './http/errors.js';
+import { createRateLimiter } from './http/rate-limit.js';
+import { consoleMailer, smtpMailer, type Mailer } from './mail.js';
+import { createRoomHub, type RoomHubOptions } from './rooms/hub.js';
+import { accountRoutes } from './routes/account.js';
+import { authRoutes } from './routes/auth.js';
+import { contentRoutes } from './routes/content.js';
+import { learningRoutes } from './routes/learning.js';
+import { roomRoutes } from './routes/rooms.js';
+import { openSqliteStore } from './store/sqlite.js';
+import type { Store } from './store/store.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The message for a body or query that breaks the route's schema. */
+    invalidMessage?: string;
+  }
+}
+
+export const JSON_BODY_LIMIT = 1_048_576;
+
+// Request log lines carry the path only: the query may hold a socket ticket.
+const logSerializers = {
+  req(request: { method: string; url: string; ip?: string }) {
+    return { method: request.method, path: request.url.split('?')[0], ip: request.ip };
+  },
+};
+
+function errorAnswer(error: FastifyError | HttpError, invalidMessage: string | undefined): { status: number; message: string } {
+  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  const status = error.statusCode ?? 500;
+  if (error.validation) return { status: 400, message: invalidMessage ?? MESSAGES.invalidRequest };
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { status: 413, message: invalidMessage ?? MESSAGES.tooLarge };
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return { status: 415, message: invalidMessage ?? MESSAGES.unsupportedType };
+  if (status >= 400 && status < 500) return { status, message: invalidMessage ?? MESSAGES.invalidRequest };
+  return { status: 500, message: MESSAGES.internal };
+}
+
+export async function buildServer(ctx: ServiceContext): Promise<FastifyInstance> {
+  const logger: FastifyServerOptions['logger'] = ctx.config.log ? { level: 'info', stream: process.stderr, serializers: logSerializers } : false;
+  const app = Fastify({
+    logger,
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: ctx.config.trustProxy,
+    // Wrong types are refused, never coerced: "5" is not a number of seconds.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+  app.decorateRequest('account', null);
+  app.decorateRequest('tokenHash', null);
+  app.decorateRequest('ticket', null);
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send({ error: message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound }));
+
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  await app.register(authRoutes(ctx));
+  await app.register(accountRoutes(ctx));
+  await app.register(contentRoutes(ctx));
+  await app.register(roomRoutes(ctx));
+  await app.register(learningRoutes(ctx));
+  app.addHook('onClose', async () => ctx.hub.closeAll());
+  return app;
+}
+
+export interface ServiceOptions {
+  dataDir: string;
+  contentDir: string;
+  host?: string;
+  port?: number;
+  config?: ServiceConfig;
+  /** Where console mail and notices go; standard output by default. */
+  write?: (line: string) => void;
+  /** Replaces the mailer chosen from the settings (tests use the console one with their own sink). */
+  mailer?: Mailer;
+  rooms?: Partial<RoomHubOptions>;
+  now?: () => number;
+  catalogRefreshMs?: number;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  store: Store;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the store, publishes the content folder when it differs from the newest version, and
+ * listens. `close` ends every socket, then the server, then the database.
+ */
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const config = options.config ?? configFromEnv();
+  const write = options.write ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const store = openSqliteStore(options.dataDir);
+  try {
+    await publishContent(store, options.contentDir, { onlyIfChanged: true });
+    const mailer = options.mailer ?? (config.smtp ? smtpMailer(config.smtp) : consoleMailer(write));
+    const ctx: ServiceContext = {
+      store,
+      config,
+      mailer,
+      now,
+      limiter: createRateLimiter(now),
+      catalog: createCatalog(store, { refreshMs: options.catalogRefreshMs, now }),
+      hub: createRoomHub({ maxMembers: config.maxMembers, now, ...options.rooms }),
+    };
+    const app = await buildServer(ctx);
+    await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+    const address = app.server.address() as AddressInfo;
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    let closing: Promise<void> | undefined;
+    return {
+      url: `http://${host}:${address.port}`,
+      port: address.port,
+      app,
+      store,
+      close() {
+        closing ??= (async () => {
+          await app.close();
+          mailer.close();
+          await store.close();
+        })();
+        return closing;
+      },
+    };
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+}

@@ -1,0 +1,113 @@
+// The persistence boundary of the service. Every method is asynchronous so that a store on a
+// database server can stand in for the SQLite one without touching the routes.
+
+export interface UserRecord {
+  id: string;
+  name: string;
+  email: string;
+  bio: string;
+  avatarId: string | null;
+  passwordHash: string;
+  emailVerified: boolean;
+  createdAt: string;
+}
+
+export type CodePurpose = 'verify' | 'reset' | 'email_change';
+
+export interface CodeRecord {
+  id: string;
+  userId: string;
+  purpose: CodePurpose;
+  /** The address the code was sent to (the new one for an e-mail change). */
+  email: string;
+  codeHash: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface SessionRecord {
+  userId: string;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+/** One row of `POST /learning/sessions`, already checked. */
+export interface StudySessionRow {
+  clientSessionId: string;
+  activityType: string;
+  resourceType: string | null;
+  resourceId: string | null;
+  localDate: string;
+  timezoneOffset: number;
+  startedAt: string;
+  endedAt: string | null;
+  activeSeconds: number;
+  completed: boolean;
+}
+
+export interface DailyStats {
+  local_date: string;
+  active_seconds: number;
+  session_count: number;
+  completed_count: number;
+  article_seconds: number;
+  vocabulary_seconds: number;
+  listening_seconds: number;
+  sentence_seconds: number;
+}
+
+export interface ArticleReadRecord {
+  article_id: string;
+  title: string;
+  category: string;
+  last_read_at: string;
+  read_count: number;
+}
+
+export interface ContentVersion {
+  version: number;
+  hash: string;
+  articlesJson: string;
+  rootsJson: string;
+  publishedAt: string;
+}
+
+export interface Store {
+  createUser(input: { name: string; email: string; passwordHash: string }): Promise<UserRecord>;
+  findUserByEmail(email: string): Promise<UserRecord | undefined>;
+  findUserById(id: string): Promise<UserRecord | undefined>;
+  /** A registration repeated before verification replaces the name and password. */
+  replaceUnverifiedUser(id: string, input: { name: string; passwordHash: string }): Promise<void>;
+  markEmailVerified(id: string): Promise<void>;
+  setPassword(id: string, passwordHash: string): Promise<void>;
+  updateProfile(id: string, input: { name?: string; bio?: string }): Promise<void>;
+  setAvatar(id: string, avatar: { id: string; bytes: Buffer } | null): Promise<void>;
+  getAvatar(avatarId: string): Promise<Buffer | undefined>;
+  /** False when another account already uses the address. */
+  changeEmail(id: string, email: string): Promise<boolean>;
+
+  /** Stores a code, replacing any earlier one of the same user and purpose. */
+  saveCode(code: CodeRecord): Promise<void>;
+  findCode(userId: string, purpose: CodePurpose): Promise<CodeRecord | undefined>;
+  findCodeById(id: string): Promise<CodeRecord | undefined>;
+  /** Counts one wrong try and answers the new count. */
+  addCodeAttempt(id: string): Promise<number>;
+  deleteCode(id: string): Promise<void>;
+
+  createSession(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
+  findSession(tokenHash: string): Promise<SessionRecord | undefined>;
+  revokeSession(tokenHash: string): Promise<void>;
+  revokeUserSessions(userId: string): Promise<void>;
+
+  /** Upserts every row in one transaction; seconds and completion never go down. */
+  saveStudySessions(userId: string, rows: StudySessionRow[]): Promise<void>;
+  dailyStats(userId: string, from: string, to: string): Promise<DailyStats[]>;
+  recordArticleRead(userId: string, article: { id: string; title: string; category: string }, at: string): Promise<ArticleReadRecord>;
+  articleReads(userId: string, limit: number): Promise<ArticleReadRecord[]>;
+
+  latestContent(): Promise<ContentVersion | undefined>;
+  latestContentVersion(): Promise<number>;
+  publishContent(input: { hash: string; articlesJson: string; rootsJson: string }): Promise<ContentVersion>;
+
+  close(): Promise<void>;
+}

@@ -1,0 +1,166 @@
+// Starts the real service on 127.0.0.1 with a temporary data folder and fixture content, and gives
+// tests a small HTTP client and the console mailbox.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { configFromEnv, DEFAULT_LIMITS, type Limits, type ServiceConfig } from '../config.js';
+import { consoleMailer } from '../mail.js';
+import type { RoomHubOptions } from '../rooms/hub.js';
+import { startService, type RunningService } from '../server.js';
+import { sampleArticle, sampleRoot, writeContent } from './content.js';
+
+export interface Answer<T = Record<string, unknown>> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+export interface TestService {
+  url: string;
+  dataDir: string;
+  contentDir: string;
+  service: RunningService;
+  mail: string[];
+  clock: { offset: number };
+  api<T = Record<string, unknown>>(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: BodyInit }): Promise<Answer<T>>;
+  /** The newest code the console mailbox shows for `email`. */
+  codeFor(email: string): string;
+  /** Registers and verifies an account; answers its token and user. */
+  signUp(name: string, email?: string, password?: string): Promise<{ token: string; user: Record<string, string> }>;
+  socket(path: string): Promise<TestSocket>;
+  close(): Promise<void>;
+}
+
+export interface TestSocket {
+  ws: WebSocket;
+  messages: Record<string, unknown>[];
+  send(message: object): void;
+  /** Resolves with the first message (already received or later) that passes `test`. */
+  next(test: (message: Record<string, unknown>) => boolean, timeoutMs?: number): Promise<Record<string, unknown>>;
+  closed: Promise<{ code: number; reason: string }>;
+}
+
+let counter = 0;
+
+export async function startTestService(
+  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions> } = {},
+): Promise<TestService> {
+  const root = mkdtempSync(join(tmpdir(), 'lumenvale-service-'));
+  const dataDir = join(root, 'data');
+  const contentDir = join(root, 'content');
+  writeContent(contentDir, {
+    articles: {
+      'a.json': sampleArticle({ id: 'article-1', published_at: '2026-05-01T08:00:00Z' }),
+      'b.json': sampleArticle({ id: 'article-2', title: 'Second', category: '科技', published_at: '2026-05-02T08:00:00Z' }),
+    },
+    vocabulary: { '01-spect.json': sampleRoot(), '02-port.json': sampleRoot({ label: 'port' }) },
+  });
+  const mail: string[] = [];
+  const clock = { offset: 0 };
+  const base = configFromEnv({});
+  const config: ServiceConfig = { ...base, ...options.config, limits: { ...DEFAULT_LIMITS, codeCooldownMs: 0, ...options.limits } };
+  const service = await startService({
+    dataDir,
+    contentDir,
+    config,
+    mailer: consoleMailer((line) => mail.push(line)),
+    write: (line) => mail.push(line),
+    now: () => Date.now() + clock.offset,
+    catalogRefreshMs: 0,
+    rooms: options.rooms,
+  });
+  const url = service.url;
+
+  async function api<T>(method: string, path: string, opts: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: BodyInit } = {}): Promise<Answer<T>> {
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+    let body: BodyInit | undefined = opts.raw;
+    if (opts.body !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      body = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body);
+    }
+    const response = await fetch(url + path, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      // Not JSON: kept as text.
+    }
+    return { status: response.status, body: parsed as T, headers: response.headers };
+  }
+
+  function codeFor(email: string): string {
+    const prefix = `verification code for ${email}: `;
+    const line = [...mail].reverse().find((l) => l.startsWith(prefix));
+    if (!line) throw new Error(`no code for ${email}`);
+    return line.slice(prefix.length);
+  }
+
+  async function signUp(name: string, email = `user${(counter += 1)}-${Date.now()}@example.com`, password = 'correct horse 1') {
+    const registered = await api('POST', '/auth/register', { body: { name, email, password } });
+    if (registered.status !== 201) throw new Error(`register failed: ${JSON.stringify(registered.body)}`);
+    const verified = await api<{ token: string; user: Record<string, string> }>('POST', '/auth/email/verify', { body: { email, code: codeFor(email) } });
+    if (verified.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
+    return verified.body;
+  }
+
+  const sockets: WebSocket[] = [];
+  function socket(path: string): Promise<TestSocket> {
+    const ws = new WebSocket(url.replace(/^http/, 'ws') + path);
+    sockets.push(ws);
+    const messages: Record<string, unknown>[] = [];
+    const waiters: { test: (m: Record<string, unknown>) => boolean; resolve: (m: Record<string, unknown>) => void }[] = [];
+    ws.on('message', (data) => {
+      const message = JSON.parse(String(data)) as Record<string, unknown>;
+      messages.push(message);
+      for (const waiter of [...waiters]) {
+        if (waiter.test(message)) {
+          waiters.splice(waiters.indexOf(waiter), 1);
+          waiter.resolve(message);
+        }
+      }
+    });
+    const closed = new Promise<{ code: number; reason: string }>((resolve) => {
+      ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() }));
+    });
+    const handle: TestSocket = {
+      ws,
+      messages,
+      closed,
+      send: (message) => ws.send(JSON.stringify(message)),
+      next(test, timeoutMs = 3000) {
+        const seen = messages.find(test);
+        if (seen) return Promise.resolve(seen);
+        return new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error('no matching message')), timeoutMs);
+          waiters.push({ test, resolve: (m) => (clearTimeout(timer), resolve(m)) });
+        });
+      },
+    };
+    return new Promise((resolve, reject) => {
+      ws.once('open', () => resolve(handle));
+      ws.once('unexpected-response', (_req, res) => reject(new Error(`refused with ${res.statusCode}`)));
+      ws.once('error', reject);
+    });
+  }
+
+  return {
+    url,
+    dataDir,
+    contentDir,
+    service,
+    mail,
+    clock,
+    api,
+    codeFor,
+    signUp,
+    socket,
+    async close() {
+      for (const ws of sockets) ws.terminate();
+      await service.close();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
