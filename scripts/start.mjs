@@ -1,0 +1,78 @@
+// `npm start`: builds the app, makes sure the offline dictionary exists, starts the embedded learning
+// service on a loopback port and opens the app against it. `--dev` serves the page from Vite instead.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const argv = process.argv.slice(2);
+const dev = argv.includes('--dev');
+const skipDictionary = argv.includes('--skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
+const appArgs = argv.filter((arg) => arg !== '--dev' && arg !== '--skip-dictionary-build');
+
+const built = spawnSync(process.execPath, [join(projectDir, 'scripts', 'build.mjs')], { stdio: 'inherit', cwd: projectDir });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const ensureScript = join(projectDir, 'scripts', 'ensure-dictionary.mjs');
+if (existsSync(ensureScript)) {
+  const { ensureDictionary } = await import(pathToFileURL(ensureScript).href);
+  await ensureDictionary({ projectDir, skip: skipDictionary });
+}
+
+const { defaultUserDataFolder } = await import(pathToFileURL(join(projectDir, 'dist', 'main', 'paths.js')).href);
+const userDataArg = appArgs.find((arg) => arg.startsWith('--user-data-dir='));
+const userData = resolve(userDataArg ? userDataArg.slice('--user-data-dir='.length) : defaultUserDataFolder(process.platform, process.env));
+
+const env = { ...process.env };
+const children = [];
+const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
+if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
+  const dataDir = join(userData, 'learning-service');
+  mkdirSync(dataDir, { recursive: true });
+  env.KESTRO_API_URL = await startLearningService(serviceCli, dataDir);
+}
+
+if (dev) {
+  const { createServer } = await import('vite');
+  const server = await createServer({ configFile: join(projectDir, 'vite.config.ts'), server: { host: '127.0.0.1', port: 0 } });
+  await server.listen();
+  env.LUMENVALE_DEV_SERVER_URL = server.resolvedUrls?.local[0];
+  children.push({ kill: () => server.close() });
+}
+
+const app = spawn(process.execPath, [join(projectDir, 'dist', 'main', 'index.js'), ...appArgs], { stdio: 'inherit', env });
+// Ctrl+C reaches the app too; it closes its window and stores, and this script follows when it exits.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
+app.on('exit', (code) => {
+  for (const child of children) child.kill();
+  process.exit(code ?? 0);
+});
+
+function startLearningService(cli, dataDir) {
+  return new Promise((resolveUrl, reject) => {
+    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: process.env,
+    });
+    children.push(service);
+    const lines = createInterface({ input: service.stdout });
+    let url = null;
+    lines.on('line', (line) => {
+      const match = /listening on (http:\/\/\S+)/.exec(line);
+      if (!url && match) {
+        url = match[1];
+        resolveUrl(url);
+      }
+      // Verification codes of the local mailbox appear here: that is how a learner signs up locally.
+      console.log(`[learning service] ${line}`);
+    });
+    service.on('exit', (code) => {
+      if (!url) reject(new Error(`The learning service stopped before it was ready (exit code ${code}).`));
+    });
+  }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
