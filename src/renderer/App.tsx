@@ -1,5 +1,5 @@
 // The root view: the start-up sign-in check, the sign-in gate and the main frame around the pages.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { AccountUser } from '../bridge/contract';
 import { bridge } from './bridge';
 import { AccountArea, type AccountSection } from './components/AccountArea';
@@ -214,7 +214,7 @@ export function App() {
         {!accountSidebarHidden && (
           <aside
             className={`sidebar-column${sidebarCollapsed ? ' is-collapsed' : ''}${resizing ? ' is-resizing' : ''}`}
-            style={{ width: sidebarCollapsed ? SIDEBAR_COLLAPSED_WIDTH : sidebarWidth }}
+            style={{ width: sidebarCollapsed ? SIDEBAR_COLLAPSED_WIDTH : sidebarWidth, '--sidebar-width': `${sidebarWidth}px` } as CSSProperties}
           >
             {accountMenuOpen ? (
               <AccountSidebar

@@ -31,8 +31,19 @@ export function SidebarResizeHandle({ size, onResize, onResizingChange }: Sideba
     onResizingChange(false);
   };
 
-  // A handle removed mid-drag (the sidebar locked or hidden) must not leave the page cursor changed.
-  useEffect(() => () => document.documentElement.classList.remove(RESIZING_CLASS), []);
+  // A handle removed mid-drag (the sidebar locked or hidden) must not leave the drag state behind.
+  const resizingChange = useRef(onResizingChange);
+  useEffect(() => {
+    resizingChange.current = onResizingChange;
+  }, [onResizingChange]);
+  useEffect(
+    () => () => {
+      if (!dragging.current) return;
+      document.documentElement.classList.remove(RESIZING_CLASS);
+      resizingChange.current(false);
+    },
+    [],
+  );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;

@@ -35,9 +35,19 @@ function readStoredTheme(): string | null {
   }
 }
 
-/** Applies the stored theme; called before the first draw so the first frame is already themed. */
+let followingOtherWindows = false;
+
+/**
+ * Applies the stored theme; called before the first draw so the first frame is already themed.
+ * From then on a change made in another window (or a cleared storage) is followed, never written back.
+ */
 export function initializeTheme(): void {
   applyTheme(parseTheme(readStoredTheme()));
+  if (followingOtherWindows) return;
+  followingOtherWindows = true;
+  window.addEventListener('storage', (event) => {
+    if (event.key === THEME_STORAGE_KEY || event.key === null) applyTheme(parseTheme(event.newValue));
+  });
 }
 
 export function setAppTheme(theme: AppTheme): void {
