@@ -66,6 +66,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   const args = [`--app=${BLANK_PAGE}`, `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`, '--disable-quic'];
   if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
   if (options.devTools) args.push('--auto-open-devtools-for-tabs');
+  // Only root runs without the sandbox (CI, containers); the browser's warning bar about it is noise there.
+  if (options.runsAsRoot) args.push('--test-type');
 
   const context = await chromium.launchPersistentContext(options.profileDir, {
     executablePath: options.browserPath,
