@@ -8,11 +8,13 @@ import { bridgeScriptSource } from '../bridge/page.js';
 import { createBridgeRegistry } from '../bridge/registry.js';
 import { decodeMessage, encodeMessage } from '../bridge/wire.js';
 import { registerBridgeOperations, type SpeechService } from './bridge-operations.js';
+import type { Page } from 'playwright-core';
 import { BRIDGE_GLOBALS, launchChromiumHost, type AppWindow, type PageSource } from './host/chromium-host.js';
 import { findBrowser, missingDisplayMessage } from './host/find-browser.js';
 import { parseLaunchOptions } from './launch-options.js';
 import { resolveAppPaths } from './paths.js';
 import { createQuitSequence } from './quit-sequence.js';
+import { createWindowLifecycle } from './window-lifecycle.js';
 
 async function main(): Promise<void> {
   const options = parseLaunchOptions(process.argv.slice(2));
@@ -57,6 +59,14 @@ async function main(): Promise<void> {
   const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
   if (noDisplay) throw new Error(noDisplay);
 
+  const lifecycle = createWindowLifecycle<Page>({
+    platform,
+    openWindow: (page) => host.openWindow(page),
+    quit: () => shutDown(),
+    stopSpeech: () => speech?.stop(),
+    cancelSpeech: () => speech?.cancel(),
+  });
+
   const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
   const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
   const host = await launchChromiumHost({
@@ -76,11 +86,8 @@ async function main(): Promise<void> {
           if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }));
         });
       },
-      loadStarted: () => speech?.cancel(),
-      closed: () => {
-        speech?.stop();
-        if (platform !== 'darwin' && host.windowCount() === 0) void shutDown();
-      },
+      loadStarted: () => lifecycle.pageLoadStarted(),
+      closed: () => lifecycle.windowClosed(host.windowCount()),
       fullScreenChanged: (window, fullScreen) =>
         window.deliver(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: fullScreen })),
     },
@@ -97,10 +104,7 @@ async function main(): Promise<void> {
     process.exit(0);
   }
 
-  // macOS keeps the app without a window; a dock click then opens a fresh one on the same services.
-  host.onActivate((page) => {
-    if (platform === 'darwin') void host.openWindow(page);
-  });
+  host.onActivate((page) => lifecycle.activated(page, host.windowCount()));
   host.onExit(() => void shutDown());
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void shutDown());
 
