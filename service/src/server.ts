@@ -50,7 +50,7 @@ export async function buildServer(ctx: ServiceContext): Promise<FastifyInstance>
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: ctx.config.trustProxy,
     // Wrong types are refused, never coerced: "5" is not a number of seconds.
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
   });
   app.decorateRequest('account', null);
   app.decorateRequest('tokenHash', null);

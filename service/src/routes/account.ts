@@ -36,7 +36,7 @@ export function accountRoutes(ctx: ServiceContext) {
     app.patch<{ Body: { name?: string; bio?: string } }>(
       '/account/profile',
       {
-        preHandler: signedIn,
+        onRequest: signedIn,
         config: { invalidMessage: MESSAGES_ACCOUNT.profile },
         schema: {
           body: {
@@ -62,7 +62,7 @@ export function accountRoutes(ctx: ServiceContext) {
     app.put<{ Body: Buffer }>(
       '/account/avatar',
       {
-        preHandler: signedIn,
+        onRequest: signedIn,
         bodyLimit: AVATAR_MAX_BYTES,
         config: { invalidMessage: MESSAGES_ACCOUNT.avatar },
         schema: { response: { 200: userAnswerSchema } },
@@ -83,7 +83,7 @@ export function accountRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.delete('/account/avatar', { preHandler: signedIn, schema: { response: { 200: userAnswerSchema } } }, async (request) => {
+    app.delete('/account/avatar', { onRequest: signedIn, schema: { response: { 200: userAnswerSchema } } }, async (request) => {
       const user = account(request);
       await ctx.store.setAvatar(user.id, null);
       return { user: accountUser((await ctx.store.findUserById(user.id))!, baseUrl(ctx.config, request)) };
@@ -103,7 +103,7 @@ export function accountRoutes(ctx: ServiceContext) {
     app.post<{ Body: { email: string; password: string } }>(
       '/account/email/change',
       {
-        preHandler: signedIn,
+        onRequest: signedIn,
         config: { invalidMessage: MESSAGES_ACCOUNT.emailChange },
         schema: {
           body: {
@@ -138,7 +138,7 @@ export function accountRoutes(ctx: ServiceContext) {
     app.post<{ Body: { challengeId: string; code: string } }>(
       '/account/email/confirm',
       {
-        preHandler: signedIn,
+        onRequest: signedIn,
         config: { invalidMessage: CODE_INVALID },
         schema: {
           body: {

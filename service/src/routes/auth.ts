@@ -165,11 +165,11 @@ export function authRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.get('/auth/me', { preHandler: signedIn, schema: { response: { 200: userAnswerSchema } } }, async (request) => ({
+    app.get('/auth/me', { onRequest: signedIn, schema: { response: { 200: userAnswerSchema } } }, async (request) => ({
       user: accountUser(account(request), baseUrl(ctx.config, request)),
     }));
 
-    app.post('/auth/logout', { preHandler: signedIn }, async (request, reply) => {
+    app.post('/auth/logout', { onRequest: signedIn }, async (request, reply) => {
       await ctx.store.revokeSession(request.tokenHash!);
       return reply.code(204).send();
     });

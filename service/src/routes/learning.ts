@@ -56,7 +56,7 @@ const readRecord = {
 
 export function learningRoutes(ctx: ServiceContext) {
   return async function plugin(app: FastifyInstance): Promise<void> {
-    app.addHook('preHandler', requireAccount(ctx));
+    app.addHook('onRequest', requireAccount(ctx));
 
     app.post<{ Body: { sessions: SessionInput[] } }>(
       '/learning/sessions',

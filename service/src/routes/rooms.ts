@@ -1,12 +1,12 @@
 // Rooms over HTTP (create, join, list, close, lobby ticket) and the room and lobby sockets.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { hasControl } from '../auth/rules.js';
 import type { ServiceContext } from '../http/context.js';
 import { HttpError, MESSAGES } from '../http/errors.js';
 import { account, requireAccount } from '../http/session.js';
 import type { RoomArticle, Ticket } from '../rooms/hub.js';
 
 export const ROOM_ID_PATTERN = /^[A-Za-z0-9_-]{12}$/;
-const CONTROL = /[\u0000-\u001f\u007f]/;
 
 const ROOM_MESSAGES = {
   invalid: '请输入有效的房间名称。',
@@ -52,7 +52,7 @@ function roomName(value: string): string {
   const name = value.trim();
   if (name === '') throw new HttpError(400, ROOM_MESSAGES.blank);
   if (name.length > 40) throw new HttpError(400, ROOM_MESSAGES.long);
-  if (CONTROL.test(name)) throw new HttpError(400, ROOM_MESSAGES.characters);
+  if (hasControl(name)) throw new HttpError(400, ROOM_MESSAGES.characters);
   return name;
 }
 
@@ -91,7 +91,7 @@ export function roomRoutes(ctx: ServiceContext) {
     app.post<{ Body: CreateBody }>(
       '/rooms',
       {
-        preHandler: signedIn,
+        onRequest: signedIn,
         config: { invalidMessage: ROOM_MESSAGES.invalid },
         schema: {
           body: {
@@ -125,17 +125,17 @@ export function roomRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.get('/rooms', { preHandler: signedIn, schema: { response: { 200: { type: 'object', properties: { rooms: { type: 'array', items: roomInfo } } } } } }, async (request) => ({
+    app.get('/rooms', { onRequest: signedIn, schema: { response: { 200: { type: 'object', properties: { rooms: { type: 'array', items: roomInfo } } } } } }, async (request) => ({
       rooms: ctx.hub.list(account(request).id),
     }));
 
-    app.post('/rooms/lobby/ticket', { preHandler: signedIn }, async (request) => ({ ticket: ctx.hub.lobbyTicket(person(request)) }));
+    app.post('/rooms/lobby/ticket', { onRequest: signedIn }, async (request) => ({ ticket: ctx.hub.lobbyTicket(person(request)) }));
 
-    app.post<{ Params: { id: string } }>('/rooms/:id/join', { preHandler: signedIn, schema: { response: { 200: ticketAnswer } } }, async (request) =>
+    app.post<{ Params: { id: string } }>('/rooms/:id/join', { onRequest: signedIn, schema: { response: { 200: ticketAnswer } } }, async (request) =>
       ctx.hub.join(roomIdOf(request), person(request)),
     );
 
-    app.post<{ Params: { id: string } }>('/rooms/:id/close', { preHandler: signedIn }, async (request, reply) => {
+    app.post<{ Params: { id: string } }>('/rooms/:id/close', { onRequest: signedIn }, async (request, reply) => {
       ctx.hub.close(roomIdOf(request), account(request).id);
       return reply.code(204).send();
     });

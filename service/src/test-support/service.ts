@@ -23,7 +23,7 @@ export interface TestService {
   service: RunningService;
   mail: string[];
   clock: { offset: number };
-  api<T = Record<string, unknown>>(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: BodyInit }): Promise<Answer<T>>;
+  api<T = Record<string, unknown>>(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: RequestInit['body'] }): Promise<Answer<T>>;
   /** The newest code the console mailbox shows for `email`. */
   codeFor(email: string): string;
   /** Registers and verifies an account; answers its token and user. */
@@ -36,8 +36,8 @@ export interface TestSocket {
   ws: WebSocket;
   messages: Record<string, unknown>[];
   send(message: object): void;
-  /** Resolves with the first message (already received or later) that passes `test`. */
-  next(test: (message: Record<string, unknown>) => boolean, timeoutMs?: number): Promise<Record<string, unknown>>;
+  /** Resolves with the first message from index `from` on (already received or later) that passes `test`. */
+  next(test: (message: Record<string, unknown>) => boolean, from?: number): Promise<Record<string, unknown>>;
   closed: Promise<{ code: number; reason: string }>;
 }
 
@@ -72,10 +72,10 @@ export async function startTestService(
   });
   const url = service.url;
 
-  async function api<T>(method: string, path: string, opts: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: BodyInit } = {}): Promise<Answer<T>> {
+  async function api<T>(method: string, path: string, opts: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: RequestInit['body'] } = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
-    let body: BodyInit | undefined = opts.raw;
+    let body: RequestInit['body'] | undefined = opts.raw;
     if (opts.body !== undefined) {
       headers['content-type'] ??= 'application/json';
       body = typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body);
@@ -130,11 +130,11 @@ export async function startTestService(
       messages,
       closed,
       send: (message) => ws.send(JSON.stringify(message)),
-      next(test, timeoutMs = 3000) {
-        const seen = messages.find(test);
+      next(test, from = 0) {
+        const seen = messages.slice(from).find(test);
         if (seen) return Promise.resolve(seen);
         return new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no matching message')), timeoutMs);
+          const timer = setTimeout(() => reject(new Error('no matching message')), 3000);
           waiters.push({ test, resolve: (m) => (clearTimeout(timer), resolve(m)) });
         });
       },

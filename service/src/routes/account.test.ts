@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../test-support/service.js';
+
+let svc: TestService;
+afterEach(async () => {
+  await svc?.close();
+});
+
+/** A RIFF…WEBP header padded to `size` bytes: the service checks the signature, not the picture. */
+function webp(size: number): Buffer {
+  const bytes = Buffer.alloc(size);
+  bytes.write('RIFF', 0, 'latin1');
+  bytes.writeUInt32LE(size - 8, 4);
+  bytes.write('WEBPVP8 ', 8, 'latin1');
+  return bytes;
+}
+
+describe('profile', () => {
+  it('updates name and bio and keeps them across sign-ins', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Old', 'p@example.com');
+    const answer = await svc.api('PATCH', '/account/profile', { token, body: { name: ' 新名字 ', bio: '每天读一篇。' } });
+    expect(answer).toMatchObject({ status: 200, body: { user: { name: '新名字', bio: '每天读一篇。', email: 'p@example.com' } } });
+    const bioOnly = await svc.api('PATCH', '/account/profile', { token, body: { bio: '' } });
+    expect(bioOnly.body).toMatchObject({ user: { name: '新名字', bio: '' } });
+  });
+
+  it.each([
+    ['an empty name', { name: ' ' }],
+    ['a 41-character name', { name: '名'.repeat(41) }],
+    ['a 161-character bio', { bio: 'b'.repeat(161) }],
+    ['a number as bio', { bio: 7 }],
+    ['no field', {}],
+  ])('refuses %s and changes nothing', async (_label, body) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Keep');
+    const answer = await svc.api('PATCH', '/account/profile', { token, body });
+    expect(answer).toMatchObject({ status: 400, body: { error: '昵称不能为空且不超过 40 字，签名不能超过 160 字。' } });
+    expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { name: 'Keep', bio: '' } });
+  });
+
+  it('accepts a 40-character name and a 160-character bio', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Edge');
+    const answer = await svc.api('PATCH', '/account/profile', { token, body: { name: '名'.repeat(40), bio: 'b'.repeat(160) } });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('avatar', () => {
+  it('stores a WebP avatar, serves it at avatarUrl, and removes it', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Pic');
+    const picture = webp(1_048_576);
+    const uploaded = await svc.api<{ user: { avatarUrl: string } }>('PUT', '/account/avatar', { token, raw: picture, headers: { 'content-type': 'image/webp' } });
+    expect(uploaded.status).toBe(200);
+    expect(uploaded.body.user.avatarUrl).toMatch(new RegExp(`^${svc.url}/avatars/[A-Za-z0-9_-]+\\.webp$`));
+    const served = await fetch(uploaded.body.user.avatarUrl);
+    expect(served.headers.get('content-type')).toBe('image/webp');
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+
+    const removed = await svc.api<{ user: Record<string, unknown> }>('DELETE', '/account/avatar', { token });
+    expect(removed.status).toBe(200);
+    expect(removed.body.user).not.toHaveProperty('avatarUrl');
+    expect((await fetch(uploaded.body.user.avatarUrl)).status).toBe(404);
+  });
+
+  it.each([
+    ['a PNG', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), 'image/webp', 400],
+    ['RIFF without WEBP', Buffer.from('RIFF\u0000\u0000\u0000\u0000WAVEfmt ', 'latin1'), 'image/webp', 400],
+    ['1048577 bytes', webp(1_048_577), 'image/webp', 413],
+    ['the wrong content type', webp(64), 'image/png', 415],
+  ])('refuses %s and keeps the old avatar', async (_label, bytes, type, status) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Pic');
+    const first = await svc.api<{ user: { avatarUrl: string } }>('PUT', '/account/avatar', { token, raw: webp(64), headers: { 'content-type': 'image/webp' } });
+    const answer = await svc.api('PUT', '/account/avatar', { token, raw: bytes, headers: { 'content-type': type } });
+    expect(answer).toMatchObject({ status, body: { error: '请上传有效的 WebP 头像，大小不超过 1 MB。' } });
+    expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { avatarUrl: first.body.user.avatarUrl } });
+  });
+
+  it('refuses an empty upload and one without a token', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Pic');
+    const empty = await svc.api('PUT', '/account/avatar', { token, raw: Buffer.alloc(0), headers: { 'content-type': 'image/webp' } });
+    expect(empty.status).toBe(400);
+    const anonymous = await svc.api('PUT', '/account/avatar', { raw: webp(64), headers: { 'content-type': 'image/webp' } });
+    expect(anonymous.status).toBe(401);
+  });
+});
+
+describe('e-mail change', () => {
+  it('checks the password, sends a code to the new address and confirms by challenge', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Mover', 'old@example.com', 'my password 1');
+    const wrong = await svc.api('POST', '/account/email/change', { token, body: { email: 'new@example.com', password: 'not mine at all' } });
+    expect(wrong).toMatchObject({ status: 400, body: { error: '当前密码不正确。' } });
+    const same = await svc.api('POST', '/account/email/change', { token, body: { email: 'OLD@example.com', password: 'my password 1' } });
+    expect(same).toMatchObject({ status: 400, body: { error: '新邮箱与当前邮箱相同。' } });
+
+    const change = await svc.api<{ challengeId: string; email: string }>('POST', '/account/email/change', {
+      token,
+      body: { email: 'New@Example.com', password: 'my password 1' },
+    });
+    expect(change).toMatchObject({ status: 200, body: { challengeId: expect.any(String), email: 'new@example.com' } });
+    const code = svc.codeFor('new@example.com');
+    const confirmed = await svc.api('POST', '/account/email/confirm', { token, body: { challengeId: change.body.challengeId, code } });
+    expect(confirmed).toMatchObject({ status: 200, body: { user: { email: 'new@example.com' } } });
+    expect((await svc.api('POST', '/auth/login', { body: { email: 'new@example.com', password: 'my password 1' } })).status).toBe(200);
+    const replay = await svc.api('POST', '/account/email/confirm', { token, body: { challengeId: change.body.challengeId, code } });
+    expect(replay.status).toBe(400);
+  });
+
+  it("refuses another account's challenge, a taken address and an expired code", async () => {
+    svc = await startTestService();
+    const alice = await svc.signUp('Alice', 'alice@example.com', 'alice password');
+    const bob = await svc.signUp('Bob', 'bob@example.com', 'bob password 1');
+    const taken = await svc.api('POST', '/account/email/change', { token: alice.token, body: { email: 'bob@example.com', password: 'alice password' } });
+    expect(taken).toMatchObject({ status: 409, body: { error: '该邮箱已被其他账户使用。' } });
+
+    const change = await svc.api<{ challengeId: string }>('POST', '/account/email/change', {
+      token: alice.token,
+      body: { email: 'alice2@example.com', password: 'alice password' },
+    });
+    const code = svc.codeFor('alice2@example.com');
+    const stolen = await svc.api('POST', '/account/email/confirm', { token: bob.token, body: { challengeId: change.body.challengeId, code } });
+    expect(stolen).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
+    expect((await svc.api('GET', '/auth/me', { token: bob.token })).body).toMatchObject({ user: { email: 'bob@example.com' } });
+
+    svc.clock.offset = 10 * 60_000 + 1000;
+    const late = await svc.api('POST', '/account/email/confirm', { token: alice.token, body: { challengeId: change.body.challengeId, code } });
+    expect(late).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
+    expect((await svc.api('GET', '/auth/me', { token: alice.token })).body).toMatchObject({ user: { email: 'alice@example.com' } });
+  });
+});

@@ -1,0 +1,266 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestService, type TestService, type TestSocket } from '../test-support/service.js';
+
+let svc: TestService;
+afterEach(async () => {
+  await svc?.close();
+});
+
+const ARTICLE = { id: 'article-1', title: 'A big week', category: '经济', body: 'One sentence. Two sentences.', readDuration: '3 分钟' };
+
+interface RoomAnswer {
+  roomId: string;
+  ticket: string;
+  room: Record<string, unknown>;
+}
+
+async function createRoom(token: string, body: Record<string, unknown> = {}) {
+  return svc.api<RoomAnswer>('POST', '/rooms', { token, body: { name: '快乐练习室0001', isPublic: true, article: ARTICLE, ...body } });
+}
+
+async function join(token: string, roomId: string) {
+  return svc.api<{ ticket: string; room: Record<string, unknown> }>('POST', `/rooms/${roomId}/join`, { token, body: {} });
+}
+
+function roomSocket(roomId: string, ticket: string) {
+  return svc.socket(`/rooms/${roomId}/socket?ticket=${encodeURIComponent(ticket)}`);
+}
+
+function membersMessage(socket: TestSocket, test: (members: { id: string; name: string; progress: number }[]) => boolean, from = 0) {
+  return socket.next((m) => m.type === 'members' && test(m.members as { id: string; name: string; progress: number }[]), from);
+}
+
+async function twoInRoom() {
+  const owner = await svc.signUp('房主');
+  const guest = await svc.signUp('同学');
+  const created = await createRoom(owner.token);
+  const roomId = created.body.roomId;
+  const ownerSocket = await roomSocket(roomId, created.body.ticket);
+  const guestSocket = await roomSocket(roomId, (await join(guest.token, roomId)).body.ticket);
+  await membersMessage(ownerSocket, (members) => members.length === 2);
+  return { owner, guest, roomId, ownerSocket, guestSocket };
+}
+
+describe('rooms over HTTP', () => {
+  it('creates, lists, joins and closes a room', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const guest = await svc.signUp('同学');
+    const created = await createRoom(owner.token, { name: '  快乐练习室0001  ' });
+    expect(created.status).toBe(201);
+    expect(created.body.roomId).toMatch(/^[A-Za-z0-9_-]{12}$/);
+    expect(created.body.room).toEqual({
+      id: created.body.roomId,
+      name: '快乐练习室0001',
+      ownerId: owner.user.id,
+      ownerName: '房主',
+      isPublic: true,
+      memberCount: 0,
+      maxMembers: 20,
+      createdAt: expect.any(String),
+      article: ARTICLE,
+    });
+
+    const listed = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: guest.token });
+    expect(listed.body.rooms.map((r) => r.id)).toEqual([created.body.roomId]);
+    const joined = await join(guest.token, created.body.roomId);
+    expect(joined.status).toBe(200);
+    expect(joined.body.ticket).not.toBe(created.body.ticket);
+    expect(joined.body.room).toMatchObject({ id: created.body.roomId, article: { title: 'A big week', body: ARTICLE.body } });
+
+    const refused = await svc.api('POST', `/rooms/${created.body.roomId}/close`, { token: guest.token, body: {} });
+    expect(refused).toMatchObject({ status: 403, body: { error: '只有房主可以关闭房间。' } });
+    expect((await svc.api('POST', `/rooms/${created.body.roomId}/close`, { token: owner.token, body: {} })).status).toBe(204);
+    expect(await join(guest.token, created.body.roomId)).toMatchObject({ status: 404, body: { error: '房间不存在或已过期。' } });
+    expect((await svc.api<{ rooms: unknown[] }>('GET', '/rooms', { token: guest.token })).body.rooms).toEqual([]);
+  });
+
+  it('lists a private room only to its owner, and creates a public one unless isPublic is false', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const other = await svc.signUp('路人');
+    const hidden = await createRoom(owner.token, { isPublic: false });
+    const open = await svc.api<RoomAnswer>('POST', '/rooms', { token: owner.token, body: { name: 'Open', article: ARTICLE } });
+    expect(open.body.room.isPublic).toBe(true);
+    const mine = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
+    expect(mine.body.rooms.map((r) => r.id).sort()).toEqual([hidden.body.roomId, open.body.roomId].sort());
+    const theirs = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: other.token });
+    expect(theirs.body.rooms.map((r) => r.id)).toEqual([open.body.roomId]);
+    expect((await join(other.token, hidden.body.roomId)).status).toBe(200);
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, '请输入房间名称。'],
+    ['a blank name', { name: '   ' }, '房间名称不能只包含空格。'],
+    ['a 41-character name', { name: 'n'.repeat(41) }, '房间名称过长，请控制在 40 个字符以内。'],
+    ['a tab in the name', { name: 'a\tb' }, '房间名称包含不支持的字符。'],
+    ['a number as name', { name: 42 }, '请输入有效的房间名称。'],
+    ['isPublic as text', { isPublic: 'yes' }, '请输入有效的房间名称。'],
+    ['no article', { article: undefined }, '请选择练习文章。'],
+    ['a blank article body', { article: { ...ARTICLE, body: '  ' } }, '请选择练习文章。'],
+    ['an article body over 100000 characters', { article: { ...ARTICLE, body: 'a'.repeat(100_001) } }, '请选择练习文章。'],
+  ])('refuses a room with %s and creates nothing', async (_label, body, error) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('房主');
+    expect(await createRoom(token, body)).toMatchObject({ status: 400, body: { error } });
+    expect((await svc.api<{ rooms: unknown[] }>('GET', '/rooms', { token })).body.rooms).toEqual([]);
+  });
+
+  it('accepts a 40-character name after trimming', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('房主');
+    expect((await createRoom(token, { name: ` ${'名'.repeat(40)} ` })).status).toBe(201);
+  });
+
+  it.each([
+    ['a malformed room id', 'short', 400, '房间号无效。'],
+    ['an unknown room id', 'AAAAAAAAAAAA', 404, '房间不存在或已过期。'],
+  ])('refuses to join or close %s', async (_label, roomId, status, error) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('X');
+    expect(await join(token, roomId)).toMatchObject({ status, body: { error } });
+    expect(await svc.api('POST', `/rooms/${roomId}/close`, { token, body: {} })).toMatchObject({ status, body: { error } });
+  });
+
+  it('refuses every room route without a token', async () => {
+    svc = await startTestService();
+    for (const [method, path] of [['POST', '/rooms'], ['GET', '/rooms'], ['POST', '/rooms/lobby/ticket'], ['POST', '/rooms/AAAAAAAAAAAA/join'], ['POST', '/rooms/AAAAAAAAAAAA/close']]) {
+      expect((await svc.api(method!, path!, method === 'POST' ? { body: {} } : {})).status).toBe(401);
+    }
+  });
+
+  it('refuses a join when the room is full, but lets a member back in', async () => {
+    svc = await startTestService({ config: { maxMembers: 2 } });
+    const { owner, roomId, guestSocket } = await twoInRoom();
+    const third = await svc.signUp('第三人');
+    expect(await join(third.token, roomId)).toMatchObject({ status: 409, body: { error: '房间已满。' } });
+    const listed = await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: third.token });
+    expect(listed.body.rooms[0]).toMatchObject({ memberCount: 2, maxMembers: 2 });
+    expect((await join(owner.token, roomId)).status).toBe(200);
+    guestSocket.ws.close();
+  });
+});
+
+describe('room tickets', () => {
+  it('refuses a socket without a ticket, with a replayed one, or with one for another room', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const a = await createRoom(owner.token);
+    const b = await createRoom(owner.token);
+    await expect(svc.socket(`/rooms/${a.body.roomId}/socket`)).rejects.toThrow(/401/);
+    await expect(roomSocket(b.body.roomId, a.body.ticket)).rejects.toThrow(/401/);
+    // The ticket was spent by the refused attempt as well: single use means single use.
+    await expect(roomSocket(a.body.roomId, a.body.ticket)).rejects.toThrow(/401/);
+    const fresh = await join(owner.token, a.body.roomId);
+    const socket = await roomSocket(a.body.roomId, fresh.body.ticket);
+    await expect(roomSocket(a.body.roomId, fresh.body.ticket)).rejects.toThrow(/401/);
+    socket.ws.close();
+  });
+
+  it('refuses a ticket older than 60 seconds and a lobby ticket on a room', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const room = await createRoom(owner.token);
+    const lobby = await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token: owner.token, body: {} });
+    await expect(roomSocket(room.body.roomId, lobby.body.ticket)).rejects.toThrow(/401/);
+    svc.clock.offset = 61_000;
+    await expect(roomSocket(room.body.roomId, room.body.ticket)).rejects.toThrow(/401/);
+    await expect(svc.socket(`/rooms/lobby/socket?ticket=${(await join(owner.token, room.body.roomId)).body.ticket}`)).rejects.toThrow(/401/);
+  });
+});
+
+describe('room socket', () => {
+  it('sends members on join, after every progress (clamped to 0–100) and answers ping', async () => {
+    svc = await startTestService();
+    const { owner, guest, ownerSocket, guestSocket } = await twoInRoom();
+    const first = await membersMessage(guestSocket, (members) => members.length === 2);
+    expect(first.members).toEqual(
+      expect.arrayContaining([
+        { id: owner.user.id, name: '房主', progress: 0 },
+        { id: guest.user.id, name: '同学', progress: 0 },
+      ]),
+    );
+    for (const [sent, seen] of [[37.5, 37.5], [150, 100], [-5, 0]] as const) {
+      const from = ownerSocket.messages.length;
+      guestSocket.send({ type: 'progress', progress: sent });
+      await membersMessage(ownerSocket, (members) => members.some((m) => m.id === guest.user.id && m.progress === seen), from);
+    }
+    const before = ownerSocket.messages.length;
+    guestSocket.send({ type: 'progress', progress: 'lots' });
+    ownerSocket.send({ type: 'ping' });
+    await ownerSocket.next((m) => m.type === 'pong');
+    // The bad progress changed nothing, so the owner saw only the answer to its ping.
+    expect(ownerSocket.messages.slice(before).map((m) => m.type)).toEqual(['pong']);
+    guestSocket.ws.send('not json');
+    guestSocket.send({ type: 'ping' });
+    await guestSocket.next((m) => m.type === 'pong');
+  });
+
+  it('removes a member who leaves and ends their other sockets with "已退出房间"', async () => {
+    svc = await startTestService();
+    const { guest, roomId, ownerSocket, guestSocket } = await twoInRoom();
+    const second = await roomSocket(roomId, (await join(guest.token, roomId)).body.ticket);
+    guestSocket.send({ type: 'leave' });
+    expect(await second.closed).toEqual({ code: 4001, reason: '已退出房间' });
+    await membersMessage(ownerSocket, (members) => members.length === 1 && members[0]!.id !== guest.user.id);
+    const listed = await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token });
+    expect(listed.body.rooms[0]).toMatchObject({ memberCount: 1 });
+  });
+
+  it('closes every member socket with "房间已关闭" when the owner closes the room', async () => {
+    svc = await startTestService();
+    const { owner, roomId, ownerSocket, guestSocket } = await twoInRoom();
+    expect((await svc.api('POST', `/rooms/${roomId}/close`, { token: owner.token, body: {} })).status).toBe(204);
+    for (const socket of [ownerSocket, guestSocket]) expect(await socket.closed).toEqual({ code: 4000, reason: '房间已关闭' });
+  });
+
+  it('keeps a dropped member with their progress, restored by a reconnect with a fresh ticket', async () => {
+    svc = await startTestService({ rooms: { holdMs: 400 } });
+    const { guest, roomId, ownerSocket, guestSocket } = await twoInRoom();
+    guestSocket.send({ type: 'progress', progress: 50 });
+    await membersMessage(ownerSocket, (members) => members.some((m) => m.progress === 50));
+    guestSocket.ws.terminate();
+    await guestSocket.closed;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const listed = await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token });
+    expect(listed.body.rooms[0]).toMatchObject({ memberCount: 2 });
+
+    const back = await roomSocket(roomId, (await join(guest.token, roomId)).body.ticket);
+    const restored = await membersMessage(back, (members) => members.length === 2);
+    expect(restored.members).toContainEqual({ id: guest.user.id, name: '同学', progress: 50 });
+    // Back in before the hold ran out, so the hold no longer applies.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect((await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token })).body.rooms[0]).toMatchObject({ memberCount: 2 });
+  });
+
+  it('lets a dropped member go once the hold has run out', async () => {
+    svc = await startTestService({ rooms: { holdMs: 200 } });
+    const { guest, ownerSocket, guestSocket } = await twoInRoom();
+    guestSocket.ws.terminate();
+    const after = await membersMessage(ownerSocket, (members) => members.length === 1);
+    expect(after.members).not.toContainEqual(expect.objectContaining({ id: guest.user.id }));
+  });
+});
+
+describe('lobby socket', () => {
+  it('sends rooms_changed when rooms appear, fill and close', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const { ticket } = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token: owner.token, body: {} })).body;
+    const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${ticket}`);
+    const count = () => lobby.messages.filter((m) => m.type === 'rooms_changed').length;
+    const waitFor = async (n: number) => {
+      for (let i = 0; i < 100 && count() < n; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(count()).toBe(n);
+    };
+    const created = await createRoom(owner.token);
+    await waitFor(1);
+    const socket = await roomSocket(created.body.roomId, created.body.ticket);
+    await waitFor(2);
+    await svc.api('POST', `/rooms/${created.body.roomId}/close`, { token: owner.token, body: {} });
+    await socket.closed;
+    await waitFor(3);
+    // Progress changes neither the set of rooms nor their counts.
+    expect(lobby.messages.every((m) => m.type === 'rooms_changed')).toBe(true);
+  });
+});
