@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -91,8 +91,16 @@ describe('the app across launches', () => {
     { name: 'no browser', args: ['--headless'], env: { LUMENVALE_BROWSER: '/no/such/browser' }, message: /^LUMENVALE_BROWSER names "\/no\/such\/browser"/ },
     { name: 'no display', args: [], env: { DISPLAY: '', WAYLAND_DISPLAY: '' }, message: /^Lumenvale cannot open its window: no display was found/ },
     { name: 'an unknown option', args: ['--headless', '--maximized'], env: {}, message: /^Unknown option "--maximized"/ },
-  ])('stops with one clear line when there is $name', ({ args, env, message }) => {
+    {
+      name: 'a dictionary library that cannot be opened',
+      args: ['--headless'],
+      env: {},
+      prepare: (dir: string) => mkdirSync(join(dir, 'dictionary-user.sqlite')),
+      message: /^Cannot open the dictionary library .*dictionary-user\.sqlite/,
+    },
+  ])('stops with one clear line when there is $name', ({ args, env, message, prepare }) => {
     const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-fail-'));
+    prepare?.(userDataDir);
     const result = spawnSync(process.execPath, [APP_ENTRY, `--user-data-dir=${userDataDir}`, ...args], {
       env: { ...process.env, ...env },
       encoding: 'utf8',

@@ -1,19 +1,21 @@
 // The back end's entry point and composition root: creates every long-lived service once, registers the
 // bridge, opens the window and closes everything in order when the app quits.
 import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
 import { createBridgeRegistry } from '../bridge/registry.js';
 import { decodeMessage, encodeMessage } from '../bridge/wire.js';
-import { registerBridgeOperations, type SpeechService } from './bridge-operations.js';
+import { registerBridgeOperations } from './bridge-operations.js';
+import { createDictionaryStore } from './dictionary.js';
 import type { Page } from 'playwright-core';
 import { BRIDGE_GLOBALS, launchChromiumHost, type AppWindow, type PageSource } from './host/chromium-host.js';
 import { findBrowser, missingDisplayMessage } from './host/find-browser.js';
 import { parseLaunchOptions } from './launch-options.js';
 import { resolveAppPaths } from './paths.js';
 import { createQuitSequence } from './quit-sequence.js';
+import { createSpeechService } from './speech.js';
 import { createWindowLifecycle } from './window-lifecycle.js';
 
 async function main(): Promise<void> {
@@ -28,8 +30,12 @@ async function main(): Promise<void> {
   });
   mkdirSync(paths.userData, { recursive: true });
 
-  // Services not yet part of this build stay empty; their bridge operations say so.
-  const speech = null as (SpeechService & { stop(): unknown }) | null;
+  // Services this build does not have yet are left out; their bridge operations say so.
+  const speech = createSpeechService(paths.resourcesRoot, paths.packaged, join(paths.userData, 'speech-cache'));
+  const dictionary = createDictionaryStore({
+    dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
+    userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+  });
 
   const registry = createBridgeRegistry<AppWindow | null>();
   registerBridgeOperations(registry, {
@@ -45,13 +51,14 @@ async function main(): Promise<void> {
       },
       windowResized: (window) => window?.windowResized(),
     },
+    dictionary,
     speech,
   });
 
   const quit = createQuitSequence([
-    ['stop speech', speech && (() => speech.stop())],
+    ['stop speech', () => speech.stop()],
     ['close materials', null],
-    ['close dictionary', null],
+    ['close dictionary', () => dictionary.close()],
     ['close learning store', null],
   ]);
 
@@ -63,8 +70,8 @@ async function main(): Promise<void> {
     platform,
     openWindow: (page) => host.openWindow(page),
     quit: () => shutDown(),
-    stopSpeech: () => speech?.stop(),
-    cancelSpeech: () => speech?.cancel(),
+    stopSpeech: () => speech.stop(),
+    cancelSpeech: () => speech.cancel(),
   });
 
   const devServer = process.env.LUMENVALE_DEV_SERVER_URL;

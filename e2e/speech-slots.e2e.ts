@@ -1,0 +1,84 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchApp, waitFor, type LaunchedApp } from './harness.js';
+
+// A stand-in speech worker under its own resources folder: it answers a tiny WAV at once, except for
+// "hang", and notes every request so the test can see which process took it.
+const WORKER = String.raw`
+const fs = require('node:fs');
+const log = (entry) => fs.appendFileSync(__dirname + '/log.jsonl', JSON.stringify(entry) + '\n');
+let buffer = '';
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (chunk) => {
+  buffer += chunk;
+  let end;
+  while ((end = buffer.indexOf('\n')) >= 0) {
+    const request = JSON.parse(buffer.slice(0, end));
+    buffer = buffer.slice(end + 1);
+    log({ pid: process.pid, text: request.text });
+    if (request.text === 'hang') continue;
+    const wav = Buffer.alloc(48);
+    wav.write('RIFF', 0); wav.write('WAVE', 8); wav.write(request.text.slice(0, 4), 44);
+    process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
+  }
+});
+`;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('speech through the window', () => {
+  const resources = mkdtempSync(join(tmpdir(), 'lumenvale-resources-'));
+  const logFile = join(resources, 'dist', 'speech', 'log.jsonl');
+  const requests = () =>
+    existsSync(logFile)
+      ? readFileSync(logFile, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as { pid: number; text: string })
+      : [];
+  let app: LaunchedApp;
+
+  beforeAll(async () => {
+    mkdirSync(join(resources, 'dist', 'speech'), { recursive: true });
+    mkdirSync(join(resources, 'models', 'kokoro'), { recursive: true });
+    writeFileSync(join(resources, 'dist', 'speech', 'speech-worker.js'), WORKER);
+    writeFileSync(join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
+    writeFileSync(join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
+    app = await launchApp({ args: [`--resources-dir=${resources}`] });
+  });
+  afterAll(async () => {
+    await app?.close();
+    rmSync(resources, { recursive: true, force: true });
+  });
+
+  it('hands the page the audio bytes of a synthesis', async () => {
+    const audio = await app.page.evaluate(async () => {
+      const bytes = await window.speech.synthesize('good morning', 'af_heart');
+      return { isBytes: bytes instanceof Uint8Array, head: String.fromCharCode(...bytes.subarray(0, 4)), length: bytes.length };
+    });
+    expect(audio).toEqual({ isBytes: true, head: 'RIFF', length: 48 });
+  });
+
+  it('cancels a generation when the page reloads, and starts a fresh worker for the next one', async () => {
+    await app.page.evaluate(() => void window.speech.synthesize('hang', 'af_heart').catch(() => undefined));
+    const hung = await waitFor(async () => requests().find((entry) => entry.text === 'hang') ?? null, 10000, 'the request at the worker');
+    await app.page.reload();
+    await waitFor(async () => (isRunning(hung.pid) ? null : true), 10000, 'the worker to be stopped');
+    await app.page.waitForFunction(() => 'speech' in window);
+    const head = await app.page.evaluate(async () => String.fromCharCode(...(await window.speech.synthesize('after', 'af_heart')).subarray(0, 4)));
+    expect(head).toBe('RIFF');
+    expect(requests().at(-1)?.pid).not.toBe(hung.pid);
+  });
+
+  it('reports the dictionary as unavailable when its database is missing, and the window works on', async () => {
+    const status = await app.page.evaluate(() => window.dictionary.status());
+    expect(status.available).toBe(false);
+    expect(status.message).not.toBe('');
+  });
+});
