@@ -63,13 +63,20 @@ export async function buildServer(ctx: ServiceContext): Promise<FastifyInstance>
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound }));
 
-  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  await app.register(websocket, {
+    options: { maxPayload: 64 * 1024 },
+    // Ends the rooms first, so every socket closes with a reason the app understands as a restart.
+    preClose(this: FastifyInstance, done: () => void) {
+      ctx.hub.closeAll();
+      for (const client of this.websocketServer.clients) client.close(1001, '服务正在重启');
+      this.websocketServer.close(() => done());
+    },
+  });
   await app.register(authRoutes(ctx));
   await app.register(accountRoutes(ctx));
   await app.register(contentRoutes(ctx));
   await app.register(roomRoutes(ctx));
   await app.register(learningRoutes(ctx));
-  app.addHook('onClose', async () => ctx.hub.closeAll());
   return app;
 }
 

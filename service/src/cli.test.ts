@@ -1,0 +1,130 @@
+// The built service as a learner or operator runs it: a child process on a free loopback port.
+import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
+import { SERVICE_ROOT } from './paths.js';
+
+const DIST = join(SERVICE_ROOT, 'dist');
+let root: string;
+let contentDir: string;
+let dataDir: string;
+
+beforeAll(() => {
+  const built = spawnSync(process.execPath, [join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc'), '-p', join(SERVICE_ROOT, 'tsconfig.build.json')], { encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
+  root = mkdtempSync(join(tmpdir(), 'lumenvale-cli-'));
+  contentDir = join(root, 'content');
+  dataDir = join(root, 'data');
+  writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01-spect.json': sampleRoot() } });
+}, 120_000);
+
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+});
+
+interface Child {
+  process: ChildProcessWithoutNullStreams;
+  lines: string[];
+  url: string;
+  line(test: (line: string) => boolean): Promise<string>;
+}
+
+function startCli(args: string[], env: Record<string, string> = {}): Promise<Child> {
+  const child = spawn(process.execPath, [join(DIST, 'cli.js'), ...args], { env: { PATH: process.env.PATH ?? '', ...env } });
+  const lines: string[] = [];
+  const waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    lines.push(line);
+    for (const waiter of [...waiters]) if (waiter.test(line)) (waiters.splice(waiters.indexOf(waiter), 1), waiter.resolve(line));
+  });
+  const line = (test: (line: string) => boolean) =>
+    new Promise<string>((resolve, reject) => {
+      const seen = lines.find(test);
+      if (seen) return resolve(seen);
+      const timer = setTimeout(() => reject(new Error(`no such line in ${JSON.stringify(lines)}`)), 10_000);
+      waiters.push({ test, resolve: (l) => (clearTimeout(timer), resolve(l)) });
+    });
+  return new Promise((resolve, reject) => {
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += String(chunk)));
+    child.once('exit', (code) => reject(new Error(`exited with ${code}: ${stderr}`)));
+    line((l) => l.startsWith('Lumenvale learning service listening on ')).then((first) => {
+      resolve({ process: child, lines, url: first.slice('Lumenvale learning service listening on '.length), line });
+    }, reject);
+  });
+}
+
+function exitOf(child: Child): Promise<number | null> {
+  return new Promise((resolve) => child.process.once('exit', (code) => resolve(code)));
+}
+
+async function post(url: string, body: unknown) {
+  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('node service/dist/cli.js', () => {
+  it('listens on a free loopback port, prints one line, signs a learner up through the console code, and stops on SIGTERM', async () => {
+    const child = await startCli(['--port', '0', '--data-dir', dataDir, '--content-dir', contentDir]);
+    expect(child.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(child.lines).toEqual([`Lumenvale learning service listening on ${child.url}`]);
+
+    await post(`${child.url}/auth/register`, { name: '新同学', email: 'cli@example.com', password: 'a good password' });
+    const mailbox = await child.line((l) => l.startsWith('verification code for cli@example.com: '));
+    const code = mailbox.split(': ')[1]!;
+    expect(code).toMatch(/^\d{6}$/);
+    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code });
+    expect(verified.status).toBe(200);
+    // The mailbox is the only place a code appears; tokens and passwords never reach the console.
+    expect(child.lines.join('\n')).not.toContain(verified.body.token as string);
+    expect(child.lines.join('\n')).not.toContain('a good password');
+
+    const exited = exitOf(child);
+    child.process.kill('SIGTERM');
+    expect(await exited).toBe(0);
+  });
+
+  it('publishes a new version that a running service picks up, and refuses bad content without changing anything', async () => {
+    const child = await startCli(['--port', '0', '--data-dir', dataDir, '--content-dir', contentDir]);
+    try {
+      const before = (await fetch(`${child.url}/articles`)).headers.get('etag')!;
+      const publish = (dir: string) => spawnSync(process.execPath, [join(DIST, 'publish.js'), '--data-dir', dataDir, '--content-dir', dir], { encoding: 'utf8' });
+      const ok = publish(contentDir);
+      expect(ok.status).toBe(0);
+      expect(ok.stdout).toMatch(/^Published content version \d+: 1 articles, 1 roots\./);
+      let after = before;
+      for (let i = 0; i < 40 && after === before; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        after = (await fetch(`${child.url}/articles`, { headers: { 'if-none-match': before } })).headers.get('etag')!;
+      }
+      expect(after).not.toBe(before);
+
+      const badDir = join(root, 'bad');
+      const bad = sampleArticle({ id: 'broken' });
+      bad.annotations[0]!.text = 'small deal';
+      writeContent(badDir, { articles: { '07-broken.json': bad } });
+      const refused = publish(badDir);
+      expect(refused.status).toBe(1);
+      expect(refused.stderr).toContain('articles/07-broken.json: article "broken" › annotation "n1"');
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect((await fetch(`${child.url}/articles`)).headers.get('etag')).toBe(after);
+    } finally {
+      child.process.kill('SIGTERM');
+      await exitOf(child);
+    }
+  });
+
+  it.each([
+    [['--port', 'eighty'], /--port must be a whole number/],
+    [['--colour', 'red'], /Unknown option --colour/],
+  ])('refuses %j with a clear message', (args, message) => {
+    const run = spawnSync(process.execPath, [join(DIST, 'cli.js'), ...args], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(message);
+    expect(run.stdout).toBe('');
+  });
+});

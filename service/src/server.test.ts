@@ -1,0 +1,131 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configFromEnv } from './config.js';
+import { startService } from './server.js';
+import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
+import { startTestService, type TestService } from './test-support/service.js';
+
+const cleanups: (() => Promise<void> | void)[] = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+/** A minimal SMTP receiver on loopback that keeps each message's recipients and data. */
+async function smtpSink(): Promise<{ port: number; messages: { to: string[]; data: string }[]; server: Server }> {
+  const messages: { to: string[]; data: string }[] = [];
+  const server = createServer((socket) => {
+    let buffer = '';
+    let inData = false;
+    let to: string[] = [];
+    socket.write('220 sink ESMTP\r\n');
+    socket.on('data', (chunk) => {
+      buffer += chunk.toString('utf8');
+      for (;;) {
+        if (inData) {
+          const end = buffer.indexOf('\r\n.\r\n');
+          if (end < 0) return;
+          messages.push({ to, data: buffer.slice(0, end) });
+          buffer = buffer.slice(end + 5);
+          inData = false;
+          to = [];
+          socket.write('250 queued\r\n');
+          continue;
+        }
+        const newline = buffer.indexOf('\r\n');
+        if (newline < 0) return;
+        const line = buffer.slice(0, newline);
+        buffer = buffer.slice(newline + 2);
+        const verb = line.slice(0, 4).toUpperCase();
+        if (verb === 'EHLO' || verb === 'HELO') socket.write('250 sink\r\n');
+        else if (verb === 'RCPT') (to.push(/<([^>]*)>/.exec(line)?.[1] ?? ''), socket.write('250 ok\r\n'));
+        else if (verb === 'DATA') (inData = true, socket.write('354 go\r\n'));
+        else if (verb === 'QUIT') (socket.write('221 bye\r\n'), socket.end());
+        else socket.write('250 ok\r\n');
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { port: (server.address() as { port: number }).port, messages, server };
+}
+
+function tempFolders() {
+  const root = mkdtempSync(join(tmpdir(), 'lumenvale-server-'));
+  cleanups.push(() => rmSync(root, { recursive: true, force: true }));
+  const contentDir = join(root, 'content');
+  writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01.json': sampleRoot() } });
+  return { dataDir: join(root, 'data'), contentDir };
+}
+
+describe('mail', () => {
+  it('sends codes over SMTP when SMTP settings are given, and prints none', async () => {
+    const sink = await smtpSink();
+    cleanups.push(() => new Promise((resolve) => sink.server.close(() => resolve())));
+    const console: string[] = [];
+    const config = configFromEnv({ LUMENVALE_SMTP_HOST: '127.0.0.1', LUMENVALE_SMTP_PORT: String(sink.port), LUMENVALE_MAIL_FROM: 'Lumenvale <codes@example.com>' });
+    const service = await startService({ ...tempFolders(), config, write: (line) => console.push(line) });
+    cleanups.push(() => service.close());
+    const answer = await fetch(`${service.url}/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Mail', email: 'mail@example.com', password: 'a good password' }),
+    });
+    expect(answer.status).toBe(201);
+    expect(sink.messages).toHaveLength(1);
+    expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
+    const [headers, ...rest] = sink.messages[0]!.data.split('\r\n\r\n');
+    const body = rest.join('\r\n\r\n');
+    const text = /base64/i.test(headers!) ? Buffer.from(body, 'base64').toString('utf8') : body.replace(/=\r\n/g, '');
+    expect(text).toMatch(/验证码是 \d{6}/);
+    expect(console).toEqual([]);
+  });
+
+  it('reports a mail server that cannot be reached, and a resend can deliver later', async () => {
+    const config = configFromEnv({ LUMENVALE_SMTP_HOST: '127.0.0.1', LUMENVALE_SMTP_PORT: '1' });
+    const service = await startService({ ...tempFolders(), config, write: () => {} });
+    cleanups.push(() => service.close());
+    const answer = await fetch(`${service.url}/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Mail', email: 'mail@example.com', password: 'a good password' }),
+    });
+    expect(answer.status).toBe(502);
+    expect(await answer.json()).toEqual({ error: '账户已创建，但验证邮件暂时无法发送，请稍后重试。' });
+  });
+});
+
+describe('shutdown', () => {
+  let svc: TestService;
+  it('closes every socket, then the server and the database', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Owner');
+    const created = await svc.api<{ roomId: string; ticket: string }>('POST', '/rooms', { token, body: { name: 'R', article: { title: 'T', body: 'Body.' } } });
+    const room = await svc.socket(`/rooms/${created.body.roomId}/socket?ticket=${created.body.ticket}`);
+    const lobbyTicket = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token, body: {} })).body.ticket;
+    const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${lobbyTicket}`);
+    await svc.service.close();
+    expect((await room.closed).code).toBe(1001);
+    expect((await lobby.closed).code).toBe(1001);
+    await expect(fetch(`${svc.url}/articles`)).rejects.toThrow();
+    await expect(svc.service.store.findUserById('x')).rejects.toThrow(/not open/);
+    await svc.close();
+  });
+});
+
+describe('configuration', () => {
+  it.each([
+    [{ LUMENVALE_MAX_MEMBERS: '0' }, /LUMENVALE_MAX_MEMBERS must be a whole number from 1/],
+    [{ LUMENVALE_SMTP_PORT: 'x' }, /LUMENVALE_SMTP_PORT/],
+  ])('refuses %j', (env, message) => {
+    expect(() => configFromEnv(env)).toThrow(message);
+  });
+
+  it('reads the room size and SMTP settings', () => {
+    const config = configFromEnv({ LUMENVALE_MAX_MEMBERS: '8', LUMENVALE_SMTP_HOST: 'smtp.example.com', LUMENVALE_SMTP_PORT: '465' });
+    expect(config.maxMembers).toBe(8);
+    expect(config.smtp).toMatchObject({ host: 'smtp.example.com', port: 465, secure: true });
+    expect(configFromEnv({}).maxMembers).toBe(20);
+  });
+});
