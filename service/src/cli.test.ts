@@ -39,7 +39,11 @@ function startCli(args: string[], env: Record<string, string> = {}): Promise<Chi
   const waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
   createInterface({ input: child.stdout }).on('line', (line) => {
     lines.push(line);
-    for (const waiter of [...waiters]) if (waiter.test(line)) (waiters.splice(waiters.indexOf(waiter), 1), waiter.resolve(line));
+    for (const waiter of [...waiters]) {
+      if (!waiter.test(line)) continue;
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve(line);
+    }
   });
   const line = (test: (line: string) => boolean) =>
     new Promise<string>((resolve, reject) => {

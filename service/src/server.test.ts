@@ -39,11 +39,10 @@ async function smtpSink(): Promise<{ port: number; messages: { to: string[]; dat
         const line = buffer.slice(0, newline);
         buffer = buffer.slice(newline + 2);
         const verb = line.slice(0, 4).toUpperCase();
-        if (verb === 'EHLO' || verb === 'HELO') socket.write('250 sink\r\n');
-        else if (verb === 'RCPT') (to.push(/<([^>]*)>/.exec(line)?.[1] ?? ''), socket.write('250 ok\r\n'));
-        else if (verb === 'DATA') (inData = true, socket.write('354 go\r\n'));
-        else if (verb === 'QUIT') (socket.write('221 bye\r\n'), socket.end());
-        else socket.write('250 ok\r\n');
+        if (verb === 'RCPT') to.push(/<([^>]*)>/.exec(line)?.[1] ?? '');
+        if (verb === 'DATA') inData = true;
+        socket.write(verb === 'DATA' ? '354 go\r\n' : verb === 'QUIT' ? '221 bye\r\n' : '250 ok\r\n');
+        if (verb === 'QUIT') socket.end();
       }
     });
   });
@@ -77,7 +76,7 @@ describe('mail', () => {
     expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
     const [headers, ...rest] = sink.messages[0]!.data.split('\r\n\r\n');
     const body = rest.join('\r\n\r\n');
-    const text = /base64/i.test(headers!) ? Buffer.from(body, 'base64').toString('utf8') : body.replace(/=\r\n/g, '');
+    const text = /base64/i.test(headers!) ? Buffer.from(body, 'base64').toString('utf8') : body;
     expect(text).toMatch(/验证码是 \d{6}/);
     expect(console).toEqual([]);
   });
