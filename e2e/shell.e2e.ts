@@ -33,6 +33,19 @@ describe('desktop shell', () => {
     await app.page.screenshot({ path: screenshotPath('shell-first-page') });
   });
 
+  it('gives a frame inside the page neither the bridge nor the host binding', async () => {
+    await app.page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = '<p>frame</p>';
+      document.body.append(frame);
+      return new Promise((done) => frame.addEventListener('load', done));
+    });
+    const frame = app.page.frames().find((f) => f !== app.page.mainFrame());
+    const seen = await frame!.evaluate(() => Object.keys(window).filter((key) => /lumenvale|^speech$|^auth$|^platform$/i.test(key)));
+    expect(seen).toEqual([]);
+    expect(await app.page.evaluate(() => Object.keys(window).filter((key) => /lumenvale/i.test(key)))).toEqual([]);
+  });
+
   it('rejects an operation whose service is not built with its message only', async () => {
     const message = await app.page.evaluate(() => window.materials.list().then(() => 'resolved', (e: Error) => e.message));
     expect(message).toBe('This feature is not available yet.');

@@ -166,5 +166,7 @@ export function installBridge(config: BridgeScriptConfig, scope: Scope = globalT
 
 /** Source text of the bridge script for the host to inject into every new document. */
 export function bridgeScriptSource(config: BridgeScriptConfig): string {
-  return `if (window === window.top) (${installBridge.toString()})(${JSON.stringify(config)});`;
+  // Only the app's own top-level document gets the bridge; a frame loses the host's binding as well.
+  const binding = JSON.stringify(config.bindingName);
+  return `if (window === window.top) (${installBridge.toString()})(${JSON.stringify(config)}); else delete window[${binding}];`;
 }
