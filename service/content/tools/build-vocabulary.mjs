@@ -113,6 +113,14 @@ async function main() {
       writeFileSync(out, json);
     }
   }
+  if (check) {
+    // A shipped root without a source would be published but never rebuilt.
+    const expected = new Set(names.map((name) => name.replace(/\.mjs$/, '.json')));
+    for (const name of readdirSync(outDir).filter((file) => file.endsWith('.json') && !expected.has(file))) {
+      stale += 1;
+      console.error(`no source: ${join(outDir, name)}`);
+    }
+  }
   if (check && stale > 0) process.exit(1);
   if (!check) console.log(`wrote ${names.length} root files to ${outDir}`);
 }

@@ -30,7 +30,7 @@ export default {
       headword: 'inspector',
       pos: ['名词'],
       ipa: '/ɪnˈspɛktɚ/',
-      zh: '检查员；督察；（警衔）督察',
+      zh: '检查员；视察员；（警衔）督察',
       def: 'a person whose job is to visit places and check that rules and standards are being followed; in some police forces, an officer of middle rank',
       parts: [['in', 'in'], ['spect'], ['or', '-or']],
       logic: 'inspect（检查）+ -or（……的人）→ 负责检查的人 → 检查员',
@@ -38,7 +38,7 @@ export default {
       enZh: '后缀 -or 把动词变成“做这件事的人”。常见搭配有 health inspector（卫生检查员）、school inspector（督学）、ticket inspector（查票员）。在英国和香港的警队中，Inspector 也是警衔，如 Inspector Chan（陈督察）。',
       examples: [
         ["A health inspector found mice in the restaurant's kitchen.", '一名卫生检查员在这家餐馆的厨房里发现了老鼠。'],
-        ['The ticket inspector asked everyone in the car to show their tickets.', '查票员请车厢里的每位乘客出示车票。'],
+        ['The ticket inspector asked everyone on the train to show their tickets.', '查票员请车上的每位乘客出示车票。'],
       ],
     },
     {
@@ -104,6 +104,22 @@ export default {
       examples: [
         ['The prospect of a long winter without heating worries many families.', '一想到可能要在没有暖气的情况下熬过漫长的冬天，许多家庭就忧心忡忡。'],
         ['Learning a second language can improve your job prospects.', '学好一门外语能改善你的就业前景。'],
+      ],
+    },
+    {
+      headword: 'suspect',
+      pos: ['verb', '名词、形容词'],
+      ipa: '/səˈspɛkt/',
+      zh: '怀疑；猜想；嫌疑人；可疑的',
+      def: 'to think that something is probably true, or that someone is probably guilty, without being certain; (as a noun, SUSpect) a person thought to have committed a crime',
+      parts: [['su', 'su'], ['spect']],
+      logic: 'sub-（在下、暗中）+ spect（看）→ 从下往上打量、暗中察看 → 怀疑',
+      en: 'Suspect leans toward believing something: "I suspect he\'s right" means you think he probably is. Doubt leans the other way: "I doubt he\'s right" means you think he probably is not. As a noun or adjective the stress moves to the first syllable: the police arrested a SUSpect.',
+      enZh: 'suspect 倾向于“相信”某事可能是真的：I suspect he\'s right 意为“我猜他是对的”。doubt 则正好相反：I doubt he\'s right 意为“我看他未必对”。作名词或形容词时重音前移，读作 SUSpect，如 the police arrested a suspect（警方逮捕了一名嫌疑人）。',
+      examples: [
+        ['I suspect the meeting will be canceled again.', '我估计这次会议又要取消了。'],
+        ['Police have arrested two suspects in connection with the robbery.', '警方已逮捕两名与这起抢劫案有关的嫌疑人。'],
+        ['Doctors suspected food poisoning at first.', '医生起初怀疑是食物中毒。'],
       ],
     },
   ],

@@ -66,10 +66,10 @@ export default {
       parts: [['port'], ['able', '-able']],
       logic: 'port（拿、带）+ -able（能……的）→ 能拿着走的 → 便携的',
       en: 'Portable describes things designed to be carried: a portable charger, a portable speaker. In careers and finance it can also describe something you keep when you change jobs, such as portable skills or a portable pension.',
-      enZh: 'portable 指“便于携带的”，如 portable charger（充电宝）、portable speaker（便携音箱）。在职场和金融语境中，也可以形容换工作时能“带走”的东西，如 portable skills（通用技能）、portable pension（可转移的养老金）。',
+      enZh: 'portable 指“便于携带的”，如 portable charger（充电宝）、portable speaker（便携音箱）。在职场和金融语境中，也可以形容换工作时能“带走”的东西，如 portable skills（可迁移的技能）、portable pension（可转移的养老金）。',
       examples: [
         ['Always keep a portable charger in your bag when you travel.', '出门旅行时，包里最好常备一个充电宝。'],
-        ['Clear writing is a portable skill that is useful in almost any job.', '写作清晰是一项通用技能，几乎在任何工作中都用得上。'],
+        ['Clear writing is a portable skill that is useful in almost any job.', '清晰的写作能力是一项可迁移的技能，几乎在任何工作中都用得上。'],
       ],
     },
     {

@@ -67,7 +67,7 @@ export default {
       en: 'Corrupt officials take bribes, and a corrupt system rewards them. As a verb it means to make someone morally worse, or to damage data: "The file is corrupted." The noun is corruption.',
       enZh: 'corrupt officials 指贪官，a corrupt system 指腐败的制度。作动词时表示“使堕落”，也可以指“损坏数据”，如 The file is corrupted（文件已损坏）。名词为 corruption。',
       examples: [
-        ['The corrupt mayor was caught taking money from builders.', '那位腐败的市长被查出收受开发商的钱财。'],
+        ['The corrupt mayor was caught taking bribes from property developers.', '那位腐败的市长被查出收受房地产开发商的贿赂。'],
         ['A sudden power cut corrupted several files on my laptop.', '突然断电导致我笔记本电脑上的几个文件损坏了。'],
       ],
     },

@@ -96,8 +96,8 @@ export default {
       def: 'to tell the public about a product, service or job in order to sell it or attract people; to make something widely known',
       parts: [['ad', 'ad'], ['vert'], ['ise', '-ise']],
       logic: 'ad-（朝向）+ vert（转）+ -ise（动词词尾）→ 把人们的注意力转向某物 → 做广告',
-      en: 'Advertise is one of the few verbs that end in -ise even in American English. Companies advertise products; employers advertise jobs or vacancies. One piece of advertising is an advertisement, usually shortened to ad.',
-      enZh: 'advertise 是少数在美式英语中也以 -ise 结尾的动词之一。公司 advertise products（为产品做广告），雇主 advertise jobs、advertise vacancies（发布招聘广告）。一则广告叫 advertisement，口语中常简称 ad。',
+      en: 'Advertise is spelled with -ise even in American English, like advise and surprise. Companies advertise products; employers advertise jobs or vacancies. One piece of advertising is an advertisement, usually shortened to ad.',
+      enZh: 'advertise 即使在美式英语中也拼作 -ise，与 advise、surprise 一样。公司 advertise products（为产品做广告），雇主 advertise jobs、advertise vacancies（发布招聘广告）。一则广告叫 advertisement，口语中常简称 ad。',
       examples: [
         ['The company spent millions to advertise its new phone during the finals.', '该公司斥资数百万，在决赛期间为新手机投放广告。'],
         ['The job was advertised online, and more than three hundred people applied.', '这个职位在网上发布了招聘广告，三百多人前来应聘。'],

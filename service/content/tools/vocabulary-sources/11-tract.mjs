@@ -73,6 +73,21 @@ export default {
       ],
     },
     {
+      headword: 'subtract',
+      pos: ['动词'],
+      ipa: '/səbˈtrækt/',
+      zh: '减；减去；扣除',
+      def: 'to take one number or amount away from another',
+      parts: [['sub', 'sub', { meaningZh: '在下；从下面', meaningEn: 'from below, away', roleDescription: '前缀，表示“从下面”；拉丁语 subtrahere 原意为“从下面抽走”。' }], ['tract']],
+      logic: 'sub-（从下面）+ tract（抽）→ 从下面抽走 → 减去',
+      en: 'The pattern is subtract A from B: "Subtract 15 from 40 and you get 25." In everyday speech people often say take away. The noun is subtraction. There is no s in the middle: subtract, not "substract".',
+      enZh: 'subtract A from B 表示“从 B 中减去 A”，如 Subtract 15 from 40 and you get 25（40 减 15 得 25）。日常口语中常说 take away。名词为 subtraction。注意拼写中间没有 s：是 subtract，不是 substract。',
+      examples: [
+        ['If you subtract the rent from your salary, how much is left?', '工资扣掉房租，还剩多少？'],
+        ['Children learn to add and subtract before they learn to multiply.', '孩子们先学加减法，再学乘法。'],
+      ],
+    },
+    {
       headword: 'contract',
       pos: ['名词', 'verb'],
       ipa: '/ˈkɑnˌtrækt/',
@@ -99,7 +114,7 @@ export default {
       enZh: 'tractor 就是“拉东西的机器”，正如它的构词所示。在美式英语中，tractor-trailer 指由牵引车头拖挂车厢的大型半挂卡车。这个词也提醒我们：后缀 -or 既可以指人，也可以指机器。',
       examples: [
         ['The farmer drove his tractor slowly along the muddy road.', '农夫开着拖拉机，在泥泞的路上缓缓前行。'],
-        ['Modern tractors can steer themselves using satellite signals.', '现代拖拉机可以借助卫星信号自动转向行驶。'],
+        ['Modern tractors can steer themselves using satellite signals.', '现代拖拉机可以借助卫星定位自动驾驶。'],
       ],
     },
   ],
