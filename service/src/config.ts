@@ -79,7 +79,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     trustProxy: env.LUMENVALE_TRUST_PROXY === 'true',
     sessionTtlMs: whole(env, 'LUMENVALE_SESSION_DAYS', 30, 1, 3650) * 86_400_000,
     smtp,
-    limits: DEFAULT_LIMITS,
+    limits: {
+      ...DEFAULT_LIMITS,
+      // Many learners behind one address (a school, an office) may need more than the defaults.
+      sendPerClient: whole(env, 'LUMENVALE_CODES_PER_CLIENT', DEFAULT_LIMITS.sendPerClient, 1, 1_000_000),
+      loginPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.loginPerClient, 1, 1_000_000),
+      verifyPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.verifyPerClient, 1, 1_000_000),
+    },
     log: env.LUMENVALE_LOG === 'true',
   };
 }
