@@ -139,6 +139,12 @@ function exampleProblems(name: string, examples: unknown, headword: string, ipa:
     // The sentence practice drops a translation without Chinese, or one that repeats the English sentence.
     if (!isText(textZh) || !HAN.test(textZh) || textZh.includes(textEn.trim())) problems.push(`${where}: textZh must be a Chinese translation`);
   }
+  // The word inspector highlights only the headword as written, so one example at least should show it so.
+  const literal = headword.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const exact = new RegExp(`(^|[^A-Za-z0-9_])${literal}($|[^A-Za-z0-9_])`, 'i');
+  if (!examples.some((example: Json) => isRecord(example) && typeof example.textEn === 'string' && exact.test(example.textEn))) {
+    problems.push(`${name}: no example shows "${headword}" itself, only other forms`);
+  }
   for (const id of duplicates(examples.map((example: Json) => example?.id))) problems.push(`${name}: duplicate example id ${String(id)}`);
   return problems;
 }
@@ -294,6 +300,7 @@ describe('the root check itself', () => {
     ['a word with no root part', broken((w) => { w.parts[1].type = 'stem'; }), 'no part is the root'],
     ['two parts with one id', broken((w) => { w.parts[1].id = 'p1'; }), 'duplicate part id p1'],
     ['an example without its word', broken((w) => { w.examples[0].textEn = 'They looked at the room.'; }), 'does not use "inspect"'],
+    ['examples that show only inflected forms', broken((w) => { w.examples[0].textEn = 'They inspected the room.'; }), 'no example shows "inspect" itself'],
     ['two examples with one id', broken((w) => { w.examples[1].id = 'e1'; }), 'duplicate example id e1'],
     ['a translation that is English', broken((w) => { w.examples[0].textZh = 'They inspect the room.'; }), 'textZh must be a Chinese translation'],
     ['a fourth example', broken((w) => { w.examples.push({ id: 'e3', textEn: 'Inspect it.', textZh: '查看。' }, { id: 'e4', textEn: 'Inspect it now.', textZh: '马上查看。' }); }), 'needs 2 or 3 examples, has 4'],

@@ -87,6 +87,7 @@ export default {
       en: 'Use spectators for people watching a live event, especially sport. Audience is the usual word for a concert, play or talk, and viewers for people watching a screen. Spectator can also mean a bystander who watches but does not take part.',
       enZh: 'spectator 多指在现场观看比赛等活动的观众；音乐会、演出、讲座的观众通常用 audience，看电视或网络视频的人则用 viewers。spectator 还可以指只看不参与的旁观者。',
       examples: [
+        ['Not a single spectator left before the final whistle.', '终场哨响之前，没有一位观众提前离场。'],
         ['More than sixty thousand spectators filled the stadium for the final.', '六万多名观众涌进体育场观看决赛。'],
         ['In this debate, ordinary workers are not spectators; they are the ones who will pay.', '在这场争论中，普通工人不是旁观者，最终买单的正是他们。'],
       ],

@@ -38,6 +38,7 @@ export default {
       en: 'The stress rule is the same as for import: exPORT is the verb, EXport the noun. In the plural, exports often means the total value of what a country sells abroad: "Exports rose by five percent." You can also export a file to another format.',
       enZh: '重音规律与 import 相同：动词读 exPORT，名词读 EXport。复数 exports 常指一国的出口总额，如 Exports rose by five percent（出口增长了百分之五）。电脑中也可以 export a file（把文件导出为其他格式）。',
       examples: [
+        ['Most of the coffee grown here is for export.', '这里种植的咖啡大多用于出口。'],
         ['The region exports wine and olive oil to more than forty countries.', '该地区向四十多个国家出口葡萄酒和橄榄油。'],
         ["Electric cars have become one of the country's biggest exports.", '电动汽车已成为该国最大宗的出口商品之一。'],
       ],

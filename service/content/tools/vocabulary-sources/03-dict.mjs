@@ -52,6 +52,7 @@ export default {
       en: 'Contradict has two common uses. A person can contradict someone ("Don\'t contradict your grandmother"), and a fact can contradict a statement ("The data contradict his claim"). The noun is contradiction; "a contradiction in terms" is a phrase that contradicts itself.',
       enZh: 'contradict 有两种常见用法：人反驳人，如 Don\'t contradict your grandmother（别跟奶奶顶嘴）；事实与说法相矛盾，如 The data contradict his claim（数据与他的说法不符）。名词是 contradiction；a contradiction in terms 指“自相矛盾的说法”。',
       examples: [
+        ['The two reports contradict each other on almost every point.', '这两份报告几乎在每一点上都相互矛盾。'],
         ['The new evidence contradicts everything the company said last year.', '新证据与公司去年的说法完全相悖。'],
         ['He hates being contradicted in front of his team.', '他最讨厌在团队面前被人反驳。'],
       ],

@@ -38,7 +38,7 @@ export default {
       en: 'Produce can mean manufacture (produce cars), grow (produce rice), cause (produce results) or show (produce a passport). As a noun, PROduce means fresh fruit and vegetables, and the stress moves to the first syllable.',
       enZh: 'produce 可以表示制造（produce cars）、出产（produce rice）、产生（produce results）、出示（produce a passport）。作名词时重音前移，读作 PROduce，指新鲜蔬果等农产品。',
       examples: [
-        ['The factory produces about two thousand bikes a week.', '这家工厂每周生产约两千辆自行车。'],
+        ['The factory can produce about two thousand bikes a week.', '这家工厂每周能生产约两千辆自行车。'],
         ['The new teaching method produced surprising results.', '新的教学方法取得了出人意料的效果。'],
       ],
     },
@@ -68,6 +68,7 @@ export default {
       en: 'Conduct is formal. You conduct a survey, a study, an interview or an investigation; in conversation people usually say do or carry out. Metals conduct electricity. The noun, stressed on the first syllable, means behavior, as in a code of conduct.',
       enZh: 'conduct 比较正式，常与 survey（调查）、study（研究）、interview（访谈）、investigation（调查）搭配，口语中多用 do 或 carry out。金属 conduct electricity（导电）。作名词时重音在前，指“行为、品行”，如 code of conduct（行为准则）。',
       examples: [
+        ['Researchers plan to conduct a larger study next year.', '研究人员计划明年开展一项规模更大的研究。'],
         ['The university conducted a survey of two thousand students.', '这所大学对两千名学生进行了调查。'],
         ['Copper conducts electricity better than most metals.', '铜的导电性比大多数金属都好。'],
       ],

@@ -68,6 +68,7 @@ export default {
       en: 'Doctors prescribe medicine for a condition: "The doctor prescribed antibiotics for the infection." In legal or formal English, rules can prescribe procedures. Do not confuse it with proscribe, which means to forbid.',
       enZh: '医生开药用 prescribe，如 The doctor prescribed antibiotics for the infection（医生针对感染开了抗生素）。在法律或正式语境中，规章也可以 prescribe（规定）程序。不要与 proscribe（禁止）混淆。',
       examples: [
+        ['Doctors are careful not to prescribe antibiotics for a common cold.', '医生会谨慎行事，不给普通感冒开抗生素。'],
         ['The doctor prescribed painkillers and a week of rest.', '医生开了止痛药，并嘱咐休息一周。'],
         ['The law prescribes how long companies must keep their records.', '法律规定了公司必须保存记录的期限。'],
       ],

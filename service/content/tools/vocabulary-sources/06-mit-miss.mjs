@@ -38,7 +38,7 @@ export default {
       en: 'Admit is followed by a noun, a that-clause or an -ing form: "He admitted stealing the bike", not "admitted to steal". "Admit to doing something" is also fine. Hospitals admit patients and schools admit students.',
       enZh: 'admit 后接名词、that 从句或动名词，如 He admitted stealing the bike（他承认偷了自行车），不能说 admitted to steal。admit to doing sth 也是正确的。医院 admit patients（收治病人），学校 admit students（录取学生）。',
       examples: [
-        ['He finally admitted that he had forgotten her birthday.', '他终于承认自己忘了她的生日。'],
+        ['I have to admit that I forgot her birthday.', '我得承认，我忘了她的生日。'],
         ['Only ticket holders will be admitted to the hall.', '只有持票者才能进入大厅。'],
         ['She was admitted to the hospital with a high fever.', '她因发高烧住进了医院。'],
       ],
@@ -54,7 +54,7 @@ export default {
       en: 'Transmit is technical and formal. Devices transmit data or signals, stations transmit programs, and mosquitoes transmit diseases. In everyday speech, send or pass on is often enough. The noun is transmission.',
       enZh: 'transmit 较专业、正式：设备 transmit data、transmit signals（传输数据、信号），电台电视台 transmit programs（播送节目），蚊子 transmit diseases（传播疾病）。日常口语中用 send 或 pass on 就够了。名词为 transmission。',
       examples: [
-        ['The sensor transmits data to your phone every few seconds.', '传感器每隔几秒就把数据传到你的手机上。'],
+        ['The watch can transmit your heart rate to your phone every few seconds.', '这款手表每隔几秒就能把你的心率传到手机上。'],
         ['The virus is transmitted through close contact.', '这种病毒通过密切接触传播。'],
       ],
     },
@@ -99,7 +99,7 @@ export default {
       en: 'Dismiss often describes a quick, confident rejection: "She dismissed the rumors as nonsense." At work it means fire, but it sounds more formal. Teachers dismiss a class; judges dismiss a case.',
       enZh: 'dismiss 常表示断然否定，如 She dismissed the rumors as nonsense（她斥之为无稽之谈）。在职场上指“解雇”，比 fire 正式。老师 dismiss a class（宣布下课），法官 dismiss a case（驳回案件）。',
       examples: [
-        ['The minister dismissed the report as politically motivated.', '这位部长称该报告出于政治目的，对其不予理会。'],
+        ['It would be a mistake to dismiss their concerns as unimportant.', '把他们的担忧当作无关紧要而置之不理，那就错了。'],
         ['The teacher dismissed the class ten minutes early.', '老师提前十分钟下了课。'],
       ],
     },

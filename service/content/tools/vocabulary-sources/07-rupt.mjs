@@ -37,6 +37,7 @@ export default {
       en: 'Disrupt is stronger than interrupt: it suggests damage to a system or a plan, as when a strike disrupts train services. In tech writing, to disrupt an industry means to replace the old way of doing business. The adjective is disruptive.',
       enZh: 'disrupt 比 interrupt 程度更重，强调对系统或计划的破坏，如罢工 disrupts train services（打乱列车运行）。科技报道中常说 disrupt an industry，指以新模式颠覆传统行业。形容词为 disruptive。',
       examples: [
+        ['Roadwork will disrupt traffic on Main Street all week.', '道路施工将使主街的交通整整一周受到影响。'],
         ['The storm disrupted flights across the region.', '暴风雨打乱了整个地区的航班。'],
         ['Streaming services have disrupted the traditional TV business.', '流媒体服务颠覆了传统的电视行业。'],
       ],
@@ -52,6 +53,7 @@ export default {
       en: 'Volcanoes erupt, but so do arguments, fights, cheers and laughter: "The crowd erupted in cheers." Erupt into is also common: "The protest erupted into violence."',
       enZh: '不只火山会 erupt，争吵、冲突、欢呼和笑声也会“爆发”，如 The crowd erupted in cheers（人群爆发出欢呼）。erupt into 也很常见，如 The protest erupted into violence（抗议演变为暴力冲突）。',
       examples: [
+        ['Scientists warned that the volcano could erupt at any moment.', '科学家警告说，这座火山随时可能喷发。'],
         ['The volcano last erupted more than two hundred years ago.', '这座火山上一次喷发是在两百多年前。'],
         ['The stadium erupted when she scored in the final minute.', '她在最后一分钟进球时，整个体育场沸腾了。'],
       ],

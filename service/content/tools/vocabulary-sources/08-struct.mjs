@@ -37,6 +37,7 @@ export default {
       en: 'Construct is more formal than build and often appears in the passive: "The bridge was constructed in 1932." It also works for abstract things: construct an argument, construct a sentence. The noun construction can mean both the process and the industry.',
       enZh: 'construct 比 build 更正式，常用于被动语态，如 The bridge was constructed in 1932（这座桥建于 1932 年）。它也可用于抽象事物，如 construct an argument（构建论点）、construct a sentence（造句）。名词 construction 既可指建造过程，也可指建筑行业。',
       examples: [
+        ['It took workers four years to construct the bridge.', '工人们花了四年时间才建成这座桥。'],
         ['The new terminal was constructed in under three years.', '新航站楼不到三年就建成了。'],
         ['She constructs her arguments carefully, one step at a time.', '她构建论点时很严谨，一步一步推进。'],
       ],
@@ -82,6 +83,7 @@ export default {
       en: 'The key pattern is "instruct someone to do something": "The pilot instructed passengers to stay seated." It is more formal than tell. The noun instructions, usually plural, means a set of steps: follow the instructions.',
       enZh: '核心句型是 instruct sb to do sth，如 The pilot instructed passengers to stay seated（机长指示乘客留在座位上）。它比 tell 更正式。名词 instructions 常用复数，指“操作说明、指示”，如 follow the instructions（按说明操作）。',
       examples: [
+        ['Please instruct your team to back up their files before Friday.', '请通知你的团队在周五之前备份好文件。'],
         ['The pilot instructed passengers to keep their seat belts fastened.', '机长指示乘客保持安全带系好。'],
         ['She instructs new staff in basic first aid.', '她负责教新员工基本的急救知识。'],
       ],

@@ -87,6 +87,7 @@ export default {
       en: 'Credential is most often plural: academic credentials, impressive credentials. In IT, your login credentials are your username and password, and you should never share them.',
       enZh: 'credential 多用复数，如 academic credentials（学历资格）、impressive credentials（亮眼的履历）。在信息技术领域，login credentials 指用户名和密码等登录凭证，切勿泄露给他人。',
       examples: [
+        ['Each employee receives a digital credential to enter the building.', '每位员工都会领到一个进出大楼的电子凭证。'],
         ['She has strong credentials for the job, including ten years in the industry.', '她胜任这份工作的资历很过硬，包括十年的行业经验。'],
         ['Never type your login credentials into a link sent by email.', '切勿在邮件发来的链接中输入你的登录凭证。'],
       ],

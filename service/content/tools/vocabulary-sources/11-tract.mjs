@@ -22,6 +22,7 @@ export default {
       en: 'Places attract visitors, events attract crowds, and news attracts attention or criticism. Magnets attract metal. If you are attracted to someone, you find them romantically interesting.',
       enZh: '地方 attract visitors（吸引游客），活动 attract crowds（吸引人群），新闻 attract attention、attract criticism（引起关注、招致批评）。磁铁 attract metal（吸引金属）。be attracted to sb 表示被某人吸引（常指爱慕之情）。',
       examples: [
+        ['Bright colors help flowers attract bees.', '鲜艳的颜色帮助花朵吸引蜜蜂。'],
         ['The festival attracts thousands of visitors every summer.', '这个节日每年夏天都会吸引成千上万的游客。'],
         ['The plan attracted strong criticism from local shop owners.', '该计划遭到了当地店主的强烈批评。'],
       ],

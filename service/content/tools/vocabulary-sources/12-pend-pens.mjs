@@ -53,6 +53,7 @@ export default {
       en: 'Suspend often means "stop for now": suspend a service, suspend flights, suspend a player. Students can be suspended from school. Objects can be suspended from a ceiling or in a liquid. The noun is suspension.',
       enZh: 'suspend 常表示“暂时停止”，如 suspend a service（暂停服务）、suspend flights（暂停航班）、suspend a player（对球员禁赛）。学生可能被 suspended from school（停学）。物体可以 be suspended from a ceiling（悬挂在天花板上），也可以悬浮在液体中。名词为 suspension。',
       examples: [
+        ['The league decided to suspend the player for three matches.', '联盟决定对这名球员禁赛三场。'],
         ['The airline suspended all flights to the island because of the storm.', '受暴风雨影响，航空公司暂停了所有飞往该岛的航班。'],
         ['A large glass lamp was suspended from the ceiling.', '一盏大玻璃吊灯悬挂在天花板上。'],
       ],
