@@ -88,7 +88,7 @@ Economists are divided. Some expect two cuts by the end of 2027; others think th
         ['rule out', '排除（可能性）', null, '明确表示某事不会发生或不予考虑。', '新闻中常见否定：not rule out a cut = 降息仍有可能。', [['Police have not ruled out foul play.', '警方尚未排除他杀的可能。']]],
         ['leave the door open', '留有余地', null, '不把话说死，保留以后改变的可能。', '比 not rule out 更形象，略带“愿意考虑”的积极意味。', [['The union left the door open to further talks.', '工会为进一步谈判留了余地。']]],
         ['dismiss', '否定、不予考虑', null, '认为某个想法不值得考虑而断然拒绝。', '语气比 rule out 更轻蔑，常带主观判断。', [['He dismissed the idea as unrealistic.', '他认为这个想法不切实际，不予理会。']]],
-        ['keep (sth) on the table', '（方案）仍在考虑之中', null, '某个选项还没有被放弃。', '与 take sth off the table（不再考虑）相对。', [['All options remain on the table.', '所有选项都仍在考虑之中。']]],
+        ['(remain) on the table', '（方案）仍在考虑之中', null, '某个选项还没有被放弃，常与 remain / stay / keep 连用。', '与 take sth off the table（不再考虑）相对。', [['All options remain on the table.', '所有选项都仍在考虑之中。']]],
       ],
     },
     {

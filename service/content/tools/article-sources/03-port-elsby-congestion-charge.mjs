@@ -65,7 +65,7 @@ For Mayor Brennan, the hard part is only beginning. "Winning the vote was the ea
         ['raise concerns about', '对……表示担忧', 1, '委婉地提出问题，不直接说“反对”。', '外交和职场中最温和的表态方式。', [['Parents raised concerns about the new timetable.', '家长们对新课表表示担忧。']]],
         ['object to', '反对、对……有异议', 3, '明确表示不同意，常针对具体做法。', 'to 是介词，后接名词或动名词：object to paying。', [['Many residents object to the new parking rules.', '许多居民对新的停车规定有异议。']]],
         ['push back', '抵制、反击', 3, '对来自上级或外部的要求、计划进行抵抗，常接 against / on。', '还有“推迟”的意思：push back the meeting，要靠语境区分。', [['Staff pushed back against the longer working hours.', '员工抵制延长工作时间。']]],
-        ['oppose', '反对、对抗', 4, '立场鲜明地反对政策、计划或对手。', '及物动词，直接接宾语：oppose the plan（不说 oppose to）。', [['Two parties oppose the new tax.', '有两个政党反对这项新税。']]],
+        ['oppose', '反对、对抗', 4, '立场鲜明地反对政策、计划或对手。', '及物动词，直接接宾语：oppose the plan（不说 oppose to）；形容词短语 be opposed to 才带 to。', [['Two parties oppose the new tax.', '有两个政党反对这项新税。']]],
         ['fight', '极力反对、抗争', 5, '动用一切手段阻止某事。', '语气最强，常见 fight the decision in court。', [['The family vowed to fight the ruling.', '这家人誓言要对裁决抗争到底。']]],
       ],
     },

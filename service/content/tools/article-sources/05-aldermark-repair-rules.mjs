@@ -50,7 +50,8 @@ Still, some experts warn against expecting too much too soon. Most people keep a
       items: [
         ['often', '经常', 2, '次数多，但不一定是常态。', '最普通的频率副词，不含“规律”的意味。', [['I often work late on Fridays.', '我周五经常加班。']]],
         ['typically', '通常、一般来说', 3, '描述某类事物的典型特征或常见情况，多见于说明文和报道。', '强调“典型”，常用于数据、产品、行为模式。', [['A new graduate typically earns less than the average salary.', '应届毕业生的收入通常低于平均工资。']]],
-        ['usually', '通常', 4, '大多数时候都如此，日常用得最多。', '偏重频率，个人习惯常用：I usually get up at seven.', [['She usually takes the train to work.', '她通常坐火车上班。']]],
+        ['usually', '通常', 3, '大多数时候都如此，日常用得最多。', '偏重频率，个人习惯常用：I usually get up at seven.', [['She usually takes the train to work.', '她通常坐火车上班。']]],
+        ['almost always', '几乎总是', 4, '除了极少数情况，每次都这样。', '比 usually 更接近“总是”，但留有例外。', [['The shop is almost always busy at lunchtime.', '午饭时间这家店几乎总是人满为患。']]],
         ['invariably', '总是、无一例外地', 5, '正式用语，每次都这样。', '语气很强，常带一点无奈或讽刺。', [['The bus is invariably late when it rains.', '一下雨，公交车总是迟到。']]],
       ],
     },

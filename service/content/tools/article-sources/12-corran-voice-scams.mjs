@@ -52,7 +52,7 @@ Mr Hale has since recovered part of his money, and he now shares his story at co
       items: [
         ['rise / increase fivefold', '增至五倍', null, '新数量是原来的五倍，如 100 变成 500。', '-fold 前接数字构成副词或形容词：a threefold increase。', [['The price of the flat has risen fourfold since 2010.', '这套公寓的价格自 2010 年以来涨到了原来的四倍。']]],
         ['five times as many / much', '是……的五倍', null, '直接比较两个数量，结构最清晰。', '可数名词用 many，不可数用 much：five times as much money。', [['This year there were five times as many cases as last year.', '今年的案例数是去年的五倍。']]],
-        ['double / triple', '翻一番、增至三倍', null, '二倍、三倍的常用动词。', '四倍以上一般不用 quadruple 之类的词，而用 -fold 或 times。', [['The number of visitors has doubled.', '游客人数翻了一番。']]],
+        ['double / triple', '翻一番、增至三倍', null, '二倍、三倍的常用动词。', '四倍可说 quadruple；五倍及以上一般用 -fold 或 times，quintuple 很少用。', [['The number of visitors has doubled.', '游客人数翻了一番。']]],
         ['increase by 400%', '增长 400%', null, '用百分比表示增长量，与 fivefold 表示同一个变化。', 'by 表示“增长了多少”：从 100 增长 400% 是 500；中国学生常把 fivefold 误当作 increase by 500%。', [['Sales increased by 400%, from 2,000 to 10,000 units.', '销量增长了 400%，从 2000 件增至 10000 件。']]],
       ],
     },
