@@ -19,7 +19,8 @@ process.stdin.on('data', (chunk) => {
     buffer = buffer.slice(end + 1);
     log({ pid: process.pid, text: request.text });
     if (request.text === 'hang') continue;
-    const wav = Buffer.alloc(48);
+    const wav = Buffer.alloc(request.text === 'long' ? 600000 : 48);
+    if (request.text === 'long') for (let i = 44; i < wav.length; i++) wav[i] = i % 251;
     wav.write('RIFF', 0); wav.write('WAVE', 8); wav.write(request.text.slice(0, 4), 44);
     process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
   }
@@ -63,6 +64,16 @@ describe('speech through the window', () => {
       return { isBytes: bytes instanceof Uint8Array, head: String.fromCharCode(...bytes.subarray(0, 4)), length: bytes.length };
     });
     expect(audio).toEqual({ isBytes: true, head: 'RIFF', length: 48 });
+  });
+
+  it('hands over long audio intact', async () => {
+    const check = await app.page.evaluate(async () => {
+      const bytes = await window.speech.synthesize('long', 'af_heart');
+      let wrong = 0;
+      for (let i = 48; i < bytes.length; i++) if (bytes[i] !== i % 251) wrong++;
+      return { length: bytes.length, wrong };
+    });
+    expect(check).toEqual({ length: 600000, wrong: 0 });
   });
 
   it('cancels a generation when the page reloads, and starts a fresh worker for the next one', async () => {

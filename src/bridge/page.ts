@@ -107,7 +107,18 @@ export function installBridge(config: BridgeScriptConfig, scope: Scope = globalT
     }
   };
 
-  const receive = (text: string) => {
+  // A long message arrives in pieces: [message id, piece index, piece count].
+  const partial = new Map<number, string[]>();
+  const receive = (text: string, piece?: [number, number, number]) => {
+    if (piece) {
+      const [id, index, count] = piece;
+      const parts = partial.get(id) ?? new Array<string>(count);
+      parts[index] = text;
+      partial.set(id, parts);
+      if (parts.filter((part) => part !== undefined).length < count) return;
+      partial.delete(id);
+      text = parts.join('');
+    }
     const message = decode(text);
     if (message.type === 'answer') {
       const waiter = pending.get(message.id as number);

@@ -120,11 +120,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       });
       session.on('Runtime.bindingCalled', (event) => {
         if (event.name !== BINDING_NAME) return;
-        options.events.message(window, event.payload, (text) => {
-          session
-            .send('Runtime.evaluate', { expression: receiverCall(text), contextId: event.executionContextId })
-            .catch(() => undefined);
-        });
+        options.events.message(window, event.payload, (text) => sendToPage(session, text, event.executionContextId));
       });
       await session.send('Runtime.enable');
       await session.send('Runtime.addBinding', { name: BINDING_NAME });
@@ -151,8 +147,24 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   };
 }
 
-function receiverCall(text: string): string {
-  return `globalThis.${RECEIVER_NAME} && globalThis.${RECEIVER_NAME}(${JSON.stringify(text)})`;
+// Chromium handles one large protocol message slowly but works on several smaller ones in a pipeline, so
+// long messages (audio, mostly) travel in pieces that the bridge script puts back together.
+const PIECE_LENGTH = 96 * 1024;
+let nextLongMessage = 0;
+
+function sendToPage(session: CDPSession, text: string, contextId?: number): void {
+  const send = (args: string) =>
+    session.send('Runtime.evaluate', { expression: `globalThis.${RECEIVER_NAME} && globalThis.${RECEIVER_NAME}(${args})`, contextId }).catch(() => undefined);
+  if (text.length <= PIECE_LENGTH) {
+    void send(JSON.stringify(text));
+    return;
+  }
+  const id = ++nextLongMessage;
+  const count = Math.ceil(text.length / PIECE_LENGTH);
+  for (let index = 0; index < count; index++) {
+    const piece = text.slice(index * PIECE_LENGTH, (index + 1) * PIECE_LENGTH);
+    void send(`${JSON.stringify(piece)}, ${JSON.stringify([id, index, count])}`);
+  }
 }
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
@@ -204,7 +216,7 @@ function createAppWindow(id: number, page: Page, session: CDPSession, events: Ho
       await page.close();
     },
     deliver(text) {
-      session.send('Runtime.evaluate', { expression: receiverCall(text) }).catch(() => undefined);
+      sendToPage(session, text);
     },
   };
   return window;
