@@ -92,6 +92,26 @@ describe('node service/dist/cli.js', () => {
     expect(await exited).toBe(0);
   });
 
+  it('keeps passwords, codes, tokens and tickets out of the request log', async () => {
+    const child = await startCli(['--port', '0', '--data-dir', join(root, 'logged'), '--content-dir', contentDir], { LUMENVALE_LOG: 'true' });
+    let stderr = '';
+    child.process.stderr.on('data', (chunk) => (stderr += String(chunk)));
+    try {
+      await post(`${child.url}/auth/register`, { name: 'Log', email: 'log@example.com', password: 'log password 1' });
+      const code = (await child.line((l) => l.startsWith('verification code for log@example.com: '))).split(': ')[1]!;
+      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code })).body as { token: string };
+      const lobby = await fetch(`${child.url}/rooms/lobby/ticket`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' });
+      const { ticket } = (await lobby.json()) as { ticket: string };
+      await fetch(`${child.url}/rooms/lobby/socket?ticket=${ticket}`);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(stderr).toContain('/auth/email/verify');
+      for (const secret of ['log password 1', code, token, ticket]) expect(stderr).not.toContain(secret);
+    } finally {
+      child.process.kill('SIGTERM');
+      await exitOf(child);
+    }
+  });
+
   it('publishes a new version that a running service picks up, and refuses bad content without changing anything', async () => {
     const child = await startCli(['--port', '0', '--data-dir', dataDir, '--content-dir', contentDir]);
     try {

@@ -242,6 +242,25 @@ describe('room socket', () => {
   });
 });
 
+describe('room lifetime', () => {
+  it('removes a room that nobody enters, and one whose last member leaves', async () => {
+    svc = await startTestService({ rooms: { idleMs: 200 } });
+    const owner = await svc.signUp('房主');
+    const idle = await createRoom(owner.token);
+    const used = await createRoom(owner.token);
+    const socket = await roomSocket(used.body.roomId, used.body.ticket);
+    await membersMessage(socket, (members) => members.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const listed = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
+    expect(listed.body.rooms.map((r) => r.id)).toEqual([used.body.roomId]);
+    expect((await join(owner.token, idle.body.roomId)).status).toBe(404);
+
+    socket.send({ type: 'leave' });
+    expect((await socket.closed).reason).toBe('已退出房间');
+    expect((await svc.api<{ rooms: unknown[] }>('GET', '/rooms', { token: owner.token })).body.rooms).toEqual([]);
+  });
+});
+
 describe('lobby socket', () => {
   it('sends rooms_changed when rooms appear, fill and close', async () => {
     svc = await startTestService();
