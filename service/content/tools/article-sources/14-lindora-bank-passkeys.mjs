@@ -36,7 +36,7 @@ Analysts expect smaller banks, insurers and government services to follow suit w
       text: 'break into',
       title: '“闯入、入侵”账户',
       dimension: '方式与语体',
-      takeaway: 'break into 本义“破门而入”，也用于“盗取账户”；合法登录要用 log in to。',
+      takeaway: 'break into 本义“破门而入”，也指非法进入账户或系统；正常登录要用 log in to。',
       items: [
         ['break into', '闯入、非法进入', null, '强行进入房屋、汽车，或非法进入账户、系统。', '后接地点或对象：break into a house / an account。', [['Thieves broke into the shop during the night.', '夜里小偷闯进了商店。']]],
         ['hack into', '（黑客）侵入', null, '利用技术手段非法进入计算机系统。', '只用于电脑、网络；名词 hacker。', [['Someone hacked into the school\'s computer system.', '有人侵入了学校的电脑系统。']]],
