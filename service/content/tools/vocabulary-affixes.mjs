@@ -42,10 +42,12 @@ export const AFFIXES = {
   di: prefix('dis', '分开；向不同方向', 'apart, in different ways', '前缀 dis- 在 v 前简化为 di-，表示“分开、各自不同”。'),
   inter: prefix('inter', '在……之间', 'between', '前缀，表示“在……中间”。'),
   infra: prefix('infra', '在下；在底层', 'below, beneath', '前缀，表示“在……下面”。'),
+  ob: prefix('ob', '对着；针对', 'against, toward', '前缀，表示“对着、针对”。'),
   uni: prefix('uni', '一；单一', 'one', '前缀，来自拉丁语 unus“一”，表示“一、统一”。'),
 
   // roots and stems that stand beside a root family
   manu: { type: 'root', canonicalForm: 'manu', meaningZh: '手', meaningEn: 'hand', roleDescription: '词根，来自拉丁语 manus“手”（同 manual、manufacture）。', partOfSpeechEffect: '' },
+  ann: { type: 'root', canonicalForm: 'ann', meaningZh: '年', meaningEn: 'year', roleDescription: '词根，来自拉丁语 annus“年”（同 annual）。', partOfSpeechEffect: '' },
   ver: { type: 'root', canonicalForm: 'ver', meaningZh: '真实的', meaningEn: 'true', roleDescription: '词根，来自拉丁语 verus“真实的”（同 very、verify）。', partOfSpeechEffect: '' },
   bank: { type: 'stem', canonicalForm: 'bank', meaningZh: '长凳；钱商的柜台', meaningEn: 'bench; a money-lender\'s counter', roleDescription: '词干，即英语单词 bank，原指旧时钱商做生意用的长凳或柜台。', partOfSpeechEffect: '' },
 
@@ -67,7 +69,8 @@ export const AFFIXES = {
   '-ise': suffix('ise', '动词词尾', 'verb ending', '动词词尾，来自法语动词的变位形式 -iss-；美式英语中这个词也拼作 -ise。', '动词'),
   '-it': suffix('it', '被……的（东西）', 'thing that has been', '后缀，来自拉丁语过去分词词尾 -itum，表示“被……的（东西）”。', '名词'),
 
-  // spelling elements
+  // connectors and spelling elements
+  i_link: { type: 'connector', canonicalForm: 'i', meaningZh: '连接元音', meaningEn: 'linking vowel', roleDescription: '连接成分，把前后两个词根连在一起，本身没有意义。', partOfSpeechEffect: '' },
   e_long: { type: 'spelling_element', canonicalForm: 'e', meaningZh: '不发音的 e', meaningEn: 'silent e', roleDescription: '拼写成分，本身不发音，使前面的元音读作长音（如 -duce 中的 u 读 /u/，-scribe 中的 i 读 /aɪ/）。', partOfSpeechEffect: '' },
   e_s: { type: 'spelling_element', canonicalForm: 'e', meaningZh: '不发音的 e', meaningEn: 'silent e', roleDescription: '拼写成分，不发音；加在辅音后的 s 之后，使单词不像复数形式（同 horse、purse）。', partOfSpeechEffect: '' },
 };

@@ -59,6 +59,22 @@ export default {
       ],
     },
     {
+      headword: 'commit',
+      pos: ['动词'],
+      ipa: '/kəˈmɪt/',
+      zh: '犯（罪、错）；承诺；投入；提交（代码）',
+      def: 'to do something wrong or illegal; to promise to do something, or to give time, money or effort to it',
+      parts: [['com', 'com'], ['mit']],
+      logic: 'com-（一起）+ mit（送、放）→ 放到一起、交托出去 → 托付；承诺；把自己交给某种行为 → 犯下',
+      en: 'Commit has two main uses. With crimes and errors it means do: commit a crime, commit an offense. With promises it means give yourself fully: "commit to a plan", "be committed to the team". In software, you commit changes to a repository. Remember the double t: committed, committing.',
+      enZh: 'commit 主要有两类用法。与罪行、错误搭配时意为“犯下”，如 commit a crime（犯罪）、commit an offense（违法）。表示承诺时意为“全身心投入”，如 commit to a plan（承诺执行计划）、be committed to the team（对团队尽心尽力）。在软件开发中，commit 指把代码改动提交到仓库。注意双写 t：committed、committing。',
+      examples: [
+        ['Before you commit to a gym membership, try a free class.', '在办健身卡之前，先去上一节免费体验课吧。'],
+        ['The police believe the same man committed both robberies.', '警方认为，两起抢劫案是同一名男子所为。'],
+        ['She is fully committed to her students.', '她对学生尽心尽力。'],
+      ],
+    },
+    {
       headword: 'permission',
       pos: ['名词'],
       ipa: '/pɚˈmɪʃən/',

@@ -90,6 +90,21 @@ export default {
       ],
     },
     {
+      headword: 'anniversary',
+      pos: ['名词'],
+      ipa: '/ˌænəˈvɝsəri/',
+      zh: '周年纪念（日）',
+      def: 'a day on which you remember or celebrate something that happened on the same date in an earlier year',
+      parts: [['ann', 'ann'], ['i', 'i_link'], ['vers'], ['ary', '-ary']],
+      logic: 'ann（年）+ i（连接元音）+ vers（转）+ -ary（与……有关的）→ 一年转一圈，又回到这一天 → 周年纪念',
+      en: 'An anniversary comes back every year: a wedding anniversary, the tenth anniversary of a company. Use "on the anniversary of": "on the anniversary of his death". For the day a person was born, the word is birthday, not anniversary.',
+      enZh: 'anniversary 指每年都会到来的纪念日，如 wedding anniversary（结婚纪念日）、the tenth anniversary of a company（公司成立十周年）。“在……周年之际”说 on the anniversary of，如 on the anniversary of his death（在他的忌日）。人的生日要用 birthday，不用 anniversary。',
+      examples: [
+        ['My parents are celebrating their thirtieth wedding anniversary this weekend.', '我父母这个周末要庆祝结婚三十周年。'],
+        ['The museum will reopen on the hundredth anniversary of its founding.', '博物馆将在建馆一百周年之际重新开放。'],
+      ],
+    },
+    {
       headword: 'advertise',
       pos: ['verb'],
       ipa: '/ˈædvɚˌtaɪz/',

@@ -89,6 +89,21 @@ export default {
       ],
     },
     {
+      headword: 'pension',
+      pos: ['noun'],
+      ipa: '/ˈpɛnʃən/',
+      zh: '养老金；退休金',
+      def: 'money paid regularly to someone who has retired from work, by the state or by a former employer',
+      parts: [['pens'], ['ion', '-ion']],
+      logic: 'pens（支付）+ -ion（名词后缀）→ 定期支付的钱 → 养老金',
+      en: 'Common phrases are a state pension, a company pension and "live on a pension". You pay into a pension while you work and draw it after you retire. A person who receives one is a pensioner, though many Americans say retiree instead.',
+      enZh: '常见搭配有 state pension（国家养老金）、company pension（企业年金）、live on a pension（靠养老金生活）。工作期间 pay into a pension（缴纳养老金），退休后 draw a pension（领取养老金）。领取养老金的人叫 pensioner，不过美国人更常说 retiree。',
+      examples: [
+        ['My grandmother lives on a small pension in a village near Hangzhou.', '我奶奶住在杭州附近的一个村子里，靠一笔不多的养老金生活。'],
+        ['The government wants to raise the age at which people can claim a pension.', '政府打算提高领取养老金的年龄。'],
+      ],
+    },
+    {
       headword: 'compensate',
       pos: ['动词'],
       ipa: '/ˈkɑmpənˌseɪt/',
