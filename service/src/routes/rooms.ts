@@ -18,7 +18,7 @@ const ROOM_MESSAGES = {
   roomId: '房间号无效。',
 } as const;
 
-const articleText = { type: 'string', maxLength: 200 } as const;
+const articleText = { type: 'string', maxLength: 2000 } as const;
 
 const roomInfo = {
   type: 'object',
