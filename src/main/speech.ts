@@ -143,8 +143,6 @@ export function createSpeechService(
       if (!existsSync(path.join(modelFolder, file))) throw new Error(`Missing models/kokoro/${file}.`);
     }
     const env: NodeJS.ProcessEnv = { ...process.env, OMP_NUM_THREADS: '4' };
-    // Under a desktop shell built on Chromium the executable is the shell itself; this makes it act as Node.
-    if (!packaged && process.versions.electron) env.ELECTRON_RUN_AS_NODE = '1';
     const child = spawn(command.program, command.args, { stdio: ['pipe', 'pipe', 'pipe'], windowsHide: true, env });
     worker = child;
     let diagnostics = '';

@@ -1,0 +1,219 @@
+// Read-aloud playback in a real browser page: real audio elements playing real WAV bytes, with an
+// in-page stand-in for the back end's speech service (one synthesis at a time; cancel fails the waiting one).
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { findBrowser } from '../src/main/host/find-browser.js';
+import { PROJECT_DIR } from './harness.js';
+
+const PAGE_SCRIPT = `
+import { createSpeechController } from ${JSON.stringify(join(PROJECT_DIR, 'packages/article-reader/src/speech/speechController.ts'))};
+
+function toneWav(seconds) {
+  const count = Math.round(24000 * seconds);
+  const bytes = new Uint8Array(44 + count * 2);
+  const view = new DataView(bytes.buffer);
+  const ascii = (at, text) => [...text].forEach((c, i) => (bytes[at + i] = c.charCodeAt(0)));
+  ascii(0, 'RIFF'); view.setUint32(4, 36 + count * 2, true); ascii(8, 'WAVE'); ascii(12, 'fmt ');
+  view.setUint32(16, 16, true); view.setUint16(20, 1, true); view.setUint16(22, 1, true);
+  view.setUint32(24, 24000, true); view.setUint32(28, 48000, true); view.setUint16(32, 2, true); view.setUint16(34, 16, true);
+  ascii(36, 'data'); view.setUint32(40, count * 2, true);
+  for (let i = 0; i < count; i++) view.setInt16(44 + i * 2, Math.round(8000 * Math.sin((i / 24000) * 2 * Math.PI * 440)), true);
+  return bytes;
+}
+
+const started = performance.now();
+const log = [];
+const note = (entry) => log.push({ entry, at: performance.now() - started });
+
+function installBackEnd({ delayMs = 50, seconds = 0.25, failWith = '' } = {}) {
+  let pending = null;
+  window.speech = {
+    synthesize(text) {
+      note('synthesize ' + text);
+      if (pending) return Promise.reject(new Error('Speech is already being generated.'));
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          pending = null;
+          if (failWith) reject(new Error(failWith));
+          else resolve(toneWav(seconds));
+        }, delayMs);
+        pending = { reject: (error) => { clearTimeout(timer); pending = null; reject(error); } };
+      });
+    },
+    cancel() { note('cancel'); pending?.reject(new Error('Speech generation canceled.')); },
+    warmup() {},
+    cacheStats: async () => ({ count: 0, bytes: 0, maxBytes: 0 }),
+    clearCache: async () => undefined,
+  };
+}
+
+// The page's own speech synthesis may have no voice here; record what it is asked to say and let it end.
+const spoken = [];
+if (window.speechSynthesis) {
+  window.speechSynthesis.speak = (utterance) => {
+    spoken.push({ text: utterance.text, lang: utterance.lang, rate: utterance.rate });
+    setTimeout(() => { utterance.onstart?.(); setTimeout(() => utterance.onend?.(), 30); }, 10);
+  };
+}
+
+window.speechTest = { createSpeechController, installBackEnd, log, note, spoken, sleep: (ms) => new Promise((done) => setTimeout(done, ms)) };
+`;
+
+// The controller as the page script exposes it (the page code itself is checked with the page's settings).
+interface PageController {
+  readonly supported: boolean;
+  getState(): { activeId: string | null; generating: boolean; paused: boolean; error: string };
+  play(id: string, text: string, options?: { segments?: string[]; onSegment?: (index: number) => void; onComplete?: () => void }): Promise<void>;
+}
+
+interface TestScope {
+  speechTest: {
+    createSpeechController(options: { speech: unknown; fallbackToBrowser: boolean }): PageController;
+    installBackEnd(options?: { delayMs?: number; seconds?: number; failWith?: string }): void;
+    log: Array<{ entry: string; at: number }>;
+    note(entry: string): void;
+    spoken: Array<{ text: string; lang: string; rate: number }>;
+    sleep(ms: number): Promise<void>;
+  };
+}
+
+let work: string;
+let script: string;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'lumenvale-speech-page-'));
+  writeFileSync(join(work, 'entry.js'), PAGE_SCRIPT);
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    root: work,
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: { outDir: join(work, 'out'), lib: { entry: join(work, 'entry.js'), formats: ['iife'], name: 'speechTestPage', fileName: () => 'page.js' }, minify: false },
+  });
+  script = readFileSync(join(work, 'out', 'page.js'), 'utf8');
+  browser = await chromium.launch({
+    executablePath: findBrowser(process.platform, process.env),
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+  rmSync(work, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  page = await browser.newPage();
+  // A routed origin: the page is served from memory, nothing reaches the network.
+  await page.route('http://speech-test.localhost/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><html><head><meta charset="utf-8"></head><body><script>${script}</script></body></html>` }),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('http://speech-test.localhost/');
+  await page.waitForFunction(() => 'speechTest' in window, undefined, { timeout: 10000 }).catch((error: Error) => {
+    throw new Error(`${error.message}\n${errors.join('\n')}`);
+  });
+});
+
+describe('speech playback in a browser page', () => {
+  it('plays a three-segment passage in order, each segment asked for only after the previous one has sounded', async () => {
+    const result = await page.evaluate(async () => {
+      const test = (window as unknown as TestScope).speechTest;
+      test.installBackEnd({ delayMs: 40, seconds: 0.25 });
+      const controller = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
+      await new Promise<void>((done) => {
+        void controller.play('article', '', {
+          segments: ['The first sentence.', 'The second sentence.', 'The third sentence.'],
+          onSegment: (index) => test.note(`segment ${index}`),
+          onComplete: () => {
+            test.note('complete');
+            done();
+          },
+        });
+      });
+      return { log: test.log, state: controller.getState() };
+    });
+    const entries = result.log.map((item) => item.entry);
+    expect(entries).toEqual([
+      'cancel',
+      'synthesize The first sentence.',
+      'segment 0',
+      'synthesize The second sentence.',
+      'segment 1',
+      'synthesize The third sentence.',
+      'segment 2',
+      'complete',
+    ]);
+    const at = (entry: string) => result.log.find((item) => item.entry === entry)!.at;
+    expect(at('synthesize The second sentence.') - at('segment 0')).toBeGreaterThan(200);
+    expect(at('synthesize The third sentence.') - at('segment 1')).toBeGreaterThan(200);
+    expect(result.state).toEqual({ activeId: null, generating: false, paused: false, error: '' });
+  });
+
+  it("a second view's play cancels the first view's wait, which shows the cancellation, and plays its own item", async () => {
+    const result = await page.evaluate(async () => {
+      const test = (window as unknown as TestScope).speechTest;
+      test.installBackEnd({ delayMs: 300, seconds: 0.2 });
+      const waiting = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
+      const other = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
+      void waiting.play('paragraph-0', 'A paragraph still being made.');
+      await test.sleep(50);
+      await new Promise<void>((done) => void other.play('word-7', 'Another item.', { onComplete: done }));
+      return { waiting: waiting.getState(), other: other.getState(), log: test.log.map((item) => item.entry) };
+    });
+    expect(result.waiting).toEqual({ activeId: null, generating: false, paused: false, error: '语音生成已取消。' });
+    expect(result.other).toEqual({ activeId: null, generating: false, paused: false, error: '' });
+    expect(result.log).toEqual(['cancel', 'synthesize A paragraph still being made.', 'cancel', 'synthesize Another item.']);
+  });
+
+  it('pressing the same item twice stops its sound', async () => {
+    const result = await page.evaluate(async () => {
+      const test = (window as unknown as TestScope).speechTest;
+      test.installBackEnd({ delayMs: 20, seconds: 1.5 });
+      const controller = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
+      let completed = false;
+      void controller.play('item', 'Long enough to press again.', { onComplete: () => (completed = true) });
+      while (controller.getState().generating) await test.sleep(10);
+      const playing = controller.getState();
+      void controller.play('item', 'Long enough to press again.');
+      const stopped = controller.getState();
+      await test.sleep(1800);
+      return { playing, stopped, completed };
+    });
+    expect(result.playing).toMatchObject({ activeId: 'item', generating: false });
+    expect(result.stopped).toEqual({ activeId: null, generating: false, paused: false, error: '' });
+    expect(result.completed).toBe(false);
+  });
+
+  it.each([
+    ['without the bridge', null],
+    ['with a bridge whose synthesis fails', 'Missing models/kokoro/kokoro-v1.0.onnx.'],
+  ])('falls back to the built-in speech in en-US %s', async (_case, failWith) => {
+    const result = await page.evaluate(async (failure) => {
+      const test = (window as unknown as TestScope).speechTest;
+      if (failure) test.installBackEnd({ failWith: failure });
+      window.localStorage.setItem('speech-rate', '1.25');
+      const controller = test.createSpeechController({ speech: window.speech ?? null, fallbackToBrowser: true });
+      await new Promise<void>((done) => void controller.play('preview', 'Listen to this voice.', { onComplete: done }));
+      return { supported: controller.supported, spoken: test.spoken, state: controller.getState() };
+    }, failWith);
+    expect(result.supported).toBe(true);
+    expect(result.spoken).toEqual([{ text: 'Listen to this voice.', lang: 'en-US', rate: 1.25 }]);
+    expect(result.state).toEqual({ activeId: null, generating: false, paused: false, error: '' });
+  });
+
+  it('without the bridge and without fallback, play does nothing', async () => {
+    const result = await page.evaluate(async () => {
+      const test = (window as unknown as TestScope).speechTest;
+      const controller = test.createSpeechController({ speech: null, fallbackToBrowser: false });
+      await controller.play('x', 'Nothing happens.');
+      return { supported: controller.supported, spoken: test.spoken, state: controller.getState() };
+    });
+    expect(result).toEqual({ supported: false, spoken: [], state: { activeId: null, generating: false, paused: false, error: '' } });
+  });
+});
