@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -110,6 +110,29 @@ describe('shutdown', () => {
     await expect(fetch(`${svc.url}/articles`)).rejects.toThrow();
     await expect(svc.service.store.findUserById('x')).rejects.toThrow(/not open/);
     await svc.close();
+  });
+});
+
+describe('restart', () => {
+  it('keeps accounts, sessions and the catalogue tags across a restart on the same data folder', async () => {
+    const folders = tempFolders();
+    const mail: string[] = [];
+    const options = { ...folders, config: configFromEnv({}), write: (line: string) => mail.push(line) };
+    const first = await startService(options);
+    const post = (url: string, body: unknown) =>
+      fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<Record<string, unknown>>);
+    await post(`${first.url}/auth/register`, { name: 'Stay', email: 'stay@example.com', password: 'stay password' });
+    const code = mail.at(-1)!.split(': ')[1];
+    const { token } = await post(`${first.url}/auth/email/verify`, { email: 'stay@example.com', code });
+    const etag = (await fetch(`${first.url}/articles`)).headers.get('etag');
+    expect(existsSync(join(folders.dataDir, 'service.db-wal'))).toBe(true);
+    await first.close();
+
+    const second = await startService(options);
+    cleanups.push(() => second.close());
+    const me = await fetch(`${second.url}/auth/me`, { headers: { authorization: `Bearer ${token as string}` } });
+    expect(me.status).toBe(200);
+    expect((await fetch(`${second.url}/articles`, { headers: { 'if-none-match': etag! } })).status).toBe(304);
   });
 });
 
