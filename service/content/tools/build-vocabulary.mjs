@@ -29,8 +29,8 @@ function posEffect(labels) {
     .join('、');
 }
 
-function buildPart(file, root, word, spec, n, closesWord) {
-  const [text, key, override = {}] = spec;
+function buildPart(file, root, word, partSource, n, closesWord) {
+  const [text, key, override = {}] = partSource;
   let base;
   if (key === undefined || key === 'root') {
     const own = root.parts[text] ?? fail(file, `${word.headword}: root spelling "${text}" is not in parts`);
@@ -57,8 +57,8 @@ function buildWord(file, root, slug, word) {
   const id = `${slug}-${word.headword.toLowerCase().replace(/[^a-z]+/g, '-')}`;
   const withId = { ...word, id };
   // The root closes the word when only spelling elements follow it: its verb or noun is the word's.
-  const lastMeaningful = word.parts.reduce((last, spec, n) => {
-    const key = spec[1];
+  const lastMeaningful = word.parts.reduce((last, partSource, n) => {
+    const key = partSource[1];
     return key !== undefined && AFFIXES[key]?.type === 'spelling_element' ? last : n;
   }, -1);
   return {
@@ -72,7 +72,7 @@ function buildWord(file, root, slug, word) {
     explanationZh: word.enZh,
     formationLogicZh: word.logic,
     examples: word.examples.map(([textEn, textZh], n) => ({ id: `${id}-e${n + 1}`, textEn, textZh })),
-    parts: word.parts.map((spec, n) => buildPart(file, root, withId, spec, n, n === lastMeaningful)),
+    parts: word.parts.map((partSource, n) => buildPart(file, root, withId, partSource, n, n === lastMeaningful)),
   };
 }
 

@@ -294,7 +294,7 @@ describe('the root check itself', () => {
   });
 
   it.each([
-    ['parts that do not spell the word', broken((w) => { w.parts[1].text = 'spec'; }), 'parts spell "inspec", not "inspect"'],
+    ['parts that do not spell the word', broken((w) => { w.parts[1].text = 'spek'; }), 'parts spell "inspek", not "inspect"'],
     ['a part type outside the list', broken((w) => { w.parts[0].type = 'affix'; }), 'type "affix" is not a part type'],
     ['a hyphen in a citation form', broken((w) => { w.parts[0].canonicalForm = 'in-'; }), 'canonicalForm must be a bare form'],
     ['a word with no root part', broken((w) => { w.parts[1].type = 'stem'; }), 'no part is the root'],
