@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSpeechService } from '../../src/main/speech.js';
 import { REPEAT, decodeWav, npyFloat32, numpyStyleNpz, readTinyModelAudio, tinyKokoroModel, voicePack } from '../tests/fixtures.js';
-import { runWorker } from './speech-worker.js';
+import { runWorker } from './worker.js';
 import { MAX_TOKENS, loadSynthesizer } from './synthesizer.js';
 
 const HELLO_WORLD_IDS = [50, 83, 54, 156, 57, 135, 16, 65, 156, 87, 158, 54, 46];
