@@ -125,6 +125,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       hub: createRoomHub({ maxMembers: config.maxMembers, now, ...options.rooms }),
     };
     const app = await buildServer(ctx);
+    // Spent sessions and codes are only clutter; clear them now and then.
+    const purge = () => store.purgeExpired(now()).catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));
+    await purge();
+    const purgeTimer = setInterval(purge, 3_600_000);
+    purgeTimer.unref();
+    app.addHook('onClose', async () => clearInterval(purgeTimer));
     await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
     const address = app.server.address() as AddressInfo;
     const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

@@ -134,6 +134,16 @@ describe('rate limits', () => {
     expect((await svc.api('POST', '/auth/login', { body: { email: 'l@example.com', password: PASSWORD } })).status).toBe(200);
   });
 
+  it('limits code checks per client across addresses', async () => {
+    svc = await startTestService({ limits: { verifyPerClient: 3 } });
+    for (const name of ['a', 'b', 'c']) {
+      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: `${name}@example.com`, code: '123456' } });
+      expect(answer.status).toBe(400);
+    }
+    const blocked = await svc.api('POST', '/auth/password/reset', { body: { email: 'd@example.com', code: '123456', password: 'a long password' } });
+    expect(blocked).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+  });
+
   it('makes an address wait between two codes', async () => {
     svc = await startTestService({ limits: { codeCooldownMs: 60_000 } });
     await svc.api('POST', '/auth/register', { body: { name: 'W', email: 'w@example.com', password: PASSWORD } });

@@ -219,6 +219,8 @@ export function openSqliteStore(dataDir: string): Store {
       `SELECT article_id, title, category, last_read_at, read_count FROM article_reads
        WHERE user_id = ? ORDER BY last_read_at DESC, article_id LIMIT ?`,
     ),
+    purgeSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR revoked = 1'),
+    purgeCodes: db.prepare('DELETE FROM codes WHERE expires_at <= ?'),
     latestContent: db.prepare<[], { version: number; hash: string; articles_json: string; roots_json: string; published_at: string }>(
       'SELECT * FROM content_versions ORDER BY version DESC LIMIT 1',
     ),
@@ -322,6 +324,10 @@ export function openSqliteStore(dataDir: string): Store {
     },
     async articleReads(userId, limit) {
       return q.reads.all(userId, limit);
+    },
+    async purgeExpired(now) {
+      q.purgeSessions.run(now);
+      q.purgeCodes.run(now);
     },
     async latestContent(): Promise<ContentVersion | undefined> {
       const row = q.latestContent.get();

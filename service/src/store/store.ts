@@ -105,6 +105,9 @@ export interface Store {
   recordArticleRead(userId: string, article: { id: string; title: string; category: string }, at: string): Promise<ArticleReadRecord>;
   articleReads(userId: string, limit: number): Promise<ArticleReadRecord[]>;
 
+  /** Deletes sessions and codes that can no longer be used. */
+  purgeExpired(now: number): Promise<void>;
+
   latestContent(): Promise<ContentVersion | undefined>;
   latestContentVersion(): Promise<number>;
   publishContent(input: { hash: string; articlesJson: string; rootsJson: string }): Promise<ContentVersion>;
