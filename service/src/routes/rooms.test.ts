@@ -215,13 +215,13 @@ describe('room socket', () => {
   });
 
   it('keeps a dropped member with their progress, restored by a reconnect with a fresh ticket', async () => {
-    svc = await startTestService({ rooms: { holdMs: 400 } });
+    svc = await startTestService({ rooms: { holdMs: 1500 } });
     const { guest, roomId, ownerSocket, guestSocket } = await twoInRoom();
     guestSocket.send({ type: 'progress', progress: 50 });
     await membersMessage(ownerSocket, (members) => members.some((m) => m.progress === 50));
     guestSocket.ws.terminate();
     await guestSocket.closed;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const listed = await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token });
     expect(listed.body.rooms[0]).toMatchObject({ memberCount: 2 });
 
@@ -229,7 +229,7 @@ describe('room socket', () => {
     const restored = await membersMessage(back, (members) => members.length === 2);
     expect(restored.members).toContainEqual({ id: guest.user.id, name: '同学', progress: 50 });
     // Back in before the hold ran out, so the hold no longer applies.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, 1700));
     expect((await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token })).body.rooms[0]).toMatchObject({ memberCount: 2 });
   });
 
@@ -244,13 +244,13 @@ describe('room socket', () => {
 
 describe('room lifetime', () => {
   it('removes a room that nobody enters, and one whose last member leaves', async () => {
-    svc = await startTestService({ rooms: { idleMs: 200 } });
+    svc = await startTestService({ rooms: { idleMs: 1000 } });
     const owner = await svc.signUp('房主');
     const idle = await createRoom(owner.token);
     const used = await createRoom(owner.token);
     const socket = await roomSocket(used.body.roomId, used.body.ticket);
     await membersMessage(socket, (members) => members.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 1300));
     const listed = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
     expect(listed.body.rooms.map((r) => r.id)).toEqual([used.body.roomId]);
     expect((await join(owner.token, idle.body.roomId)).status).toBe(404);
