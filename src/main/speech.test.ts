@@ -35,6 +35,7 @@ process.stdin.on('data', (chunk) => {
     else if (text === 'die loudly') { process.stderr.write('  loading model\n' + 'x'.repeat(2500) + ' fatal: out of memory  \n'); setTimeout(() => process.exit(3), 20); }
     else if (text === 'die quietly') process.exit(1);
     else if (text === 'hang') {}
+    else if (text === 'say big') reply({ audio: wav('x'.repeat(3000000) + '|' + request.voice) });
     else if (text.startsWith('slowly ')) setTimeout(() => reply({ audio: wav(text + '|' + request.voice) }), 300);
     else reply({ audio: wav(text + '|' + request.voice) });
   }
@@ -133,6 +134,11 @@ describe('createSpeechService', () => {
       { text: 'Second line.', voice: 'am_adam' },
     ]);
     await waitFor(async () => (await speech.cacheStats()).count === 2, 'two cached files');
+  });
+
+  it('joins a reply that arrives in many chunks', async () => {
+    const speech = await makeService();
+    expect(await speech.synthesize('say big', 'af_nova')).toEqual(expectedWav('x'.repeat(3000000), 'af_nova'));
   });
 
   it('answers a cache hit without starting the worker', async () => {

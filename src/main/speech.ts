@@ -146,7 +146,8 @@ export function createSpeechService(
     const child = spawn(command.program, command.args, { stdio: ['pipe', 'pipe', 'pipe'], windowsHide: true, env });
     worker = child;
     let diagnostics = '';
-    let buffered = '';
+    // Pieces of the line being received; a long reply arrives in many chunks and is joined once.
+    let partial: string[] = [];
     const isCurrent = () => worker === child;
 
     child.stderr.setEncoding('utf8');
@@ -155,14 +156,17 @@ export function createSpeechService(
     });
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => {
-      buffered += chunk;
+      let start = 0;
       let end: number;
-      while ((end = buffered.indexOf('\n')) >= 0) {
-        const line = buffered.slice(0, end).replace(/\r$/, '');
-        buffered = buffered.slice(end + 1);
+      while ((end = chunk.indexOf('\n', start)) >= 0) {
+        partial.push(chunk.slice(start, end));
+        const line = partial.join('').replace(/\r$/, '');
+        partial = [];
+        start = end + 1;
         if (!isCurrent()) return;
         handleLine(line);
       }
+      if (start < chunk.length) partial.push(chunk.slice(start));
     });
     child.on('error', (error) => {
       if (!isCurrent()) return;
