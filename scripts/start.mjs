@@ -52,7 +52,8 @@ app.on('exit', (code) => {
 
 function startLearningService(cli, dataDir) {
   return new Promise((resolveUrl, reject) => {
-    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir], {
+    const contentDir = join(projectDir, 'service', 'content');
+    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir], {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: process.env,
     });
