@@ -38,6 +38,8 @@ function describeInputs(session: ort.InferenceSession): ModelInputs {
 }
 
 export async function loadSynthesizer(modelFolder: string): Promise<Synthesizer> {
+  // espeak-ng's WebAssembly starts on first use; starting it alongside the model spares the first request.
+  const phonemizerReady = textToPhonemes('Ready.').catch(() => undefined);
   const threads = Number.parseInt(process.env.OMP_NUM_THREADS ?? '', 10);
   let session: ort.InferenceSession;
   try {
@@ -58,6 +60,7 @@ export async function loadSynthesizer(modelFolder: string): Promise<Synthesizer>
   } catch (error) {
     throw new Error(`Could not read ${VOICES_FILE}: ${(error as Error).message}`, { cause: error });
   }
+  await phonemizerReady;
   const voices = new Map<string, Float32Array>();
   function voicePack(voice: string): Float32Array {
     let pack = voices.get(voice);
