@@ -1,32 +1,20 @@
-/* global window */
 // Desktop shell benchmark: launch to the first drawn frame of the real app, and bridge round trips over
 // the real host (a small record, and 1 MB of bytes from the back end to the page). Prints medians.
-// Run after `npm run build`:  node bench/shell.bench.mjs [launches]
+// Run with `npm run bench shell`, or after `npm run build`: node bench/shell.bench.mjs [launches]
+/* global window */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { attachToProfile, median, openBridgeBench, project } from './lib/bridge-host.mjs';
 
-const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = (path) => import(join(project, 'dist', path));
 const launches = Number(process.argv[2] ?? 5);
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 async function launchToFirstFrame() {
   const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-bench-'));
-  const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
   const started = Date.now();
   const app = spawn(process.execPath, [join(project, 'dist/main/index.js'), '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'], { stdio: 'ignore' });
-  const browser = await connect(portFile);
-  let page;
-  while (!(page = browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith('http://lumenvale.localhost')))) await sleep(10);
+  const { browser, page } = await attachToProfile(join(userDataDir, 'browser-profile'));
   const paintedAt = await page.evaluate(async () => {
     for (;;) {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -42,37 +30,13 @@ async function launchToFirstFrame() {
 }
 
 async function bridgeRoundTrips() {
-  const [{ launchChromiumHost, BRIDGE_GLOBALS }, { bridgeScriptSource }, { createBridgeRegistry }, { decodeMessage, encodeMessage }, { findBrowser }] =
-    await Promise.all([dist('main/host/chromium-host.js'), dist('bridge/page.js'), dist('bridge/registry.js'), dist('bridge/wire.js'), dist('main/host/find-browser.js')]);
-  const registry = createBridgeRegistry();
   const megabyte = new Uint8Array(1024 * 1024).map((_, i) => i & 0xff);
-  registry.request('bench.record', () => ({ word: 'inspect', translation: 'v. 检查；视察', favorite: false }));
-  registry.request('bench.bytes', () => megabyte);
-  const profile = mkdtempSync(join(tmpdir(), 'lumenvale-bench-host-'));
-  const host = await launchChromiumHost({
-    browserPath: findBrowser(process.platform, process.env),
-    profileDir: profile,
-    headless: true,
-    page: { kind: 'files', folder: join(project, 'dist/renderer') },
-    remoteDebuggingPort: 0,
-    devTools: false,
-    bridgeScript: bridgeScriptSource({ table: { bench: { record: 'request', bytes: 'request' } }, platform: process.platform, ...BRIDGE_GLOBALS }),
-    runsAsRoot: process.getuid?.() === 0,
-    events: {
-      message(window, payload, reply) {
-        const message = decodeMessage(payload);
-        if (message?.type === 'request') void registry.dispatch(message, window).then((answer) => reply(encodeMessage({ type: 'answer', id: message.id, ...answer })));
-      },
-      loadStarted() {},
-      closed() {},
-      fullScreenChanged() {},
-    },
+  const bench = await openBridgeBench({
+    record: () => ({ word: 'inspect', translation: 'v. 检查；视察', favorite: false }),
+    bytes: () => megabyte,
   });
-  await host.openWindow();
-  // Attach the way the end-to-end tests do; the page measures its own calls, as a view would see them.
-  const page = await attach(profile);
-  const timings = await page.evaluate(async () => {
-    const bench = window.bench;
+  // The page measures its own calls: from the call to the resolved answer, as a view would see it.
+  const timings = await bench.page.evaluate(async () => {
     const time = async (fn, n) => {
       const out = [];
       for (let i = 0; i < n; i++) {
@@ -82,35 +46,16 @@ async function bridgeRoundTrips() {
       }
       return out;
     };
-    await time(() => bench.record(), 50);
-    const record = await time(() => bench.record(), 500);
+    await time(() => window.bench.record(), 50);
+    const record = await time(() => window.bench.record(), 500);
     const bytes = await time(async () => {
-      const value = await bench.bytes();
+      const value = await window.bench.bytes();
       if (!(value instanceof Uint8Array) || value.length !== 1048576) throw new Error('bytes did not arrive');
     }, 30);
     return { record, bytes };
   });
-  await host.close();
-  rmSync(profile, { recursive: true, force: true });
+  await bench.close();
   return timings;
-}
-
-async function connect(portFile) {
-  while (!existsSync(portFile)) await sleep(10);
-  return chromium.connectOverCDP(`http://127.0.0.1:${readFileSync(portFile, 'utf8').split('\n')[0]}`);
-}
-
-async function attach(profileDir) {
-  const portFile = join(profileDir, 'DevToolsActivePort');
-  const browser = await connect(portFile);
-  for (;;) {
-    const page = browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith('http://lumenvale.localhost'));
-    if (page) {
-      await page.waitForFunction(() => 'bench' in window);
-      return page;
-    }
-    await sleep(10);
-  }
 }
 
 const firstFrames = [];

@@ -3,20 +3,10 @@
 // (goal: median under 20 ms, as the page sees it). With the model files in models/kokoro: worker start-up
 // to the first audio, and the real-time factor (synthesis time / audio length) for a 200-character sentence.
 // Run after `npm run build`:  node bench/speech.bench.mjs
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = (path) => import(join(project, 'dist', path));
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+import { join } from 'node:path';
+import { dist, median, openBridgeBench, project } from './lib/bridge-host.mjs';
 
 function wavOfSize(size) {
   const bytes = new Uint8Array(size).map((_, i) => (i * 31) & 0xff);
@@ -26,71 +16,31 @@ function wavOfSize(size) {
 }
 
 async function cacheHitThroughBridge() {
-  const [{ launchChromiumHost, BRIDGE_GLOBALS }, { bridgeScriptSource }, { createBridgeRegistry }, { decodeMessage, encodeMessage }, { findBrowser }, { createSpeechService }, { createSpeechCache }] =
-    await Promise.all([
-      dist('main/host/chromium-host.js'),
-      dist('bridge/page.js'),
-      dist('bridge/registry.js'),
-      dist('bridge/wire.js'),
-      dist('main/host/find-browser.js'),
-      dist('main/speech.js'),
-      dist('main/speech-cache.js'),
-    ]);
+  const [{ createSpeechService }, { createSpeechCache }] = await Promise.all([dist('main/speech.js'), dist('main/speech-cache.js')]);
   const work = mkdtempSync(join(tmpdir(), 'lumenvale-speech-bench-'));
   const cacheFolder = join(work, 'speech-cache');
   const text = 'A cached sentence that the learner plays again and again.';
   await createSpeechCache(cacheFolder).write(text, wavOfSize(500 * 1024), 'af_heart');
-  // No worker exists under this root: a miss would fail, so every answer below is a cache hit.
   const speech = createSpeechService(join(work, 'no-resources'), false, cacheFolder);
-  const registry = createBridgeRegistry();
-  registry.request('speech.synthesize', (args) => speech.synthesize(args[0], args[1]));
 
-  const profile = join(work, 'profile');
-  const host = await launchChromiumHost({
-    browserPath: findBrowser(process.platform, process.env),
-    profileDir: profile,
-    headless: true,
-    page: { kind: 'files', folder: join(project, 'dist/renderer') },
-    remoteDebuggingPort: 0,
-    devTools: false,
-    bridgeScript: bridgeScriptSource({ table: { speech: { synthesize: 'request' } }, platform: process.platform, ...BRIDGE_GLOBALS }),
-    runsAsRoot: process.getuid?.() === 0,
-    events: {
-      message(window, payload, reply) {
-        const message = decodeMessage(payload);
-        if (message?.type === 'request') void registry.dispatch(message, window).then((answer) => reply(encodeMessage({ type: 'answer', id: message.id, ...answer })));
-      },
-      loadStarted() {},
-      closed() {},
-      fullScreenChanged() {},
-    },
-  });
-  // The same hits without the bridge, to show how the time divides between the service and the crossing.
   const direct = [];
   for (let i = 0; i < 60; i++) {
     const t = performance.now();
     await speech.synthesize(text, 'af_heart');
     direct.push(performance.now() - t);
   }
-  await host.openWindow();
-  const portFile = join(profile, 'DevToolsActivePort');
-  while (!existsSync(portFile)) await sleep(10);
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${readFileSync(portFile, 'utf8').split('\n')[0]}`);
-  let page;
-  while (!(page = browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith('http://lumenvale.localhost')))) await sleep(10);
-  await page.waitForFunction(() => 'speech' in window);
-  const timings = await page.evaluate(async (sentence) => {
+  const bench = await openBridgeBench({ synthesize: (sentence, voice) => speech.synthesize(sentence, voice) });
+  const timings = await bench.page.evaluate(async (sentence) => {
     const out = [];
     for (let i = 0; i < 60; i++) {
       const t = performance.now();
-      const audio = await window.speech.synthesize(sentence, 'af_heart');
+      const audio = await window.bench.synthesize(sentence, 'af_heart');
       if (!(audio instanceof Uint8Array) || audio.length !== 500 * 1024) throw new Error('the cached audio did not arrive');
       out.push(performance.now() - t);
     }
     return out.slice(10);
   }, text);
-  await browser.close().catch(() => undefined);
-  await host.close();
+  await bench.close();
   speech.stop();
   rmSync(work, { recursive: true, force: true });
   return { timings, direct: direct.slice(10) };

@@ -47,20 +47,29 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
   child.stderr?.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
 
-  const port = await waitFor(async () => {
-    if (child.exitCode !== null) throw new Error(`The app exited early (${child.exitCode}): ${output.trim()}`);
-    return existsSync(portFile) ? readFileSync(portFile, 'utf8').split('\n')[0]?.trim() || null : null;
-  }, 30000, 'the app window');
-
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const page = await waitFor(async () => {
-    const pages = browser.contexts().flatMap((context) => context.pages());
-    return pages.find((p) => p.url().startsWith(APP_ORIGIN)) ?? null;
-  }, 30000, 'the app page');
-  await page.waitForFunction(() => 'windowControls' in window && document.readyState !== 'loading');
+  let browser: Browser | undefined;
+  let page: Page;
+  try {
+    const port = await waitFor(async () => {
+      if (child.exitCode !== null) throw new Error(`The app exited early (${child.exitCode}): ${output.trim()}`);
+      return existsSync(portFile) ? readFileSync(portFile, 'utf8').split('\n')[0]?.trim() || null : null;
+    }, 30000, 'the app window');
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const connected = browser;
+    page = await waitFor(async () => {
+      const pages = connected.contexts().flatMap((context) => context.pages());
+      return pages.find((p) => p.url().startsWith(APP_ORIGIN)) ?? null;
+    }, 30000, 'the app page');
+    await page.waitForFunction(() => 'windowControls' in window && document.readyState !== 'loading');
+  } catch (error) {
+    // A launch that went wrong half-way must not leave the app running behind the failed test.
+    await browser?.close().catch(() => undefined);
+    child.kill('SIGKILL');
+    throw error;
+  }
 
   return {
-    browser,
+    browser: browser!,
     page,
     userDataDir,
     process: child,
