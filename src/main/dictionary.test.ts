@@ -12,6 +12,7 @@ import {
   createDictionaryStore,
   dictionaryKey,
   spellingDistance,
+  spellingDistanceWithin,
   stripKey,
   type DictionaryStore,
 } from './dictionary.js';
@@ -131,6 +132,17 @@ describe('spellingDistance', () => {
   ])('%s → %s is %i', (a, b, distance) => {
     expect(spellingDistance(a, b)).toBe(distance);
     expect(spellingDistance(b, a)).toBe(distance);
+  });
+
+  it('agrees with its bounded form, which the spelling search uses, up to the bound', () => {
+    // Short words over three letters meet often enough to exercise swaps, the band and the early stop.
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const word = () => Array.from({ length: 1 + Math.floor(next() * 7) }, () => 'abc'[Math.floor(next() * 3)]).join('');
+    for (let i = 0; i < 5000; i += 1) {
+      const [a, b] = [word(), word()];
+      expect([a, b, spellingDistanceWithin(a, b, 2)]).toEqual([a, b, Math.min(spellingDistance(a, b), 3)]);
+    }
   });
 });
 

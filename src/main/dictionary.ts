@@ -40,8 +40,13 @@ export interface DictionaryStore {
   close(): void;
 }
 
+// Printable ASCII words with single inner spaces: NFKC, the quote and hyphen rules and the white-space
+// rules all leave these unchanged, so only the lower-casing is left to do. Most headwords are like this.
+const PLAIN_ASCII = /^[\x21-\x7e]+(?: [\x21-\x7e]+)*$/;
+
 /** The key every headword, form and input is compared by. */
 export function dictionaryKey(text: string): string {
+  if (PLAIN_ASCII.test(text)) return text.toLowerCase();
   return text
     .normalize('NFKC')
     .replace(/[\u2018\u2019]/g, "'")
@@ -53,7 +58,12 @@ export function dictionaryKey(text: string): string {
 
 /** The dictionary key with everything but letters and numbers removed, so "e-mail" meets "email". */
 export function stripKey(text: string): string {
-  return dictionaryKey(text).replace(/[^\p{L}\p{N}]/gu, '');
+  return stripDictionaryKey(dictionaryKey(text));
+}
+
+/** `stripKey` of a text whose dictionary key is already at hand. */
+export function stripDictionaryKey(key: string): string {
+  return key.replace(/[^\p{L}\p{N}]/gu, '');
 }
 
 /**
@@ -62,24 +72,49 @@ export function stripKey(text: string): string {
  */
 export function spellingDistance(a: string, b: string): number {
   if (Math.abs(a.length - b.length) > 2) return 3;
-  const width = b.length + 1;
+  return spellingDistanceWithin(a, b, Infinity);
+}
+
+const FAR = 1 << 20;
+let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
+
+/**
+ * The alignment distance, or `limit + 1` as soon as it is sure to exceed `limit`. Only cells within
+ * `limit` of the diagonal can stay under the limit, so only those are computed; and once a whole row is
+ * over it, no path comes back (a swap from two rows back costs no less than the substitution below it).
+ */
+export function spellingDistanceWithin(a: string, b: string, limit: number): number {
+  const n = a.length;
+  const m = b.length;
+  const band = Math.min(limit, Math.max(n, m));
+  if (Math.abs(n - m) > band) return limit + 1;
+  if (rows[0].length < m + 2) rows = [new Int32Array(m + 2), new Int32Array(m + 2), new Int32Array(m + 2)];
   // Three rolling rows: the swap step looks two rows back.
-  let before = new Array<number>(width).fill(0);
-  let previous = Array.from({ length: width }, (_, j) => j);
-  let current = new Array<number>(width).fill(0);
-  for (let i = 1; i <= a.length; i += 1) {
-    current[0] = i;
-    for (let j = 1; j <= b.length; j += 1) {
-      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      let best = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + cost);
-      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
-        best = Math.min(best, before[j - 2] + 1);
+  let [before, previous, current] = rows;
+  before.fill(FAR, 0, m + 2);
+  for (let j = 0; j <= m + 1; j += 1) previous[j] = j <= band ? j : FAR;
+  for (let i = 1; i <= n; i += 1) {
+    const from = Math.max(1, i - band);
+    const to = Math.min(m, i + band);
+    current[from - 1] = from === 1 && i <= band ? i : FAR;
+    let low = current[from - 1];
+    const ai = a.charCodeAt(i - 1);
+    for (let j = from; j <= to; j += 1) {
+      const bj = b.charCodeAt(j - 1);
+      let best = previous[j - 1] + (ai === bj ? 0 : 1);
+      if (previous[j] + 1 < best) best = previous[j] + 1;
+      if (current[j - 1] + 1 < best) best = current[j - 1] + 1;
+      if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj && before[j - 2] + 1 < best) {
+        best = before[j - 2] + 1;
       }
       current[j] = best;
+      if (best < low) low = best;
     }
+    if (to < m) current[to + 1] = FAR;
+    if (low > limit) return limit + 1;
     [before, previous, current] = [previous, current, before];
   }
-  return previous[b.length];
+  return Math.min(previous[m], limit + 1);
 }
 
 function inputKey(value: unknown): string {
@@ -102,21 +137,10 @@ interface EntryRow {
   exchange: string | null;
 }
 
-interface SummaryRow {
-  word: string;
-  translation: string | null;
-}
-
-interface RankedRow extends SummaryRow {
-  lookup_key: string;
-  frq: number | string | null;
-}
+/** word, lookup_key, frq: read as arrays, the spelling search's hundreds of rows cost less. */
+type RankedRow = [word: string, lookupKey: string, frq: number | string | null];
 
 const ENTRY_COLUMNS = 'word, lookup_key, phonetic, definition, translation, pos, collins, oxford, tag, bnc, frq, exchange';
-
-function summary(row: SummaryRow): WordSummary {
-  return { word: row.word, translation: row.translation ?? '' };
-}
 
 function parseExchange(text: string | null): Record<string, string[]> {
   if (!text) return {};
@@ -143,30 +167,34 @@ function rankOf(frq: number | string | null): number {
 function prepareDictionary(db: SqliteDatabase) {
   return {
     entry: db.prepare<[string], EntryRow>(`SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key = ?`),
-    lemmas: db.prepare<[string, number], SummaryRow>(
-      `SELECT word, translation FROM dictionary_entries
+    lemmas: db.prepare<[string, number], WordSummary>(
+      `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
        WHERE lookup_key IN (SELECT lemma_key FROM dictionary_forms WHERE form_key = ?)
        GROUP BY word, translation
        ORDER BY MIN(COALESCE(frq, ${MISSING_RANK})), MIN(lookup_key)
        LIMIT ?`,
     ),
-    aliases: db.prepare<[string, number], SummaryRow>(
-      'SELECT word, translation FROM dictionary_entries WHERE strip_key = ? ORDER BY lookup_key LIMIT ?',
+    translation: db.prepare<[string], { translation: string | null }>('SELECT translation FROM dictionary_entries WHERE lookup_key = ?'),
+    aliases: db.prepare<[string, number], WordSummary>(
+      "SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries WHERE strip_key = ? ORDER BY lookup_key LIMIT ?",
     ),
-    prefix: db.prepare<[string, string, number], SummaryRow>(
-      `SELECT word, translation FROM dictionary_entries
+    prefix: db.prepare<[string, string, number], WordSummary>(
+      `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
        WHERE lookup_key >= ? AND lookup_key < ? ORDER BY lookup_key LIMIT ?`,
     ),
-    strippedPrefix: db.prepare<[string, string, number], SummaryRow>(
-      `SELECT word, translation FROM dictionary_entries
+    strippedPrefix: db.prepare<[string, string, number], WordSummary>(
+      `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
        WHERE strip_key >= ? AND strip_key < ? ORDER BY strip_key, lookup_key LIMIT ?`,
     ),
-    spelling: db.prepare<[string, string, number, number, number], RankedRow>(
-      `SELECT word, translation, lookup_key, frq FROM dictionary_entries
-       WHERE lookup_key >= ? AND lookup_key < ? AND lookup_key = strip_key
-         AND length(lookup_key) BETWEEN ? AND ?
-       ORDER BY lookup_key LIMIT ?`,
-    ),
+    // Reads only key columns, which the builder's lookup index covers; translations are fetched for the winners.
+    spelling: db
+      .prepare<[string, string, number, number, number], RankedRow>(
+        `SELECT word, lookup_key, frq FROM dictionary_entries
+         WHERE lookup_key >= ? AND lookup_key < ? AND lookup_key = strip_key
+           AND length(lookup_key) BETWEEN ? AND ?
+         ORDER BY lookup_key LIMIT ?`,
+      )
+      .raw(),
   };
 }
 
@@ -209,11 +237,11 @@ function openUserLibrary(path: string) {
         `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
          ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
       ),
-      history: db.prepare<[number], SummaryRow>(
+      history: db.prepare<[number], WordSummary>(
         `SELECT word, translation FROM dictionary_library WHERE last_lookup IS NOT NULL
          ORDER BY last_lookup DESC, word LIMIT ?`,
       ),
-      favorites: db.prepare<[], SummaryRow>(
+      favorites: db.prepare<[], WordSummary>(
         `SELECT word, translation FROM dictionary_library WHERE favorite = 1
          ORDER BY last_lookup IS NULL, last_lookup DESC, word`,
       ),
@@ -307,14 +335,13 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
   function prefixSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
     if (key === '') return [];
-    const direct = statements.prefix.all(key, `${key}\uFFFF`, SUGGESTION_LIMIT).map(summary);
+    const direct = statements.prefix.all(key, `${key}\uFFFF`, SUGGESTION_LIMIT);
     if (direct.length === SUGGESTION_LIMIT) return direct;
-    const stripped = stripKey(key);
+    const stripped = stripDictionaryKey(key);
     if (stripped === '') return direct;
     const seen = new Set(direct.map((item) => item.word));
     const aliases = statements.strippedPrefix
       .all(stripped, `${stripped}\uFFFF`, SUGGESTION_LIMIT)
-      .map(summary)
       .filter((item) => !seen.has(item.word));
     return [...direct, ...aliases].slice(0, SUGGESTION_LIMIT);
   }
@@ -323,20 +350,21 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
   function spellingSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
     if (!SPELLING_KEY.test(key)) return [];
-    const candidates = new Map<string, { item: WordSummary; distance: number; rank: number }>();
+    const candidates = new Map<string, { lookupKey: string; distance: number; rank: number }>();
     for (const size of [3, 2, 1]) {
       const prefix = key.slice(0, size);
       const rows = statements.spelling.all(prefix, `${prefix}\uFFFF`, key.length - 2, key.length + 2, SPELLING_SCAN_LIMIT);
-      for (const row of rows) {
-        if (candidates.has(row.word)) continue;
-        const distance = spellingDistance(key, row.lookup_key);
-        if (distance <= 2) candidates.set(row.word, { item: summary(row), distance, rank: rankOf(row.frq) });
+      for (const [word, lookupKey, frq] of rows) {
+        if (candidates.has(word)) continue;
+        // Lengths are within 2 by the query, so only the alignment is left to measure.
+        const distance = spellingDistanceWithin(key, lookupKey, 2);
+        if (distance <= 2) candidates.set(word, { lookupKey, distance, rank: rankOf(frq) });
       }
     }
-    return [...candidates.values()]
-      .sort((a, b) => a.distance - b.distance || a.rank - b.rank || collator.compare(a.item.word, b.item.word))
+    return [...candidates]
+      .sort(([wordA, a], [wordB, b]) => a.distance - b.distance || a.rank - b.rank || collator.compare(wordA, wordB))
       .slice(0, SPELLING_LIMIT)
-      .map((candidate) => candidate.item);
+      .map(([word, { lookupKey }]) => ({ word, translation: statements.translation.get(lookupKey)?.translation ?? '' }));
   }
 
   return {
@@ -350,15 +378,15 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       const input = (value as string).trim();
       let row = statements.entry.get(key);
       let matchType: LookupMatchType = row ? 'exact' : 'missing';
-      const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT).map(summary);
+      const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT);
       if (!row && lemmaCandidates.length > 0) {
         row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
         if (row) matchType = 'lemma';
       }
       let aliases: WordSummary[] = [];
-      const stripped = stripKey(key);
+      const stripped = stripDictionaryKey(key);
       if (!row && stripped !== '') {
-        aliases = statements.aliases.all(stripped, CANDIDATE_LIMIT).map(summary);
+        aliases = statements.aliases.all(stripped, CANDIDATE_LIMIT);
         if (aliases.length > 0) {
           row = statements.entry.get(dictionaryKey(aliases[0].word));
           if (row) matchType = 'normalized';
@@ -389,8 +417,8 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
     library(kind) {
       // The statement is chosen by the checked kind; the caller's value never reaches SQL.
-      if (kind === 'history') return lib.history.all(HISTORY_LIMIT).map(summary);
-      if (kind === 'favorites') return lib.favorites.all().map(summary);
+      if (kind === 'history') return lib.history.all(HISTORY_LIMIT);
+      if (kind === 'favorites') return lib.favorites.all();
       throw new Error(LIBRARY_KIND_MESSAGE);
     },
 

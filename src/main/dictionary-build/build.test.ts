@@ -72,7 +72,7 @@ describe('building from CSV', () => {
     expect(entry(db, 'go')).toMatchObject({ word: 'Go', strip_key: 'go', bnc: null, frq: 35 });
     expect(entry(db, 'e-mail')).toMatchObject({ word: 'E\u2011Mail', strip_key: 'email' });
     // Forms point to a lemma that is in the dictionary; a word is never listed as its own form.
-    expect(db.prepare('SELECT form_key, lemma_key FROM dictionary_forms').all()).toEqual([
+    expect(db.prepare('SELECT form_key, lemma_key FROM dictionary_forms ORDER BY form_key').all()).toEqual([
       { form_key: 'goes', lemma_key: 'go' },
       { form_key: 'going', lemma_key: 'go' },
       { form_key: 'gone', lemma_key: 'go' },
@@ -192,7 +192,7 @@ describe('csvRecords', () => {
 
   it.each([1, 2, 3, 7, text.length])('gives the same records in chunks of %i characters', async (size) => {
     const records = [];
-    for await (const record of csvRecords(chunks(size))) records.push(record);
+    for await (const batch of csvRecords(chunks(size))) records.push(...batch);
     expect(records).toEqual([
       { fields: ['a', 'b "q", c', ''], line: 1 },
       { fields: ['multi\nline', 'x'], line: 2 },

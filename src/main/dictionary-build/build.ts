@@ -59,23 +59,18 @@ const SCHEMA = `
     exchange TEXT NOT NULL
   );
   CREATE TABLE dictionary_forms (form_key TEXT NOT NULL, lemma_key TEXT NOT NULL);
-  CREATE TEMP TABLE raw_forms (form_key TEXT NOT NULL, lemma_key TEXT NOT NULL);
 `;
 
 // Indexes are made after the rows are in: one sort is much cheaper than keeping a B-tree in order.
+// The lookup index also carries what the spelling search filters and ranks by, so that search never
+// reads the (large) entry rows; keys are unique by construction, not by the index.
 const INDEXES = `
-  CREATE UNIQUE INDEX dictionary_entries_lookup ON dictionary_entries (lookup_key);
+  CREATE INDEX dictionary_entries_lookup ON dictionary_entries (lookup_key, strip_key, frq, word);
   CREATE INDEX dictionary_entries_strip ON dictionary_entries (strip_key, lookup_key);
-  INSERT INTO dictionary_forms (form_key, lemma_key)
-    SELECT DISTINCT form_key, lemma_key FROM raw_forms
-    WHERE lemma_key IN (SELECT lookup_key FROM dictionary_entries)
-    ORDER BY form_key, lemma_key;
   CREATE INDEX dictionary_forms_form ON dictionary_forms (form_key, lemma_key);
-  DROP TABLE raw_forms;
 `;
 
-const ENTRY_VALUES =
-  '@word, @lookupKey, @stripKey, @phonetic, @definition, @translation, @pos, @collins, @oxford, @tag, @bnc, @frq, @exchange';
+const ENTRY_VALUES = '?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?';
 
 /**
  * When several rows share a key, the dictionary keeps one: a row with a Chinese translation beats one
@@ -87,7 +82,21 @@ export function isMoreUseful(candidate: { translated: boolean; rank: number }, k
 }
 
 function bindable(entry: BuiltEntry) {
-  return { ...entry, exchange: JSON.stringify(entry.exchange) };
+  let exchange = '{}';
+  for (const _code in entry.exchange) {
+    exchange = JSON.stringify(entry.exchange);
+    break;
+  }
+  return [
+    entry.word, entry.lookupKey, entry.stripKey, entry.phonetic, entry.definition, entry.translation, entry.pos,
+    entry.collins, entry.oxford, entry.tag, entry.bnc, entry.frq, exchange,
+  ];
+}
+
+function grow<T extends Uint8Array | Int32Array>(array: T, index: number): T {
+  const larger = new (array.constructor as new (length: number) => T)(Math.max(index + 1, array.length * 2));
+  larger.set(array);
+  return larger;
 }
 
 function removeDatabaseFiles(path: string) {
@@ -113,41 +122,59 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
     const insertEntry = db.prepare(`INSERT INTO dictionary_entries VALUES (${ENTRY_VALUES})`);
     const replaceEntry = db.prepare(
       `UPDATE dictionary_entries SET (word, lookup_key, strip_key, phonetic, definition, translation, pos, collins,
-       oxford, tag, bnc, frq, exchange) = (${ENTRY_VALUES}) WHERE rowid = @rowid`,
+       oxford, tag, bnc, frq, exchange) = (${ENTRY_VALUES}) WHERE rowid = ?`,
     );
-    const insertForm = db.prepare('INSERT INTO raw_forms VALUES (?, ?)');
+    const insertForm = db.prepare('INSERT INTO dictionary_forms VALUES (?, ?)');
     const insertMetadata = db.prepare('INSERT INTO dictionary_metadata VALUES (?, ?)');
 
-    // What the duplicate rule needs to know of each kept row, by key.
-    const kept = new Map<string, { rowid: number; translated: boolean; rank: number }>();
+    // Row of each kept key, and what the duplicate rule needs to know of that row, by row.
+    const kept = new Map<string, number>();
+    let translated = new Uint8Array(1 << 16);
+    let ranks = new Int32Array(1 << 16);
+    // Form → lemma pairs, each once, by lemma key; written when every lemma is known to be there or not.
+    const forms = new Map<string, Set<string>>();
     const rejected: Record<string, number> = {};
     let rowsRead = 0;
     let duplicates = 0;
+    let reported = 0;
 
     db.exec('BEGIN');
-    for await (const item of source.items()) {
-      rowsRead += 1;
-      const result = 'rejected' in item ? item : toEntry(item.row);
-      if ('rejected' in result) {
-        rejected[result.rejected] = (rejected[result.rejected] ?? 0) + 1;
-      } else {
+    for await (const batch of source.batches()) {
+      for (const item of batch) {
+        rowsRead += 1;
+        const result = 'rejected' in item ? item : toEntry(item.row);
+        if ('rejected' in result) {
+          rejected[result.rejected] = (rejected[result.rejected] ?? 0) + 1;
+          continue;
+        }
         const { entry } = result;
         const usefulness = { translated: entry.translation.trim() !== '', rank: entry.frq ?? MISSING_RANK };
-        const previous = kept.get(entry.lookupKey);
-        if (!previous) {
-          const rowid = Number(insertEntry.run(bindable(entry)).lastInsertRowid);
-          kept.set(entry.lookupKey, { rowid, ...usefulness });
+        let rowid = kept.get(entry.lookupKey);
+        if (rowid === undefined) {
+          rowid = Number(insertEntry.run(...bindable(entry)).lastInsertRowid);
+          kept.set(entry.lookupKey, rowid);
         } else {
           duplicates += 1;
-          if (isMoreUseful(usefulness, previous)) {
-            replaceEntry.run({ ...bindable(entry), rowid: previous.rowid });
-            kept.set(entry.lookupKey, { rowid: previous.rowid, ...usefulness });
+          if (!isMoreUseful(usefulness, { translated: translated[rowid] === 1, rank: ranks[rowid] })) rowid = undefined;
+          else replaceEntry.run(...bindable(entry), rowid);
+        }
+        if (rowid !== undefined) {
+          if (rowid >= ranks.length) {
+            translated = grow(translated, rowid);
+            ranks = grow(ranks, rowid);
           }
+          translated[rowid] = usefulness.translated ? 1 : 0;
+          ranks[rowid] = usefulness.rank;
         }
         // Forms count from every row, also one that lost its key to a more useful row.
-        for (const [form, lemma] of formPairs(entry)) insertForm.run(form, lemma);
+        for (const [form, lemma] of formPairs(entry)) {
+          const lemmaForms = forms.get(lemma);
+          if (lemmaForms) lemmaForms.add(form);
+          else forms.set(lemma, new Set([form]));
+        }
       }
-      if (rowsRead % PROGRESS_EVERY === 0) {
+      if (rowsRead - reported >= PROGRESS_EVERY) {
+        reported = rowsRead;
         onProgress?.({ rows: rowsRead, position: source.position(), total: source.total });
         // Let signals and terminal output through during a long synchronous run.
         await yieldToLoop();
@@ -157,9 +184,15 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
     signal?.throwIfAborted();
     onProgress?.({ rows: rowsRead, position: source.total, total: source.total });
 
+    let formCount = 0;
+    for (const [lemma, lemmaForms] of forms) {
+      // A lemma that is not in the dictionary could never be shown.
+      if (!kept.has(lemma)) continue;
+      for (const form of lemmaForms) insertForm.run(form, lemma);
+      formCount += lemmaForms.size;
+    }
     onIndexing?.();
     db.exec(INDEXES);
-    const forms = (db.prepare('SELECT COUNT(*) AS n FROM dictionary_forms').get() as { n: number }).n;
     insertMetadata.run('schema_version', SCHEMA_VERSION);
     insertMetadata.run('entry_count', String(kept.size));
     insertMetadata.run('source_version', sourceVersion);
@@ -179,7 +212,7 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
       rowsRead,
       entries: kept.size,
       duplicates,
-      forms,
+      forms: formCount,
       rejected,
       bytes: statSync(outPath).size,
       seconds: (performance.now() - started) / 1000,

@@ -14,7 +14,8 @@ const QUOTE = 34;
 const CR = 13;
 const LF = 10;
 
-export async function* csvRecords(chunks: AsyncIterable<string>): AsyncGenerator<CsvRecord> {
+/** Yields the records completed by each chunk, in batches (one per chunk), so callers pay one await per chunk. */
+export async function* csvRecords(chunks: AsyncIterable<string>): AsyncGenerator<CsvRecord[]> {
   let fields: string[] = [];
   let field = '';
   let fieldStarted = false;
@@ -23,7 +24,7 @@ export async function* csvRecords(chunks: AsyncIterable<string>): AsyncGenerator
   let skipLf = false;
   let line = 1;
   let recordLine = 1;
-  const pending: CsvRecord[] = [];
+  let pending: CsvRecord[] = [];
 
   const endField = () => {
     fields.push(field);
@@ -89,16 +90,19 @@ export async function* csvRecords(chunks: AsyncIterable<string>): AsyncGenerator
     }
     if (!quotePending) field += chunk.slice(runStart);
     if (!inQuotes && field !== '') fieldStarted = true;
-    yield* pending.splice(0);
+    if (pending.length > 0) {
+      yield pending;
+      pending = [];
+    }
   }
 
   if (inQuotes && !quotePending) {
     endField();
-    yield { fields, line: recordLine, unterminated: true };
+    yield [{ fields, line: recordLine, unterminated: true }];
     return;
   }
   endRecord();
-  yield* pending.splice(0);
+  if (pending.length > 0) yield pending;
 }
 
 /**

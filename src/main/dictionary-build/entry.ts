@@ -1,5 +1,5 @@
 // Turns one source row into the entry the dictionary stores, or says why the row cannot be used.
-import { dictionaryKey, stripKey } from '../dictionary.js';
+import { dictionaryKey, stripDictionaryKey } from '../dictionary.js';
 import type { SourceRow, SourceValue } from './source.js';
 
 export interface BuiltEntry {
@@ -34,7 +34,8 @@ function text(value: SourceValue): string {
 
 /** Line breaks become line feeds whatever the source wrote. */
 function lines(value: SourceValue): string {
-  return text(value).replace(/\r\n?/g, '\n');
+  const result = text(value);
+  return result.includes('\r') ? result.replace(/\r\n?/g, '\n') : result;
 }
 
 /** A whole number, null for an empty field, or undefined for anything else. */
@@ -50,6 +51,7 @@ function wholeNumber(value: SourceValue): number | null | undefined {
 /** "p:went/d:gone/0:go" → { p: ["went"], d: ["gone"], 0: ["go"] }; pairs without a code or a word are left out. */
 export function parseExchange(value: string): Record<string, string[]> {
   const exchange: Record<string, string[]> = {};
+  if (value === '') return exchange;
   for (const item of value.split('/')) {
     const colon = item.indexOf(':');
     if (colon <= 0) continue;
@@ -78,9 +80,9 @@ export function toEntry(row: SourceRow): EntryResult {
     entry: {
       word,
       lookupKey,
-      stripKey: stripKey(word),
+      stripKey: stripDictionaryKey(lookupKey),
       // ECDICT often writes the Cyrillic ә where the schwa ə is meant.
-      phonetic: lines(row.phonetic).replace(/\u04D9/g, '\u0259'),
+      phonetic: lines(row.phonetic).replaceAll('\u04D9', '\u0259'),
       definition: lines(row.definition),
       translation: lines(row.translation),
       pos: text(row.pos),

@@ -26,11 +26,13 @@ export interface DictionarySource {
   /** Progress runs from 0 to `total` in the unit of `position()` (bytes for CSV, rows for SQLite). */
   total: number;
   position(): number;
-  items(): AsyncIterable<SourceItem>;
+  /** The rows in order, a batch at a time. */
+  batches(): AsyncIterable<SourceItem[]>;
 }
 
 export class SourceError extends Error {}
 
+const SQLITE_BATCH = 1000;
 const SQLITE_MAGIC = 'SQLite format 3\0';
 
 function isSqliteFile(path: string): boolean {
@@ -67,7 +69,7 @@ export function csvSource(path: string, name = basename(path)): DictionarySource
     date: dateOf(path),
     total,
     position: () => bytes,
-    async *items() {
+    async *batches() {
       const stream = createReadStream(path, { highWaterMark: 1 << 16 });
       const decoder = new TextDecoder('utf-8');
       async function* text() {
@@ -80,28 +82,30 @@ export function csvSource(path: string, name = basename(path)): DictionarySource
       }
       let columns: number[] | undefined;
       let width = 0;
-      for await (const record of csvRecords(text())) {
-        if (!columns) {
-          const header = record.fields.map((field) => field.replace(/^\uFEFF/, '').trim().toLowerCase());
-          const missing = SOURCE_COLUMNS.filter((column) => !header.includes(column));
-          if (missing.length > 0) {
-            throw new SourceError(`${name} is not an ECDICT CSV file: no column ${missing.join(', ')} in its first line.`);
+      for await (const records of csvRecords(text())) {
+        const batch: SourceItem[] = [];
+        for (const record of records) {
+          if (!columns) {
+            const header = record.fields.map((field) => field.replace(/^\uFEFF/, '').trim().toLowerCase());
+            const missing = SOURCE_COLUMNS.filter((column) => !header.includes(column));
+            if (missing.length > 0) {
+              throw new SourceError(`${name} is not an ECDICT CSV file: no column ${missing.join(', ')} in its first line.`);
+            }
+            columns = SOURCE_COLUMNS.map((column) => header.indexOf(column));
+            width = header.length;
+          } else if (record.unterminated) {
+            batch.push({ rejected: REJECT_UNTERMINATED });
+          } else if (record.fields.length !== width) {
+            batch.push({ rejected: REJECT_FIELD_COUNT });
+          } else {
+            const row = {} as SourceRow;
+            SOURCE_COLUMNS.forEach((column, index) => {
+              row[column] = unescapeField(record.fields[columns![index]]);
+            });
+            batch.push({ row });
           }
-          columns = SOURCE_COLUMNS.map((column) => header.indexOf(column));
-          width = header.length;
-          continue;
         }
-        if (record.unterminated) {
-          yield { rejected: REJECT_UNTERMINATED };
-        } else if (record.fields.length !== width) {
-          yield { rejected: REJECT_FIELD_COUNT };
-        } else {
-          const row = {} as SourceRow;
-          SOURCE_COLUMNS.forEach((column, index) => {
-            row[column] = unescapeField(record.fields[columns![index]]);
-          });
-          yield { row };
-        }
+        if (batch.length > 0) yield batch;
       }
       if (!columns) throw new SourceError(`${name} is empty.`);
     },
@@ -123,13 +127,22 @@ export function sqliteSource(path: string, name = basename(path), date = dateOf(
     date,
     total,
     position: () => rows,
-    async *items() {
+    async *batches() {
       try {
-        const statement = db.prepare<[], SourceRow>(`SELECT ${SOURCE_COLUMNS.join(', ')} FROM stardict ORDER BY rowid`);
-        for (const row of statement.iterate()) {
-          rows += 1;
-          yield { row };
+        // Rows as arrays read about twice as fast as rows as objects.
+        const statement = db.prepare(`SELECT ${SOURCE_COLUMNS.join(', ')} FROM stardict ORDER BY rowid`).raw();
+        let batch: SourceItem[] = [];
+        for (const values of statement.iterate() as IterableIterator<SourceValue[]>) {
+          const [word, phonetic, definition, translation, pos, collins, oxford, tag, bnc, frq, exchange] = values;
+          batch.push({ row: { word, phonetic, definition, translation, pos, collins, oxford, tag, bnc, frq, exchange } });
+          if (batch.length === SQLITE_BATCH) {
+            rows += batch.length;
+            yield batch;
+            batch = [];
+          }
         }
+        rows += batch.length;
+        if (batch.length > 0) yield batch;
       } finally {
         db.close();
       }

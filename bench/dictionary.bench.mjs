@@ -1,0 +1,266 @@
+// Dictionary benchmark, run on purpose (after `npm run build`):
+//   node bench/dictionary.bench.mjs [ECDICT.csv]
+// It generates a synthetic dictionary source of 800 000 entries with word forms and measures, in one run:
+// the builder's rows per second against a bare copy of the same rows in one transaction, and the store's
+// lookup and suggest times against one indexed query on the same database. Given an ECDICT CSV file it
+// also builds that and measures lookups on its words.
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import Database from 'better-sqlite3';
+import { createDictionaryStore, dictionaryKey } from '../dist/main/dictionary.js';
+import { buildDictionary } from '../dist/main/dictionary-build/build.js';
+import { openSource, sqliteSource, SOURCE_COLUMNS } from '../dist/main/dictionary-build/source.js';
+
+const ENTRIES = 800_000;
+const folder = mkdtempSync(join(tmpdir(), 'dictionary-bench-'));
+
+// A small seeded generator, so every run measures the same data.
+function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+const rand = random(20261223);
+const pick = (items) => items[Math.floor(rand() * items.length)];
+const SYLLABLES = 'ba be bi bo bu ca co cu da de di do fa fe fi fo ga ge go la le li lo lu ma me mi mo mu na ne ni no pa pe pi po ra re ri ro ru sa se si so ta te ti to va ve vi tra tre pro pre str ight ous ent al ar er or an in on'.split(' ');
+const HANZI = '的一是在不了有和人这中大为上个国我以要他时来用们生到作地于出就分对成会可主发年动同工也能下过子说产种面而方后多定行学法所民得经十三之进着等部度家电力里如水化高自二理起小物现实加量都两体制机当使点从业本去把性好应开它合还因由其些然前外天政四日那社义事平形相全表间样与关各重新线内数正心反你明看原又么利比或但质气第向道命此变条只没结解问意建月公无系军很情者最立代想已通并提直题党程展五果料象员革位入常文总次品式活设及管特件长求老头基资边流路级少图山统接知较将组见计别她手角期根论运农指几九区强放决西被干做必战先回则任取据处队南给色光门即保治北造百规热领七海口东导器压志世金增争济阶油思术极交受联什认六共权收证改清己美再采转更单风切打白教速花带安场身车例真务具万每目至达走积示议声报斗完类八离华名确才科张信马节话米整空元况今集温传土许步群广石记需段研界拉林律叫且究观越织装影算低持音众书布复容儿须际商非验连断深难近矿千周委素技备半办青省列习响约支般史感劳便团往酸历市克何除消构府称太准精值号率族维划选标写存候毛亲快效斯院查江型眼王按格养易置派层片始却专状育厂京识适属圆包火住调满县局照参红细引听该铁价严'.split('');
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+
+function coinWord() {
+  let word = '';
+  const count = 1 + Math.floor(rand() * 4);
+  for (let i = 0; i < count; i += 1) word += pick(SYLLABLES);
+  return word;
+}
+
+function chinese(length) {
+  let text = pick(['n. ', 'v. ', 'a. ', 'adv. ']);
+  for (let i = 0; i < length; i += 1) text += pick(HANZI);
+  return text;
+}
+
+/** Writes the synthetic source as an ECDICT stardict table and answers what the lookups will ask for. */
+function writeSyntheticSource(path) {
+  const db = new Database(path);
+  db.pragma('journal_mode = OFF');
+  db.pragma('synchronous = OFF');
+  db.exec(`CREATE TABLE stardict (id INTEGER PRIMARY KEY, word TEXT, sw TEXT, phonetic TEXT, definition TEXT,
+    translation TEXT, pos TEXT, collins INTEGER, oxford INTEGER, tag TEXT, bnc INTEGER, frq INTEGER, exchange TEXT,
+    detail TEXT, audio TEXT)`);
+  const insert = db.prepare(`INSERT INTO stardict (word, sw, phonetic, definition, translation, pos, collins, oxford, tag,
+    bnc, frq, exchange) VALUES (?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?)`);
+  const words = new Set();
+  const lemmas = [];
+  const compounds = [];
+  const simple = [];
+  db.exec('BEGIN');
+  while (words.size < ENTRIES) {
+    const n = words.size;
+    let word = coinWord();
+    if (n % 50 === 49 && simple.length > 2) word = `${pick(simple)}-${pick(simple)}`;
+    if (words.has(word) || words.has(`${word}ing`)) continue;
+    words.add(word);
+    const isLemma = n % 4 === 0 && !word.includes('-');
+    const exchange = isLemma ? `p:${word}ed/d:${word}ed/i:${word}ing/3:${word}s` : '';
+    if (isLemma) lemmas.push(word);
+    else if (word.includes('-')) compounds.push(word);
+    else if (n % 4 === 1) simple.push(word);
+    const ranked = rand() < 0.3;
+    const shown = n % 30 === 7 ? word[0].toUpperCase() + word.slice(1) : word;
+    insert.run(shown, word, `${word}ə`, `definition of ${word}: ${coinWord()} ${coinWord()} ${coinWord()}`,
+      chinese(4 + Math.floor(rand() * 16)), Math.floor(rand() * 6), rand() < 0.05 ? 1 : 0, rand() < 0.1 ? 'cet4 ky' : '',
+      ranked ? 1 + Math.floor(rand() * 60000) : 0, ranked ? 1 + Math.floor(rand() * 60000) : 0, exchange);
+  }
+  db.exec('COMMIT');
+  db.close();
+  return { words: [...words], lemmas, compounds, isWord: (w) => words.has(w) };
+}
+
+function seconds(start) {
+  return (performance.now() - start) / 1000;
+}
+
+/** The same rows copied unchanged into a table of the same columns, in one transaction. */
+function bareCopy(sourcePath, outPath) {
+  const source = new Database(sourcePath, { readonly: true });
+  const out = new Database(outPath);
+  out.exec(`CREATE TABLE dictionary_entries (${SOURCE_COLUMNS.join(', ')})`);
+  const insert = out.prepare(`INSERT INTO dictionary_entries VALUES (${SOURCE_COLUMNS.map(() => '?').join(', ')})`);
+  const start = performance.now();
+  let rows = 0;
+  out.exec('BEGIN');
+  for (const row of source.prepare(`SELECT ${SOURCE_COLUMNS.join(', ')} FROM stardict`).raw().iterate()) {
+    insert.run(row);
+    rows += 1;
+  }
+  out.exec('COMMIT');
+  const time = seconds(start);
+  source.close();
+  out.close();
+  return { rows, seconds: time };
+}
+
+/** Bare insert of rows already in memory, without even the reading. */
+function bareInsert(sourcePath, outPath) {
+  const source = new Database(sourcePath, { readonly: true });
+  const rows = source.prepare(`SELECT ${SOURCE_COLUMNS.join(', ')} FROM stardict`).raw().all();
+  source.close();
+  const out = new Database(outPath);
+  out.exec(`CREATE TABLE dictionary_entries (${SOURCE_COLUMNS.join(', ')})`);
+  const insert = out.prepare(`INSERT INTO dictionary_entries VALUES (${SOURCE_COLUMNS.map(() => '?').join(', ')})`);
+  const start = performance.now();
+  out.exec('BEGIN');
+  for (const row of rows) insert.run(row);
+  out.exec('COMMIT');
+  const time = seconds(start);
+  out.close();
+  return { rows: rows.length, seconds: time };
+}
+
+function timings(inputs, run) {
+  for (const input of inputs.slice(0, 200)) run(input); // warm-up
+  const times = new Float64Array(inputs.length);
+  inputs.forEach((input, i) => {
+    const start = performance.now();
+    run(input);
+    times[i] = performance.now() - start;
+  });
+  times.sort();
+  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  return { median: at(0.5), p99: at(0.99), count: times.length };
+}
+
+const ms = (value) => `${value.toFixed(3)} ms`;
+const rate = (rows, time) => `${Math.round(rows / time).toLocaleString('en-US')} rows/s`;
+
+function printRow(name, { median, p99 }, note = '') {
+  console.log(`  ${name.padEnd(34)} median ${ms(median).padStart(10)}   p99 ${ms(p99).padStart(10)}  ${note}`);
+}
+
+function sample(items, count) {
+  return Array.from({ length: count }, () => pick(items));
+}
+
+function misspell(word, isWord) {
+  for (let tries = 0; tries < 20; tries += 1) {
+    const i = 1 + Math.floor(rand() * (word.length - 1));
+    const wrong = word.slice(0, i) + pick(LETTERS.split('')) + word.slice(i + 1);
+    if (wrong !== word && !isWord(wrong) && !/(ed|ing|s)$/.test(wrong)) return wrong;
+  }
+  return undefined;
+}
+
+function measureLookups(dictionaryPath, samples) {
+  const userLibraryPath = join(folder, `user-${basename(dictionaryPath)}`);
+  const store = createDictionaryStore({ dictionaryPath, userLibraryPath });
+  const db = new Database(dictionaryPath, { readonly: true });
+  const point = db.prepare('SELECT word, translation FROM dictionary_entries WHERE lookup_key = ?');
+  const prefix = db.prepare(
+    'SELECT word, translation FROM dictionary_entries WHERE lookup_key >= ? AND lookup_key < ? ORDER BY lookup_key LIMIT 10',
+  );
+  const results = {
+    point: timings(samples.exact.map(dictionaryKey), (key) => point.get(key)),
+    prefixQuery: timings(samples.prefixes.map(dictionaryKey), (key) => prefix.all(key, `${key}\uffff`)),
+    exact: timings(samples.exact, (word) => store.lookup(word)),
+    lemma: samples.lemma.length ? timings(samples.lemma, (word) => store.lookup(word)) : undefined,
+    normalized: samples.normalized.length ? timings(samples.normalized, (word) => store.lookup(word)) : undefined,
+    misspelt: timings(samples.misspelt, (word) => store.lookup(word)),
+    suggest: timings(samples.prefixes, (word) => store.suggest(word)),
+  };
+  const check = store.lookup(samples.misspelt[0]);
+  db.close();
+  store.close();
+  return { results, check };
+}
+
+function report({ results, check }) {
+  printRow('indexed point query', results.point);
+  printRow('indexed prefix query (10 rows)', results.prefixQuery);
+  printRow('lookup, exact (with history write)', results.exact, `goal p99 < 1 ms: ${results.exact.p99 < 1 ? 'met' : 'MISSED'}`);
+  if (results.lemma) printRow('lookup, lemma', results.lemma);
+  if (results.normalized) printRow('lookup, normalized', results.normalized);
+  printRow('lookup, misspelt', results.misspelt, `goal p99 < 5 ms: ${results.misspelt.p99 < 5 ? 'met' : 'MISSED'}`);
+  const ratio = results.suggest.p99 / results.prefixQuery.p99;
+  printRow('suggest', results.suggest, `p99 ${ratio.toFixed(2)}× the prefix query; goal ≤ 3×: ${ratio <= 3 ? 'met' : 'MISSED'}`);
+  console.log(`  (a misspelt lookup, e.g. "${check.input}" → ${check.suggestions.length} suggestions: ` +
+    `${check.suggestions.slice(0, 4).map((s) => s.word).join(', ')})`);
+}
+
+async function main() {
+  console.log(`Synthetic source: ${ENTRIES.toLocaleString('en-US')} entries with word forms`);
+  const sourcePath = join(folder, 'synthetic-stardict.sqlite');
+  const generated = writeSyntheticSource(sourcePath);
+
+  // Three rounds, interleaved, so that a busy moment of the machine does not decide the ratio.
+  const outPath = join(folder, 'synthetic-dictionary.sqlite');
+  const rounds = { copy: [], inserted: [], build: [] };
+  let build;
+  for (let round = 0; round < 3; round += 1) {
+    rounds.copy.push(bareCopy(sourcePath, join(folder, `bare-copy-${round}.sqlite`)).seconds);
+    rounds.inserted.push(bareInsert(sourcePath, join(folder, `bare-insert-${round}.sqlite`)).seconds);
+    build = await buildDictionary({ source: sqliteSource(sourcePath, 'synthetic'), outPath });
+    rounds.build.push(build.seconds);
+    rmSync(join(folder, `bare-copy-${round}.sqlite`));
+    rmSync(join(folder, `bare-insert-${round}.sqlite`));
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const copy = median(rounds.copy);
+  const inserted = median(rounds.inserted);
+  const built = median(rounds.build);
+
+  console.log('\nBuilding (median of 3 rounds)');
+  console.log(`  bare copy (read + insert, one transaction)   ${rate(ENTRIES, copy)}  ${copy.toFixed(2)} s`);
+  console.log(`  bare insert of rows already in memory        ${rate(ENTRIES, inserted)}  ${inserted.toFixed(2)} s`);
+  console.log(`  builder (keys, forms, duplicates, indexes)   ${rate(build.rowsRead, built)}  ${built.toFixed(2)} s, ` +
+    `${build.entries.toLocaleString('en-US')} entries, ${build.forms.toLocaleString('en-US')} forms, ${(build.bytes / 1048576).toFixed(1)} MiB`);
+  const copyRatio = built / copy;
+  console.log(`  builder / bare copy: ${copyRatio.toFixed(2)}× (goal ≤ 2×: ${copyRatio <= 2 ? 'met' : 'MISSED'}); ` +
+    `builder / bare in-memory insert: ${(built / inserted).toFixed(2)}×`);
+
+  const { words, lemmas, compounds, isWord } = generated;
+  const samples = {
+    exact: sample(words, 20000),
+    lemma: sample(lemmas, 5000).map((word) => `${word}ing`),
+    normalized: sample(compounds, 5000).map((word) => word.replace('-', ' ')),
+    misspelt: sample(words.filter((w) => w.length >= 5 && w.length <= 12), 8000)
+      .map((word) => misspell(word, isWord))
+      .filter(Boolean)
+      .slice(0, 5000),
+    prefixes: sample(words, 5000).map((word) => word.slice(0, 2 + Math.floor(rand() * 4))),
+  };
+  console.log('\nLookups on the synthetic dictionary');
+  report(measureLookups(outPath, samples));
+
+  const csvPath = process.argv[2];
+  if (csvPath) {
+    const realOut = join(folder, 'real-dictionary.sqlite');
+    const real = await buildDictionary({ source: openSource(csvPath), outPath: realOut });
+    console.log(`\n${basename(csvPath)}: built ${real.entries.toLocaleString('en-US')} entries at ${rate(real.rowsRead, real.seconds)}, ` +
+      `${(statSync(realOut).size / 1048576).toFixed(1)} MiB`);
+    const db = new Database(realOut, { readonly: true });
+    const realWords = db.prepare("SELECT word FROM dictionary_entries WHERE lookup_key GLOB '[a-z]*'").pluck().all();
+    const forms = db.prepare('SELECT DISTINCT form_key FROM dictionary_forms WHERE form_key NOT IN (SELECT lookup_key FROM dictionary_entries)').pluck().all();
+    const keys = new Set(db.prepare('SELECT lookup_key FROM dictionary_entries').pluck().all());
+    db.close();
+    const plain = realWords.filter((word) => /^[a-z]{5,12}$/.test(word));
+    report(measureLookups(realOut, {
+      exact: sample(realWords, 20000),
+      lemma: forms.length ? sample(forms, 5000) : [],
+      normalized: [],
+      misspelt: sample(plain, 8000).map((word) => misspell(word, (w) => keys.has(w))).filter(Boolean).slice(0, 5000),
+      prefixes: sample(realWords, 5000).map((word) => word.slice(0, 2 + Math.floor(rand() * 4))),
+    }));
+  }
+}
+
+try {
+  await main();
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}
