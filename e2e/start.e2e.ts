@@ -1,0 +1,44 @@
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { APP_ORIGIN, PROJECT_DIR, waitFor } from './harness.js';
+
+describe('npm start', () => {
+  it('starts the embedded learning service with the shipped content, opens the window and stops both', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-start-'));
+    const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
+    const start = spawn(
+      process.execPath,
+      [join(PROJECT_DIR, 'scripts', 'start.mjs'), '--skip-dictionary-build', '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'],
+      { cwd: PROJECT_DIR, env: { ...process.env, KESTRO_API_URL: '' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    start.stdout.on('data', (chunk) => (output += chunk));
+    start.stderr.on('data', (chunk) => (output += chunk));
+    const exited = new Promise<number | null>((done) => start.once('exit', done));
+    try {
+      const url = await waitFor(async () => {
+        if (start.exitCode !== null) throw new Error(`npm start stopped: ${output}`);
+        return /\[learning service\] Lumenvale learning service listening on (http:\/\/\S+)/.exec(output)?.[1] ?? null;
+      }, 120000, 'the learning service');
+      const catalogue = (await (await fetch(`${url}/articles`)).json()) as { articles: unknown[] };
+      expect(catalogue.articles.length).toBeGreaterThanOrEqual(12);
+
+      const port = await waitFor(async () => (existsSync(portFile) ? readFileSync(portFile, 'utf8').split('\n')[0] || null : null), 60000, 'the window');
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      const page = await waitFor(async () => browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith(APP_ORIGIN)) ?? null, 30000, 'the page');
+      await page.waitForFunction(() => document.title === 'Lumenvale');
+      await browser.close();
+
+      start.kill('SIGTERM');
+      expect(await exited).toBe(0);
+      await expect(fetch(`${url}/articles`)).rejects.toThrow();
+    } finally {
+      if (start.exitCode === null) start.kill('SIGKILL');
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  }, 180000);
+});
