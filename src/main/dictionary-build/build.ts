@@ -51,7 +51,7 @@ const SCHEMA = `
     definition TEXT NOT NULL,
     translation TEXT NOT NULL,
     pos TEXT NOT NULL,
-    collins,
+    collins, -- a star count, or '' when the source gives none
     oxford INTEGER NOT NULL,
     tag TEXT NOT NULL,
     bnc INTEGER,

@@ -43,7 +43,9 @@ export function createProgressReporter(output: ProgressOutput, clock: () => numb
         lastDraw = now;
         const filled = Math.round(fraction * BAR_WIDTH);
         const bar = `[${'#'.repeat(filled)}${'-'.repeat(BAR_WIDTH - filled)}] ${String(Math.floor(fraction * 100)).padStart(3)}%`;
-        const line = `${bar}  ${text}`.slice(0, Math.max(20, (output.columns ?? 100) - 1));
+        // Never wider than the terminal, or each redraw would wrap onto a new line.
+        const width = output.columns && output.columns > 20 ? output.columns - 1 : 100;
+        const line = `${bar}  ${text}`.slice(0, width);
         output.write(`\r${line}\x1b[K`);
         drawn = true;
         return;
