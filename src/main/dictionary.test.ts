@@ -17,6 +17,9 @@ import {
   type DictionaryStore,
 } from './dictionary.js';
 import { buildDictionary } from './dictionary-build/build.js';
+import { registerBridgeOperations } from './bridge-operations.js';
+import { createBridgeRegistry } from '../bridge/registry.js';
+import { decodeMessage } from '../bridge/wire.js';
 import { csvSource } from './dictionary-build/source.js';
 
 const HEADER = 'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio';
@@ -392,5 +395,41 @@ describe('availability', () => {
     const store = open();
     store.close();
     expect(() => store.close()).not.toThrow();
+  });
+});
+
+describe('through the bridge', () => {
+  function bridge() {
+    const registry = createBridgeRegistry<null>();
+    const none = () => undefined;
+    registerBridgeOperations(registry, {
+      windowControls: { minimize: none, toggleFullScreen: none, isFullScreen: () => false, close: none, leaveFullScreen: none, windowResized: none },
+      dictionary: open(),
+    });
+    return (op: string, args: unknown[]) =>
+      registry.dispatch(decodeMessage(JSON.stringify({ type: 'request', id: 1, op: `dictionary.${op}`, args }))!, null);
+  }
+
+  it.each([
+    ['lookup', [42], INPUT_MESSAGE],
+    ['lookup', [], INPUT_MESSAGE],
+    ['suggest', [null], INPUT_MESSAGE],
+    ['suggest', [['go']], INPUT_MESSAGE],
+    ['setFavorite', ['go', 'yes'], FAVORITE_STATE_MESSAGE],
+    ['setFavorite', ['go', 1], FAVORITE_STATE_MESSAGE],
+    ['setFavorite', ['go'], FAVORITE_STATE_MESSAGE],
+    ['setFavorite', [{ word: 'go' }, true], INPUT_MESSAGE],
+    ['library', [7], LIBRARY_KIND_MESSAGE],
+    ['library', ['History'], LIBRARY_KIND_MESSAGE],
+  ])('%s with %j fails with its message', async (op, args, message) => {
+    expect(await bridge()(op, args)).toEqual({ ok: false, message });
+  });
+
+  it('answers plain data', async () => {
+    const call = bridge();
+    expect(await call('lookup', ['went'])).toMatchObject({ ok: true, value: { matchType: 'lemma', matchedWord: 'go' } });
+    expect(await call('setFavorite', ['go', true])).toEqual({ ok: true, value: true });
+    expect(await call('library', ['favorites'])).toEqual({ ok: true, value: [{ word: 'go', translation: 'go 的释义' }] });
+    expect(await call('clearHistory', [])).toEqual({ ok: true, value: undefined });
   });
 });
