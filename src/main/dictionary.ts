@@ -63,7 +63,7 @@ export function stripKey(text: string): string {
 
 /** `stripKey` of a text whose dictionary key is already at hand. */
 export function stripDictionaryKey(key: string): string {
-  return key.replace(/[^\p{L}\p{N}]/gu, '');
+  return /^[a-z0-9]*$/.test(key) ? key : key.replace(/[^\p{L}\p{N}]/gu, '');
 }
 
 /**

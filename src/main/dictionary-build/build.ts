@@ -148,7 +148,7 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
           continue;
         }
         const { entry } = result;
-        const usefulness = { translated: entry.translation.trim() !== '', rank: entry.frq ?? MISSING_RANK };
+        const usefulness = { translated: /\S/.test(entry.translation), rank: entry.frq ?? MISSING_RANK };
         let rowid = kept.get(entry.lookupKey);
         if (rowid === undefined) {
           rowid = Number(insertEntry.run(...bindable(entry)).lastInsertRowid);

@@ -38,6 +38,10 @@ function lines(value: SourceValue): string {
   return result.includes('\r') ? result.replace(/\r\n?/g, '\n') : result;
 }
 
+function singleSpaced(value: string): string {
+  return /^(?:\S+(?: \S+)*)?$/.test(value) ? value : value.trim().replace(/\s+/g, ' ');
+}
+
 /** A whole number, null for an empty field, or undefined for anything else. */
 function wholeNumber(value: SourceValue): number | null | undefined {
   if (value === null) return null;
@@ -88,7 +92,7 @@ export function toEntry(row: SourceRow): EntryResult {
       pos: text(row.pos),
       collins: numbers.collins ?? '',
       oxford: numbers.oxford ?? 0,
-      tag: text(row.tag).trim().replace(/\s+/g, ' '),
+      tag: singleSpaced(text(row.tag)),
       // The source writes 0 for "no rank"; the store reads a missing rank as null.
       bnc: numbers.bnc && numbers.bnc > 0 ? numbers.bnc : null,
       frq: numbers.frq && numbers.frq > 0 ? numbers.frq : null,
