@@ -168,13 +168,16 @@ describe('writing into place', () => {
     expect(await readdir(path.dirname(outPath))).toEqual(['dictionary.sqlite']);
   });
 
-  it('replaces the previous file when the build succeeds', async () => {
+  it('replaces the previous file when the build succeeds, and clears what killed builds left', async () => {
     const outPath = await withPreviousDictionary();
+    // 2147483646 stands for a process that no longer runs.
+    for (const suffix of ['.tmp', '.tmp-journal']) await writeFile(`${outPath}.2147483646${suffix}`, 'left over');
+    await writeFile(`${outPath}.notes`, 'not ours');
     await buildDictionary({ source: csvSource(await writeSource(`${HEADER}\r\ncat,,,猫,,,,,,,,,\r\n`)), outPath });
     const db = new Database(outPath, { readonly: true });
     expect(db.prepare('SELECT word FROM dictionary_entries').pluck().all()).toEqual(['cat']);
     db.close();
-    expect(await readdir(path.dirname(outPath))).toEqual(['dictionary.sqlite']);
+    expect((await readdir(path.dirname(outPath))).sort()).toEqual(['dictionary.sqlite', 'dictionary.sqlite.notes']);
   });
 
   async function writeSource(text: string) {

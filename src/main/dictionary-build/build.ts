@@ -1,8 +1,8 @@
 // Builds the dictionary database the store reads. Everything is written to a temporary file in one
 // transaction and renamed into place only when complete, so a failed or interrupted build never leaves
 // a half-written dictionary where the app looks for one.
-import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, rmSync, statSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { closeSync, fsyncSync, mkdirSync, openSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { setImmediate as yieldToLoop } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 import { formPairs, toEntry, type BuiltEntry } from './entry.js';
@@ -99,6 +99,35 @@ function grow<T extends Uint8Array | Int32Array>(array: T, index: number): T {
   return larger;
 }
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes what a killed run left of `path.<pid>.tmp` (and its journal files). A run that is still going
+ * keeps its file: the pid in the name tells.
+ */
+export function removeStaleTemporaries(path: string) {
+  const prefix = `${basename(path)}.`;
+  let names: string[];
+  try {
+    names = readdirSync(dirname(path));
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = /^(\d+)\.tmp(?:-journal|-wal|-shm)?$/.exec(name.slice(prefix.length))?.[1];
+    if (name.startsWith(prefix) && pid && Number(pid) !== process.pid && !isRunning(Number(pid))) {
+      rmSync(join(dirname(path), name), { force: true });
+    }
+  }
+}
+
 function removeDatabaseFiles(path: string) {
   for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
 }
@@ -109,6 +138,7 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
   const sourceVersion = `${source.name} (${source.date})`;
   mkdirSync(dirname(outPath), { recursive: true });
   const tempPath = `${outPath}.${process.pid}.tmp`;
+  removeStaleTemporaries(outPath);
   removeDatabaseFiles(tempPath);
 
   const db = new Database(tempPath);
