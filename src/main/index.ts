@@ -3,13 +3,13 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
 import { createBridgeRegistry } from '../bridge/registry.js';
 import { decodeMessage, encodeMessage } from '../bridge/wire.js';
 import { registerBridgeOperations } from './bridge-operations.js';
 import { createDictionaryStore } from './dictionary.js';
-import type { Page } from 'playwright-core';
 import { BRIDGE_GLOBALS, launchChromiumHost, type AppWindow, type PageSource } from './host/chromium-host.js';
 import { findBrowser, missingDisplayMessage } from './host/find-browser.js';
 import { parseLaunchOptions } from './launch-options.js';
