@@ -1,19 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-
-// Layering: the page never reaches into the back end, services never reach into a host,
-// and the learning service stands on its own.
-const pageImportRules = {
-  patterns: [
-    { group: ['**/main/**', '**/src/main', '../main/*'], message: 'The page only sees the bridge contract, never the back end.' },
-    { group: ['node:*', 'fs', 'path', 'child_process', 'os', 'crypto'], message: 'The page cannot use Node built-ins.' },
-  ],
-};
+import { boundaryConfigs } from './eslint/boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'service/dist/**', 'speech/dist/**', 'node_modules/**', '.cache/**', 'resources/**', 'models/**'] },
+  {
+    ignores: [
+      'dist/**', '**/dist/**', 'node_modules/**', '.cache/**', 'resources/**', 'models/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,29 +24,20 @@ export default tseslint.config(
     files: ['src/renderer/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': ['error', pageImportRules],
-    },
+    rules: reactHooks.configs.recommended.rules,
   },
   {
-    files: ['src/main/**/*.ts'],
-    ignores: ['src/main/index.ts', 'src/main/host/**'],
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true, noWarnOnMultipleProjects: true })],
+    },
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['**/host/*', './host/*', '../host/*'], message: 'Services never import a host; the composition root hands them what they need.' },
-          { group: ['**/renderer/**'], message: 'The back end never imports the page.' },
-        ],
-      }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  {
-    files: ['service/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['**/src/*', '../src/*', '../../src/*'], message: 'The learning service shares no code with the app.' }],
-      }],
-    },
-  },
+  // The layering, one table for every area: eslint/boundaries.js.
+  ...boundaryConfigs(),
 );
