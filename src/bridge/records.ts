@@ -87,7 +87,7 @@ export interface VocabularyCatalogResult {
   stale: boolean;
 }
 
-/** What the page's learning tracker hands the back end (Part 2.3): an uploaded row plus its owner. */
+/** What the page's learning tracker hands the back end: an uploaded row plus its owner. */
 export interface StudySessionUpdate extends Omit<StudySession, 'resourceType' | 'resourceId'> {
   ownerId: string;
   resourceType?: string;

@@ -15,7 +15,7 @@ import { problems } from './test-support/ajv.js';
 const signedUp = { id: 'k3Jq9xVb2mT0aZ1c', name: '小明', email: 'ming@example.com', bio: '', createdAt: '2026-05-01T08:00:00.000Z' };
 
 describe('AccountUser', () => {
-  it('takes the account with an avatar, and without the fields the specification lets be absent', () => {
+  it('takes the account with an avatar, and without the optional bio and creation time', () => {
     expect(problems(accountUserSchema, { ...signedUp, avatarUrl: 'https://learn.example.com/avatars/a1.webp' })).toEqual([]);
     expect(problems(accountUserSchema, { id: signedUp.id, name: '小明', email: 'ming@example.com' })).toEqual([]);
   });
@@ -29,7 +29,7 @@ describe('AccountUser', () => {
     expect(problems(accountUserSchema, value)).toContain(problem);
   });
 
-  it('is the record the specification names: bio and createdAt may be absent, nothing else is there', () => {
+  it('lets bio and createdAt be absent and refuses any other field', () => {
     expectTypeOf<AccountUser>().toEqualTypeOf<{ id: string; name: string; email: string; bio?: string; avatarUrl?: string; createdAt?: string }>();
   });
 

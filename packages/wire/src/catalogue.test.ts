@@ -112,7 +112,7 @@ describe('CatalogRoot', () => {
   });
 
   it.each<[string, (r: Json) => void, string]>([
-    ['a word without formationLogicZh (always sent, as the specification says)', (r) => delete word(r).formationLogicZh, "/words/0 must have required property 'formationLogicZh'"],
+    ['a word without formationLogicZh (every word carries one)', (r) => delete word(r).formationLogicZh, "/words/0 must have required property 'formationLogicZh'"],
     ['a morpheme type outside the six', (r) => (((word(r).parts as Json[])[0]!).type = 'infix'), '/words/0/parts/0/type must be equal to one of the allowed values'],
     ['a part of speech given as a number', (r) => (word(r).partsOfSpeech = [1]), '/words/0/partsOfSpeech/0 must be string'],
     ['a boolean id', (r) => (word(r).id = true), '/words/0/id must be string,number'],

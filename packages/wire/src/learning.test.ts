@@ -12,7 +12,7 @@ import { problems } from './test-support/ajv.js';
 
 type Json = Record<string, unknown>;
 
-// A row as the back end uploads what the page's tracker recorded (Part 5.6): a UUID, UTC times, a running session.
+// A row as the back end uploads what the page's tracker recorded: a UUID, UTC times, a running session.
 function row(): Json {
   return {
     clientSessionId: '3f6c2a8e-9b1d-4e57-a0c4-1d2e3f4a5b6c',

@@ -36,7 +36,7 @@ describe('RoomInfo', () => {
   });
 
   it.each<[string, (r: Json) => void, string]>([
-    ['a creation time (not part of the specification’s record)', (r) => (r.createdAt = '2026-05-01T08:00:00.000Z'), '/ must NOT have additional properties (createdAt)'],
+    ['a creation time (rooms carry none)', (r) => (r.createdAt = '2026-05-01T08:00:00.000Z'), '/ must NOT have additional properties (createdAt)'],
     ['an 11-character id', (r) => (r.id = 'Zx3_k9-Qa0L'), `/id must match pattern "${ROOM_ID_PATTERN}"`],
     ['a negative member count', (r) => (r.memberCount = -1), '/memberCount must be >= 0'],
     ['a room size of nobody', (r) => (r.maxMembers = 0), '/maxMembers must be >= 1'],
