@@ -1,4 +1,7 @@
-// Command-line options shared by the server and the publish command.
+// Command-line options shared by the server and the publish command. `--flag value` and
+// `--flag=value` mean the same; a flag given twice keeps its last value.
+import { parseArgs as parseArgv } from 'node:util';
+
 export interface CliOptions {
   port?: number;
   host?: string;
@@ -6,21 +9,33 @@ export interface CliOptions {
   contentDir?: string;
 }
 
-const FLAGS: Record<string, keyof CliOptions> = {
-  '--port': 'port',
-  '--host': 'host',
-  '--data-dir': 'dataDir',
-  '--content-dir': 'contentDir',
+const FLAGS: Record<keyof CliOptions, string> = {
+  port: 'port',
+  host: 'host',
+  dataDir: 'data-dir',
+  contentDir: 'content-dir',
 };
 
+/** Reads `argv` (without the program); only the `allowed` options are known, any other word is refused. */
 export function parseArgs(argv: string[], allowed: (keyof CliOptions)[]): CliOptions {
+  const keyOf = new Map(allowed.map((key) => [FLAGS[key], key]));
+  // Not strict, so that every word comes back as a token and the messages below are ours; a value is
+  // taken as given even when it starts with a dash.
+  const { tokens } = parseArgv({
+    args: argv,
+    options: Object.fromEntries(allowed.map((key) => [FLAGS[key], { type: 'string' as const }])),
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+  });
   const options: CliOptions = {};
-  for (let i = 0; i < argv.length; i += 1) {
-    const [flag, inline] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
-    const key = FLAGS[flag];
-    if (!key || !allowed.includes(key)) throw new Error(`Unknown option ${flag}.`);
-    const value = inline ?? argv[(i += 1)];
-    if (value === undefined || value === '') throw new Error(`Option ${flag} needs a value.`);
+  for (const token of tokens) {
+    if (token.kind === 'positional') throw new Error(`Unknown option ${token.value}.`);
+    if (token.kind === 'option-terminator') throw new Error('Unknown option --.');
+    const key = keyOf.get(token.name);
+    if (!key || !token.rawName.startsWith('--')) throw new Error(`Unknown option ${token.rawName}.`);
+    const value = token.value;
+    if (value === undefined || value === '') throw new Error(`Option ${token.rawName} needs a value.`);
     if (key === 'port') {
       const port = Number(value);
       if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a whole number from 0 to 65535.');

@@ -14,8 +14,12 @@ let contentDir: string;
 let dataDir: string;
 
 beforeAll(() => {
-  const built = spawnSync(process.execPath, [join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc'), '-p', join(SERVICE_ROOT, 'tsconfig.build.json')], { encoding: 'utf8' });
-  if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
+  // The wire records first: the built service imports them from packages/wire/dist.
+  const tsc = join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc');
+  for (const project of [join(SERVICE_ROOT, '..', 'packages', 'wire', 'tsconfig.build.json'), join(SERVICE_ROOT, 'tsconfig.build.json')]) {
+    const built = spawnSync(process.execPath, [tsc, '-p', project], { encoding: 'utf8' });
+    if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
+  }
   root = mkdtempSync(join(tmpdir(), 'lumenvale-cli-'));
   contentDir = join(root, 'content');
   dataDir = join(root, 'data');

@@ -50,6 +50,13 @@ async function smtpSink(): Promise<{ port: number; messages: { to: string[]; dat
   return { port: (server.address() as { port: number }).port, messages, server };
 }
 
+/** The text part of a received message, decoded when it travelled as base64. */
+function mailText(data: string): string {
+  const [headers, ...rest] = data.split('\r\n\r\n');
+  const body = rest.join('\r\n\r\n');
+  return /base64/i.test(headers!) ? Buffer.from(body, 'base64').toString('utf8') : body;
+}
+
 function tempFolders() {
   const root = mkdtempSync(join(tmpdir(), 'lumenvale-server-'));
   cleanups.push(() => rmSync(root, { recursive: true, force: true }));
@@ -74,24 +81,40 @@ describe('mail', () => {
     expect(answer.status).toBe(201);
     expect(sink.messages).toHaveLength(1);
     expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
-    const [headers, ...rest] = sink.messages[0]!.data.split('\r\n\r\n');
-    const body = rest.join('\r\n\r\n');
-    const text = /base64/i.test(headers!) ? Buffer.from(body, 'base64').toString('utf8') : body;
-    expect(text).toMatch(/验证码是 \d{6}/);
+    expect(mailText(sink.messages[0]!.data)).toMatch(/验证码是 \d{6}/);
     expect(console).toEqual([]);
   });
 
   it('reports a mail server that cannot be reached, and a resend can deliver later', async () => {
-    const config = configFromEnv({ LUMENVALE_SMTP_HOST: '127.0.0.1', LUMENVALE_SMTP_PORT: '1' });
-    const service = await startService({ ...tempFolders(), config, write: () => {} });
+    // Take a free port for the mail server, then stop listening on it: the service meets a closed port.
+    const sink = await smtpSink();
+    await new Promise((resolve) => sink.server.close(resolve));
+    const config = configFromEnv({ LUMENVALE_SMTP_HOST: '127.0.0.1', LUMENVALE_SMTP_PORT: String(sink.port) });
+    const clock = { offset: 0 };
+    const service = await startService({ ...tempFolders(), config, write: () => {}, now: () => Date.now() + clock.offset });
     cleanups.push(() => service.close());
-    const answer = await fetch(`${service.url}/auth/register`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Mail', email: 'mail@example.com', password: 'a good password' }),
-    });
+    const post = (path: string, body: unknown) =>
+      fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+    const answer = await post('/auth/register', { name: 'Mail', email: 'mail@example.com', password: 'a good password' });
     expect(answer.status).toBe(502);
     expect(await answer.json()).toEqual({ error: '账户已创建，但验证邮件暂时无法发送，请稍后重试。' });
+    expect(sink.messages).toEqual([]);
+
+    // The mail server is back, and the minute between two codes to one address has passed.
+    await new Promise<void>((resolve) => sink.server.listen(sink.port, '127.0.0.1', resolve));
+    cleanups.push(() => new Promise((resolve) => sink.server.close(() => resolve())));
+    clock.offset = 61_000;
+    expect((await post('/auth/email/resend', { email: 'mail@example.com' })).status).toBe(204);
+    expect(sink.messages).toHaveLength(1);
+    expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
+    const code = /验证码是 (\d{6})/.exec(mailText(sink.messages[0]!.data))?.[1];
+    expect(code).toMatch(/^\d{6}$/);
+
+    // The resent code is the one that verifies the account.
+    const verified = await post('/auth/email/verify', { email: 'mail@example.com', code });
+    expect(verified.status).toBe(200);
+    expect(await verified.json()).toMatchObject({ token: expect.any(String), user: { name: 'Mail', email: 'mail@example.com' } });
   });
 });
 

@@ -1,5 +1,6 @@
 // Builds the HTTP and WebSocket server from its parts, one plugin per route group.
 import websocket from '@fastify/websocket';
+import type { ErrorAnswer } from '@lumenvale/wire';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { configFromEnv, type ServiceConfig } from './config.js';
@@ -59,9 +60,9 @@ export async function buildServer(ctx: ServiceContext): Promise<FastifyInstance>
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send({ error: message });
+    return reply.code(status).send({ error: message } satisfies ErrorAnswer);
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound } satisfies ErrorAnswer));
 
   await app.register(websocket, {
     options: { maxPayload: 64 * 1024 },

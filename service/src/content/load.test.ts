@@ -92,6 +92,26 @@ describe('loadContent', () => {
     expect(() => loadContent(dir)).toThrow(message);
   });
 
+  it('refuses a field that the wire record does not have, naming where it is', () => {
+    const dir = folder();
+    const article = sampleArticle({ id: 'extra' }) as unknown as Json;
+    ((article.annotations as Json[])[0]!.section as Json).author = 'me';
+    writeContent(dir, { articles: { 'a.json': article } });
+    expect(() => loadContent(dir)).toThrow('articles/a.json: article "extra": field "author" at /annotations/0/section is not part of the record');
+    const root = sampleRoot() as unknown as Json;
+    root.level = 3;
+    writeContent(dir, { articles: {}, vocabulary: { '01-spect.json': root } });
+    expect(() => loadContent(dir)).toThrow('vocabulary/01-spect.json: root "spect": field "level" is not part of the record');
+  });
+
+  it('publishes a word without formationLogicZh with an empty one, as the record always carries it', () => {
+    const dir = folder();
+    const root = sampleRoot();
+    delete (root.words[0] as Partial<(typeof root.words)[0]>).formationLogicZh;
+    writeContent(dir, { vocabulary: { '01-spect.json': root } });
+    expect(loadContent(dir).roots[0]!.words[0]!.formationLogicZh).toBe('');
+  });
+
   it('names a file that is not JSON, and refuses two articles with one id', () => {
     const dir = folder();
     mkdirSync(join(dir, 'articles'), { recursive: true });

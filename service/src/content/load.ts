@@ -1,14 +1,17 @@
 // Reads and validates the content folder. A bad file stops the whole load: publishing half a
 // catalogue, or an annotation that marks the wrong words, is worse than publishing nothing new.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import {
-  PART_TYPES,
+  CATALOG_PART_TYPES,
+  catalogRootSchema,
+  publishedArticleSchema,
   type ArticleAnnotation,
   type CatalogRoot,
-  type Content,
   type PublishedArticle,
-} from './types.js';
+} from '@lumenvale/wire';
+import { Ajv, type ValidateFunction } from 'ajv';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Content } from './types.js';
 
 /** A content problem, naming the file and, where known, the article and annotation. */
 export class ContentError extends Error {
@@ -43,6 +46,21 @@ class Place {
     const where = this.trail.length > 0 ? `${this.trail.join(' › ')}: ` : '';
     throw new ContentError(`${this.file}: ${where}${problem}`, this.file, this.articleId, this.annotationId);
   }
+}
+
+// The wire's own schemas, checked last: by then only a field the record does not have can be left.
+const ajv = new Ajv({ allowUnionTypes: true });
+const articleShape = ajv.compile(publishedArticleSchema);
+const rootShape = ajv.compile(catalogRootSchema);
+
+function checkShape(validate: ValidateFunction, value: unknown, place: Place): void {
+  if (validate(value)) return;
+  const error = validate.errors![0]!;
+  const at = error.instancePath === '' ? '' : ` at ${error.instancePath}`;
+  if (error.keyword === 'additionalProperties') {
+    place.fail(`field "${String(error.params.additionalProperty)}"${at} is not part of the record`);
+  }
+  place.fail(`${error.message ?? 'does not match the record'}${at}`);
 }
 
 function record(value: unknown, place: Place): Json {
@@ -145,10 +163,11 @@ export function validateArticle(value: unknown, file: string): PublishedArticle 
     unique(annotationIds, id, 'annotation', annotationPlace);
     checkAnnotation(raw, body, annotationPlace);
   });
+  checkShape(articleShape, article, place);
   return article as unknown as PublishedArticle;
 }
 
-/** Checks one `CatalogRoot` record; throws a `ContentError` on the first problem. */
+/** Checks one `CatalogRoot` record, filling in an absent `formationLogicZh`; throws a `ContentError` on the first problem. */
 export function validateRoot(value: unknown, file: string): CatalogRoot {
   const top = new Place(file);
   const root = record(value, top);
@@ -164,6 +183,8 @@ export function validateRoot(value: unknown, file: string): CatalogRoot {
     text(word, 'headword', wordPlace, 'non-empty');
     for (const key of ['meaningZh', 'definitionEn', 'ipa', 'explanationEn', 'explanationZh']) text(word, key, wordPlace);
     text(word, 'formationLogicZh', wordPlace, 'optional');
+    // The record always carries it; a content file may leave it out.
+    word.formationLogicZh ??= '';
     list(word, 'partsOfSpeech', wordPlace).forEach((label, j) => {
       if (typeof label !== 'string') wordPlace.fail(`partsOfSpeech[${j}] must be text`);
     });
@@ -184,14 +205,15 @@ export function validateRoot(value: unknown, file: string): CatalogRoot {
       for (const key of ['canonicalForm', 'meaningZh', 'meaningEn', 'roleDescription', 'partOfSpeechEffect']) {
         text(part, key, partPlace);
       }
-      if (!(PART_TYPES as readonly unknown[]).includes(part.type)) {
-        partPlace.fail(`field "type" must be one of ${PART_TYPES.join(', ')}`);
+      if (!(CATALOG_PART_TYPES as readonly unknown[]).includes(part.type)) {
+        partPlace.fail(`field "type" must be one of ${CATALOG_PART_TYPES.join(', ')}`);
       }
       if (part.isVerified !== undefined && typeof part.isVerified !== 'boolean') {
         partPlace.fail('field "isVerified" must be true or false');
       }
     });
   });
+  checkShape(rootShape, root, place);
   return root as unknown as CatalogRoot;
 }
 

@@ -1,4 +1,5 @@
 // What every route group is given by the server: the store and the long-lived parts around it.
+import type { AccountUser } from '@lumenvale/wire';
 import type { FastifyRequest } from 'fastify';
 import type { ServiceConfig } from '../config.js';
 import type { Catalog } from '../content/catalog.js';
@@ -17,20 +18,11 @@ export interface ServiceContext {
   now: () => number;
 }
 
-/** The account record as the app reads it (`AccountUser`). */
-export interface AccountUser {
-  id: string;
-  name: string;
-  email: string;
-  bio: string;
-  avatarUrl?: string;
-  createdAt: string;
-}
-
 export function baseUrl(config: ServiceConfig, request: FastifyRequest): string {
   return config.publicUrl ?? `${request.protocol}://${request.host}`;
 }
 
+/** The account as the app reads it. The service always sends `bio` and `createdAt`, which the record lets be absent. */
 export function accountUser(user: UserRecord, base: string): AccountUser {
   return {
     id: user.id,
@@ -41,22 +33,3 @@ export function accountUser(user: UserRecord, base: string): AccountUser {
     createdAt: user.createdAt,
   };
 }
-
-export const accountUserSchema = {
-  type: 'object',
-  required: ['id', 'name', 'email', 'bio', 'createdAt'],
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    email: { type: 'string' },
-    bio: { type: 'string' },
-    avatarUrl: { type: 'string' },
-    createdAt: { type: 'string' },
-  },
-} as const;
-
-export const userAnswerSchema = {
-  type: 'object',
-  required: ['user'],
-  properties: { user: accountUserSchema },
-} as const;

@@ -1,34 +1,17 @@
 // Live listening rooms, held in memory: a room lives only while learners use it, so a restart of the
 // service ends every room. Sockets are `ws` sockets; everything here runs on the one event loop.
 import { randomBytes } from 'node:crypto';
+import {
+  ROOM_FINAL_CLOSES,
+  type LobbyRoomsChangedMessage,
+  type RoomArticle,
+  type RoomInfo,
+  type RoomMember,
+  type RoomMembersMessage,
+  type RoomServiceMessage,
+} from '@lumenvale/wire';
 import type { WebSocket } from 'ws';
 import { HttpError } from '../http/errors.js';
-
-export interface RoomArticle {
-  id?: string;
-  title: string;
-  category?: string;
-  body: string;
-  readDuration?: string;
-}
-
-export interface RoomInfo {
-  id: string;
-  name: string;
-  ownerId: string;
-  ownerName: string;
-  isPublic: boolean;
-  memberCount: number;
-  maxMembers: number;
-  createdAt: string;
-  article: RoomArticle;
-}
-
-export interface RoomMember {
-  id: string;
-  name: string;
-  progress: number;
-}
 
 export interface Person {
   id: string;
@@ -42,8 +25,8 @@ export interface Ticket {
   expiresAt: number;
 }
 
-export const CLOSE_ROOM_CLOSED = { code: 4000, reason: '房间已关闭' } as const;
-export const CLOSE_LEFT = { code: 4001, reason: '已退出房间' } as const;
+const CLOSE_ROOM_CLOSED = ROOM_FINAL_CLOSES.roomClosed;
+const CLOSE_LEFT = ROOM_FINAL_CLOSES.left;
 const CLOSE_GONE = { code: 4004, reason: '房间不存在或已过期。' } as const;
 const CLOSE_FULL = { code: 4009, reason: '房间已满。' } as const;
 const CLOSE_SHUTDOWN = { code: 1001, reason: '服务正在重启' } as const;
@@ -111,7 +94,7 @@ export function createRoomHub(options: RoomHubOptions) {
     return { ...room.info, memberCount: room.members.size, maxMembers: options.maxMembers };
   }
 
-  function send(socket: WebSocket, message: object): void {
+  function send(socket: WebSocket, message: RoomServiceMessage | LobbyRoomsChangedMessage): void {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   }
 
@@ -120,8 +103,8 @@ export function createRoomHub(options: RoomHubOptions) {
   }
 
   function broadcastMembers(room: Room): void {
-    const members = [...room.members.values()].map(({ id, name, progress }) => ({ id, name, progress }));
-    const text = JSON.stringify({ type: 'members', members });
+    const members: RoomMember[] = [...room.members.values()].map(({ id, name, progress }) => ({ id, name, progress }));
+    const text = JSON.stringify({ type: 'members', members } satisfies RoomMembersMessage);
     for (const member of room.members.values()) {
       for (const socket of member.sockets) if (socket.readyState === socket.OPEN) socket.send(text);
     }
@@ -227,7 +210,6 @@ export function createRoomHub(options: RoomHubOptions) {
           ownerId: owner.id,
           ownerName: owner.name,
           isPublic: input.isPublic,
-          createdAt: new Date(now()).toISOString(),
           article: input.article,
         },
         members: new Map(),

@@ -1,9 +1,19 @@
 // Profile, avatar and change of the sign-in address, for the signed-in account.
+import {
+  emailChangeChallengeSchema,
+  emailChangeConfirmInputSchema,
+  emailChangeInputSchema,
+  profileInputSchema,
+  userAnswerSchema,
+  type EmailChangeConfirmInput,
+  type EmailChangeInput,
+  type ProfileInput,
+} from '@lumenvale/wire';
 import type { FastifyInstance } from 'fastify';
 import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/codes.js';
 import { normalEmail, validName } from '../auth/rules.js';
 import { newId, verifyPassword } from '../auth/secrets.js';
-import { accountUser, baseUrl, userAnswerSchema, type ServiceContext } from '../http/context.js';
+import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
 import { account, requireAccount } from '../http/session.js';
 
@@ -33,19 +43,12 @@ export function accountRoutes(ctx: ServiceContext) {
       done(null, bytes);
     });
 
-    app.patch<{ Body: { name?: string; bio?: string } }>(
+    app.patch<{ Body: ProfileInput }>(
       '/account/profile',
       {
         onRequest: signedIn,
         config: { invalidMessage: MESSAGES_ACCOUNT.profile },
-        schema: {
-          body: {
-            type: 'object',
-            minProperties: 1,
-            properties: { name: { type: 'string', maxLength: 1000 }, bio: { type: 'string', maxLength: 1000 } },
-          },
-          response: { 200: userAnswerSchema },
-        },
+        schema: { body: profileInputSchema, response: { 200: userAnswerSchema } },
       },
       async (request) => {
         const user = account(request);
@@ -100,25 +103,12 @@ export function accountRoutes(ctx: ServiceContext) {
         .send(bytes);
     });
 
-    app.post<{ Body: { email: string; password: string } }>(
+    app.post<{ Body: EmailChangeInput }>(
       '/account/email/change',
       {
         onRequest: signedIn,
         config: { invalidMessage: MESSAGES_ACCOUNT.emailChange },
-        schema: {
-          body: {
-            type: 'object',
-            required: ['email', 'password'],
-            properties: { email: { type: 'string', maxLength: 1000 }, password: { type: 'string', maxLength: 1000 } },
-          },
-          response: {
-            200: {
-              type: 'object',
-              required: ['challengeId', 'email'],
-              properties: { challengeId: { type: 'string' }, email: { type: 'string' } },
-            },
-          },
-        },
+        schema: { body: emailChangeInputSchema, response: { 200: emailChangeChallengeSchema } },
       },
       async (request) => {
         const user = account(request);
@@ -135,19 +125,12 @@ export function accountRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.post<{ Body: { challengeId: string; code: string } }>(
+    app.post<{ Body: EmailChangeConfirmInput }>(
       '/account/email/confirm',
       {
         onRequest: signedIn,
         config: { invalidMessage: CODE_INVALID },
-        schema: {
-          body: {
-            type: 'object',
-            required: ['challengeId', 'code'],
-            properties: { challengeId: { type: 'string', maxLength: 200 }, code: { type: 'string', maxLength: 32 } },
-          },
-          response: { 200: userAnswerSchema },
-        },
+        schema: { body: emailChangeConfirmInputSchema, response: { 200: userAnswerSchema } },
       },
       async (request) => {
         const user = account(request);

@@ -1,25 +1,29 @@
 // Registration, e-mail verification, sign-in and out, and password reset.
+import {
+  emailInputSchema,
+  loginInputSchema,
+  registerInputSchema,
+  registerResultSchema,
+  resetPasswordInputSchema,
+  sessionAnswerSchema,
+  userAnswerSchema,
+  verifyEmailInputSchema,
+  type EmailInput,
+  type LoginInput,
+  type RegisterInput,
+  type RegisterResult,
+  type ResetPasswordInput,
+  type SessionAnswer,
+  type VerifyEmailInput,
+} from '@lumenvale/wire';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/codes.js';
 import { normalEmail, validName, validPassword } from '../auth/rules.js';
 import { burnPasswordCheck, hashPassword, newToken, sha256, verifyPassword } from '../auth/secrets.js';
-import { accountUser, baseUrl, userAnswerSchema, type ServiceContext } from '../http/context.js';
+import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
 import { HttpError, MESSAGES } from '../http/errors.js';
 import { account, requireAccount } from '../http/session.js';
 import type { UserRecord } from '../store/store.js';
-
-const text = { type: 'string', maxLength: 1000 } as const;
-const codeText = { type: 'string', maxLength: 32 } as const;
-
-function body(required: string[], properties: Record<string, object>) {
-  return { type: 'object', required, properties } as const;
-}
-
-const tokenAnswer = {
-  type: 'object',
-  required: ['token', 'user'],
-  properties: { token: { type: 'string' }, user: userAnswerSchema.properties.user },
-} as const;
 
 const MESSAGES_AUTH = {
   register: '请输入有效的昵称、邮箱和 8–128 位密码。',
@@ -36,7 +40,7 @@ export function authRoutes(ctx: ServiceContext) {
   return async function plugin(app: FastifyInstance): Promise<void> {
     const signedIn = requireAccount(ctx);
 
-    async function startSession(request: FastifyRequest, user: UserRecord) {
+    async function startSession(request: FastifyRequest, user: UserRecord): Promise<SessionAnswer> {
       const token = newToken();
       await ctx.store.createSession(sha256(token), user.id, ctx.now() + ctx.config.sessionTtlMs);
       return { token, user: accountUser(user, baseUrl(ctx.config, request)) };
@@ -48,14 +52,11 @@ export function authRoutes(ctx: ServiceContext) {
       return email;
     }
 
-    app.post<{ Body: { name: string; email: string; password: string } }>(
+    app.post<{ Body: RegisterInput }>(
       '/auth/register',
       {
         config: { invalidMessage: MESSAGES_AUTH.register },
-        schema: {
-          body: body(['name', 'email', 'password'], { name: text, email: text, password: text }),
-          response: { 201: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } } },
-        },
+        schema: { body: registerInputSchema, response: { 201: registerResultSchema } },
       },
       async (request, reply) => {
         const name = validName(request.body.name);
@@ -74,15 +75,15 @@ export function authRoutes(ctx: ServiceContext) {
           user = await ctx.store.createUser({ name, email, passwordHash });
         }
         await sendCode(ctx, user, 'verify', email, MESSAGES_AUTH.registerMail);
-        return reply.code(201).send({ email });
+        return reply.code(201).send({ email } satisfies RegisterResult);
       },
     );
 
-    app.post<{ Body: { email: string; code: string } }>(
+    app.post<{ Body: VerifyEmailInput }>(
       '/auth/email/verify',
       {
         config: { invalidMessage: CODE_INVALID },
-        schema: { body: body(['email', 'code'], { email: text, code: codeText }), response: { 200: tokenAnswer } },
+        schema: { body: verifyEmailInputSchema, response: { 200: sessionAnswerSchema } },
       },
       async (request) => {
         const email = emailOf(request.body.email, CODE_INVALID);
@@ -95,9 +96,9 @@ export function authRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.post<{ Body: { email: string } }>(
+    app.post<{ Body: EmailInput }>(
       '/auth/email/resend',
-      { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: body(['email'], { email: text }) } },
+      { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
         limitSending(ctx, email, request.ip);
@@ -108,11 +109,11 @@ export function authRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.post<{ Body: { email: string; password: string } }>(
+    app.post<{ Body: LoginInput }>(
       '/auth/login',
       {
         config: { invalidMessage: MESSAGES_AUTH.credentials },
-        schema: { body: body(['email', 'password'], { email: text, password: text }), response: { 200: tokenAnswer } },
+        schema: { body: loginInputSchema, response: { 200: sessionAnswerSchema } },
       },
       async (request) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.credentials);
@@ -132,9 +133,9 @@ export function authRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.post<{ Body: { email: string } }>(
+    app.post<{ Body: EmailInput }>(
       '/auth/password/forgot',
-      { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: body(['email'], { email: text }) } },
+      { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
         limitSending(ctx, email, request.ip);
@@ -144,11 +145,11 @@ export function authRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.post<{ Body: { email: string; code: string; password: string } }>(
+    app.post<{ Body: ResetPasswordInput }>(
       '/auth/password/reset',
       {
         config: { invalidMessage: MESSAGES_AUTH.reset },
-        schema: { body: body(['email', 'code', 'password'], { email: text, code: codeText, password: text }) },
+        schema: { body: resetPasswordInputSchema },
       },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.reset);

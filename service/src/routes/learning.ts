@@ -1,4 +1,16 @@
 // Study time and reading history of the signed-in account.
+import {
+  articleReadInputSchema,
+  articleReadRecordSchema,
+  articleReadsAnswerSchema,
+  statsAnswerSchema,
+  statsQuerySchema,
+  studySessionsInputSchema,
+  studySessionsSavedSchema,
+  type ArticleReadInput,
+  type StatsQuery,
+  type StudySessionsInput,
+} from '@lumenvale/wire';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
@@ -9,66 +21,15 @@ const SESSIONS_INVALID = '学习记录格式无效。';
 const RANGE_INVALID = '日期范围无效。';
 const ARTICLE_ID_INVALID = '文章 ID 无效。';
 
-const localDate = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
-const optionalText = { type: ['string', 'null'], maxLength: 200 } as const;
-
-const sessionRow = {
-  type: 'object',
-  required: ['clientSessionId', 'activityType', 'localDate', 'activeSeconds', 'timezoneOffset', 'startedAt'],
-  properties: {
-    clientSessionId: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,80}$' },
-    activityType: { enum: ['article_reading', 'word_cluster', 'sentence_practice', 'listening'] },
-    localDate,
-    activeSeconds: { type: 'integer', minimum: 0, maximum: 64800 },
-    timezoneOffset: { type: 'number', minimum: -1440, maximum: 1440 },
-    startedAt: { type: 'string', minLength: 1, maxLength: 64 },
-    endedAt: { type: ['string', 'null'], maxLength: 64 },
-    completed: { type: 'boolean' },
-    resourceType: optionalText,
-    resourceId: optionalText,
-  },
-} as const;
-
-interface SessionInput {
-  clientSessionId: string;
-  activityType: string;
-  localDate: string;
-  activeSeconds: number;
-  timezoneOffset: number;
-  startedAt: string;
-  endedAt?: string | null;
-  completed?: boolean;
-  resourceType?: string | null;
-  resourceId?: string | null;
-}
-
-const readRecord = {
-  type: 'object',
-  required: ['article_id', 'title', 'category', 'last_read_at', 'read_count'],
-  properties: {
-    article_id: { type: 'string' },
-    title: { type: 'string' },
-    category: { type: 'string' },
-    last_read_at: { type: 'string' },
-    read_count: { type: 'integer' },
-  },
-} as const;
-
 export function learningRoutes(ctx: ServiceContext) {
   return async function plugin(app: FastifyInstance): Promise<void> {
     app.addHook('onRequest', requireAccount(ctx));
 
-    app.post<{ Body: { sessions: SessionInput[] } }>(
+    app.post<{ Body: StudySessionsInput }>(
       '/learning/sessions',
       {
         config: { invalidMessage: SESSIONS_INVALID },
-        schema: {
-          body: {
-            type: 'object',
-            required: ['sessions'],
-            properties: { sessions: { type: 'array', maxItems: 100, items: sessionRow } },
-          },
-        },
+        schema: { body: studySessionsInputSchema, response: { 200: studySessionsSavedSchema } },
       },
       async (request) => {
         const user = account(request);
@@ -89,11 +50,11 @@ export function learningRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.get<{ Querystring: { from: string; to: string } }>(
+    app.get<{ Querystring: StatsQuery }>(
       '/learning/stats',
       {
         config: { invalidMessage: RANGE_INVALID },
-        schema: { querystring: { type: 'object', required: ['from', 'to'], properties: { from: localDate, to: localDate } } },
+        schema: { querystring: statsQuerySchema, response: { 200: statsAnswerSchema } },
       },
       async (request) => {
         const { from, to } = request.query;
@@ -102,14 +63,11 @@ export function learningRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.post<{ Body: { articleId: string } }>(
+    app.post<{ Body: ArticleReadInput }>(
       '/learning/article-reads',
       {
         config: { invalidMessage: ARTICLE_ID_INVALID },
-        schema: {
-          body: { type: 'object', required: ['articleId'], properties: { articleId: { type: 'string', minLength: 1, maxLength: 160 } } },
-          response: { 200: readRecord },
-        },
+        schema: { body: articleReadInputSchema, response: { 200: articleReadRecordSchema } },
       },
       async (request) => {
         const snapshot = await ctx.catalog.current();
@@ -119,10 +77,8 @@ export function learningRoutes(ctx: ServiceContext) {
       },
     );
 
-    app.get(
-      '/learning/article-reads',
-      { schema: { response: { 200: { type: 'object', required: ['articles'], properties: { articles: { type: 'array', items: readRecord } } } } } },
-      async (request) => ({ articles: await ctx.store.articleReads(account(request).id, 100) }),
-    );
+    app.get('/learning/article-reads', { schema: { response: { 200: articleReadsAnswerSchema } } }, async (request) => ({
+      articles: await ctx.store.articleReads(account(request).id, 100),
+    }));
   };
 }

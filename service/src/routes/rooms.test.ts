@@ -57,7 +57,6 @@ describe('rooms over HTTP', () => {
       isPublic: true,
       memberCount: 0,
       maxMembers: 20,
-      createdAt: expect.any(String),
       article: ARTICLE,
     });
 

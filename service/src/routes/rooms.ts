@@ -1,12 +1,24 @@
 // Rooms over HTTP (create, join, list, close, lobby ticket) and the room and lobby sockets.
+import {
+  lobbyTicketSchema,
+  ROOM_ID_PATTERN,
+  ROOM_NAME_MAX_LENGTH,
+  roomCreatedSchema,
+  roomCreateInputSchema,
+  roomListSchema,
+  roomTicketSchema,
+  type RoomArticle,
+  type RoomCreated,
+  type RoomCreateInput,
+} from '@lumenvale/wire';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasControl } from '../auth/rules.js';
 import type { ServiceContext } from '../http/context.js';
 import { HttpError, MESSAGES } from '../http/errors.js';
 import { account, requireAccount } from '../http/session.js';
-import type { RoomArticle, Ticket } from '../rooms/hub.js';
+import type { Ticket } from '../rooms/hub.js';
 
-export const ROOM_ID_PATTERN = /^[A-Za-z0-9_-]{12}$/;
+const roomIdPattern = new RegExp(ROOM_ID_PATTERN);
 
 const ROOM_MESSAGES = {
   invalid: '请输入有效的房间名称。',
@@ -18,45 +30,16 @@ const ROOM_MESSAGES = {
   roomId: '房间号无效。',
 } as const;
 
-const articleText = { type: 'string', maxLength: 2000 } as const;
-
-const roomInfo = {
-  type: 'object',
-  required: ['id', 'name', 'ownerId', 'ownerName', 'isPublic', 'memberCount', 'maxMembers', 'article'],
-  properties: {
-    id: { type: 'string' },
-    name: { type: 'string' },
-    ownerId: { type: 'string' },
-    ownerName: { type: 'string' },
-    isPublic: { type: 'boolean' },
-    memberCount: { type: 'integer' },
-    maxMembers: { type: 'integer' },
-    createdAt: { type: 'string' },
-    article: {
-      type: 'object',
-      properties: { id: { type: 'string' }, title: { type: 'string' }, category: { type: 'string' }, body: { type: 'string' }, readDuration: { type: 'string' } },
-    },
-  },
-} as const;
-
-const ticketAnswer = { type: 'object', required: ['ticket', 'room'], properties: { ticket: { type: 'string' }, room: roomInfo } } as const;
-
-interface CreateBody {
-  name: string;
-  isPublic?: boolean;
-  article?: { id?: string | number; title?: string; category?: string; body?: string; readDuration?: string };
-}
-
 function roomName(value: string): string {
   if (value === '') throw new HttpError(400, ROOM_MESSAGES.name);
   const name = value.trim();
   if (name === '') throw new HttpError(400, ROOM_MESSAGES.blank);
-  if (name.length > 40) throw new HttpError(400, ROOM_MESSAGES.long);
+  if (name.length > ROOM_NAME_MAX_LENGTH) throw new HttpError(400, ROOM_MESSAGES.long);
   if (hasControl(name)) throw new HttpError(400, ROOM_MESSAGES.characters);
   return name;
 }
 
-function roomArticle(input: CreateBody['article']): RoomArticle {
+function roomArticle(input: RoomCreateInput['article']): RoomArticle {
   const body = input?.body?.trim() ?? '';
   if (!input || body === '' || body.length > 100_000) throw new HttpError(400, ROOM_MESSAGES.article);
   return {
@@ -70,7 +53,7 @@ function roomArticle(input: CreateBody['article']): RoomArticle {
 
 function roomIdOf(request: FastifyRequest<{ Params: { id: string } }>): string {
   const { id } = request.params;
-  if (!ROOM_ID_PATTERN.test(id)) throw new HttpError(400, ROOM_MESSAGES.roomId);
+  if (!roomIdPattern.test(id)) throw new HttpError(400, ROOM_MESSAGES.roomId);
   return id;
 }
 
@@ -88,50 +71,30 @@ export function roomRoutes(ctx: ServiceContext) {
       return { id: user.id, name: user.name };
     };
 
-    app.post<{ Body: CreateBody }>(
+    app.post<{ Body: RoomCreateInput }>(
       '/rooms',
       {
         onRequest: signedIn,
         config: { invalidMessage: ROOM_MESSAGES.invalid },
-        schema: {
-          body: {
-            type: 'object',
-            required: ['name'],
-            properties: {
-              name: { type: 'string', maxLength: 1000 },
-              isPublic: { type: 'boolean' },
-              article: {
-                type: 'object',
-                properties: {
-                  id: { type: ['string', 'number'] },
-                  title: articleText,
-                  category: articleText,
-                  body: { type: 'string', maxLength: 200_000 },
-                  readDuration: articleText,
-                },
-              },
-            },
-          },
-          response: {
-            201: { type: 'object', required: ['roomId', 'ticket', 'room'], properties: { roomId: { type: 'string' }, ...ticketAnswer.properties } },
-          },
-        },
+        schema: { body: roomCreateInputSchema, response: { 201: roomCreatedSchema } },
       },
       async (request, reply) => {
         const name = roomName(request.body.name);
         const article = roomArticle(request.body.article);
         const { room, ticket } = ctx.hub.create(person(request), { name, isPublic: request.body.isPublic !== false, article });
-        return reply.code(201).send({ roomId: room.id, ticket, room });
+        return reply.code(201).send({ roomId: room.id, ticket, room } satisfies RoomCreated);
       },
     );
 
-    app.get('/rooms', { onRequest: signedIn, schema: { response: { 200: { type: 'object', properties: { rooms: { type: 'array', items: roomInfo } } } } } }, async (request) => ({
+    app.get('/rooms', { onRequest: signedIn, schema: { response: { 200: roomListSchema } } }, async (request) => ({
       rooms: ctx.hub.list(account(request).id),
     }));
 
-    app.post('/rooms/lobby/ticket', { onRequest: signedIn }, async (request) => ({ ticket: ctx.hub.lobbyTicket(person(request)) }));
+    app.post('/rooms/lobby/ticket', { onRequest: signedIn, schema: { response: { 200: lobbyTicketSchema } } }, async (request) => ({
+      ticket: ctx.hub.lobbyTicket(person(request)),
+    }));
 
-    app.post<{ Params: { id: string } }>('/rooms/:id/join', { onRequest: signedIn, schema: { response: { 200: ticketAnswer } } }, async (request) =>
+    app.post<{ Params: { id: string } }>('/rooms/:id/join', { onRequest: signedIn, schema: { response: { 200: roomTicketSchema } } }, async (request) =>
       ctx.hub.join(roomIdOf(request), person(request)),
     );
 
@@ -146,7 +109,7 @@ export function roomRoutes(ctx: ServiceContext) {
         const params = request.params as { id?: string };
         const query = request.query as { ticket?: unknown };
         const roomId = kind === 'room' ? params.id : undefined;
-        if (roomId !== undefined && !ROOM_ID_PATTERN.test(roomId)) throw new HttpError(400, ROOM_MESSAGES.roomId);
+        if (roomId !== undefined && !roomIdPattern.test(roomId)) throw new HttpError(400, ROOM_MESSAGES.roomId);
         const ticket = ctx.hub.takeTicket(query.ticket, kind, roomId);
         if (!ticket) return reply.code(401).send({ error: '房间凭证无效或已过期。' });
         request.ticket = ticket;

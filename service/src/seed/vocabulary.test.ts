@@ -6,8 +6,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CATALOG_PART_TYPES } from '@lumenvale/wire';
 import { loadContent, validateRoot } from '../content/load.js';
-import { PART_TYPES } from '../content/types.js';
 
 const serviceRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const vocabularyDir = join(serviceRoot, 'content', 'vocabulary');
@@ -104,7 +104,7 @@ function partProblems(name: string, parts: unknown, headword: string): string[] 
     }
     if (!isText(part.id)) problems.push(`${where}: id must be non-empty text`);
     if (!isText(part.text)) problems.push(`${where}: text must be non-empty`);
-    if (!(PART_TYPES as readonly unknown[]).includes(part.type)) problems.push(`${where}: type ${JSON.stringify(part.type)} is not a part type`);
+    if (!(CATALOG_PART_TYPES as readonly unknown[]).includes(part.type)) problems.push(`${where}: type ${JSON.stringify(part.type)} is not a part type`);
     // The word-formation panel adds the hyphens itself ("in- + spect"), so the citation form carries none.
     if (!isText(part.canonicalForm) || /^-|-$/.test(part.canonicalForm)) problems.push(`${where}: canonicalForm must be a bare form without hyphens`);
     if (!isText(part.meaningZh) || !HAN.test(part.meaningZh)) problems.push(`${where}: meaningZh must be Chinese`);

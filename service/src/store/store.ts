@@ -1,5 +1,8 @@
 // The persistence boundary of the service. Every method is asynchronous so that a store on a
 // database server can stand in for the SQLite one without touching the routes.
+import type { ArticleReadRecord, DailyStats, StudySession } from '@lumenvale/wire';
+
+export type { ArticleReadRecord, DailyStats } from '@lumenvale/wire';
 
 export interface UserRecord {
   id: string;
@@ -31,38 +34,8 @@ export interface SessionRecord {
   revoked: boolean;
 }
 
-/** One row of `POST /learning/sessions`, already checked. */
-export interface StudySessionRow {
-  clientSessionId: string;
-  activityType: string;
-  resourceType: string | null;
-  resourceId: string | null;
-  localDate: string;
-  timezoneOffset: number;
-  startedAt: string;
-  endedAt: string | null;
-  activeSeconds: number;
-  completed: boolean;
-}
-
-export interface DailyStats {
-  local_date: string;
-  active_seconds: number;
-  session_count: number;
-  completed_count: number;
-  article_seconds: number;
-  vocabulary_seconds: number;
-  listening_seconds: number;
-  sentence_seconds: number;
-}
-
-export interface ArticleReadRecord {
-  article_id: string;
-  title: string;
-  category: string;
-  last_read_at: string;
-  read_count: number;
-}
+/** One row of `POST /learning/sessions`, already checked, with its absent fields filled in (null, false). */
+export type StudySessionRow = Required<StudySession>;
 
 export interface ContentVersion {
   version: number;
