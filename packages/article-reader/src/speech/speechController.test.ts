@@ -1,86 +1,8 @@
 // @vitest-environment happy-dom
-import { act, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SpeechBridge } from '../../../../src/bridge/contract';
-import {
-  SpeechIcon,
-  createSpeechController,
-  setSpeechRate,
-  setSpeechVoice,
-  storedSpeechRate,
-  storedSpeechVoice,
-  useLocalSpeech,
-  useSpeechRate,
-  useSpeechVoice,
-  type SpeechController,
-} from './index';
-
-const CANCELED = 'Speech generation canceled.';
-
-/**
- * An in-page stand-in for the back end behind the bridge: one synthesis at a time, and `cancel`
- * fails the one being waited for, as the speech service does. Tests answer requests by hand.
- */
-function fakeBackEnd() {
-  const log: string[] = [];
-  const requests: Array<{ text: string; voice: string; resolve(bytes: Uint8Array): void; reject(error: Error): void; settled: boolean }> = [];
-  const speech: SpeechBridge = {
-    synthesize(text, voice) {
-      log.push(`synthesize ${text.slice(0, 12)}`);
-      return new Promise((resolve, reject) => {
-        const request = {
-          text,
-          voice,
-          settled: false,
-          resolve: (bytes: Uint8Array) => ((request.settled = true), resolve(bytes)),
-          reject: (error: Error) => ((request.settled = true), reject(error)),
-        };
-        requests.push(request);
-      });
-    },
-    cancel() {
-      log.push('cancel');
-      for (const request of requests) if (!request.settled) request.reject(new Error(CANCELED));
-    },
-    warmup() {
-      log.push('warmup');
-    },
-    cacheStats: async () => ({ count: 0, bytes: 0, maxBytes: 0 }),
-    clearCache: async () => undefined,
-  };
-  return { speech, log, requests };
-}
-
-const wav = () => new Uint8Array([82, 73, 70, 70, 0, 0, 0, 0, 87, 65, 86, 69]);
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
-
-/** Records every audio element the controller makes, so tests can end or break it. */
-function audioRecorder() {
-  const elements: HTMLAudioElement[] = [];
-  return {
-    elements,
-    createAudio: (src: string) => {
-      const element = new Audio(src);
-      elements.push(element);
-      return element;
-    },
-  };
-}
-
-/** A stand-in for the page's built-in speech synthesis, which happy-dom does not have. */
-function installBuiltInSpeech() {
-  const spoken: Array<{ text: string; lang: string; rate: number; onstart?: () => void; onend?: () => void; onerror?: () => void }> = [];
-  const synthesis = { speak: vi.fn((utterance: (typeof spoken)[number]) => spoken.push(utterance)), cancel: vi.fn(), pause: vi.fn(), resume: vi.fn() };
-  class Utterance {
-    lang = '';
-    rate = 1;
-    constructor(public text: string) {}
-  }
-  Object.assign(window, { speechSynthesis: synthesis, SpeechSynthesisUtterance: Utterance });
-  return { spoken, synthesis };
-}
+import { setSpeechRate, setSpeechVoice } from './preferences';
+import { createSpeechController, type SpeechController } from './speechController';
+import { audioRecorder, fakeBackEnd, flush, installBuiltInSpeech, wav } from './testDoubles';
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -89,36 +11,6 @@ afterEach(() => {
   delete (window as { speechSynthesis?: unknown }).speechSynthesis;
   delete (window as { SpeechSynthesisUtterance?: unknown }).SpeechSynthesisUtterance;
   vi.restoreAllMocks();
-});
-
-describe('speech preferences', () => {
-  it.each([
-    ['missing', null, '1', 'af_heart'],
-    ['unknown', 'loud', '1', 'af_heart'],
-  ])('read a %s stored value as the default', (_case, stored, rate, voice) => {
-    if (stored !== null) {
-      window.localStorage.setItem('speech-rate', stored);
-      window.localStorage.setItem('speech-voice', stored);
-    }
-    expect([storedSpeechRate(), storedSpeechVoice()]).toEqual([rate, voice]);
-  });
-
-  it('store the value, announce it, and views follow in-page and other-page changes', () => {
-    const announced: unknown[] = [];
-    window.addEventListener('kestro:speech-rate-change', (event) => announced.push((event as CustomEvent).detail));
-    const { result } = renderHook(() => [useSpeechRate(), useSpeechVoice()]);
-    expect(result.current).toEqual(['1', 'af_heart']);
-    act(() => setSpeechRate('1.25'));
-    act(() => setSpeechVoice('am_echo'));
-    expect(result.current).toEqual(['1.25', 'am_echo']);
-    expect(announced).toEqual(['1.25']);
-    expect(window.localStorage.getItem('speech-voice')).toBe('am_echo');
-    act(() => {
-      window.localStorage.setItem('speech-rate', '0.75');
-      window.dispatchEvent(new StorageEvent('storage', { key: 'speech-rate' }));
-    });
-    expect(result.current).toEqual(['0.75', 'am_echo']);
-  });
 });
 
 describe('speech controller', () => {
@@ -327,53 +219,5 @@ describe('built-in speech fallback', () => {
     await flush();
     spoken[0].onerror?.();
     expect(controller.getState()).toEqual({ activeId: null, generating: false, paused: false, error: '' });
-  });
-});
-
-describe('useLocalSpeech', () => {
-  it('stops and warms up on creation, stops on a preference change, and releases on unmount', async () => {
-    const backEnd = fakeBackEnd();
-    const { result, unmount } = renderHook(() => useLocalSpeech(false, { speech: backEnd.speech }));
-    expect(backEnd.log).toEqual(['cancel', 'warmup']);
-    expect(result.current.supported).toBe(true);
-
-    act(() => result.current.play('p', 'Some words.'));
-    await flush();
-    expect(result.current).toMatchObject({ activeId: 'p', generating: true });
-    act(() => setSpeechRate('1.25'));
-    expect(result.current).toMatchObject({ activeId: null, generating: false });
-    expect(backEnd.requests[0].settled).toBe(true);
-
-    act(() => result.current.play('q', 'More words.'));
-    await flush();
-    const cancels = backEnd.log.filter((entry) => entry === 'cancel').length;
-    unmount();
-    expect(backEnd.log.filter((entry) => entry === 'cancel')).toHaveLength(cancels + 1);
-  });
-
-  it('finds the bridge in the page when none is handed in', () => {
-    const backEnd = fakeBackEnd();
-    Object.assign(window, { speech: backEnd.speech });
-    try {
-      const { result } = renderHook(() => useLocalSpeech());
-      expect(result.current.supported).toBe(true);
-      expect(backEnd.log).toContain('warmup');
-    } finally {
-      delete (window as { speech?: unknown }).speech;
-    }
-  });
-});
-
-describe('SpeechIcon', () => {
-  it.each([
-    [{}, 'idle'],
-    [{ playing: true }, 'playing'],
-    [{ playing: true, preparing: true }, 'preparing'],
-  ])('%o draws the %s icon, hidden from assistive technology', (props, state) => {
-    const { container } = render(<SpeechIcon {...props} />);
-    const svg = container.querySelector('svg');
-    expect(svg?.getAttribute('data-state')).toBe(state);
-    expect(svg?.getAttribute('aria-hidden')).toBe('true');
-    expect(svg?.getAttribute('width')).toBe('16');
   });
 });
