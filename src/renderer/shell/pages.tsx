@@ -1,56 +1,50 @@
-// The page table: which view each page id draws, and what the frame hands it.
+// The page table: which view each page id draws and what the frame hands it, and the same for the
+// sections of account mode. A page that needs more of the frame gets it here or reads useShell itself.
 import type { ReactNode } from 'react';
-import type { AccountUser } from '../../bridge/contract';
-import { Classics } from './Classics';
-import { DailyNews } from './DailyNews';
-import { Dictionary } from './Dictionary';
-import { ListeningPage } from './ListeningPage';
-import { Materials } from './Materials';
-import { Notes } from './Notes';
-import type { PageId } from './pageIds';
-import { Practice } from './Practice';
-import { Profile } from './Profile';
-import { Sentences } from './Sentences';
-import { Settings } from './Settings';
-import { WordCluster } from './WordCluster';
+import { Classics } from '../pages/Classics';
+import { DailyNews } from '../pages/DailyNews';
+import { Dictionary } from '../pages/Dictionary';
+import { ListeningPage } from '../pages/ListeningPractice';
+import { Materials } from '../pages/Materials';
+import { Notes } from '../pages/Notes';
+import { Practice } from '../pages/Practice';
+import { AccountSectionView, Profile } from '../pages/Profile';
+import { Sentences } from '../pages/Sentences';
+import { Settings } from '../pages/Settings';
+import { WordCluster } from '../pages/WordCluster';
+import type { AccountSection, PageId, Shell } from './state';
 
-/** What the frame offers the hosted views: its state and its operations. */
-export interface ShellContext {
-  activePage: PageId;
-  user: AccountUser | null;
-  practiceText: string | null;
-  requestedArticleId: string | null;
-  listeningRoomActive: boolean;
-  handleNavigate: (page: PageId) => void;
-  openArticle: (articleId: string) => void;
-  showGate: () => void;
-  practise: (text: string) => void;
-  clearRequestedArticle: () => void;
-  setUser: (user: AccountUser) => void;
-  setListeningRoomActive: (active: boolean) => void;
-  setRootPracticeActive: (active: boolean) => void;
-}
+export type PageView = (shell: Shell) => ReactNode;
 
-export const pages: Record<PageId, (shell: ShellContext) => ReactNode> = {
+const profile: PageView = ({ state, store }) => <Profile user={state.user} onUserChange={store.setUser} onOpenArticle={store.openArticle} />;
+
+export const pages: Record<PageId, PageView> = {
   dictionary: () => <Dictionary />,
-  'words-cluster': (shell) => <WordCluster guest={!shell.user} />,
-  'daily-news': (shell) => (
-    <DailyNews active={shell.activePage === 'daily-news'} requestedArticleId={shell.requestedArticleId} onArticleOpened={shell.clearRequestedArticle} />
+  'words-cluster': ({ state }) => <WordCluster guest={!state.user} />,
+  'daily-news': ({ state, store }) => (
+    <DailyNews active={state.activePage === 'daily-news'} requestedArticleId={state.requestedArticleId} onArticleOpened={store.clearRequestedArticle} />
   ),
-  practice: (shell) => (
+  practice: ({ state, store }) => (
     <Practice
-      guest={!shell.user}
-      onLoginRequired={shell.showGate}
-      onOpenListening={() => shell.handleNavigate('listening-practice')}
-      onActivityChange={shell.setRootPracticeActive}
+      guest={!state.user}
+      onLoginRequired={store.showGate}
+      onOpenListening={() => store.navigate('listening-practice')}
+      onActivityChange={store.setRootPracticeActive}
     />
   ),
-  classics: (shell) => <Classics onPractice={shell.practise} />,
+  classics: ({ store }) => <Classics onPractice={store.practise} />,
   // Every new practice text starts a fresh dictation; all "no text" states are one and the same.
-  sentences: (shell) => <Sentences key={shell.practiceText === null ? 'none' : `text:${shell.practiceText}`} initialText={shell.practiceText} />,
-  'listening-practice': (shell) => <ListeningPage shell={shell} />,
-  materials: (shell) => <Materials onPractice={shell.practise} />,
+  sentences: ({ state }) => <Sentences key={state.practiceText === null ? 'none' : `text:${state.practiceText}`} initialText={state.practiceText} />,
+  'listening-practice': () => <ListeningPage />,
+  materials: ({ store }) => <Materials onPractice={store.practise} />,
   notes: () => <Notes />,
   settings: () => <Settings />,
-  profile: (shell) => <Profile user={shell.user} onUserChange={shell.setUser} onOpenArticle={shell.openArticle} />,
+  profile,
+};
+
+export const accountViews: Record<AccountSection, PageView> = {
+  profile,
+  general: () => <Settings />,
+  appearance: () => <AccountSectionView section="appearance" />,
+  notifications: () => <AccountSectionView section="notifications" />,
 };

@@ -1,10 +1,10 @@
 // The account button at the foot of the sidebar and the popover it opens.
 import { useEffect, useRef } from 'react';
 import { ChevronDown, ChevronUp, LogIn, LogOut, Settings } from 'lucide-react';
-import type { AccountUser } from '../../bridge/contract';
-import { Avatar } from './Avatar';
-
-export type AccountSection = 'general' | 'appearance' | 'notifications' | 'profile';
+import type { AccountUser } from '../../../bridge/contract';
+import type { AccountSection } from '../../shell';
+import { Avatar } from '../Avatar';
+import './AccountArea.css';
 
 interface AccountAreaProps {
   user: AccountUser | null;

@@ -1,8 +1,10 @@
 // The sidebar of account mode: back to the app, and the account sections.
 import { Bell, ChevronLeft, LogIn, Palette, Settings, UserRound, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { AccountSection } from './AccountArea';
+import type { AccountSection } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
+import './Sidebar.css';
+import './AccountSidebar.css';
 
 const sections: readonly { id: AccountSection; labelKey: string; icon: LucideIcon }[] = [
   { id: 'general', labelKey: 'settings.general', icon: Settings },

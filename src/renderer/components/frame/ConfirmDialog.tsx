@@ -1,5 +1,6 @@
 // The modal that asks before leaving a listening room closes it.
 import { useEffect, useRef } from 'react';
+import './ConfirmDialog.css';
 
 interface ConfirmDialogProps {
   onCancel: () => void;

@@ -1,8 +1,9 @@
 // The navigation column: brand row, toggle and the four page entries.
 import { BookOpen, Headphones, Languages, Newspaper, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { PageId } from '../pages/pageIds';
+import type { PageId } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
+import './Sidebar.css';
 
 export interface NavItem {
   id: PageId;

@@ -1,6 +1,7 @@
 // The separator at the sidebar's right edge: drag it or use the arrow keys to change the width.
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { SIDEBAR_COLLAPSE_THRESHOLD, SIDEBAR_MAX_WIDTH, sizeFromKey, sizeFromPointer, type SidebarSize } from '../lib/sidebarWidth';
+import { SIDEBAR_COLLAPSE_THRESHOLD, SIDEBAR_MAX_WIDTH, sizeFromKey, sizeFromPointer, type SidebarSize } from '../../shell';
+import './SidebarResizeHandle.css';
 
 interface SidebarResizeHandleProps {
   size: SidebarSize;

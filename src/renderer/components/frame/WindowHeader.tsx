@@ -1,7 +1,8 @@
 // The window's own title bar for the frameless window (macOS keeps the system frame).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Minus, Square, X } from 'lucide-react';
-import { bridge } from '../bridge';
+import { bridge } from '../../bridge';
+import './WindowHeader.css';
 
 export const HEADER_HIDE_DELAY_MS = 450;
 

@@ -1,5 +1,6 @@
 // The colour theme: the document root carries the theme name and the style sheet picks the palette by it.
 import { useSyncExternalStore } from 'react';
+import { readStoredValue } from './storage';
 
 export type AppTheme = 'dark' | 'light' | 'paper';
 
@@ -27,14 +28,6 @@ export function applyTheme(theme: AppTheme): void {
   for (const listener of listeners) listener();
 }
 
-function readStoredTheme(): string | null {
-  try {
-    return localStorage.getItem(THEME_STORAGE_KEY);
-  } catch {
-    return null;
-  }
-}
-
 let followingOtherWindows = false;
 
 /**
@@ -42,7 +35,7 @@ let followingOtherWindows = false;
  * From then on a change made in another window (or a cleared storage) is followed, never written back.
  */
 export function initializeTheme(): void {
-  applyTheme(parseTheme(readStoredTheme()));
+  applyTheme(parseTheme(readStoredValue(THEME_STORAGE_KEY)));
   if (followingOtherWindows) return;
   followingOtherWindows = true;
   window.addEventListener('storage', (event) => {

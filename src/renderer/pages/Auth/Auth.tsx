@@ -1,5 +1,6 @@
 // The sign-in gate. For now it offers only the way in as a guest.
-import type { AccountUser } from '../../bridge/contract';
+import type { AccountUser } from '../../../bridge/contract';
+import './Auth.css';
 
 export interface AuthProps {
   onContinue: () => void;

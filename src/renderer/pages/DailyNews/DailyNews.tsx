@@ -1,4 +1,4 @@
-import { PagePlaceholder } from './PagePlaceholder';
+import { PagePlaceholder } from '../../components/PagePlaceholder';
 
 export interface DailyNewsProps {
   /** The page stays mounted while hidden; this says whether it is the page on screen. */

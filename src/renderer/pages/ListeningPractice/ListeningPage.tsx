@@ -1,23 +1,26 @@
 // The listening page as the frame draws it: a way back to practice outside a room, then the lobby or the guest prompt.
 import { ChevronLeft } from 'lucide-react';
-import type { ShellContext } from './index';
-import { ListeningGuestPrompt, ListeningPractice } from './ListeningPractice';
+import { useShell } from '../../shell/state';
+import { GuestPrompt } from './GuestPrompt';
+import { ListeningPractice } from './ListeningPractice';
+import './ListeningPage.css';
 
-export function ListeningPage({ shell }: { shell: ShellContext }) {
+export function ListeningPage() {
+  const { state, store } = useShell();
   return (
     <>
-      {!shell.listeningRoomActive && (
+      {!state.listeningRoomActive && (
         <div className="page-bar">
-          <button type="button" className="back-button" onClick={() => shell.handleNavigate('practice')}>
+          <button type="button" className="back-button" onClick={() => store.navigate('practice')}>
             <ChevronLeft size={16} strokeWidth={1.75} aria-hidden />
             <span>返回练习</span>
           </button>
         </div>
       )}
-      {shell.user ? (
-        <ListeningPractice signedIn onLoginRequired={shell.showGate} onRoomActiveChange={shell.setListeningRoomActive} />
+      {state.user ? (
+        <ListeningPractice signedIn onLoginRequired={store.showGate} onRoomActiveChange={store.setListeningRoomActive} />
       ) : (
-        <ListeningGuestPrompt onLoginRequired={shell.showGate} />
+        <GuestPrompt onLoginRequired={store.showGate} />
       )}
     </>
   );

@@ -1,4 +1,4 @@
-import { PagePlaceholder } from './PagePlaceholder';
+import { PagePlaceholder } from '../../components/PagePlaceholder';
 
 export interface ListeningPracticeProps {
   signedIn: true;
@@ -7,13 +7,5 @@ export interface ListeningPracticeProps {
 }
 
 export function ListeningPractice(_props: ListeningPracticeProps) {
-  return <PagePlaceholder title="听力房间" />;
-}
-
-export interface ListeningGuestPromptProps {
-  onLoginRequired: () => void;
-}
-
-export function ListeningGuestPrompt(_props: ListeningGuestPromptProps) {
   return <PagePlaceholder title="听力房间" />;
 }

@@ -1,5 +1,5 @@
-import type { AccountSection } from '../components/AccountArea';
-import { PagePlaceholder } from './PagePlaceholder';
+import { PagePlaceholder } from '../../components/PagePlaceholder';
+import type { AccountSection } from '../../shell/state';
 
 export interface AccountSectionViewProps {
   section: Exclude<AccountSection, 'general' | 'profile'>;

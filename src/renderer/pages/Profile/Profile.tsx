@@ -1,5 +1,5 @@
-import type { AccountUser } from '../../bridge/contract';
-import { PagePlaceholder } from './PagePlaceholder';
+import type { AccountUser } from '../../../bridge/contract';
+import { PagePlaceholder } from '../../components/PagePlaceholder';
 
 export interface ProfileProps {
   user: AccountUser | null;

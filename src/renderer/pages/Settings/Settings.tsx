@@ -1,4 +1,4 @@
-import { PagePlaceholder } from './PagePlaceholder';
+import { PagePlaceholder } from '../../components/PagePlaceholder';
 
 export function Settings() {
   return <PagePlaceholder title="设置" />;
