@@ -20,6 +20,57 @@ describe('the app frame', () => {
 
   const currentEntry = (entries: Locator) => entries.locator('[aria-current="page"]').innerText();
 
+  /**
+   * What does not fit at the current window size, for every drawn element of the frame (title bar,
+   * sidebar column, main area, and the page host's own box): an element reaching outside the window,
+   * one cut off by an ancestor that hides its overflow, and text wider or taller than its box (an
+   * ellipsis included). Along an axis an ancestor scrolls, what lies beyond it is reachable, not cut.
+   */
+  const frameLayoutFaults = () =>
+    page().evaluate(() => {
+      const faults: string[] = [];
+      const { innerWidth: width, innerHeight: height } = window;
+      const root = document.documentElement;
+      if (root.scrollWidth > width || root.scrollHeight > height) faults.push(`the document is ${root.scrollWidth} × ${root.scrollHeight}`);
+
+      const name = (element: Element) => {
+        const classes = [...element.classList].map((c) => `.${c}`).join('');
+        const text = (element.textContent ?? '').trim().slice(0, 24);
+        return `${element.tagName.toLowerCase()}${classes}${text ? ` "${text}"` : ''}`;
+      };
+      const edges = (box: DOMRect) => `${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+      const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      // Sub-pixel layout rounds scroll sizes to whole pixels.
+      const SLACK = 1;
+
+      const parts = document.querySelectorAll('.window-header, .sidebar-column, .main-area, .page-host, .expand-strip, .page-bar');
+      const elements = [...parts].flatMap((part) => (part.matches('.page-host') ? [part] : [part, ...part.querySelectorAll('*')]));
+      for (const element of elements) {
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        if (box.left < -0.5 || box.top < -0.5 || box.right > width + 0.5 || box.bottom > height + 0.5) {
+          faults.push(`${name(element)} reaches outside the window: ${edges(box)}`);
+        }
+        for (let ancestor = element.parentElement; ancestor && ancestor !== root; ancestor = ancestor.parentElement) {
+          const style = getComputedStyle(ancestor);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const outer = ancestor.getBoundingClientRect();
+          const cutX = cuts(style.overflowX) && (box.left < outer.left - 0.5 || box.right > outer.right + 0.5);
+          const cutY = cuts(style.overflowY) && (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5);
+          if (cutX || cutY) faults.push(`${name(element)} is cut off by ${name(ancestor)}: ${edges(box)} in ${edges(outer)}`);
+          break;
+        }
+        const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+        if (ownText && element instanceof HTMLElement && element.clientWidth > 0) {
+          if (element.scrollWidth > element.clientWidth + SLACK || element.scrollHeight > element.clientHeight + SLACK) {
+            faults.push(`${name(element)} shows its text cut: ${element.scrollWidth} × ${element.scrollHeight} in ${element.clientWidth} × ${element.clientHeight}`);
+          }
+        }
+      }
+      return faults;
+    });
+
   async function windowBounds() {
     const session = await page().context().newCDPSession(page());
     const { windowId } = await session.send('Browser.getWindowForTarget');
@@ -109,12 +160,23 @@ describe('the app frame', () => {
     expect(await account.getAttribute('aria-expanded')).toBe('false');
   });
 
-  it('reads well at the smallest window size', async () => {
+  it('reads well at the smallest window size: nothing of the frame is clipped or leaves the window', async () => {
     const setBounds = await windowBounds();
     await setBounds({ width: 960, height: 640 });
-    await waitFor(async () => ((await page().evaluate(() => window.innerWidth)) === 960 ? true : null), 5000, 'the small window');
-    await page().screenshot({ path: screenshotPath('frame-960x640') });
-    await setBounds({ width: 1280, height: 800 });
+    try {
+      await waitFor(async () => ((await page().evaluate(() => window.innerWidth)) === 960 ? true : null), 5000, 'the small window');
+      expect(await page().evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([960, 640]);
+      expect(await frameLayoutFaults()).toEqual([]);
+      await page().screenshot({ path: screenshotPath('frame-960x640') });
+
+      await page().getByRole('button', { name: '收起侧边栏' }).click();
+      await columnWidth(64);
+      expect(await frameLayoutFaults()).toEqual([]);
+      await page().getByRole('button', { name: '展开侧边栏' }).click();
+      await columnWidth(240);
+    } finally {
+      await setBounds({ width: 1280, height: 800 });
+    }
   });
 
   it('in full screen hides the title bar until the pointer touches the top edge', async () => {

@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -30,6 +30,9 @@ export interface LaunchAppOptions {
   /** Keep the user-data folder after close (for a relaunch on the same data). */
   keepUserData?: boolean;
 }
+
+/** The app windows still open, so that a failing test can leave a picture of each. */
+const openApps = new Set<LaunchedApp>();
 
 export async function launchApp(options: LaunchAppOptions = {}): Promise<LaunchedApp> {
   if (!existsSync(APP_ENTRY)) throw new Error('The app is not built: run npm run build first.');
@@ -68,7 +71,7 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
     throw error;
   }
 
-  return {
+  const app: LaunchedApp = {
     browser: browser!,
     page,
     userDataDir,
@@ -76,6 +79,7 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
     output: () => output,
     exited,
     async close() {
+      openApps.delete(app);
       await browser.close().catch(() => undefined);
       if (child.exitCode === null) {
         child.kill('SIGTERM');
@@ -86,6 +90,8 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
       if (!options.keepUserData && !options.userDataDir) rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+  openApps.add(app);
+  return app;
 }
 
 export async function waitFor<T>(probe: () => Promise<T | null>, timeoutMs: number, what: string): Promise<T> {
@@ -100,4 +106,29 @@ export async function waitFor<T>(probe: () => Promise<T | null>, timeoutMs: numb
 
 export function screenshotPath(name: string): string {
   return join(PROJECT_DIR, 'test-results', `${name}.png`);
+}
+
+/** A file name for a test: its file and its full name, lower case, words joined by hyphens. */
+export function testFileName(file: string, fullTestName: string): string {
+  const words = `${basename(file).replace(/\.e2e\.ts$/, '')} ${fullTestName}`.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+  return words.join('-').slice(0, 120);
+}
+
+/**
+ * Saves a screenshot of every app window still open as failed-<name>.png (numbered when there are
+ * several) and answers the paths written. A window that cannot be captured any more is passed over.
+ */
+export async function saveFailureScreenshots(name: string): Promise<string[]> {
+  const apps = [...openApps];
+  const saved = await Promise.all(
+    apps.map(async (app, index) => {
+      const path = screenshotPath(`failed-${name}${apps.length > 1 ? `-${index + 1}` : ''}`);
+      if (app.page.isClosed()) return null;
+      return app.page.screenshot({ path, timeout: 5000 }).then(
+        () => path,
+        () => null,
+      );
+    }),
+  );
+  return saved.filter((path): path is string => path !== null);
 }

@@ -1,6 +1,6 @@
 // Read-aloud playback in a real browser page: real audio elements playing real WAV bytes, with an
 // in-page stand-in for the back end's speech service (one synthesis at a time; cancel fails the waiting one).
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -10,7 +10,7 @@ import { findBrowser } from '../src/main/host/find-browser.js';
 import { PROJECT_DIR } from './harness.js';
 
 const PAGE_SCRIPT = `
-import { createSpeechController } from ${JSON.stringify(join(PROJECT_DIR, 'packages/article-reader/src/speech/speechController.ts'))};
+import { createSpeechController } from '@lumenvale/article-reader';
 
 function toneWav(seconds) {
   const count = Math.round(24000 * seconds);
@@ -89,6 +89,8 @@ let page: Page;
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'lumenvale-speech-page-'));
   writeFileSync(join(work, 'entry.js'), PAGE_SCRIPT);
+  // The page script imports the reader by its package name, found through the project's packages.
+  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(work, 'node_modules'), 'junction');
   await build({
     configFile: false,
     logLevel: 'silent',

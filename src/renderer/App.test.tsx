@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { AccountUser } from '../bridge/contract';
 import { App } from './App';
 import { setupI18n } from './i18n';
-import { registerRoomExitGuard, requestExitConfirm } from './lib/roomExit';
+import { registerRoomExitGuard, requestExitConfirm } from './shell';
 
 // The hosted views that report back to the frame are stood in for by small views that press
 // their callbacks, so that the frame's side of each exchange can be driven from here.
@@ -18,7 +18,7 @@ vi.mock('./pages/Practice', () => ({
     </section>
   ),
 }));
-vi.mock('./pages/ListeningPractice', () => ({
+vi.mock('./pages/ListeningPractice/ListeningPractice', () => ({
   ListeningPractice: (props: { onRoomActiveChange: (active: boolean) => void }) => (
     <section>
       <h1>lobby</h1>
@@ -26,7 +26,9 @@ vi.mock('./pages/ListeningPractice', () => ({
       <button onClick={() => props.onRoomActiveChange(false)}>leave room</button>
     </section>
   ),
-  ListeningGuestPrompt: () => <h1>guest prompt</h1>,
+}));
+vi.mock('./pages/ListeningPractice/GuestPrompt', () => ({
+  GuestPrompt: () => <h1>guest prompt</h1>,
 }));
 vi.mock('./pages/DailyNews', () => ({
   DailyNews: function DailyNews() {

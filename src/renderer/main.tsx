@@ -1,9 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
-import { setupI18n } from './i18n';
-import { initializeTheme } from './lib/theme';
+import { SpeechPortProvider } from '@lumenvale/article-reader';
+// The tokens and base rules come first; each component's own rules follow with it.
 import './styles.css';
+import { App } from './App';
+import { bridge } from './bridge';
+import { setupI18n } from './i18n';
+import { initializeTheme } from './lib/preferences';
 
 setupI18n();
 // Before the first draw, so that the first frame already has the learner's theme.
@@ -14,6 +17,9 @@ if (!root) throw new Error('Renderer root element was not found');
 
 createRoot(root).render(
   <StrictMode>
-    <App />
+    {/* Every read-aloud view asks the back end's speech service through the bridge. */}
+    <SpeechPortProvider value={bridge.speech ?? null}>
+      <App />
+    </SpeechPortProvider>
   </StrictMode>,
 );

@@ -1,5 +1,6 @@
 import { UserRound } from 'lucide-react';
 import type { AccountUser } from '../../bridge/contract';
+import './Avatar.css';
 
 /** The letter shown for a user without an avatar image: the first character of the trimmed name, upper-cased. */
 export function avatarInitial(name: string): string {

@@ -1,5 +1,6 @@
 // A full-window overlay that blocks the page while a long operation runs.
 import { createPortal } from 'react-dom';
+import './GlobalLoading.css';
 
 interface GlobalLoadingProps {
   open: boolean;

@@ -1,6 +1,7 @@
 // The translation catalogue: two languages, English as the fallback, the language read once at load.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { readStoredValue } from '../lib/preferences';
 import { enUS } from './en-US';
 import { zhCN } from './zh-CN';
 
@@ -12,15 +13,7 @@ export function parseLocale(value: unknown): AppLocale {
   return value === 'zh-CN' || value === 'en-US' ? value : 'en-US';
 }
 
-function readStoredLocale(): string | null {
-  try {
-    return localStorage.getItem(LOCALE_STORAGE_KEY);
-  } catch {
-    return null;
-  }
-}
-
-export function setupI18n(locale: AppLocale = parseLocale(readStoredLocale())) {
+export function setupI18n(locale: AppLocale = parseLocale(readStoredValue(LOCALE_STORAGE_KEY))) {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources: { 'en-US': { translation: enUS }, 'zh-CN': { translation: zhCN } },

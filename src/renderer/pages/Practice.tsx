@@ -1,4 +1,4 @@
-import { PagePlaceholder } from './PagePlaceholder';
+import { PagePlaceholder } from '../components/PagePlaceholder';
 
 export interface PracticeProps {
   guest: boolean;

@@ -18,4 +18,6 @@ export {
 export { createSpeechController, type SpeechController, type SpeechPlayOptions, type SpeechPlaybackState } from './speechController';
 export { useLocalSpeech, type LocalSpeechOptions, type SpeechPlayback } from './useLocalSpeech';
 export { SpeechIcon, type SpeechIconProps } from './SpeechIcon';
-export { AUDIO_OUTPUT_FAILED, PLAYBACK_FAILED, LOCAL_SPEECH_UNAVAILABLE, speechErrorWording, type ErrorWording } from './speechErrors';
+export { AUDIO_OUTPUT_FAILED, PLAYBACK_FAILED, LOCAL_SPEECH_UNAVAILABLE, speechErrorWording } from './speechErrors';
+export type { SpeechPort } from './speechPort';
+export { SpeechPortProvider } from './speechPortContext';

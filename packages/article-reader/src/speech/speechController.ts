@@ -1,9 +1,10 @@
 // One read-aloud controller: asks the back end for WAV audio segment by segment, plays each at the rate
 // preference, reports progress, and falls back to the page's built-in speech where allowed. A request
 // counter makes every late answer harmless: any step that finds it changed gives up silently.
-import type { SpeechBridge } from '../../../../src/bridge/contract';
+import type { ErrorWording } from '@lumenvale/user-errors';
 import { storedSpeechRate, storedSpeechVoice } from './preferences';
-import { AUDIO_OUTPUT_FAILED, LOCAL_SPEECH_UNAVAILABLE, PLAYBACK_FAILED, speechErrorWording, type ErrorWording } from './speechErrors';
+import { AUDIO_OUTPUT_FAILED, LOCAL_SPEECH_UNAVAILABLE, PLAYBACK_FAILED, speechErrorWording } from './speechErrors';
+import type { SpeechPort } from './speechPort';
 import { splitSpeechText } from './splitSpeechText';
 
 export interface SpeechPlayOptions {
@@ -23,8 +24,8 @@ export interface SpeechPlaybackState {
 }
 
 export interface SpeechControllerOptions {
-  /** The bridge's speech object; null when the page runs outside the app. */
-  speech: SpeechBridge | null;
+  /** The back end's speech operations; null when the page runs outside the app. */
+  speech: SpeechPort | null;
   fallbackToBrowser: boolean;
   errorWording?: ErrorWording;
   createAudio?: (src: string) => HTMLAudioElement;

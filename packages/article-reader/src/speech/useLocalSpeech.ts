@@ -1,9 +1,10 @@
 // The read-aloud controller of one view, as a React hook over createSpeechController.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { SpeechBridge } from '../../../../src/bridge/contract';
+import type { ErrorWording } from '@lumenvale/user-errors';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useSpeechRate, useSpeechVoice } from './preferences';
 import { createSpeechController, type SpeechPlayOptions, type SpeechPlaybackState } from './speechController';
-import type { ErrorWording } from './speechErrors';
+import type { SpeechPort } from './speechPort';
+import { SpeechPortContext } from './speechPortContext';
 
 export interface SpeechPlayback extends SpeechPlaybackState {
   supported: boolean;
@@ -14,23 +15,19 @@ export interface SpeechPlayback extends SpeechPlaybackState {
 }
 
 export interface LocalSpeechOptions {
-  /** The bridge's speech object; read from the page's global scope when not given. */
-  speech?: SpeechBridge | null;
+  /** The back end's speech operations; the ones the app provides (SpeechPortProvider) when not given. */
+  speech?: SpeechPort | null;
   /** The app's rule for turning a failure into the learner's wording. */
   errorWording?: ErrorWording;
-}
-
-function bridgeSpeech(): SpeechBridge | null {
-  if (typeof window === 'undefined') return null;
-  return (window as { speech?: SpeechBridge }).speech ?? null;
 }
 
 export function useLocalSpeech(fallbackToBrowser = false, options: LocalSpeechOptions = {}): SpeechPlayback {
   const rate = useSpeechRate();
   const voice = useSpeechVoice();
+  const provided = useContext(SpeechPortContext);
   const [controller] = useState(() =>
     createSpeechController({
-      speech: options.speech !== undefined ? options.speech : bridgeSpeech(),
+      speech: options.speech !== undefined ? options.speech : provided,
       fallbackToBrowser,
       errorWording: options.errorWording,
     }),

@@ -1,0 +1,69 @@
+// The navigation column: brand row, toggle and the four page entries.
+import { BookOpen, Headphones, Languages, Newspaper, type LucideIcon } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import type { PageId } from '../../shell';
+import { SidebarToggle } from './SidebarToggle';
+import './Sidebar.css';
+
+export interface NavItem {
+  id: PageId;
+  labelKey: string;
+  icon: LucideIcon;
+}
+
+export const navItems: readonly NavItem[] = [
+  { id: 'dictionary', labelKey: 'nav.dictionary', icon: BookOpen },
+  { id: 'words-cluster', labelKey: 'nav.wordsCluster', icon: Languages },
+  { id: 'daily-news', labelKey: 'nav.dailyNews', icon: Newspaper },
+  { id: 'practice', labelKey: 'nav.practice', icon: Headphones },
+];
+
+/** The entry marked current: the listening page belongs to the practice entry. */
+export function sidebarCurrentPage(activePage: PageId): PageId {
+  return activePage === 'listening-practice' ? 'practice' : activePage;
+}
+
+interface SidebarProps {
+  collapsed: boolean;
+  activePage: PageId;
+  onNavigate: (page: PageId) => void;
+  /** Absent while the toggle is not offered (inside a listening room). */
+  onToggle?: () => void;
+}
+
+export function Sidebar({ collapsed, activePage, onNavigate, onToggle }: SidebarProps) {
+  const { t } = useTranslation();
+  const current = sidebarCurrentPage(activePage);
+  return (
+    <nav className="sidebar" aria-label="主导航">
+      <div className="sidebar-header">
+        {!collapsed && <span className="brand">Lumenvale</span>}
+        {onToggle ? (
+          <SidebarToggle collapsed={collapsed} onToggle={onToggle} />
+        ) : (
+          collapsed && <span className="brand-dot" role="img" aria-label="Lumenvale" title="Lumenvale" />
+        )}
+      </div>
+      <ul className="nav-list">
+        {navItems.map(({ id, labelKey, icon: Icon }) => {
+          const label = t(labelKey);
+          return (
+            <li key={id}>
+              <button
+                type="button"
+                className="nav-item"
+                aria-current={id === current ? 'page' : undefined}
+                title={collapsed ? label : undefined}
+                aria-label={collapsed ? label : undefined}
+                onClick={() => onNavigate(id)}
+              >
+                <Icon size={18} strokeWidth={1.75} aria-hidden />
+                {!collapsed && <span className="nav-label">{label}</span>}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,5 @@
+// The frame around the pages: title bar, sidebar column, main area and the room exit dialog.
+export { ConfirmDialog } from './ConfirmDialog';
+export { MainArea } from './MainArea';
+export { SidebarColumn } from './SidebarColumn';
+export { WindowHeader } from './WindowHeader';

@@ -1,0 +1,62 @@
+// The colour theme: the document root carries the theme name and the style sheet picks the palette by it.
+import { useSyncExternalStore } from 'react';
+import { readStoredValue } from './storage';
+
+export type AppTheme = 'dark' | 'light' | 'paper';
+
+export const THEME_STORAGE_KEY = 'kestro:theme';
+
+export const THEME_COLORS: Record<AppTheme, string> = {
+  dark: '#1a1b26',
+  light: '#f5f6fa',
+  paper: '#f3efe6',
+};
+
+let current: AppTheme = 'dark';
+const listeners = new Set<() => void>();
+
+export function parseTheme(value: unknown): AppTheme {
+  return value === 'light' || value === 'paper' ? value : 'dark';
+}
+
+export function applyTheme(theme: AppTheme): void {
+  current = theme;
+  const root = document.documentElement;
+  root.dataset.theme = theme;
+  root.style.colorScheme = theme === 'dark' ? 'dark' : 'light';
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', THEME_COLORS[theme]);
+  for (const listener of listeners) listener();
+}
+
+let followingOtherWindows = false;
+
+/**
+ * Applies the stored theme; called before the first draw so the first frame is already themed.
+ * From then on a change made in another window (or a cleared storage) is followed, never written back.
+ */
+export function initializeTheme(): void {
+  applyTheme(parseTheme(readStoredValue(THEME_STORAGE_KEY)));
+  if (followingOtherWindows) return;
+  followingOtherWindows = true;
+  window.addEventListener('storage', (event) => {
+    if (event.key === THEME_STORAGE_KEY || event.key === null) applyTheme(parseTheme(event.newValue));
+  });
+}
+
+export function setAppTheme(theme: AppTheme): void {
+  try {
+    localStorage.setItem(THEME_STORAGE_KEY, theme);
+  } catch {
+    // The theme still applies to this page when storage refuses the write.
+  }
+  applyTheme(theme);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useAppTheme(): AppTheme {
+  return useSyncExternalStore(subscribe, () => current, () => 'dark');
+}

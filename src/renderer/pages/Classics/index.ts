@@ -1,0 +1,1 @@
+export { Classics } from './Classics';

@@ -1,0 +1,1 @@
+export { DailyNews } from './DailyNews';

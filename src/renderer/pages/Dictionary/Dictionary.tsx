@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '../../components/PagePlaceholder';
+
+export function Dictionary() {
+  return <PagePlaceholder title="词典" />;
+}

@@ -1,9 +1,0 @@
-import { PagePlaceholder } from './PagePlaceholder';
-
-export interface MaterialsProps {
-  onPractice: (text: string) => void;
-}
-
-export function Materials(_props: MaterialsProps) {
-  return <PagePlaceholder title="学习材料" />;
-}

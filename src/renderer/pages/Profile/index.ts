@@ -1,0 +1,2 @@
+export { AccountSectionView } from './AccountSectionView';
+export { Profile } from './Profile';

@@ -1,0 +1,1 @@
+export { WordCluster } from './WordCluster';
