@@ -8,9 +8,8 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { createDictionaryStore, dictionaryKey } from '../dist/main/dictionary.js';
-import { buildDictionary } from '../dist/main/dictionary-build/build.js';
-import { openSource, sqliteSource, SOURCE_COLUMNS } from '../dist/main/dictionary-build/source.js';
+import { createDictionaryStore, dictionaryKey } from '../dist/main/dictionary/index.js';
+import { buildDictionary, openSource, sqliteSource, SOURCE_COLUMNS } from '../dist/main/dictionary/build/index.js';
 
 const ENTRIES = 800_000;
 const folder = mkdtempSync(join(tmpdir(), 'dictionary-bench-'));

@@ -1,7 +1,7 @@
 // Plain-data records that cross the bridge. The back-end services produce them and the page reads them;
 // both sides import these types from here so that a change of shape shows up as a type error on both.
 
-export type SpeechVoice = 'af_heart' | 'af_bella' | 'af_nova' | 'am_adam' | 'am_michael' | 'am_echo';
+export type { SpeechVoice } from './voices.js';
 
 export interface SpeechCacheStats {
   count: number;

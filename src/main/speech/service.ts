@@ -3,11 +3,9 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { SpeechCacheStats, SpeechVoice } from '../bridge/records.js';
-import { createSpeechCache, type SpeechCache } from './speech-cache.js';
+import { speechVoiceOrDefault, type SpeechCacheStats, type SpeechVoice } from '../../bridge/contract.js';
+import { createSpeechCache, type SpeechCache } from './cache.js';
 
-export const SPEECH_VOICES: readonly SpeechVoice[] = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_echo'];
-export const DEFAULT_VOICE: SpeechVoice = 'af_heart';
 export const MAX_TEXT_LENGTH = 20000;
 export const SYNTHESIS_TIMEOUT_MS = 300000;
 export const MODEL_FILES = ['kokoro-v1.0.onnx', 'voices-v1.0.bin'] as const;
@@ -35,13 +33,22 @@ export interface SpeechService {
   clearCache(): Promise<void>;
 }
 
-export interface SpeechServiceTuning {
-  /** Time limit of one synthesis at the worker; tests shorten it. */
-  timeoutMs?: number;
+export interface SpeechWorkerOptions {
+  /** The resources root: the model folder and the worker program are found under it. */
+  resourcesRoot: string;
+  /** A packaged build runs the shipped worker executable, development the built worker script. */
+  packaged: boolean;
   /** Development only: the worker script to run instead of the built one under the resources root. */
   workerScript?: string;
   /** Platform whose program names to use; defaults to this process's. */
   platform?: NodeJS.Platform;
+}
+
+export interface SpeechServiceOptions extends SpeechWorkerOptions {
+  /** Folder of the audio cache ("speech-cache" in the user-data folder); null runs without a cache. */
+  cacheFolder: string | null;
+  /** Time limit of one synthesis at the worker; tests shorten it. */
+  timeoutMs?: number;
 }
 
 interface Pending {
@@ -55,34 +62,27 @@ interface WorkerCommand {
   missing: string;
 }
 
-export function chooseVoice(voice: unknown): SpeechVoice {
-  return typeof voice === 'string' && (SPEECH_VOICES as readonly string[]).includes(voice) ? (voice as SpeechVoice) : DEFAULT_VOICE;
-}
-
 /**
  * The worker's command line. The packaged build ships a self-contained executable; in development the
  * worker is the compiled TypeScript script, run by the same Node executable as the back end.
  */
-export function speechWorkerCommand(resourcesRoot: string, packaged: boolean, tuning: SpeechServiceTuning = {}): WorkerCommand {
+export function speechWorkerCommand(options: SpeechWorkerOptions): WorkerCommand {
+  const { resourcesRoot } = options;
   const modelFolder = path.join(resourcesRoot, 'models', 'kokoro');
-  if (packaged) {
-    const name = (tuning.platform ?? process.platform) === 'win32' ? 'speech-worker.exe' : 'speech-worker';
+  if (options.packaged) {
+    const name = (options.platform ?? process.platform) === 'win32' ? 'speech-worker.exe' : 'speech-worker';
     return { program: path.join(resourcesRoot, 'speech', name), args: [modelFolder], missing: SPEECH_MESSAGES.packagedMissing };
   }
-  const script = tuning.workerScript ?? path.join(resourcesRoot, 'dist', 'speech', 'speech-worker.js');
+  const script = options.workerScript ?? path.join(resourcesRoot, 'dist', 'speech', 'speech-worker.js');
   return { program: process.execPath, args: [script, modelFolder], missing: SPEECH_MESSAGES.workerMissing };
 }
 
-export function createSpeechService(
-  resourcesRoot: string,
-  packaged: boolean,
-  cacheDirectory: string | null,
-  tuning: SpeechServiceTuning = {},
-): SpeechService {
-  const timeoutMs = tuning.timeoutMs ?? SYNTHESIS_TIMEOUT_MS;
-  const command = speechWorkerCommand(resourcesRoot, packaged, tuning);
-  const modelFolder = path.join(resourcesRoot, 'models', 'kokoro');
-  const cache: SpeechCache | null = cacheDirectory ? createSpeechCache(cacheDirectory) : null;
+export function createSpeechService(options: SpeechServiceOptions): SpeechService {
+  const { packaged } = options;
+  const timeoutMs = options.timeoutMs ?? SYNTHESIS_TIMEOUT_MS;
+  const command = speechWorkerCommand(options);
+  const modelFolder = path.join(options.resourcesRoot, 'models', 'kokoro');
+  const cache: SpeechCache | null = options.cacheFolder ? createSpeechCache({ folder: options.cacheFolder }) : null;
 
   let worker: ChildProcessWithoutNullStreams | null = null;
   let pending: Pending | null = null;
@@ -200,7 +200,7 @@ export function createSpeechService(
     if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_TEXT_LENGTH) {
       throw new Error(SPEECH_MESSAGES.badText);
     }
-    const voice = chooseVoice(voiceInput);
+    const voice = speechVoiceOrDefault(voiceInput);
     if (pending) throw new Error(SPEECH_MESSAGES.busy);
     const version = requestVersion;
     const epoch = cacheEpoch;

@@ -2,8 +2,7 @@ import { chmod, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSpeechCache } from './speech-cache.js';
-import { createSpeechService, speechWorkerCommand, type SpeechService } from './speech.js';
+import { createSpeechCache, createSpeechService, speechWorkerCommand, type SpeechService } from './index.js';
 
 // A stand-in worker that speaks the line protocol. What it does is chosen by the request text, and it
 // logs its start (with arguments and environment) and every request line to log.jsonl beside itself.
@@ -82,7 +81,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
 }
 
 async function makeService(options: { timeoutMs?: number } = {}): Promise<SpeechService> {
-  service = createSpeechService(root, false, cacheFolder, options);
+  service = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder, ...options });
   return service;
 }
 
@@ -106,12 +105,12 @@ describe('speech worker command', () => {
     ['packaged on Linux', true, 'linux', ['speech', 'speech-worker']],
     ['packaged on Windows', true, 'win32', ['speech', 'speech-worker.exe']],
   ] as const)('%s runs the shipped executable with the model folder', (_case, packaged, platform, program) => {
-    const command = speechWorkerCommand('/app', packaged, { platform });
+    const command = speechWorkerCommand({ resourcesRoot: '/app', packaged, platform });
     expect(command).toEqual({ program: path.join('/app', ...program), args: [path.join('/app', 'models', 'kokoro')], missing: 'The packaged speech runtime is missing.' });
   });
 
   it('in development runs the built worker script with this Node executable', () => {
-    expect(speechWorkerCommand('/repo', false)).toEqual({
+    expect(speechWorkerCommand({ resourcesRoot: '/repo', packaged: false })).toEqual({
       program: process.execPath,
       args: [path.join('/repo', 'dist', 'speech', 'speech-worker.js'), path.join('/repo', 'models', 'kokoro')],
       missing: 'Speech worker is missing. Run npm run build in the project folder.',
@@ -138,11 +137,13 @@ describe('createSpeechService', () => {
 
   it('joins a reply that arrives in many chunks', async () => {
     const speech = await makeService();
-    expect(await speech.synthesize('say big', 'af_nova')).toEqual(expectedWav('x'.repeat(3000000), 'af_nova'));
+    const audio = await speech.synthesize('say big', 'af_nova');
+    // Compared as bytes: an element-by-element comparison of 3 MB takes seconds.
+    expect(Buffer.from(audio).equals(expectedWav('x'.repeat(3000000), 'af_nova'))).toBe(true);
   });
 
   it('answers a cache hit without starting the worker', async () => {
-    await createSpeechCache(cacheFolder).write('Cached.', expectedWav('from cache', 'af_bella'), 'af_bella');
+    await createSpeechCache({ folder: cacheFolder }).write('Cached.', expectedWav('from cache', 'af_bella'), 'af_bella');
     const speech = await makeService();
     expect(await speech.synthesize('Cached.', 'af_bella')).toEqual(expectedWav('from cache', 'af_bella'));
     expect(await starts()).toEqual([]);
@@ -151,7 +152,7 @@ describe('createSpeechService', () => {
   it('sends an unknown voice as af_heart and files the audio under af_heart', async () => {
     const speech = await makeService();
     expect(await speech.synthesize('Voice check.', 'zz_robot')).toEqual(expectedWav('Voice check.', 'af_heart'));
-    expect(await createSpeechCache(cacheFolder).read('Voice check.', 'af_heart')).toEqual(expectedWav('Voice check.', 'af_heart'));
+    expect(await createSpeechCache({ folder: cacheFolder }).read('Voice check.', 'af_heart')).toEqual(expectedWav('Voice check.', 'af_heart'));
   });
 
   it.each([
@@ -226,7 +227,7 @@ describe('createSpeechService', () => {
   });
 
   it('cancel during a cache lookup fails that request even when the cache has the audio', async () => {
-    await createSpeechCache(cacheFolder).write('Cached.', expectedWav('Cached.', 'af_heart'));
+    await createSpeechCache({ folder: cacheFolder }).write('Cached.', expectedWav('Cached.', 'af_heart'));
     const speech = await makeService();
     const looking = speech.synthesize('Cached.', 'af_heart');
     speech.cancel();
@@ -246,7 +247,7 @@ describe('createSpeechService', () => {
   });
 
   it('clearing the cache while a synthesis is at the worker answers the audio but does not cache it', async () => {
-    await createSpeechCache(cacheFolder).write('Old.', expectedWav('Old.', 'af_heart'));
+    await createSpeechCache({ folder: cacheFolder }).write('Old.', expectedWav('Old.', 'af_heart'));
     const speech = await makeService();
     const waiting = speech.synthesize('slowly new', 'af_heart');
     await waitFor(async () => (await readLog()).some((entry) => entry.request), 'the request at the worker');
@@ -266,7 +267,7 @@ describe('createSpeechService', () => {
     expect(await starts()).toHaveLength(1);
 
     await rm(path.join(root, 'models'), { recursive: true });
-    const cold = createSpeechService(root, false, null);
+    const cold = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder: null });
     expect(() => cold.warmup()).not.toThrow();
   });
 
@@ -287,19 +288,19 @@ describe('createSpeechService', () => {
   });
 
   it('reports a packaged runtime that is missing or cannot be launched', async () => {
-    const missing = createSpeechService(root, true, null);
+    const missing = createSpeechService({ resourcesRoot: root, packaged: true, cacheFolder: null });
     await expect(missing.synthesize('Hello.', 'af_heart')).rejects.toThrow('The packaged speech runtime is missing.');
 
     const program = path.join(root, 'speech', process.platform === 'win32' ? 'speech-worker.exe' : 'speech-worker');
     await mkdir(path.dirname(program), { recursive: true });
     await writeFile(program, 'not a program');
     await chmod(program, 0o644);
-    service = createSpeechService(root, true, null);
+    service = createSpeechService({ resourcesRoot: root, packaged: true, cacheFolder: null });
     await expect(service.synthesize('Hello.', 'af_heart')).rejects.toThrow(/^Could not start Kokoro: spawn .*EACCES/);
   });
 
   it('without a cache answers every request from the worker and reports empty stats', async () => {
-    service = createSpeechService(root, false, null);
+    service = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder: null });
     await service.synthesize('One.', 'af_heart');
     await service.synthesize('One.', 'af_heart');
     expect((await readLog()).filter((entry) => entry.request)).toHaveLength(2);

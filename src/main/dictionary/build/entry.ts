@@ -1,5 +1,5 @@
 // Turns one source row into the entry the dictionary stores, or says why the row cannot be used.
-import { dictionaryKey, stripDictionaryKey } from '../dictionary.js';
+import { dictionaryKey, stripDictionaryKey } from '../index.js';
 import type { SourceRow, SourceValue } from './source.js';
 
 export interface BuiltEntry {

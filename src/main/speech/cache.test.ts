@@ -3,7 +3,7 @@ import { mkdtemp, readdir, rm, stat, utimes, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_BYTES, cacheKey, createSpeechCache, isWav } from './speech-cache.js';
+import { MAX_BYTES, cacheKey, createSpeechCache, isWav } from './index.js';
 
 /** A minimal RIFF/WAVE file of the given total size, filled with a marker byte. */
 function wavOfSize(size: number, marker = 1): Uint8Array {
@@ -56,7 +56,7 @@ describe('isWav', () => {
 
 describe('createSpeechCache', () => {
   it('writes through a temporary file, with private permissions, and reads the bytes back', async () => {
-    const cache = createSpeechCache(folder);
+    const cache = createSpeechCache({ folder });
     const audio = wavOfSize(200, 7);
     await cache.write('Hello.', audio, 'am_echo');
     expect(await cache.read('  Hello.  ', 'am_echo')).toEqual(audio);
@@ -67,7 +67,7 @@ describe('createSpeechCache', () => {
   });
 
   it('replaces an existing entry for the same key', async () => {
-    const cache = createSpeechCache(folder);
+    const cache = createSpeechCache({ folder });
     await cache.write('Same.', wavOfSize(100, 1));
     await cache.write('Same.', wavOfSize(120, 2));
     expect(await cache.read('Same.')).toEqual(wavOfSize(120, 2));
@@ -79,7 +79,7 @@ describe('createSpeechCache', () => {
     ['a file that is not WAV', new TextEncoder().encode('x'.repeat(100)), 1000],
     ['an audio larger than the limit', wavOfSize(101), 100],
   ])('never stores %s', async (_case, audio, limit) => {
-    const cache = createSpeechCache(folder, limit);
+    const cache = createSpeechCache({ folder, maxBytes: limit });
     await cache.write('Text.', audio);
     expect(await cache.read('Text.')).toBeUndefined();
     expect(await cache.stats()).toEqual({ count: 0, bytes: 0, maxBytes: limit });
@@ -89,7 +89,7 @@ describe('createSpeechCache', () => {
     ['truncated', wavOfSize(200).subarray(0, 30)],
     ['foreign', new TextEncoder().encode('<html>not audio at all, but long enough to pass the size check</html>')],
   ])('deletes a %s file under a key at the next read and reports a miss', async (_case, bytes) => {
-    const cache = createSpeechCache(folder);
+    const cache = createSpeechCache({ folder });
     await cache.write('Broken.', wavOfSize(100));
     const file = path.join(folder, `${cacheKey('Broken.')}.wav`);
     await writeFile(file, bytes);
@@ -98,7 +98,7 @@ describe('createSpeechCache', () => {
   });
 
   it('answers a miss for a missing folder and counts nothing in it', async () => {
-    const cache = createSpeechCache(folder);
+    const cache = createSpeechCache({ folder });
     expect(await cache.read('Nothing.')).toBeUndefined();
     expect(await cache.stats()).toEqual({ count: 0, bytes: 0, maxBytes: 268435456 });
     await expect(cache.prune()).resolves.toBeUndefined();
@@ -106,7 +106,7 @@ describe('createSpeechCache', () => {
   });
 
   it('prunes the least recently used entries until the total is within the limit', async () => {
-    const cache = createSpeechCache(folder, 100);
+    const cache = createSpeechCache({ folder, maxBytes: 100 });
     const base = Date.now() / 1000 - 1000;
     for (const [index, text] of ['one', 'two', 'three'].entries()) {
       await cache.write(text, wavOfSize(60, index + 1));
@@ -122,7 +122,7 @@ describe('createSpeechCache', () => {
   });
 
   it('leaves temporary and other files out of stats and prune', async () => {
-    const cache = createSpeechCache(folder, 100);
+    const cache = createSpeechCache({ folder, maxBytes: 100 });
     await cache.write('kept', wavOfSize(60));
     await writeFile(path.join(folder, '0f0e-unfinished.tmp'), new Uint8Array(500));
     await writeFile(path.join(folder, 'notes.txt'), new Uint8Array(500));
@@ -132,7 +132,7 @@ describe('createSpeechCache', () => {
   });
 
   it('clears the whole folder, and the next write creates it again', async () => {
-    const cache = createSpeechCache(folder);
+    const cache = createSpeechCache({ folder });
     await cache.write('a', wavOfSize(80));
     await cache.write('b', wavOfSize(90));
     expect(await cache.stats()).toMatchObject({ count: 2, bytes: 170 });
@@ -145,7 +145,7 @@ describe('createSpeechCache', () => {
   it('lets a failed write reach the caller and leaves no temporary file', async () => {
     // A plain file where the folder should be makes the folder impossible to create.
     await writeFile(path.join(root, 'blocked'), 'x');
-    const cache = createSpeechCache(path.join(root, 'blocked', 'cache'));
+    const cache = createSpeechCache({ folder: path.join(root, 'blocked', 'cache') });
     await expect(cache.write('x', wavOfSize(60))).rejects.toThrow();
     expect(await readdir(root)).toEqual(['blocked']);
   });

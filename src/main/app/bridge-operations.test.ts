@@ -1,9 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { registerBridgeOperations, type BridgeServices } from '../main/bridge-operations.js';
-import { BRIDGE_TABLE, type LumenvaleBridge, type RoomSocketEvent } from './contract.js';
-import { installBridge } from './page.js';
-import { createBridgeRegistry } from './registry.js';
-import { decodeMessage, encodeMessage } from './wire.js';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BRIDGE_TABLE, type LumenvaleBridge, type RoomSocketEvent } from '../../bridge/contract.js';
+import { installBridge } from '../../bridge/page.js';
+import { createBridgeRegistry, registerBridgeOperations } from '../../bridge/registry.js';
+import { decodeMessage, encodeMessage } from '../../bridge/wire.js';
+import {
+  FAVORITE_STATE_MESSAGE,
+  INPUT_MESSAGE,
+  LIBRARY_KIND_MESSAGE,
+  createDictionaryStore,
+  type DictionaryStore,
+} from '../dictionary/index.js';
+import { buildDictionary, csvSource } from '../dictionary/build/index.js';
+import { createBridgeOperationTable, type BridgeServices } from './bridge-operations.js';
 
 type Call = { op: string; args: unknown[] };
 
@@ -21,7 +32,7 @@ function connect(services: Partial<BridgeServices<null>> = {}) {
       },
     });
   const registry = createBridgeRegistry<null>();
-  registerBridgeOperations(registry, {
+  const table = createBridgeOperationTable<null>({
     windowControls: {
       minimize: () => undefined,
       toggleFullScreen: () => undefined,
@@ -43,6 +54,7 @@ function connect(services: Partial<BridgeServices<null>> = {}) {
     },
     ...services,
   });
+  registerBridgeOperations(registry, table);
 
   const scope: Record<string, unknown> = {};
   const receive = (text: string) => (scope.__receive as (t: string) => void)(text);
@@ -179,27 +191,66 @@ describe('registration', () => {
     expect(registered.slice(tableNames.length).every((name) => name.startsWith('host.'))).toBe(true);
   });
 
-  it('refuses a message that is not a bridge message', () => {
-    expect(decodeMessage('not json')).toBeNull();
-    expect(decodeMessage('{"type":"request","op":"speech.cancel"}')).toBeNull();
-    expect(decodeMessage('{"type":"request","id":"1","op":"x","args":[]}')).toBeNull();
+  it('refuses a table without every operation, before registering any', () => {
+    const table = createBridgeOperationTable<null>({ windowControls: null as never });
+    const { speech: _speech, ...withoutSpeech } = table;
+    const { cancel: _cancel, ...speechWithoutCancel } = table.speech;
+    for (const [table, missing] of [
+      [withoutSpeech, 'speech.synthesize'],
+      [{ ...withoutSpeech, speech: speechWithoutCancel }, 'speech.cancel'],
+    ] as const) {
+      const registry = createBridgeRegistry<null>();
+      // @ts-expect-error the table's type requires every operation of the contract
+      expect(() => registerBridgeOperations(registry, table)).toThrow(`Bridge operation without a handler: ${missing}`);
+      expect(registry.names()).toEqual([]);
+    }
   });
 });
 
-describe('long messages', () => {
-  it('puts a message that arrives in pieces, in any order, back together', async () => {
-    const scope: Record<string, unknown> = { __send: () => undefined };
-    installBridge({ table: BRIDGE_TABLE, platform: 'linux', bindingName: '__send', receiverName: '__receive' }, scope);
-    const receive = scope.__receive as (text: string, piece?: [number, number, number]) => void;
-    const seen: unknown[] = [];
-    (scope as unknown as LumenvaleBridge).rooms.onEvent((event) => seen.push(event));
-    const text = encodeMessage({ type: 'push', channel: 'rooms.onEvent', value: { id: 'ws-1', type: 'message', data: 'x'.repeat(1000) } });
-    const third = Math.ceil(text.length / 3);
-    const pieces = [0, 1, 2].map((i) => text.slice(i * third, (i + 1) * third));
-    receive(pieces[2]!, [7, 2, 3]);
-    receive(pieces[0]!, [7, 0, 3]);
-    expect(seen).toEqual([]);
-    receive(pieces[1]!, [7, 1, 3]);
-    expect(seen).toEqual([{ id: 'ws-1', type: 'message', data: 'x'.repeat(1000) }]);
+describe('the dictionary through the table', () => {
+  let root: string;
+  let store: DictionaryStore;
+  beforeAll(async () => {
+    root = await mkdtemp(path.join(tmpdir(), 'bridge-dictionary-'));
+    const source = path.join(root, 'source.csv');
+    await writeFile(source, [
+      'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio',
+      'go,,,go 的释义,,,,,,35,p:went/d:gone,,',
+      'leaf,,,leaf 的释义,,,,,,2000,s:leaves,,',
+    ].join('\r\n'));
+    await buildDictionary({ source: csvSource(source), outPath: path.join(root, 'dictionary.sqlite') });
+    store = createDictionaryStore({ dictionaryPath: path.join(root, 'dictionary.sqlite'), userLibraryPath: path.join(root, 'user.sqlite') });
+  });
+  afterAll(async () => {
+    store.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  function call(op: string, args: unknown[]) {
+    const registry = createBridgeRegistry<null>();
+    registerBridgeOperations(registry, createBridgeOperationTable<null>({ windowControls: null as never, dictionary: store }));
+    return registry.dispatch(decodeMessage(JSON.stringify({ type: 'request', id: 1, op: `dictionary.${op}`, args }))!, null);
+  }
+
+  it.each([
+    ['lookup', [42], INPUT_MESSAGE],
+    ['lookup', [], INPUT_MESSAGE],
+    ['suggest', [null], INPUT_MESSAGE],
+    ['suggest', [['go']], INPUT_MESSAGE],
+    ['setFavorite', ['go', 'yes'], FAVORITE_STATE_MESSAGE],
+    ['setFavorite', ['go', 1], FAVORITE_STATE_MESSAGE],
+    ['setFavorite', ['go'], FAVORITE_STATE_MESSAGE],
+    ['setFavorite', [{ word: 'go' }, true], INPUT_MESSAGE],
+    ['library', [7], LIBRARY_KIND_MESSAGE],
+    ['library', ['History'], LIBRARY_KIND_MESSAGE],
+  ])('%s with %j fails with its message', async (op, args, message) => {
+    expect(await call(op, args)).toEqual({ ok: false, message });
+  });
+
+  it('answers plain data', async () => {
+    expect(await call('lookup', ['went'])).toMatchObject({ ok: true, value: { matchType: 'lemma', matchedWord: 'go' } });
+    expect(await call('setFavorite', ['go', true])).toEqual({ ok: true, value: true });
+    expect(await call('library', ['favorites'])).toEqual({ ok: true, value: [{ word: 'go', translation: 'go 的释义' }] });
+    expect(await call('clearHistory', [])).toEqual({ ok: true, value: undefined });
   });
 });

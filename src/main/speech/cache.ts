@@ -4,12 +4,11 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, readdir, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { SpeechCacheStats } from '../bridge/records.js';
+import { DEFAULT_SPEECH_VOICE, type SpeechCacheStats } from '../../bridge/contract.js';
 
 export const MAX_BYTES = 268435456;
 /** Bumped whenever the audio a key maps to would change; older files are never read again. */
 export const CACHE_VERSION = 'kokoro-v1.0-en-us-pcm16-v2';
-export const DEFAULT_CACHE_VOICE = 'af_heart';
 
 export interface SpeechCache {
   read(text: string, voice?: string): Promise<Uint8Array | undefined>;
@@ -25,7 +24,14 @@ interface Entry {
   mtimeMs: number;
 }
 
-export function cacheKey(text: string, voice: string = DEFAULT_CACHE_VOICE): string {
+export interface SpeechCacheOptions {
+  /** The cache's own folder, created at the first write. */
+  folder: string;
+  /** The total size the cache is pruned to. */
+  maxBytes?: number;
+}
+
+export function cacheKey(text: string, voice: string = DEFAULT_SPEECH_VOICE): string {
   const normalized = text.normalize('NFC').trim();
   return createHash('sha256').update(`${CACHE_VERSION}\0${voice}\0${normalized}`, 'utf8').digest('hex');
 }
@@ -36,20 +42,21 @@ export function isWav(bytes: Uint8Array): boolean {
   return ascii(0) === 'RIFF' && ascii(8) === 'WAVE';
 }
 
-export function createSpeechCache(directory: string, maxBytes: number = MAX_BYTES): SpeechCache {
-  const fileFor = (text: string, voice?: string) => path.join(directory, `${cacheKey(text, voice)}.wav`);
+export function createSpeechCache(options: SpeechCacheOptions): SpeechCache {
+  const { folder, maxBytes = MAX_BYTES } = options;
+  const fileFor = (text: string, voice?: string) => path.join(folder, `${cacheKey(text, voice)}.wav`);
 
   async function entries(): Promise<Entry[]> {
     let names: string[];
     try {
-      names = await readdir(directory);
+      names = await readdir(folder);
     } catch {
       return [];
     }
     const found: Entry[] = [];
     for (const name of names) {
       if (!name.endsWith('.wav')) continue;
-      const file = path.join(directory, name);
+      const file = path.join(folder, name);
       try {
         const info = await stat(file);
         if (info.isFile()) found.push({ file, size: info.size, mtimeMs: info.mtimeMs });
@@ -81,8 +88,8 @@ export function createSpeechCache(directory: string, maxBytes: number = MAX_BYTE
 
     async write(text, audio, voice) {
       if (!isWav(audio) || audio.length > maxBytes) return;
-      await mkdir(directory, { recursive: true, mode: 0o700 });
-      const temporary = path.join(directory, `${randomUUID()}.tmp`);
+      await mkdir(folder, { recursive: true, mode: 0o700 });
+      const temporary = path.join(folder, `${randomUUID()}.tmp`);
       try {
         await writeFile(temporary, audio, { mode: 0o600, flag: 'wx' });
         await rename(temporary, fileFor(text, voice));
@@ -109,7 +116,7 @@ export function createSpeechCache(directory: string, maxBytes: number = MAX_BYTE
     },
 
     async clear() {
-      await rm(directory, { recursive: true, force: true });
+      await rm(folder, { recursive: true, force: true });
     },
   };
 }

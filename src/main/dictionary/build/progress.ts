@@ -20,7 +20,13 @@ export function formatDuration(seconds: number): string {
   return `${minutes}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-export function createProgressReporter(output: ProgressOutput, clock: () => number = () => performance.now()) {
+export interface ProgressReporterOptions {
+  output: ProgressOutput;
+  /** Milliseconds on any steady scale; tests pass their own. */
+  clock?: () => number;
+}
+
+export function createProgressReporter({ output, clock = () => performance.now() }: ProgressReporterOptions) {
   const started = clock();
   let lastDraw = -Infinity;
   let lastTenth = 0;

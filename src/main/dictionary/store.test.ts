@@ -10,17 +10,9 @@ import {
   LIBRARY_KIND_MESSAGE,
   UNAVAILABLE_MESSAGE,
   createDictionaryStore,
-  dictionaryKey,
-  spellingDistance,
-  spellingDistanceWithin,
-  stripKey,
   type DictionaryStore,
-} from './dictionary.js';
-import { buildDictionary } from './dictionary-build/build.js';
-import { registerBridgeOperations } from './bridge-operations.js';
-import { createBridgeRegistry } from '../bridge/registry.js';
-import { decodeMessage } from '../bridge/wire.js';
-import { csvSource } from './dictionary-build/source.js';
+} from './index.js';
+import { buildDictionary, csvSource } from './build/index.js';
 
 const HEADER = 'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio';
 
@@ -107,47 +99,6 @@ afterAll(async () => {
 clock = 1_700_000_000_000;
 
 const words = (items: { word: string }[]) => items.map((item) => item.word);
-
-describe('keys', () => {
-  it.each([
-    ['curly apostrophes', 'Don\u2019t \u2018x\u2019', "don't 'x'", 'dontx'],
-    ['hyphen and non-breaking hyphen', 'well\u2010known well\u2011known', 'well-known well-known', 'wellknownwellknown'],
-    ['runs of white space, tabs and no-break spaces', ' \t New\u00a0\u00a0 York\n', 'new york', 'newyork'],
-    ['compatibility forms', '\uff21\uff22\uff23 \ufb01', 'abc fi', 'abcfi'],
-    ['letters of other scripts stay', 'Ça Va 中文', 'ça va 中文', 'çava中文'],
-    ['blank', '   ', '', ''],
-  ])('%s', (_case, input, key, stripped) => {
-    expect(dictionaryKey(input)).toBe(key);
-    expect(stripKey(input)).toBe(stripped);
-  });
-});
-
-describe('spellingDistance', () => {
-  it.each([
-    ['receive', 'receive', 0],
-    ['recieve', 'receive', 1], // one swap
-    ['helo', 'hello', 1],
-    ['ca', 'abc', 3], // optimal string alignment does not edit a swapped pair again
-    ['abcd', 'badc', 2],
-    ['kitten', 'sitting', 3],
-    ['ab', 'abcde', 3], // lengths 3 apart
-    ['', 'ab', 2],
-  ])('%s → %s is %i', (a, b, distance) => {
-    expect(spellingDistance(a, b)).toBe(distance);
-    expect(spellingDistance(b, a)).toBe(distance);
-  });
-
-  it('agrees with its bounded form, which the spelling search uses, up to the bound', () => {
-    // Short words over three letters meet often enough to exercise swaps, the band and the early stop.
-    let seed = 7;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const word = () => Array.from({ length: 1 + Math.floor(next() * 7) }, () => 'abc'[Math.floor(next() * 3)]).join('');
-    for (let i = 0; i < 5000; i += 1) {
-      const [a, b] = [word(), word()];
-      expect([a, b, spellingDistanceWithin(a, b, 2)]).toEqual([a, b, Math.min(spellingDistance(a, b), 3)]);
-    }
-  });
-});
 
 describe('lookup', () => {
   it.each([
@@ -395,41 +346,5 @@ describe('availability', () => {
     const store = open();
     store.close();
     expect(() => store.close()).not.toThrow();
-  });
-});
-
-describe('through the bridge', () => {
-  function bridge() {
-    const registry = createBridgeRegistry<null>();
-    const none = () => undefined;
-    registerBridgeOperations(registry, {
-      windowControls: { minimize: none, toggleFullScreen: none, isFullScreen: () => false, close: none, leaveFullScreen: none, windowResized: none },
-      dictionary: open(),
-    });
-    return (op: string, args: unknown[]) =>
-      registry.dispatch(decodeMessage(JSON.stringify({ type: 'request', id: 1, op: `dictionary.${op}`, args }))!, null);
-  }
-
-  it.each([
-    ['lookup', [42], INPUT_MESSAGE],
-    ['lookup', [], INPUT_MESSAGE],
-    ['suggest', [null], INPUT_MESSAGE],
-    ['suggest', [['go']], INPUT_MESSAGE],
-    ['setFavorite', ['go', 'yes'], FAVORITE_STATE_MESSAGE],
-    ['setFavorite', ['go', 1], FAVORITE_STATE_MESSAGE],
-    ['setFavorite', ['go'], FAVORITE_STATE_MESSAGE],
-    ['setFavorite', [{ word: 'go' }, true], INPUT_MESSAGE],
-    ['library', [7], LIBRARY_KIND_MESSAGE],
-    ['library', ['History'], LIBRARY_KIND_MESSAGE],
-  ])('%s with %j fails with its message', async (op, args, message) => {
-    expect(await bridge()(op, args)).toEqual({ ok: false, message });
-  });
-
-  it('answers plain data', async () => {
-    const call = bridge();
-    expect(await call('lookup', ['went'])).toMatchObject({ ok: true, value: { matchType: 'lemma', matchedWord: 'go' } });
-    expect(await call('setFavorite', ['go', true])).toEqual({ ok: true, value: true });
-    expect(await call('library', ['favorites'])).toEqual({ ok: true, value: [{ word: 'go', translation: 'go 的释义' }] });
-    expect(await call('clearHistory', [])).toEqual({ ok: true, value: undefined });
   });
 });

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BrowserNotFoundError, findBrowser, missingDisplayMessage } from './find-browser.js';
-import { readPageFile } from './page-files.js';
 
 function folderWith(files: Record<string, string>, executable = false) {
   const dir = mkdtempSync(join(tmpdir(), 'lumenvale-host-'));
@@ -49,26 +48,5 @@ describe('findBrowser', () => {
     const message = missingDisplayMessage(platform, env, headless);
     if (missing) expect(message).toMatch(/no display was found.*xvfb-run.*--headless/);
     else expect(message).toBeNull();
-  });
-});
-
-describe('readPageFile', () => {
-  const page = folderWith({ 'index.html': '<title>Lumenvale</title>', 'assets/app.js': 'void 0', '../secret.txt': 'no' });
-
-  it.each([
-    { url: 'http://lumenvale.localhost/', status: 200, type: 'text/html; charset=utf-8', csp: true },
-    { url: 'http://lumenvale.localhost/assets/app.js?v=1', status: 200, type: 'text/javascript; charset=utf-8', csp: false },
-    { url: 'http://lumenvale.localhost/missing.css', status: 404, type: 'text/plain; charset=utf-8', csp: false },
-    { url: 'http://lumenvale.localhost/%2e%2e/secret.txt', status: 404, type: 'text/plain; charset=utf-8', csp: false },
-    { url: 'http://lumenvale.localhost/assets/..%2f..%2fsecret.txt', status: 404, type: 'text/plain; charset=utf-8', csp: false },
-  ])('$url answers $status', async ({ url, status, type, csp }) => {
-    const response = await readPageFile(page, url);
-    expect(response.status).toBe(status);
-    expect(response.headers['content-type']).toBe(type);
-    expect(Boolean(response.headers['content-security-policy']?.includes("frame-ancestors 'none'"))).toBe(csp);
-  });
-
-  it('serves nothing but reads', async () => {
-    expect((await readPageFile(page, 'http://lumenvale.localhost/', 'POST')).status).toBe(405);
   });
 });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,9 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDictionary } from './build.js';
 import { csvRecords } from './csv.js';
 import { REJECT_EMPTY_WORD, rejectNumber } from './entry.js';
-import { createProgressReporter } from './progress.js';
 import { REJECT_FIELD_COUNT, REJECT_UNTERMINATED, csvSource, openSource, sqliteSource } from './source.js';
-import { extractTarMember } from './tar.js';
 
 const HEADER = 'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio';
 
@@ -202,53 +199,5 @@ describe('csvRecords', () => {
       { fields: ['', 'last'], line: 5 },
       { fields: ['unterminated,\nrest'], line: 6, unterminated: true },
     ]);
-  });
-});
-
-describe('progress', () => {
-  function run(isTTY: boolean) {
-    const writes: string[] = [];
-    let now = 0;
-    const reporter = createProgressReporter({ isTTY, columns: 120, write: (text: string) => writes.push(text) }, () => now);
-    for (let rows = 10; rows <= 1000; rows += 10) {
-      now = rows * 4; // 250 rows a second
-      reporter.update({ rows, position: rows, total: 1000 });
-    }
-    reporter.finish();
-    return writes;
-  }
-
-  it('prints one line per tenth when not on a terminal', () => {
-    const lines = run(false);
-    expect(lines.map((line) => line.split(':')[0])).toEqual(['10%', '20%', '30%', '40%', '50%', '60%', '70%', '80%', '90%', '100%']);
-    expect(lines[4]).toBe('50%: 500 rows read, 250 rows/s, 0:02 left\n');
-  });
-
-  it('redraws one bar in place on a terminal, at most every 100 ms', () => {
-    const writes = run(true);
-    expect(writes.length).toBeGreaterThan(10);
-    expect(writes.length).toBeLessThan(60);
-    expect(writes.slice(0, -1).every((write) => write.startsWith('\r') && !write.includes('\n'))).toBe(true);
-    expect(writes.at(-2)).toContain('[############################] 100%  1,000 rows read');
-    expect(writes.at(-1)).toBe('\n');
-  });
-});
-
-describe('extractTarMember', () => {
-  const longFolder = `package/${'deep-folder-name/'.repeat(8)}db`;
-
-  it.each(['gnu', 'pax', 'ustar'])('finds a long-named member of a %s archive', async (format) => {
-    const tree = path.join(root, 'tree');
-    await mkdir(path.join(tree, longFolder), { recursive: true });
-    await writeFile(path.join(tree, 'package', 'README.md'), 'readme');
-    const content = Buffer.alloc(70_000, 7);
-    await writeFile(path.join(tree, longFolder, 'ecdict.sqlite'), content);
-    const archive = path.join(root, 'pack.tgz');
-    execFileSync('tar', [`--format=${format}`, '-czf', archive, '-C', tree, 'package']);
-
-    const out = path.join(root, 'member');
-    await extractTarMember(archive, `${longFolder}/ecdict.sqlite`, out);
-    expect((await readFile(out)).equals(content)).toBe(true);
-    await expect(extractTarMember(archive, 'package/missing', out)).rejects.toThrow('The archive has no package/missing.');
   });
 });

@@ -2,7 +2,12 @@
 // skipped; a failing step never keeps the later ones from running.
 export type QuitStep = readonly [name: string, run: (() => unknown) | null | undefined];
 
-export function createQuitSequence(steps: QuitStep[]): () => Promise<void> {
+export interface QuitSequenceOptions {
+  /** In the order they run. */
+  steps: readonly QuitStep[];
+}
+
+export function createQuitSequence({ steps }: QuitSequenceOptions): () => Promise<void> {
   let running: Promise<void> | null = null;
   return () => {
     running ??= (async () => {

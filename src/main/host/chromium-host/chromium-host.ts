@@ -1,13 +1,20 @@
 // The desktop shell of today: a Chromium-family browser opened as an app window with its own profile,
-// driven over the DevTools protocol through a pipe (no port another process could use). This is the
-// only module that knows which shell runs the window.
+// driven over the DevTools protocol through a pipe (no port another process could use). Nothing outside
+// this folder knows which shell runs the window.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import {
+  MIN_WINDOW_HEIGHT,
+  MIN_WINDOW_WIDTH,
+  WINDOW_HEIGHT,
+  WINDOW_WIDTH,
+  type BridgeGlobals,
+  type Host,
+  type HostEvents,
+  type HostWindow,
+  type PageSource,
+  type PlatformWindow,
+} from '../host.js';
 import { APP_ORIGIN, readPageFile } from './page-files.js';
-
-export const WINDOW_WIDTH = 1280;
-export const WINDOW_HEIGHT = 800;
-export const MIN_WINDOW_WIDTH = 960;
-export const MIN_WINDOW_HEIGHT = 640;
 
 const BINDING_NAME = '__lumenvaleSend';
 const RECEIVER_NAME = '__lumenvaleReceive';
@@ -15,29 +22,7 @@ const BLANK_PAGE = `data:text/html,${encodeURIComponent(
   '<!doctype html><html style="background:#1a1b26"><title>Lumenvale</title></html>',
 )}`;
 
-export const BRIDGE_GLOBALS = { bindingName: BINDING_NAME, receiverName: RECEIVER_NAME } as const;
-
-export type PageSource = { kind: 'files'; folder: string } | { kind: 'url'; url: string };
-
-export interface AppWindow {
-  readonly id: number;
-  minimize(): Promise<void>;
-  isFullScreen(): Promise<boolean>;
-  setFullScreen(fullScreen: boolean): Promise<void>;
-  /** Re-reads the window after a size change: holds the minimum size, reports full-screen changes. */
-  windowResized(): Promise<void>;
-  close(): Promise<void>;
-  /** Hands an encoded bridge message (a push) to the window's current document. */
-  deliver(text: string): void;
-}
-
-export interface HostEvents {
-  /** A bridge message from the window's page; `reply` sends an answer back to the same document. */
-  message(window: AppWindow, payload: string, reply: (text: string) => void): void;
-  loadStarted(window: AppWindow): void;
-  closed(window: AppWindow): void;
-  fullScreenChanged(window: AppWindow, fullScreen: boolean): void;
-}
+export const BRIDGE_GLOBALS: BridgeGlobals = { bindingName: BINDING_NAME, receiverName: RECEIVER_NAME };
 
 export interface ChromiumHostOptions {
   browserPath: string;
@@ -46,23 +31,17 @@ export interface ChromiumHostOptions {
   remoteDebuggingPort?: number;
   page: PageSource;
   devTools: boolean;
-  /** The bridge script, injected into every new document before any page script. */
+  /**
+   * The bridge script, injected into every new document before any page script; built for
+   * `BRIDGE_GLOBALS`. It also intercepts the keys the host must see first (Escape in full screen).
+   */
   bridgeScript: string;
   /** Runs as root: Chromium's sandbox cannot start then. */
   runsAsRoot: boolean;
   events: HostEvents;
 }
 
-export interface ChromiumHost {
-  openWindow(page?: Page): Promise<AppWindow>;
-  windowCount(): number;
-  /** The browser opened a window of its own (a dock click on macOS) while the app had none. */
-  onActivate(listener: (page: Page) => void): void;
-  onExit(listener: () => void): void;
-  close(): Promise<void>;
-}
-
-export async function launchChromiumHost(options: ChromiumHostOptions): Promise<ChromiumHost> {
+export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
   const args = [`--app=${BLANK_PAGE}`, `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`, '--disable-quic'];
   if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
   if (options.devTools) args.push('--auto-open-devtools-for-tabs');
@@ -90,8 +69,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   }
   const appUrl = options.page.kind === 'files' ? `${APP_ORIGIN}/` : options.page.url;
 
-  const windows = new Map<Page, AppWindow>();
-  const activateListeners: ((page: Page) => void)[] = [];
+  const windows = new Map<Page, HostWindow>();
+  const activateListeners: ((platformWindow: PlatformWindow) => void)[] = [];
   const exitListeners: (() => void)[] = [];
   let nextWindowId = 0;
   let closing = false;
@@ -100,11 +79,12 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   context.on('close', () => exitListeners.forEach((listener) => listener()));
   context.on('page', (page) => {
     if (windows.has(page) || adopting.has(page)) return;
-    if (windows.size === 0) activateListeners.forEach((listener) => listener(page));
+    if (windows.size === 0) activateListeners.forEach((listener) => listener(page as unknown as PlatformWindow));
     else void page.close().catch(() => undefined);
   });
 
-  async function openWindow(existing?: Page): Promise<AppWindow> {
+  async function openWindow(platformWindow?: PlatformWindow): Promise<HostWindow> {
+    const existing = platformWindow as unknown as Page | undefined;
     const page = existing ?? context.pages().find((p) => !windows.has(p)) ?? (await context.newPage());
     adopting.add(page);
     try {
@@ -169,7 +149,7 @@ function sendToPage(session: CDPSession, text: string, contextId?: number): void
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
 
-function createAppWindow(id: number, page: Page, session: CDPSession, events: HostEvents): AppWindow {
+function createAppWindow(id: number, page: Page, session: CDPSession, events: HostEvents): HostWindow {
   let windowId: number | undefined;
   let knownFullScreen = false;
 
@@ -191,7 +171,7 @@ function createAppWindow(id: number, page: Page, session: CDPSession, events: Ho
     events.fullScreenChanged(window, fullScreen);
   };
 
-  const window: AppWindow = {
+  const window: HostWindow = {
     id,
     async minimize() {
       await setBounds({ windowState: 'minimized' });

@@ -1,8 +1,10 @@
-// The offline English–Chinese dictionary: lookups against the read-only dictionary database, and the
-// learner's history and favourites in a small library database of their own.
+// The offline English–Chinese dictionary store: lookups against the read-only dictionary database, and
+// the learner's history and favourites in a small library database of their own.
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
-import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../bridge/records.js';
+import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/contract.js';
+import { dictionaryKey, stripDictionaryKey } from './keys.js';
+import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
 
 export const UNAVAILABLE_MESSAGE = '词库尚未安装，请生成离线词库后重新启动应用。';
 export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语。';
@@ -19,7 +21,6 @@ const SUGGESTION_LIMIT = 10;
 const SPELLING_LIMIT = 8;
 const SPELLING_SCAN_LIMIT = 256;
 const MISSING_RANK = 2147483647;
-const SPELLING_KEY = /^[a-z]{3,32}$/;
 
 export interface DictionaryStoreOptions {
   /** The read-only dictionary database ("resources/dictionary/dictionary.sqlite"). */
@@ -38,83 +39,6 @@ export interface DictionaryStore {
   setFavorite(value: unknown, favorite: unknown): boolean;
   clearHistory(): void;
   close(): void;
-}
-
-// Printable ASCII words with single inner spaces: NFKC, the quote and hyphen rules and the white-space
-// rules all leave these unchanged, so only the lower-casing is left to do. Most headwords are like this.
-const PLAIN_ASCII = /^[\x21-\x7e]+(?: [\x21-\x7e]+)*$/;
-
-/** The key every headword, form and input is compared by. */
-export function dictionaryKey(text: string): string {
-  if (PLAIN_ASCII.test(text)) return text.toLowerCase();
-  return text
-    .normalize('NFKC')
-    .replace(/[\u2018\u2019]/g, "'")
-    .replace(/[\u2010\u2011]/g, '-')
-    .replace(/^\p{White_Space}+|\p{White_Space}+$/gu, '')
-    .replace(/\p{White_Space}+/gu, ' ')
-    .toLowerCase();
-}
-
-/** The dictionary key with everything but letters and numbers removed, so "e-mail" meets "email". */
-export function stripKey(text: string): string {
-  return stripDictionaryKey(dictionaryKey(text));
-}
-
-/** `stripKey` of a text whose dictionary key is already at hand. */
-export function stripDictionaryKey(key: string): string {
-  return /^[a-z0-9]*$/.test(key) ? key : key.replace(/[^\p{L}\p{N}]/gu, '');
-}
-
-/**
- * Optimal-string-alignment distance: insertions, deletions, substitutions and swaps of two adjacent
- * characters cost 1 each. Lengths more than 2 apart answer 3 at once, which is all the caller needs to know.
- */
-export function spellingDistance(a: string, b: string): number {
-  if (Math.abs(a.length - b.length) > 2) return 3;
-  return spellingDistanceWithin(a, b, Infinity);
-}
-
-const FAR = 1 << 20;
-let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
-
-/**
- * The alignment distance, or `limit + 1` as soon as it is sure to exceed `limit`. Only cells within
- * `limit` of the diagonal can stay under the limit, so only those are computed; and once a whole row is
- * over it, no path comes back (a swap from two rows back costs no less than the substitution below it).
- */
-export function spellingDistanceWithin(a: string, b: string, limit: number): number {
-  const n = a.length;
-  const m = b.length;
-  const band = Math.min(limit, Math.max(n, m));
-  if (Math.abs(n - m) > band) return limit + 1;
-  if (rows[0].length < m + 2) rows = [new Int32Array(m + 2), new Int32Array(m + 2), new Int32Array(m + 2)];
-  // Three rolling rows: the swap step looks two rows back.
-  let [before, previous, current] = rows;
-  before.fill(FAR, 0, m + 2);
-  for (let j = 0; j <= m + 1; j += 1) previous[j] = j <= band ? j : FAR;
-  for (let i = 1; i <= n; i += 1) {
-    const from = Math.max(1, i - band);
-    const to = Math.min(m, i + band);
-    current[from - 1] = from === 1 && i <= band ? i : FAR;
-    let low = current[from - 1];
-    const ai = a.charCodeAt(i - 1);
-    for (let j = from; j <= to; j += 1) {
-      const bj = b.charCodeAt(j - 1);
-      let best = previous[j - 1] + (ai === bj ? 0 : 1);
-      if (previous[j] + 1 < best) best = previous[j] + 1;
-      if (current[j - 1] + 1 < best) best = current[j - 1] + 1;
-      if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj && before[j - 2] + 1 < best) {
-        best = before[j - 2] + 1;
-      }
-      current[j] = best;
-      if (best < low) low = best;
-    }
-    if (to < m) current[to + 1] = FAR;
-    if (low > limit) return limit + 1;
-    [before, previous, current] = [previous, current, before];
-  }
-  return Math.min(previous[m], limit + 1);
 }
 
 function inputKey(value: unknown): string {
@@ -346,25 +270,15 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     return [...direct, ...aliases].slice(0, SUGGESTION_LIMIT);
   }
 
-  const collator = new Intl.Collator();
-
   function spellingSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
-    if (!SPELLING_KEY.test(key)) return [];
-    const candidates = new Map<string, { lookupKey: string; distance: number; rank: number }>();
-    for (const size of [3, 2, 1]) {
-      const prefix = key.slice(0, size);
-      const rows = statements.spelling.all(prefix, `${prefix}\uFFFF`, key.length - 2, key.length + 2, SPELLING_SCAN_LIMIT);
-      for (const [word, lookupKey, frq] of rows) {
-        if (candidates.has(word)) continue;
-        // Lengths are within 2 by the query, so only the alignment is left to measure.
-        const distance = spellingDistanceWithin(key, lookupKey, 2);
-        if (distance <= 2) candidates.set(word, { lookupKey, distance, rank: rankOf(frq) });
-      }
-    }
-    return [...candidates]
-      .sort(([wordA, a], [wordB, b]) => a.distance - b.distance || a.rank - b.rank || collator.compare(wordA, wordB))
-      .slice(0, SPELLING_LIMIT)
-      .map(([word, { lookupKey }]) => ({ word, translation: statements.translation.get(lookupKey)?.translation ?? '' }));
+    const scan = (prefix: string) =>
+      statements.spelling
+        .all(prefix, `${prefix}\uFFFF`, key.length - MAX_SPELLING_DISTANCE, key.length + MAX_SPELLING_DISTANCE, SPELLING_SCAN_LIMIT)
+        .map(([word, lookupKey, frq]) => ({ word, lookupKey, rank: rankOf(frq) }));
+    return closestSpellings(key, scan, SPELLING_LIMIT).map(({ word, lookupKey }) => ({
+      word,
+      translation: statements.translation.get(lookupKey)?.translation ?? '',
+    }));
   }
 
   return {

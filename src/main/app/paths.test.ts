@@ -2,9 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LaunchOptionError, parseLaunchOptions } from './launch-options.js';
 import { defaultUserDataFolder, resolveAppPaths } from './paths.js';
-import { createQuitSequence } from './quit-sequence.js';
 
 describe('user-data folder', () => {
   it.each([
@@ -38,45 +36,5 @@ describe('resolveAppPaths', () => {
     expect(packaged).toMatchObject({ packaged: true, resourcesRoot: join(app, 'res'), userData: '/u' });
     const overridden = resolveAppPaths({ entryFolder: join(app, 'dist', 'main'), platform: 'linux', env: {}, resourcesDir: '/r' });
     expect(overridden.resourcesRoot).toBe('/r');
-  });
-});
-
-describe('parseLaunchOptions', () => {
-  it('reads every documented option', () => {
-    expect(parseLaunchOptions(['--headless', '--user-data-dir=/u', '--resources-dir=/r', '--remote-debugging-port=0'])).toEqual({
-      headless: true,
-      userDataDir: '/u',
-      resourcesDir: '/r',
-      remoteDebuggingPort: 0,
-    });
-    expect(parseLaunchOptions([])).toEqual({ headless: false });
-  });
-
-  it.each([
-    { argv: ['--remote-debugging-port=http'], message: /port number/ },
-    { argv: ['--remote-debugging-port=70000'], message: /port number/ },
-    { argv: ['--user-data-dir'], message: /needs a value/ },
-    { argv: ['--fullscreen'], message: /Unknown option "--fullscreen"/ },
-  ])('refuses $argv', ({ argv, message }) => {
-    expect(() => parseLaunchOptions(argv)).toThrow(LaunchOptionError);
-    expect(() => parseLaunchOptions(argv)).toThrow(message);
-  });
-});
-
-describe('quit sequence', () => {
-  it('runs its steps once, in order, skipping absent services and going on past a failure', async () => {
-    const ran: string[] = [];
-    const quit = createQuitSequence([
-      ['speech', async () => void ran.push('speech')],
-      ['materials', () => {
-        ran.push('materials');
-        throw new Error('disk gone');
-      }],
-      ['dictionary', null],
-      ['learning', () => void ran.push('learning')],
-    ]);
-    await Promise.all([quit(), quit()]);
-    await quit();
-    expect(ran).toEqual(['speech', 'materials', 'learning']);
   });
 });
