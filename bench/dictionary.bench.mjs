@@ -203,7 +203,7 @@ async function main() {
   for (let round = 0; round < 3; round += 1) {
     rounds.copy.push(bareCopy(sourcePath, join(folder, `bare-copy-${round}.sqlite`)).seconds);
     rounds.inserted.push(bareInsert(sourcePath, join(folder, `bare-insert-${round}.sqlite`)).seconds);
-    build = await buildDictionary({ source: sqliteSource(sourcePath, 'synthetic'), outPath });
+    build = await buildDictionary({ source: sqliteSource(sourcePath, { name: 'synthetic' }), outPath });
     rounds.build.push(build.seconds);
     rmSync(join(folder, `bare-copy-${round}.sqlite`));
     rmSync(join(folder, `bare-insert-${round}.sqlite`));

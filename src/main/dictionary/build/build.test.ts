@@ -130,7 +130,7 @@ describe('building from CSV', () => {
     insert.run(null, null, null, null, null, null, null, null, null);
     source.close();
     const outPath = path.join(root, 'dictionary.sqlite');
-    const report = await buildDictionary({ source: sqliteSource(file, 'stardict test', '2019-03-04'), outPath });
+    const report = await buildDictionary({ source: sqliteSource(file, { name: 'stardict test', date: '2019-03-04' }), outPath });
     expect(report).toMatchObject({ rowsRead: 2, entries: 1, forms: 2, rejected: { [REJECT_EMPTY_WORD]: 1 } });
     const db = new Database(outPath, { readonly: true });
     expect(entry(db, 'run')).toMatchObject({ phonetic: 'r\u0259n', definition: 'move fast\nflee', bnc: null, frq: 60, collins: 5 });

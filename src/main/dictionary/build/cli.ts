@@ -53,7 +53,7 @@ async function main(argv: string[]): Promise<void> {
   const log = (line: string) => process.stderr.write(`${line}\n`);
   const source = values.from
     ? openSource(resolve(values.from))
-    : sqliteSource(await ensureEcdictDatabase(CACHE_DIR, log), ECDICT_LABEL, ECDICT_DATE);
+    : sqliteSource(await ensureEcdictDatabase(CACHE_DIR, log), { name: ECDICT_LABEL, date: ECDICT_DATE });
 
   log(`Building the offline dictionary from ${source.name}…`);
   const progress = createProgressReporter({ output: process.stderr });

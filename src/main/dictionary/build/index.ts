@@ -10,4 +10,5 @@ export {
   openSource,
   sqliteSource,
   type DictionarySource,
+  type SourceOptions,
 } from './source.js';

@@ -32,6 +32,13 @@ export interface DictionarySource {
 
 export class SourceError extends Error {}
 
+export interface SourceOptions {
+  /** What `source_version` names; the file's name by default. */
+  name?: string;
+  /** YYYY-MM-DD; the file's modification date by default. */
+  date?: string;
+}
+
 const SQLITE_BATCH = 1000;
 const SQLITE_MAGIC = 'SQLite format 3\0';
 
@@ -51,22 +58,22 @@ function dateOf(path: string): string {
 }
 
 /** Opens `path` as whichever of the two kinds its first bytes say it is. */
-export function openSource(path: string, name = basename(path)): DictionarySource {
+export function openSource(path: string, options: SourceOptions = {}): DictionarySource {
   let sqlite: boolean;
   try {
     sqlite = isSqliteFile(path);
   } catch (error) {
     throw new SourceError(`Cannot read the dictionary source ${path}: ${(error as Error).message}`);
   }
-  return sqlite ? sqliteSource(path, name) : csvSource(path, name);
+  return sqlite ? sqliteSource(path, options) : csvSource(path, options);
 }
 
-export function csvSource(path: string, name = basename(path)): DictionarySource {
+export function csvSource(path: string, { name = basename(path), date = dateOf(path) }: SourceOptions = {}): DictionarySource {
   const total = statSync(path).size;
   let bytes = 0;
   return {
     name,
-    date: dateOf(path),
+    date,
     total,
     position: () => bytes,
     async *batches() {
@@ -112,7 +119,7 @@ export function csvSource(path: string, name = basename(path)): DictionarySource
   };
 }
 
-export function sqliteSource(path: string, name = basename(path), date = dateOf(path)): DictionarySource {
+export function sqliteSource(path: string, { name = basename(path), date = dateOf(path) }: SourceOptions = {}): DictionarySource {
   let db: Database.Database;
   try {
     db = new Database(path, { readonly: true, fileMustExist: true });
