@@ -33,8 +33,10 @@ export interface BridgeRegistry<C> {
  * the caller, and answers a request with its result or a promise of it.
  */
 export type BridgeOperationTable<C> = {
-  [O in BridgeObjectName]: { [P in OperationOfKind<O, 'request' | 'notification'>]: RequestHandler<C> };
-} & { host: { [P in keyof typeof HOST_OPERATIONS]: RequestHandler<C> } };
+  [O in BridgeObjectName]: { [P in OperationOfKind<O, 'request'>]: RequestHandler<C> } & {
+    [P in OperationOfKind<O, 'notification'>]: NotificationHandler<C>;
+  };
+} & { host: { [P in keyof typeof HOST_OPERATIONS]: RequestHandler<C> | NotificationHandler<C> } };
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;

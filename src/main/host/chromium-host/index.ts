@@ -2,4 +2,4 @@
 // the DevTools protocol.
 export { BRIDGE_GLOBALS, launchChromiumHost, type ChromiumHostOptions } from './chromium-host.js';
 export { BrowserNotFoundError, findBrowser, missingDisplayMessage } from './find-browser.js';
-export { APP_ORIGIN, PAGE_CONTENT_SECURITY_POLICY, readPageFile, type PageFileResponse } from './page-files.js';
+export { APP_ORIGIN } from './page-files.js';
