@@ -56,37 +56,36 @@ export function spellingDistanceWithin(a: string, b: string, limit: number): num
   return Math.min(previous[m], limit + 1);
 }
 
-/** A headword the spelling search may offer: its dictionary key and its frequency rank (smaller is more common). */
-export interface SpellingCandidate {
-  word: string;
-  lookupKey: string;
-  rank: number;
-}
+/** A headword row the spelling search reads: its word and dictionary key first, anything else after. */
+export type SpellingRow = readonly [word: string, lookupKey: string, ...rest: unknown[]];
 
 const collator = new Intl.Collator();
 
 /**
- * The `limit` headwords closest to `key`: by distance, then rank, then word. `scan` answers the headwords
- * whose key starts with the given prefix and is at most two letters longer or shorter than `key`; it is
- * asked for the first three, two and one letters in turn, so words that differ early are found too.
+ * The `limit` rows closest to `key`: by distance, then rank (smaller is more common), then word. `scan`
+ * answers the headwords whose key starts with the given prefix and is at most two letters longer or
+ * shorter than `key`; it is asked for the first three, two and one letters in turn, so words that differ
+ * early are found too. Only rows close enough are ranked.
  */
-export function closestSpellings(
+export function closestSpellings<R extends SpellingRow>(
   key: string,
-  scan: (prefix: string) => Iterable<SpellingCandidate>,
+  scan: (prefix: string) => Iterable<R>,
+  rankOf: (row: R) => number,
   limit: number,
-): SpellingCandidate[] {
+): R[] {
   if (!SPELLING_KEY.test(key)) return [];
-  const found = new Map<string, { candidate: SpellingCandidate; distance: number }>();
+  const found = new Map<string, { row: R; distance: number; rank: number }>();
   for (const size of [3, 2, 1]) {
-    for (const candidate of scan(key.slice(0, size))) {
-      if (found.has(candidate.word)) continue;
+    for (const row of scan(key.slice(0, size))) {
+      const [word, lookupKey] = row;
+      if (found.has(word)) continue;
       // Lengths are within 2 by the scan, so only the alignment is left to measure.
-      const distance = spellingDistanceWithin(key, candidate.lookupKey, MAX_SPELLING_DISTANCE);
-      if (distance <= MAX_SPELLING_DISTANCE) found.set(candidate.word, { candidate, distance });
+      const distance = spellingDistanceWithin(key, lookupKey, MAX_SPELLING_DISTANCE);
+      if (distance <= MAX_SPELLING_DISTANCE) found.set(word, { row, distance, rank: rankOf(row) });
     }
   }
   return [...found.values()]
-    .sort((a, b) => a.distance - b.distance || a.candidate.rank - b.candidate.rank || collator.compare(a.candidate.word, b.candidate.word))
+    .sort((a, b) => a.distance - b.distance || a.rank - b.rank || collator.compare(a.row[0], b.row[0]))
     .slice(0, limit)
-    .map(({ candidate }) => candidate);
+    .map(({ row }) => row);
 }

@@ -272,10 +272,8 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
   function spellingSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
     const scan = (prefix: string) =>
-      statements.spelling
-        .all(prefix, `${prefix}\uFFFF`, key.length - MAX_SPELLING_DISTANCE, key.length + MAX_SPELLING_DISTANCE, SPELLING_SCAN_LIMIT)
-        .map(([word, lookupKey, frq]) => ({ word, lookupKey, rank: rankOf(frq) }));
-    return closestSpellings(key, scan, SPELLING_LIMIT).map(({ word, lookupKey }) => ({
+      statements.spelling.all(prefix, `${prefix}\uFFFF`, key.length - MAX_SPELLING_DISTANCE, key.length + MAX_SPELLING_DISTANCE, SPELLING_SCAN_LIMIT);
+    return closestSpellings(key, scan, ([, , frq]) => rankOf(frq), SPELLING_LIMIT).map(([word, lookupKey]) => ({
       word,
       translation: statements.translation.get(lookupKey)?.translation ?? '',
     }));
