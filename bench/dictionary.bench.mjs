@@ -8,9 +8,8 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import Database from 'better-sqlite3';
-import { createDictionaryStore, dictionaryKey } from '../dist/main/dictionary.js';
-import { buildDictionary } from '../dist/main/dictionary-build/build.js';
-import { openSource, sqliteSource, SOURCE_COLUMNS } from '../dist/main/dictionary-build/source.js';
+import { createDictionaryStore, dictionaryKey } from '../dist/main/dictionary/index.js';
+import { buildDictionary, openSource, sqliteSource, SOURCE_COLUMNS } from '../dist/main/dictionary/build/index.js';
 
 const ENTRIES = 800_000;
 const folder = mkdtempSync(join(tmpdir(), 'dictionary-bench-'));
@@ -204,7 +203,7 @@ async function main() {
   for (let round = 0; round < 3; round += 1) {
     rounds.copy.push(bareCopy(sourcePath, join(folder, `bare-copy-${round}.sqlite`)).seconds);
     rounds.inserted.push(bareInsert(sourcePath, join(folder, `bare-insert-${round}.sqlite`)).seconds);
-    build = await buildDictionary({ source: sqliteSource(sourcePath, 'synthetic'), outPath });
+    build = await buildDictionary({ source: sqliteSource(sourcePath, { name: 'synthetic' }), outPath });
     rounds.build.push(build.seconds);
     rmSync(join(folder, `bare-copy-${round}.sqlite`));
     rmSync(join(folder, `bare-insert-${round}.sqlite`));

@@ -23,7 +23,7 @@ describe('the dictionary through the window', () => {
     writeFileSync(join(resources, 'source.csv'), SOURCE);
     const built = spawnSync(
       process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary-build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
+      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
       { encoding: 'utf8' },
     );
     expect(built.status, built.stderr).toBe(0);

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const DICTIONARY_FILE = join('resources', 'dictionary', 'dictionary.sqlite');
-const BUILDER = join('dist', 'main', 'dictionary-build', 'cli.js');
+const BUILDER = join('dist', 'main', 'dictionary', 'build', 'cli.js');
 
 function fallback(reason) {
   console.log(`Offline dictionary not built (${reason}); the app starts without a dictionary.`);

@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 async function installBuilder(kind: keyof typeof BUILDERS) {
-  const folder = path.join(projectDir, 'dist', 'main', 'dictionary-build');
+  const folder = path.join(projectDir, 'dist', 'main', 'dictionary', 'build');
   await mkdir(folder, { recursive: true });
   await writeFile(path.join(folder, 'cli.js'), BUILDERS[kind]);
   await writeFile(path.join(projectDir, 'package.json'), '{"type":"module"}');

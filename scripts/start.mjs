@@ -5,12 +5,17 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// The start script's own switches; every other argument is the app's and goes on to it as given.
+const OWN_OPTIONS = { dev: { type: 'boolean' }, 'skip-dictionary-build': { type: 'boolean' } };
 const argv = process.argv.slice(2);
-const dev = argv.includes('--dev');
-const skipDictionary = argv.includes('--skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
-const appArgs = argv.filter((arg) => arg !== '--dev' && arg !== '--skip-dictionary-build');
+const { tokens } = parseArgs({ args: argv, options: OWN_OPTIONS, strict: false, allowPositionals: true, tokens: true });
+const own = tokens.filter((token) => token.kind === 'option' && Object.hasOwn(OWN_OPTIONS, token.name));
+const dev = own.some((token) => token.name === 'dev');
+const skipDictionary = own.some((token) => token.name === 'skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
+const appArgs = argv.filter((_arg, index) => !own.some((token) => token.index === index));
 
 const built = spawnSync(process.execPath, [join(projectDir, 'scripts', 'build.mjs')], { stdio: 'inherit', cwd: projectDir });
 if (built.status !== 0) process.exit(built.status ?? 1);
@@ -21,9 +26,16 @@ if (existsSync(ensureScript)) {
   await ensureDictionary({ projectDir, skip: skipDictionary });
 }
 
-const { defaultUserDataFolder } = await import(pathToFileURL(join(projectDir, 'dist', 'main', 'paths.js')).href);
-const userDataArg = appArgs.find((arg) => arg.startsWith('--user-data-dir='));
-const userData = resolve(userDataArg ? userDataArg.slice('--user-data-dir='.length) : defaultUserDataFolder(process.platform, process.env));
+// The app's own parser reads its arguments, so the embedded service's data sits in the same user-data folder.
+const { defaultUserDataFolder, parseLaunchOptions } = await import(pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href);
+let launchOptions;
+try {
+  launchOptions = parseLaunchOptions(appArgs);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const userData = resolve(launchOptions.userDataDir ?? defaultUserDataFolder(process.platform, process.env));
 
 const env = { ...process.env };
 const children = [];

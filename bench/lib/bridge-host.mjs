@@ -37,8 +37,8 @@ export async function attachToProfile(profileDir, ready = () => true) {
  * Resolves with the attached page and a close operation.
  */
 export async function openBridgeBench(handlers) {
-  const [{ launchChromiumHost, BRIDGE_GLOBALS }, { bridgeScriptSource }, { createBridgeRegistry }, { decodeMessage, encodeMessage }, { findBrowser }] =
-    await Promise.all([dist('main/host/chromium-host.js'), dist('bridge/page.js'), dist('bridge/registry.js'), dist('bridge/wire.js'), dist('main/host/find-browser.js')]);
+  const [{ launchChromiumHost, BRIDGE_GLOBALS, findBrowser }, { bridgeScriptSource }, { createBridgeRegistry }, { decodeMessage, encodeMessage }] =
+    await Promise.all([dist('main/host/index.js'), dist('bridge/page.js'), dist('bridge/registry.js'), dist('bridge/wire.js')]);
   const registry = createBridgeRegistry();
   const table = {};
   for (const [operation, handler] of Object.entries(handlers)) {

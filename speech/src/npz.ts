@@ -1,93 +1,46 @@
-// Reader for the voices archive: a NumPy .npz (a ZIP of .npy arrays), one float32 array per voice.
-// Only what the archive needs is read: stored or deflated entries, sizes from the central directory
-// (NumPy writes ZIP64 placeholders into the local headers), and little-endian float32 arrays.
-import { inflateSync } from 'fflate';
-
-const EOCD_SIGNATURE = 0x06054b50;
-const CENTRAL_SIGNATURE = 0x02014b50;
-const LOCAL_SIGNATURE = 0x04034b50;
-const ZIP64_MARK = 0xffffffff;
-
-interface ArchiveEntry {
-  method: number;
-  compressedSize: number;
-  localOffset: number;
-}
+// Reader for the voices archive: a NumPy .npz (a ZIP of .npy arrays), one float32 array per voice. The ZIP
+// is fflate's to read (NumPy writes ZIP64 placeholders into the local headers; fflate takes the sizes from
+// the central directory); the .npy arrays inside are little-endian float32 in C order.
+import { unzipSync } from 'fflate';
 
 export interface NpyArray {
   shape: number[];
   data: Float32Array;
 }
 
+/** The archive's entries, each unpacked only when asked for. */
 export class NpzArchive {
-  private readonly entries = new Map<string, ArchiveEntry>();
+  private readonly entryNames: string[] = [];
 
   constructor(private readonly bytes: Uint8Array) {
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    let eocd = -1;
-    for (let offset = bytes.length - 22; offset >= Math.max(0, bytes.length - 22 - 65535); offset -= 1) {
-      if (view.getUint32(offset, true) === EOCD_SIGNATURE) {
-        eocd = offset;
-        break;
-      }
-    }
-    if (eocd < 0) throw new Error('not a ZIP archive');
-    const count = view.getUint16(eocd + 10, true);
-    let offset = view.getUint32(eocd + 16, true);
-    if (offset === ZIP64_MARK || count === 0xffff) throw new Error('ZIP64 archives with this many entries are not supported');
-    for (let i = 0; i < count; i += 1) {
-      if (offset + 46 > bytes.length || view.getUint32(offset, true) !== CENTRAL_SIGNATURE) throw new Error('damaged central directory');
-      const method = view.getUint16(offset + 10, true);
-      let compressedSize = view.getUint32(offset + 20, true);
-      let uncompressedSize = view.getUint32(offset + 24, true);
-      const nameLength = view.getUint16(offset + 28, true);
-      const extraLength = view.getUint16(offset + 30, true);
-      const commentLength = view.getUint16(offset + 32, true);
-      let localOffset = view.getUint32(offset + 42, true);
-      const name = new TextDecoder().decode(bytes.subarray(offset + 46, offset + 46 + nameLength));
-      // ZIP64 extra field: the 8-byte values present are those whose 4-byte fields hold the mark.
-      let extra = offset + 46 + nameLength;
-      const extraEnd = extra + extraLength;
-      while (extra + 4 <= extraEnd) {
-        const id = view.getUint16(extra, true);
-        const size = view.getUint16(extra + 2, true);
-        if (id === 0x0001) {
-          let field = extra + 4;
-          const next = () => {
-            const value = Number(view.getBigUint64(field, true));
-            field += 8;
-            return value;
-          };
-          if (uncompressedSize === ZIP64_MARK) uncompressedSize = next();
-          if (compressedSize === ZIP64_MARK) compressedSize = next();
-          if (localOffset === ZIP64_MARK) localOffset = next();
-        }
-        extra += 4 + size;
-      }
-      this.entries.set(name, { method, compressedSize, localOffset });
-      offset = extraEnd + commentLength;
+    try {
+      // Walks the central directory only: every entry is turned down, so nothing is unpacked yet.
+      unzipSync(bytes, {
+        filter: (file) => {
+          this.entryNames.push(file.name);
+          return false;
+        },
+      });
+    } catch {
+      throw new Error('not a ZIP archive');
     }
   }
 
   names(): string[] {
-    return [...this.entries.keys()];
+    return [...this.entryNames];
   }
 
   has(name: string): boolean {
-    return this.entries.has(name);
+    return this.entryNames.includes(name);
   }
 
   entry(name: string): Uint8Array {
-    const found = this.entries.get(name);
-    if (!found) throw new Error(`no entry ${name}`);
-    const view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
-    if (view.getUint32(found.localOffset, true) !== LOCAL_SIGNATURE) throw new Error(`damaged entry ${name}`);
-    const start = found.localOffset + 30 + view.getUint16(found.localOffset + 26, true) + view.getUint16(found.localOffset + 28, true);
-    const raw = this.bytes.subarray(start, start + found.compressedSize);
-    if (raw.length !== found.compressedSize) throw new Error(`truncated entry ${name}`);
-    if (found.method === 0) return raw;
-    if (found.method === 8) return inflateSync(raw);
-    throw new Error(`entry ${name} uses unsupported compression ${found.method}`);
+    if (!this.has(name)) throw new Error(`no entry ${name}`);
+    try {
+      return unzipSync(this.bytes, { filter: (file) => file.name === name })[name];
+    } catch (error) {
+      throw new Error(`damaged entry ${name}: ${(error as Error).message}`, { cause: error });
+    }
   }
 }
 

@@ -1,11 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSpeechService } from '../../src/main/speech.js';
 import { REPEAT, decodeWav, npyFloat32, numpyStyleNpz, readTinyModelAudio, tinyKokoroModel, voicePack } from '../tests/fixtures.js';
 import { runWorker } from './worker.js';
 import { MAX_TOKENS, loadSynthesizer } from './synthesizer.js';
@@ -64,14 +61,16 @@ describe('speech worker', () => {
       JSON.stringify({ text: '   ', voice: 'af_heart' }),
       JSON.stringify({ text: 'Hello World', voice: 'bf_nobody' }),
       JSON.stringify({ text: 'Hello World' }),
+      JSON.stringify({ text: 'Hello World', voice: 'af_heart' }),
     ]);
     expect(replies.map((reply) => reply.error)).toEqual([
       'The request is not valid JSON.',
       'The request has no text.',
       'The voice bf_nobody is not in voices-v1.0.bin.',
+      'The request names no voice.',
       undefined,
     ]);
-    expect(readTinyModelAudio(decodeWav(Buffer.from(replies[3].audio ?? '', 'base64')).samples).ids).toEqual(HELLO_WORLD_IDS);
+    expect(readTinyModelAudio(decodeWav(Buffer.from(replies[4].audio ?? '', 'base64')).samples).ids).toEqual(HELLO_WORLD_IDS);
   });
 
   it.each([
@@ -105,32 +104,5 @@ describe('speech worker', () => {
     expect(wav.samples.length).toBe(batches.reduce((sum, ids) => sum + (ids.length + 2) * REPEAT, 0));
     // The first piece's audio was made with the style row of its own length.
     expect(readTinyModelAudio(wav.samples.subarray(0, (batches[0].length + 2) * REPEAT)).row).toBe(batches[0].length);
-  });
-});
-
-describe('speech worker as the service runs it', () => {
-  const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-  const build = path.join(repo, 'node_modules', '.cache', 'lumenvale-speech-worker-test');
-
-  beforeAll(async () => {
-    await rm(build, { recursive: true, force: true });
-    const tsc = spawnSync(process.execPath, [path.join(repo, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', path.join(repo, 'speech', 'tsconfig.build.json'), '--outDir', build], { encoding: 'utf8' });
-    if (tsc.status !== 0) throw new Error(`building the worker failed:\n${tsc.stdout}${tsc.stderr}`);
-    // Inside node_modules the app's module type is not inherited.
-    await writeFile(path.join(build, 'package.json'), '{ "type": "module" }');
-  }, 60000);
-
-  it('starts the built worker, which loads the model and answers WAV audio', async () => {
-    const speech = createSpeechService(path.join(root, 'good'), false, path.join(root, 'cache'), { workerScript: path.join(build, 'speech-worker.js') });
-    try {
-      const audio = await speech.synthesize('Hello World', 'af_heart');
-      expect(readTinyModelAudio(decodeWav(audio).samples)).toEqual({ row: HELLO_WORLD_IDS.length, ids: HELLO_WORLD_IDS });
-      const broken = await modelFolder('broken', { model: 'garbage', voices: 'garbage' });
-      const failing = createSpeechService(path.dirname(path.dirname(broken)), false, null, { workerScript: path.join(build, 'speech-worker.js') });
-      await expect(failing.synthesize('Hello World', 'af_heart')).rejects.toThrow(/^Could not load kokoro-v1\.0\.onnx: /);
-      failing.stop();
-    } finally {
-      speech.stop();
-    }
   });
 });

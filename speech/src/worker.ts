@@ -1,10 +1,9 @@
 // The speech worker's loop: reads one JSON request per line ({ text, voice }) and answers one JSON line
-// per request, in order: { audio } (base64 WAV) or { error }.
+// per request, in order: { audio } (base64 WAV) or { error }. Which voices there are is the voices
+// archive's business, and which one to use the back end's: every request names its voice.
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
 import { loadSynthesizer, type Synthesizer } from './synthesizer.js';
-
-export const DEFAULT_VOICE = 'af_heart';
 
 export function runWorker(modelFolder: string, input: Readable, output: Writable): Promise<void> {
   // Loading starts at once so the first request does not pay for it; a failure is answered per request.
@@ -21,9 +20,10 @@ export function runWorker(modelFolder: string, input: Readable, output: Writable
     }
     const { text, voice } = (typeof request === 'object' && request !== null ? request : {}) as { text?: unknown; voice?: unknown };
     if (typeof text !== 'string' || text.trim() === '') return reply({ error: 'The request has no text.' });
+    if (typeof voice !== 'string' || voice === '') return reply({ error: 'The request names no voice.' });
     try {
       const synthesizer = await loading;
-      const audio = await synthesizer.synthesize(text, typeof voice === 'string' && voice ? voice : DEFAULT_VOICE);
+      const audio = await synthesizer.synthesize(text, voice);
       return reply({ audio: Buffer.from(audio).toString('base64') });
     } catch (error) {
       return reply({ error: error instanceof Error ? error.message : String(error) });

@@ -1,6 +1,7 @@
 // The bridge contract: every object the page finds in its global scope and every operation on it.
-// The table drives both the page-side script (which builds the objects) and the back-end registry
-// (which refuses to start with an operation missing), so the two cannot drift apart.
+// The table drives both the page-side script (which builds the objects and fills in the arguments the
+// page leaves out) and the back end's operation table (keyed by the same operations, so one left out
+// is a type error, and registration refuses to start without it), so the two cannot drift apart.
 import type {
   AccountUser,
   ArticleCatalogResult,
@@ -33,8 +34,17 @@ import type {
 } from './records.js';
 
 export type * from './records.js';
+export { DEFAULT_SPEECH_VOICE, SPEECH_VOICES, isSpeechVoice, speechVoiceOrDefault } from './voices.js';
 
 export type CrossingKind = 'request' | 'notification' | 'push';
+
+/**
+ * An operation of the table: its kind, or its kind with the values the bridge sends for arguments the
+ * page leaves out (or passes as undefined), by argument position.
+ */
+export type Crossing = CrossingKind | { kind: CrossingKind; defaults: Readonly<Record<number, unknown>> };
+
+export type KindOf<T extends Crossing> = T extends { kind: infer K } ? K : T;
 
 /**
  * Every bridge object with its operations, in the order the back end registers them.
@@ -81,14 +91,14 @@ export const BRIDGE_TABLE = {
     close: 'request',
     list: 'request',
     lobbySocket: 'request',
-    connect: 'request',
+    connect: { kind: 'request', defaults: { 1: false } },
     send: 'notification',
-    disconnect: 'notification',
+    disconnect: { kind: 'notification', defaults: { 1: true } },
     onEvent: 'push',
   },
   materials: {
     importText: 'request',
-    list: 'request',
+    list: { kind: 'request', defaults: { 0: '' } },
     save: 'request',
     delete: 'request',
     recordPractice: 'request',
@@ -107,21 +117,41 @@ export const BRIDGE_TABLE = {
     warmup: 'notification',
     cancel: 'notification',
   },
-} as const satisfies Record<string, Record<string, CrossingKind>>;
+} as const satisfies Record<string, Record<string, Crossing>>;
 
 export type BridgeTable = typeof BRIDGE_TABLE;
 export type BridgeObjectName = keyof BridgeTable;
 
-type OperationsOfKind<K extends CrossingKind> = {
-  [O in BridgeObjectName]: {
-    [P in keyof BridgeTable[O]]: BridgeTable[O][P] extends K ? `${O}.${P & string}` : never;
-  }[keyof BridgeTable[O]];
+/** The operations of `object` that are of kind `K`. */
+export type OperationOfKind<O extends BridgeObjectName, K extends CrossingKind> = {
+  [P in keyof BridgeTable[O]]: BridgeTable[O][P] extends Crossing ? (KindOf<BridgeTable[O][P]> extends K ? P : never) : never;
+}[keyof BridgeTable[O]] &
+  string;
+
+type NamesOfKind<K extends CrossingKind> = {
+  [O in BridgeObjectName]: `${O}.${OperationOfKind<O, K>}`;
 }[BridgeObjectName];
 
 /** "object.operation" names of every request, notification and push channel. */
-export type RequestName = OperationsOfKind<'request'>;
-export type NotificationName = OperationsOfKind<'notification'>;
-export type PushChannel = OperationsOfKind<'push'>;
+export type RequestName = NamesOfKind<'request'>;
+export type NotificationName = NamesOfKind<'notification'>;
+export type PushChannel = NamesOfKind<'push'>;
+
+/**
+ * Operations the bridge script itself uses for window chores: the page's own objects never expose them,
+ * and the back end registers them after the table's.
+ */
+export const HOST_OPERATIONS = {
+  state: 'request',
+  leaveFullScreen: 'notification',
+  resized: 'notification',
+} as const satisfies Record<string, CrossingKind>;
+
+type HostOperation<K extends CrossingKind> = {
+  [P in keyof typeof HOST_OPERATIONS]: (typeof HOST_OPERATIONS)[P] extends K ? `host.${P}` : never;
+}[keyof typeof HOST_OPERATIONS];
+export type HostRequestName = HostOperation<'request'>;
+export type HostNotificationName = HostOperation<'notification'>;
 
 export type Unsubscribe = () => void;
 

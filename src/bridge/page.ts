@@ -1,10 +1,10 @@
 // The page-side bridge script. The host injects `installBridge` as source text before any page script
 // runs, so this function must stay self-contained: it may use only its parameters and browser globals,
 // never anything imported into this module.
-import type { BridgeTable, CrossingKind } from './contract.js';
+import type { BridgeTable, Crossing } from './contract.js';
 
 export interface BridgeScriptConfig {
-  table: BridgeTable | Record<string, Record<string, CrossingKind>>;
+  table: BridgeTable | Record<string, Record<string, Crossing>>;
   platform: string;
   /** Global function the host installed; every message to the back end goes through it. */
   bindingName: string;
@@ -132,20 +132,24 @@ export function installBridge(config: BridgeScriptConfig, scope: Scope = globalT
   };
   Object.defineProperty(scope, config.receiverName, { value: receive, enumerable: false });
 
-  // The bridge fills in what the page leaves out, so the back end always sees the documented arguments.
-  const defaults: Record<string, (args: unknown[]) => unknown[]> = {
-    'materials.list': (args) => [args.length === 0 || args[0] === undefined ? '' : args[0]],
-    'rooms.connect': (args) => [args[0], args.length < 2 || args[1] === undefined ? false : args[1]],
-    'rooms.disconnect': (args) => [args[0], args.length < 2 || args[1] === undefined ? true : args[1]],
+  // The bridge fills in what the page leaves out, as the table says, so the back end always sees the
+  // documented arguments.
+  const withDefaults = (args: unknown[], defaults: Readonly<Record<number, unknown>>) => {
+    const filled = args.slice();
+    for (const [index, value] of Object.entries(defaults)) {
+      if (filled[Number(index)] === undefined) filled[Number(index)] = value;
+    }
+    return filled;
   };
 
   for (const [objectName, operations] of Object.entries(config.table)) {
     const object: Record<string, unknown> = {};
-    for (const [operation, kind] of Object.entries(operations)) {
+    for (const [operation, crossing] of Object.entries(operations)) {
       const name = `${objectName}.${operation}`;
-      const withDefaults = defaults[name] ?? ((args: unknown[]) => args);
-      if (kind === 'request') object[operation] = (...args: unknown[]) => request(name, withDefaults(args));
-      else if (kind === 'notification') object[operation] = (...args: unknown[]) => void notify(name, withDefaults(args));
+      const kind = typeof crossing === 'string' ? crossing : crossing.kind;
+      const defaults = typeof crossing === 'string' ? {} : crossing.defaults;
+      if (kind === 'request') object[operation] = (...args: unknown[]) => request(name, withDefaults(args, defaults));
+      else if (kind === 'notification') object[operation] = (...args: unknown[]) => void notify(name, withDefaults(args, defaults));
       else object[operation] = (callback: unknown) => subscribe(name, callback);
     }
     Object.defineProperty(scope, objectName, { value: Object.freeze(object), enumerable: true });

@@ -38,7 +38,7 @@ export type {
   VerifyEmailInput,
 } from '@lumenvale/wire';
 
-export type SpeechVoice = 'af_heart' | 'af_bella' | 'af_nova' | 'am_adam' | 'am_michael' | 'am_echo';
+export type { SpeechVoice } from './voices.js';
 
 export interface SpeechCacheStats {
   count: number;

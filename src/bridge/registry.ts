@@ -1,6 +1,16 @@
 // Back-end registry of bridge operations. Handlers start in the order messages arrive, so a notification
 // sent before a request reaches its service first; requests then answer whenever they finish.
-import type { NotificationName, RequestName } from './contract.js';
+import {
+  BRIDGE_TABLE,
+  HOST_OPERATIONS,
+  type BridgeObjectName,
+  type Crossing,
+  type HostNotificationName,
+  type HostRequestName,
+  type NotificationName,
+  type OperationOfKind,
+  type RequestName,
+} from './contract.js';
 import type { PageMessage } from './wire.js';
 
 export type RequestHandler<C> = (args: unknown[], caller: C) => unknown;
@@ -17,9 +27,16 @@ export interface BridgeRegistry<C> {
   dispatch(message: PageMessage, caller: C): Promise<Answer | null>;
 }
 
-/** Operations the bridge script itself uses for window chores; the page's own objects never expose them. */
-export type HostRequestName = 'host.state';
-export type HostNotificationName = 'host.leaveFullScreen' | 'host.resized';
+/**
+ * A handler for every request and notification of the contract, object by object, and for the host's
+ * own operations. A handler gets the arguments as the page sent them (after the contract's defaults) and
+ * the caller, and answers a request with its result or a promise of it.
+ */
+export type BridgeOperationTable<C> = {
+  [O in BridgeObjectName]: { [P in OperationOfKind<O, 'request'>]: RequestHandler<C> } & {
+    [P in OperationOfKind<O, 'notification'>]: NotificationHandler<C>;
+  };
+} & { host: { [P in keyof typeof HOST_OPERATIONS]: RequestHandler<C> | NotificationHandler<C> } };
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -70,4 +87,28 @@ export function createBridgeRegistry<C>(): BridgeRegistry<C> {
       );
     },
   };
+}
+
+/**
+ * Registers every operation of the contract with its handler from `table`, in the contract's order, then
+ * the host's operations. The table's type requires every operation; a table that lacks one anyway (built
+ * from plain JavaScript, or cast) is refused before anything is registered.
+ */
+export function registerBridgeOperations<C>(registry: BridgeRegistry<C>, table: BridgeOperationTable<C>): void {
+  const handlers = table as unknown as Record<string, Record<string, RequestHandler<C>> | undefined>;
+  const objects: [string, Record<string, Crossing>][] = [...Object.entries(BRIDGE_TABLE), ['host', HOST_OPERATIONS]];
+  const entries = objects.flatMap(([object, operations]) =>
+    Object.entries(operations).flatMap(([operation, crossing]) => {
+      const kind = typeof crossing === 'string' ? crossing : crossing.kind;
+      if (kind === 'push') return [];
+      const name = `${object}.${operation}`;
+      const handler = handlers[object]?.[operation];
+      if (typeof handler !== 'function') throw new Error(`Bridge operation without a handler: ${name}`);
+      return [{ name, kind, handler }];
+    }),
+  );
+  for (const { name, kind, handler } of entries) {
+    if (kind === 'request') registry.request(name as RequestName | HostRequestName, handler);
+    else registry.notification(name as NotificationName | HostNotificationName, handler);
+  }
 }

@@ -3,20 +3,29 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
-import { createBridgeRegistry } from '../bridge/registry.js';
+import { createBridgeRegistry, registerBridgeOperations } from '../bridge/registry.js';
 import { decodeMessage, encodeMessage } from '../bridge/wire.js';
-import { registerBridgeOperations } from './bridge-operations.js';
-import { createDictionaryStore } from './dictionary.js';
-import { BRIDGE_GLOBALS, launchChromiumHost, type AppWindow, type PageSource } from './host/chromium-host.js';
-import { findBrowser, missingDisplayMessage } from './host/find-browser.js';
-import { parseLaunchOptions } from './launch-options.js';
-import { resolveAppPaths } from './paths.js';
-import { createQuitSequence } from './quit-sequence.js';
-import { createSpeechService } from './speech.js';
-import { createWindowLifecycle } from './window-lifecycle.js';
+import {
+  createBridgeOperationTable,
+  createQuitSequence,
+  createWindowControls,
+  createWindowLifecycle,
+  parseLaunchOptions,
+  resolveAppPaths,
+} from './app/index.js';
+import { createDictionaryStore } from './dictionary/index.js';
+import {
+  BRIDGE_GLOBALS,
+  findBrowser,
+  launchChromiumHost,
+  missingDisplayMessage,
+  type HostWindow,
+  type PageSource,
+  type PlatformWindow,
+} from './host/index.js';
+import { createSpeechService } from './speech/index.js';
 
 async function main(): Promise<void> {
   const options = parseLaunchOptions(process.argv.slice(2));
@@ -31,44 +40,38 @@ async function main(): Promise<void> {
   mkdirSync(paths.userData, { recursive: true });
 
   // Services this build does not have yet are left out; their bridge operations say so.
-  const speech = createSpeechService(paths.resourcesRoot, paths.packaged, join(paths.userData, 'speech-cache'));
+  const speech = createSpeechService({
+    resourcesRoot: paths.resourcesRoot,
+    packaged: paths.packaged,
+    cacheFolder: join(paths.userData, 'speech-cache'),
+  });
   const dictionary = createDictionaryStore({
     dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
     userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
   });
 
-  const registry = createBridgeRegistry<AppWindow | null>();
-  registerBridgeOperations(registry, {
-    windowControls: {
-      minimize: (window) => window?.minimize(),
-      toggleFullScreen: async (window) => {
-        if (window) await window.setFullScreen(!(await window.isFullScreen()));
-      },
-      isFullScreen: async (window) => (window ? window.isFullScreen() : false),
-      close: (window) => window?.close(),
-      leaveFullScreen: async (window) => {
-        if (window && (await window.isFullScreen())) await window.setFullScreen(false);
-      },
-      windowResized: (window) => window?.windowResized(),
-    },
-    dictionary,
-    speech,
-  });
+  const registry = createBridgeRegistry<HostWindow | null>();
+  registerBridgeOperations(
+    registry,
+    createBridgeOperationTable({ windowControls: createWindowControls<HostWindow>(), dictionary, speech }),
+  );
 
-  const quit = createQuitSequence([
-    ['stop speech', () => speech.stop()],
-    ['close materials', null],
-    ['close dictionary', () => dictionary.close()],
-    ['close learning store', null],
-  ]);
+  const quit = createQuitSequence({
+    steps: [
+      ['stop speech', () => speech.stop()],
+      ['close materials', null],
+      ['close dictionary', () => dictionary.close()],
+      ['close learning store', null],
+    ],
+  });
 
   const browserPath = findBrowser(platform, process.env);
   const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
   if (noDisplay) throw new Error(noDisplay);
 
-  const lifecycle = createWindowLifecycle<Page>({
+  const lifecycle = createWindowLifecycle<PlatformWindow>({
     platform,
-    openWindow: (page) => host.openWindow(page),
+    openWindow: (platformWindow) => host.openWindow(platformWindow),
     quit: () => shutDown(),
     stopSpeech: () => speech.stop(),
     cancelSpeech: () => speech.cancel(),
@@ -111,7 +114,7 @@ async function main(): Promise<void> {
     process.exit(0);
   }
 
-  host.onActivate((page) => lifecycle.activated(page, host.windowCount()));
+  host.onActivate((platformWindow) => lifecycle.activated(platformWindow, host.windowCount()));
   host.onExit(() => void shutDown());
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void shutDown());
 

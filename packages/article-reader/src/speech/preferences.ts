@@ -1,9 +1,10 @@
 // The speech rate and voice preferences: one entry each in the page's key–value storage, with an
 // in-page change announcement, and hooks that follow both that and changes made by other pages.
 import { useSyncExternalStore } from 'react';
+import { DEFAULT_SPEECH_VOICE as DEFAULT_VOICE, SPEECH_VOICES } from '../../../../src/bridge/voices';
 
 export const SPEECH_RATE_OPTIONS = ['0.75', '1', '1.25', '1.5'] as const;
-export const SPEECH_VOICE_OPTIONS = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_echo'] as const;
+export const SPEECH_VOICE_OPTIONS = SPEECH_VOICES;
 export type SpeechRate = (typeof SPEECH_RATE_OPTIONS)[number];
 export type SpeechVoiceOption = (typeof SPEECH_VOICE_OPTIONS)[number];
 
@@ -12,7 +13,7 @@ export const SPEECH_VOICE_KEY = 'speech-voice';
 export const SPEECH_RATE_EVENT = 'kestro:speech-rate-change';
 export const SPEECH_VOICE_EVENT = 'kestro:speech-voice-change';
 export const DEFAULT_SPEECH_RATE: SpeechRate = '1';
-export const DEFAULT_SPEECH_VOICE: SpeechVoiceOption = 'af_heart';
+export const DEFAULT_SPEECH_VOICE: SpeechVoiceOption = DEFAULT_VOICE;
 
 function readOption<T extends string>(key: string, options: readonly T[], fallback: T): T {
   let stored: string | null = null;

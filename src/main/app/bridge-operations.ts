@@ -1,0 +1,172 @@
+// The bridge operation table: every operation of the contract with the service that answers it and the
+// conversions the contract lists for its arguments. A service that this build does not have yet answers
+// every request with the not-available message, so the page can show a clear failure instead of hanging.
+import { NOT_AVAILABLE_MESSAGE } from '../../bridge/contract.js';
+import type {
+  AuthBridge,
+  ContentBridge,
+  DictionaryBridge,
+  LearningBridge,
+  MaterialsBridge,
+  RoomsBridge,
+  SpeechBridge,
+} from '../../bridge/contract.js';
+import type { BridgeOperationTable, RequestHandler } from '../../bridge/registry.js';
+
+type Awaitable<T> = T | Promise<T>;
+/** A back-end service with the bridge object's operations, answering directly or through a promise. */
+type Backing<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Awaitable<Awaited<R>> : never;
+};
+
+export type DictionaryService = Backing<DictionaryBridge>;
+export type AuthService = Backing<AuthBridge>;
+export type ContentService = Backing<ContentBridge>;
+export type MaterialsService = Omit<Backing<MaterialsBridge>, 'list'> & { list(query: string): Awaitable<unknown[]> };
+export type LearningService = Backing<LearningBridge>;
+export type RoomsService = Omit<Backing<RoomsBridge>, 'connect' | 'send' | 'disconnect' | 'onEvent'>;
+export interface RoomSocketService<C> {
+  connect(socketUrl: string, waitForOpen: boolean, caller: C): Awaitable<{ id: string }>;
+  send(connectionId: string, data: string): void;
+  disconnect(connectionId: string, intentional: boolean): void;
+}
+export type SpeechService = Omit<Backing<SpeechBridge>, 'synthesize'> & {
+  synthesize(text: unknown, voice: unknown): Promise<Uint8Array>;
+};
+
+/** Window chores of the calling page's window; `caller` is null when the page has no window. */
+export interface WindowControlsService<C> {
+  minimize(caller: C): Awaitable<void>;
+  toggleFullScreen(caller: C): Awaitable<void>;
+  isFullScreen(caller: C): Awaitable<boolean>;
+  close(caller: C): Awaitable<void>;
+  leaveFullScreen(caller: C): Awaitable<void>;
+  windowResized(caller: C): Awaitable<void>;
+}
+
+/** The services behind the bridge; one left out (or null) is not part of this build. */
+export interface BridgeServices<C> {
+  windowControls: WindowControlsService<C>;
+  dictionary?: DictionaryService | null;
+  auth?: AuthService | null;
+  content?: ContentService | null;
+  rooms?: RoomsService | null;
+  roomSocket?: RoomSocketService<C> | null;
+  materials?: MaterialsService | null;
+  learning?: LearningService | null;
+  speech?: SpeechService | null;
+}
+
+const notAvailable = () => Promise.reject(new Error(NOT_AVAILABLE_MESSAGE));
+const text = (value: unknown) => String(value);
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * A handler that calls `operation` of `service` with the page's arguments, after `convert` when given;
+ * the arguments' checks are the service's own.
+ */
+function forward<S extends object, C>(
+  service: S | null | undefined,
+  operation: keyof S & string,
+  convert: (args: unknown[]) => unknown[] = (args) => args,
+): RequestHandler<C> {
+  return (args) => {
+    if (!service) return notAvailable();
+    const method = service[operation] as (...a: unknown[]) => unknown;
+    return method.apply(service, convert(args));
+  };
+}
+
+export function createBridgeOperationTable<C>(services: BridgeServices<C>): BridgeOperationTable<C> {
+  const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, speech } = services;
+  // Without an account service nobody is signed in: the frame shows its gate instead of an error.
+  const account = <K extends keyof AuthService & string>(operation: K): RequestHandler<C> =>
+    auth ? forward(auth, operation) : () => (operation === 'me' ? null : notAvailable());
+
+  return {
+    dictionary: {
+      status: forward(dictionary, 'status'),
+      lookup: forward(dictionary, 'lookup'),
+      suggest: forward(dictionary, 'suggest'),
+      library: forward(dictionary, 'library'),
+      setFavorite: forward(dictionary, 'setFavorite'),
+      clearHistory: forward(dictionary, 'clearHistory'),
+    },
+    windowControls: {
+      minimize: (_args, caller) => windowControls.minimize(caller),
+      toggleMaximize: (_args, caller) => windowControls.toggleFullScreen(caller),
+      isFullScreen: (_args, caller) => windowControls.isFullScreen(caller),
+      close: (_args, caller) => windowControls.close(caller),
+    },
+    auth: {
+      register: account('register'),
+      verifyEmail: account('verifyEmail'),
+      resendVerification: account('resendVerification'),
+      login: account('login'),
+      forgotPassword: account('forgotPassword'),
+      resetPassword: account('resetPassword'),
+      me: account('me'),
+      logout: account('logout'),
+      uploadAvatar: account('uploadAvatar'),
+      removeAvatar: account('removeAvatar'),
+      updateProfile: account('updateProfile'),
+      requestEmailChange: account('requestEmailChange'),
+      confirmEmailChange: account('confirmEmailChange'),
+    },
+    content: {
+      listArticles: forward(content, 'listArticles'),
+      listVocabulary: forward(content, 'listVocabulary'),
+    },
+    rooms: {
+      create: forward(rooms, 'create'),
+      join: forward(rooms, 'join'),
+      close: forward(rooms, 'close'),
+      list: forward(rooms, 'list'),
+      lobbySocket: forward(rooms, 'lobbySocket'),
+      async connect([socketUrl, waitForOpen], caller) {
+        if (!roomSocket) return notAvailable();
+        const address = typeof socketUrl === 'string' ? socketUrl.trim() : '';
+        return (await roomSocket.connect(address, waitForOpen === true, caller)).id;
+      },
+      send([connectionId, data]) {
+        roomSocket?.send(textOrEmpty(connectionId), typeof data === 'string' ? data : JSON.stringify(data));
+      },
+      disconnect([connectionId, intentional]) {
+        roomSocket?.disconnect(textOrEmpty(connectionId), intentional !== false);
+      },
+    },
+    materials: {
+      importText: forward(materials, 'importText'),
+      list: forward(materials, 'list', ([query]) => [textOrEmpty(query)]),
+      save: forward(materials, 'save'),
+      delete: forward(materials, 'delete', ([id]) => [Number(id)]),
+      recordPractice: forward(materials, 'recordPractice'),
+    },
+    learning: {
+      update: forward(learning, 'update'),
+      stats: forward(learning, 'stats', ([ownerId, from, to]) => [text(ownerId), text(from), text(to)]),
+      sync: forward(learning, 'sync', ([ownerId]) => [text(ownerId)]),
+      recordArticleRead: forward(learning, 'recordArticleRead', ([articleId]) => [text(articleId)]),
+      articleReads: forward(learning, 'articleReads'),
+    },
+    speech: {
+      synthesize: forward(speech, 'synthesize'),
+      cacheStats: forward(speech, 'cacheStats'),
+      clearCache: forward(speech, 'clearCache'),
+      warmup() {
+        try {
+          const started = speech?.warmup() as unknown;
+          if (started instanceof Promise) started.catch(() => undefined);
+        } catch {
+          // A failed warm-up is ignored: the first real request reports the problem.
+        }
+      },
+      cancel: () => speech?.cancel(),
+    },
+    host: {
+      state: async (_args, caller) => ({ fullScreen: await windowControls.isFullScreen(caller) }),
+      leaveFullScreen: (_args, caller) => windowControls.leaveFullScreen(caller),
+      resized: (_args, caller) => windowControls.windowResized(caller),
+    },
+  };
+}

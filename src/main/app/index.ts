@@ -1,0 +1,20 @@
+// The app itself: where its files live, its command line, what happens around its windows and when it
+// quits, and the table of bridge operations that the composition root registers.
+export {
+  createBridgeOperationTable,
+  type AuthService,
+  type BridgeServices,
+  type ContentService,
+  type DictionaryService,
+  type LearningService,
+  type MaterialsService,
+  type RoomSocketService,
+  type RoomsService,
+  type SpeechService,
+  type WindowControlsService,
+} from './bridge-operations.js';
+export { LaunchOptionError, parseLaunchOptions, type LaunchOptions } from './launch-options.js';
+export { APP_FOLDER_NAME, defaultUserDataFolder, resolveAppPaths, type AppPaths } from './paths.js';
+export { createQuitSequence, type QuitSequenceOptions, type QuitStep } from './quit-sequence.js';
+export { createWindowControls, type ControlledWindow } from './window-controls.js';
+export { createWindowLifecycle, type WindowLifecycle, type WindowLifecycleOptions } from './window-lifecycle.js';

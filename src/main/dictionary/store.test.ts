@@ -1,0 +1,350 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  FAVORITE_MISSING_MESSAGE,
+  FAVORITE_STATE_MESSAGE,
+  INPUT_MESSAGE,
+  LIBRARY_KIND_MESSAGE,
+  UNAVAILABLE_MESSAGE,
+  createDictionaryStore,
+  type DictionaryStore,
+} from './index.js';
+import { buildDictionary, csvSource } from './build/index.js';
+
+const HEADER = 'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio';
+
+interface FixtureRow {
+  word: string;
+  translation?: string;
+  frq?: number;
+  exchange?: string;
+}
+
+const quote = (field: string) => (/[",\r\n]/.test(field) ? `"${field.replace(/"/g, '""')}"` : field);
+
+function csv(rows: FixtureRow[]): string {
+  const lines = rows.map((row) =>
+    [row.word, '', '', row.translation ?? `${row.word} 的释义`, '', '', '', '', '', row.frq ?? '', row.exchange ?? '', '', '']
+      .map((field) => quote(String(field)))
+      .join(','),
+  );
+  return [HEADER, ...lines].join('\r\n') + '\r\n';
+}
+
+const lemmaWords = Array.from({ length: 13 }, (_, i) => `lemma${String.fromCharCode(97 + i)}`);
+const historyWords = Array.from({ length: 201 }, (_, i) => `word${String(i).padStart(3, '0')}`);
+
+const FIXTURE: FixtureRow[] = [
+  { word: 'go', frq: 35, exchange: 'p:went/d:gone/i:going/3:goes' },
+  { word: 'leave', frq: 150, exchange: 'p:left/d:left/3:leaves' },
+  { word: 'leaf', frq: 2000, exchange: 's:leaves' },
+  { word: 'left', frq: 100, exchange: '0:leave/1:pd' },
+  { word: 'axis', frq: 3000, exchange: 's:axes' },
+  { word: 'axe', frq: 5000, exchange: 's:axes' },
+  { word: 'ax', exchange: 's:axes' },
+  ...lemmaWords.map((word, i) => ({ word, frq: 100 + i, exchange: 's:lemmata' })),
+  { word: "don't" },
+  { word: 'well-known' },
+  { word: 'e-mail' },
+  { word: 'email' },
+  { word: "o'clock" },
+  // Spelling neighbours of "helo": eight at distance 1, two at distance 2.
+  { word: 'help', frq: 300 },
+  { word: 'held', frq: 400 },
+  { word: 'hello', frq: 500 },
+  { word: 'hero', frq: 800 },
+  { word: 'hell', frq: 2000 },
+  { word: 'helm', frq: 5000 },
+  { word: 'halo', frq: 9000 },
+  { word: 'helot' },
+  { word: 'hole', frq: 50 },
+  { word: 'heel', frq: 60 },
+  { word: 'Hello Kitty' },
+  ...historyWords.map((word) => ({ word })),
+];
+
+let root: string;
+let dictionaryPath: string;
+let clock: number;
+const stores: DictionaryStore[] = [];
+let libraries = 0;
+
+function open(options: { dictionary?: string; user?: string } = {}) {
+  const store = createDictionaryStore({
+    dictionaryPath: options.dictionary ?? dictionaryPath,
+    userLibraryPath: options.user ?? path.join(root, `user-${(libraries += 1)}.sqlite`),
+    now: () => clock,
+  });
+  stores.push(store);
+  return store;
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'dictionary-store-'));
+  const csvPath = path.join(root, 'fixture.csv');
+  await writeFile(csvPath, csv(FIXTURE));
+  dictionaryPath = path.join(root, 'dictionary.sqlite');
+  await buildDictionary({ source: csvSource(csvPath), outPath: dictionaryPath });
+});
+afterEach(() => {
+  for (const store of stores.splice(0)) store.close();
+  clock = 1_700_000_000_000;
+});
+afterAll(async () => {
+  await rm(root, { recursive: true, force: true });
+});
+clock = 1_700_000_000_000;
+
+const words = (items: { word: string }[]) => items.map((item) => item.word);
+
+describe('lookup', () => {
+  it.each([
+    ['headword', 'go', 'exact', 'go', []],
+    ['form that is also a headword', 'left', 'exact', 'left', ['leave']],
+    ['form that is not a headword', 'went', 'lemma', 'go', ['go']],
+    ['form of two lemmas, most frequent first', 'leaves', 'lemma', 'leave', ['leave', 'leaf']],
+    ['lemma without a rank comes last', 'axes', 'lemma', 'axis', ['axis', 'axe', 'ax']],
+    ['capitals and spaces', '  GO ', 'exact', 'go', []],
+    ['curly apostrophe', 'DON\u2019T', 'exact', "don't", []],
+    ['non-breaking hyphen', 'well\u2011known', 'exact', 'well-known', []],
+    ['one stripped alias', 'wellknown', 'normalized', 'well-known', []],
+    ['apostrophe left out', 'oclock', 'normalized', "o'clock", []],
+  ])('%s: %s', (_case, input, matchType, matchedWord, lemmas) => {
+    const result = open().lookup(input);
+    expect(result).toMatchObject({ input: input.trim(), matchType, matchedWord, suggestions: [] });
+    expect(result.entry?.word).toBe(matchedWord);
+    expect(words(result.lemmaCandidates)).toEqual(lemmas);
+  });
+
+  it('keeps at most 12 lemma candidates, by rank', () => {
+    const result = open().lookup('lemmata');
+    expect(words(result.lemmaCandidates)).toEqual(lemmaWords.slice(0, 12));
+    expect(result.matchedWord).toBe('lemmaa');
+  });
+
+  it('offers every alias when spellings differing in punctuation meet', () => {
+    const result = open().lookup('e mail');
+    expect(result).toMatchObject({ matchType: 'normalized', matchedWord: 'e-mail' });
+    expect(words(result.suggestions)).toEqual(['e-mail', 'email']);
+  });
+
+  it('answers the full entry with its parsed forms and favourite flag', () => {
+    const store = open();
+    store.setFavorite('go', true);
+    const { entry } = store.lookup('went');
+    expect(entry).toEqual({
+      word: 'go', phonetic: '', definition: '', translation: 'go 的释义', pos: '', collins: '', oxford: 0, tag: '',
+      bnc: null, frq: 35, exchange: { p: ['went'], d: ['gone'], i: ['going'], 3: ['goes'] }, favorite: true,
+    });
+  });
+
+  it.each([
+    ['misspelt word', 'helo', ['help', 'held', 'hello', 'hero', 'hell', 'helm', 'halo', 'helot']],
+    ['capital letters are lower-cased first', 'HeLo', ['help', 'held', 'hello', 'hero', 'hell', 'helm', 'halo', 'helot']],
+    ['a swap costs one, then distance 2 by rank', 'hlep', ['help', 'hole', 'heel', 'held', 'hell', 'helm']],
+    ['an apostrophe leaves only prefix suggestions', "hel'o", ['helot']],
+    ['a space leaves only prefix suggestions', 'hello k', ['Hello Kitty']],
+    ['too short for spelling', 'he', ['heel', 'held', 'hell', 'hello', 'Hello Kitty', 'helm', 'helot', 'help', 'hero']],
+    ['nothing near', 'qqqq', []],
+  ])('%s: %s', (_case, input, suggestions) => {
+    const result = open().lookup(input);
+    expect(result).toMatchObject({ matchType: 'missing', matchedWord: null, entry: null });
+    expect(words(result.suggestions)).toEqual(suggestions);
+  });
+
+  it.each([
+    ['201 characters', 'a'.repeat(201)],
+    ['201 code units of letters that normalise to one unit each', '\u{1d41a}'.repeat(100) + 'a'],
+    ['a number', 42],
+    ['nothing', undefined],
+    ['an object', { word: 'go' }],
+  ])('refuses %s', (_case, value) => {
+    const store = open();
+    expect(() => store.lookup(value)).toThrow(INPUT_MESSAGE);
+    expect(() => store.suggest(value)).toThrow(INPUT_MESSAGE);
+    expect(() => store.setFavorite(value, true)).toThrow(INPUT_MESSAGE);
+  });
+
+  it('answers 200 blanks as missing with no suggestions', () => {
+    const store = open();
+    expect(store.lookup(' '.repeat(200))).toEqual({
+      input: '', matchedWord: null, matchType: 'missing', entry: null, lemmaCandidates: [], suggestions: [],
+    });
+    expect(store.library('history')).toEqual([]);
+  });
+});
+
+describe('suggest', () => {
+  it.each([
+    ['prefix of the key', 'HEL', ['held', 'hell', 'hello', 'Hello Kitty', 'helm', 'helot', 'help']],
+    ['ten direct matches are enough', 'lemma', lemmaWords.slice(0, 10)],
+    ['stripped aliases follow, each word once', 'e-m', ['e-mail', 'email']],
+    ['stripped key reaches punctuated words', 'oc', ["o'clock"]],
+    ['blank', '   ', []],
+    ['nothing starts so', 'zzz', []],
+  ])('%s: %s', (_case, input, expected) => {
+    expect(words(open().suggest(input))).toEqual(expected);
+  });
+});
+
+describe('library', () => {
+  it('records each found entry once, most recent first', () => {
+    const store = open();
+    for (const word of ['go', 'went', 'nothing-like-it', 'left', 'GO']) {
+      clock += 1000;
+      store.lookup(word);
+    }
+    expect(store.library('history')).toEqual([
+      { word: 'go', translation: 'go 的释义' },
+      { word: 'left', translation: 'left 的释义' },
+    ]);
+  });
+
+  it('orders lookups within one millisecond as they happened', () => {
+    const store = open();
+    for (const word of ['go', 'left', 'leave']) store.lookup(word);
+    expect(words(store.library('history'))).toEqual(['leave', 'left', 'go']);
+  });
+
+  it('keeps the 200 most recent lookups; an old favourite stays a favourite', () => {
+    const store = open();
+    store.lookup(historyWords[0]);
+    store.setFavorite(historyWords[0], true);
+    for (const word of historyWords.slice(1)) store.lookup(word);
+    store.lookup('go');
+    const history = words(store.library('history'));
+    expect(history).toHaveLength(200);
+    expect(history[0]).toBe('go');
+    expect(history).not.toContain(historyWords[0]);
+    expect(history).not.toContain(historyWords[1]);
+    expect(history.at(-1)).toBe(historyWords[2]);
+    expect(words(store.library('favorites'))).toEqual([historyWords[0]]);
+  });
+
+  it('lists favourites by last lookup, then never-looked-up ones by word', () => {
+    const store = open();
+    for (const word of ['hero', 'help', 'axe', 'go']) store.setFavorite(word, true);
+    clock += 1;
+    store.lookup('go');
+    clock += 1;
+    store.lookup('axe');
+    store.setFavorite('help', false);
+    expect(words(store.library('favorites'))).toEqual(['axe', 'go', 'hero']);
+  });
+
+  it('clears the history in one go and keeps the favourites, by word', () => {
+    const store = open();
+    for (const word of ['leaf', 'go', 'axe', 'hero']) store.lookup(word);
+    store.setFavorite('hero', true);
+    store.setFavorite('axe', true);
+    store.clearHistory();
+    expect(store.library('history')).toEqual([]);
+    expect(words(store.library('favorites'))).toEqual(['axe', 'hero']);
+    expect(store.lookup('axe').entry?.favorite).toBe(true);
+  });
+
+  it('keeps history and favourites across a restart', () => {
+    const user = path.join(root, 'restart.sqlite');
+    const first = open({ user });
+    first.lookup('go');
+    first.setFavorite('leaf', true);
+    first.close();
+    const second = open({ user });
+    second.lookup('left');
+    expect(words(second.library('history'))).toEqual(['left', 'go']);
+    expect(words(second.library('favorites'))).toEqual(['leaf']);
+  });
+
+  it.each([
+    ['library', (store: DictionaryStore) => store.library('recent'), LIBRARY_KIND_MESSAGE],
+    ['library without a kind', (store: DictionaryStore) => store.library(undefined), LIBRARY_KIND_MESSAGE],
+    ['favourite state as text', (store: DictionaryStore) => store.setFavorite('go', 'true'), FAVORITE_STATE_MESSAGE],
+    ['favourite of an unknown word', (store: DictionaryStore) => store.setFavorite('helo', true), FAVORITE_MISSING_MESSAGE],
+  ])('refuses %s', (_case, call, message) => {
+    expect(() => call(open())).toThrow(message);
+  });
+
+  it('answers the new favourite state, and keeps it through lookups', () => {
+    const store = open();
+    expect(store.setFavorite('\u00a0Leaf ', true)).toBe(true);
+    expect(store.lookup('leaves').entry?.favorite).toBe(false);
+    expect(store.lookup('leaf').entry?.favorite).toBe(true);
+    expect(store.setFavorite('leaf', false)).toBe(false);
+    expect(store.lookup('leaf').entry?.favorite).toBe(false);
+  });
+});
+
+describe('availability', () => {
+  async function dictionaryWith(name: string, setup: string) {
+    const file = path.join(root, name);
+    const db = new Database(file);
+    db.exec(setup);
+    db.close();
+    return file;
+  }
+
+  it('reports the entry count and source of a usable dictionary', () => {
+    expect(open().status()).toEqual({
+      available: true,
+      count: FIXTURE.length,
+      version: expect.stringMatching(/^fixture\.csv \(\d{4}-\d{2}-\d{2}\)$/),
+      message: '',
+    });
+  });
+
+  it('accepts the older schema version', async () => {
+    const file = await dictionaryWith('v1.sqlite', `
+      CREATE TABLE dictionary_metadata (key TEXT, value TEXT);
+      INSERT INTO dictionary_metadata VALUES ('schema_version', '1'), ('entry_count', '0'), ('source_version', 'old');
+      CREATE TABLE dictionary_entries (word, lookup_key, strip_key, phonetic, definition, translation, pos, collins,
+        oxford, tag, bnc, frq, exchange);
+      CREATE TABLE dictionary_forms (form_key, lemma_key);`);
+    expect(open({ dictionary: file }).status()).toEqual({ available: true, count: 0, version: 'old', message: '' });
+  });
+
+  it.each([
+    ['a missing file', async () => path.join(root, 'nowhere', 'dictionary.sqlite')],
+    ['an unknown schema version', () => dictionaryWith('v3.sqlite', `
+      CREATE TABLE dictionary_metadata (key TEXT, value TEXT);
+      INSERT INTO dictionary_metadata VALUES ('schema_version', '3'), ('entry_count', '5');`)],
+    ['no metadata', () => dictionaryWith('empty.sqlite', 'CREATE TABLE other (x);')],
+    ['metadata without the entries table', () => dictionaryWith('no-entries.sqlite', `
+      CREATE TABLE dictionary_metadata (key TEXT, value TEXT);
+      INSERT INTO dictionary_metadata VALUES ('schema_version', '2');`)],
+    ['a file that is not a database', async () => {
+      const file = path.join(root, 'text.sqlite');
+      await writeFile(file, 'not a database, just text '.repeat(100));
+      return file;
+    }],
+  ])('is unavailable with %s, and the library still answers', async (_case, make) => {
+    const user = path.join(root, `unavailable-${(libraries += 1)}.sqlite`);
+    const available = open({ user });
+    available.lookup('go');
+    available.setFavorite('leaf', true);
+    available.close();
+
+    const store = open({ dictionary: await make(), user });
+    expect(store.status()).toEqual({ available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE });
+    expect(() => store.lookup('go')).toThrow(UNAVAILABLE_MESSAGE);
+    expect(() => store.suggest('go')).toThrow(UNAVAILABLE_MESSAGE);
+    expect(() => store.setFavorite('go', true)).toThrow(UNAVAILABLE_MESSAGE);
+    expect(words(store.library('history'))).toEqual(['go']);
+    store.clearHistory();
+    expect(store.library('history')).toEqual([]);
+    expect(words(store.library('favorites'))).toEqual(['leaf']);
+  });
+
+  it('fails to open a library it cannot create, naming the file', () => {
+    const user = path.join(root, 'missing-folder', 'dictionary-user.sqlite');
+    expect(() => open({ user })).toThrow(/dictionary-user\.sqlite/);
+  });
+
+  it('closes once', () => {
+    const store = open();
+    store.close();
+    expect(() => store.close()).not.toThrow();
+  });
+});

@@ -1,0 +1,358 @@
+// The offline English–Chinese dictionary store: lookups against the read-only dictionary database, and
+// the learner's history and favourites in a small library database of their own.
+import Database from 'better-sqlite3';
+import type { Database as SqliteDatabase } from 'better-sqlite3';
+import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/contract.js';
+import { dictionaryKey, stripDictionaryKey } from './keys.js';
+import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
+
+export const UNAVAILABLE_MESSAGE = '词库尚未安装，请生成离线词库后重新启动应用。';
+export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语。';
+export const LIBRARY_KIND_MESSAGE = '无效的词条列表。';
+export const FAVORITE_STATE_MESSAGE = '无效的收藏状态。';
+export const FAVORITE_MISSING_MESSAGE = '无法收藏未收录的单词。';
+
+export const MAX_INPUT_LENGTH = 200;
+export const HISTORY_LIMIT = 200;
+export const SUPPORTED_SCHEMA_VERSIONS: readonly string[] = ['1', '2'];
+
+const CANDIDATE_LIMIT = 12;
+const SUGGESTION_LIMIT = 10;
+const SPELLING_LIMIT = 8;
+const SPELLING_SCAN_LIMIT = 256;
+const MISSING_RANK = 2147483647;
+
+export interface DictionaryStoreOptions {
+  /** The read-only dictionary database ("resources/dictionary/dictionary.sqlite"). */
+  dictionaryPath: string;
+  /** The learner's library ("dictionary-user.sqlite" in the user-data folder), created when missing. */
+  userLibraryPath: string;
+  /** Clock in milliseconds since the epoch; tests pass their own. */
+  now?: () => number;
+}
+
+export interface DictionaryStore {
+  status(): DictionaryStatus;
+  lookup(value: unknown): LookupResult;
+  suggest(value: unknown): WordSummary[];
+  library(kind: unknown): WordSummary[];
+  setFavorite(value: unknown, favorite: unknown): boolean;
+  clearHistory(): void;
+  close(): void;
+}
+
+function inputKey(value: unknown): string {
+  if (typeof value !== 'string' || value.length > MAX_INPUT_LENGTH) throw new Error(INPUT_MESSAGE);
+  return dictionaryKey(value);
+}
+
+interface EntryRow {
+  word: string;
+  lookup_key: string;
+  phonetic: string | null;
+  definition: string | null;
+  translation: string | null;
+  pos: string | null;
+  collins: number | string | null;
+  oxford: number | string | null;
+  tag: string | null;
+  bnc: number | string | null;
+  frq: number | string | null;
+  exchange: string | null;
+}
+
+/** word, lookup_key, frq: read as arrays, the spelling search's hundreds of rows cost less. */
+type RankedRow = [word: string, lookupKey: string, frq: number | string | null];
+
+const ENTRY_COLUMNS = 'word, lookup_key, phonetic, definition, translation, pos, collins, oxford, tag, bnc, frq, exchange';
+
+function parseExchange(text: string | null): Record<string, string[]> {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const exchange: Record<string, string[]> = {};
+    for (const [code, words] of Object.entries(parsed)) {
+      if (Array.isArray(words)) exchange[code] = words.filter((word): word is string => typeof word === 'string');
+    }
+    return exchange;
+  } catch {
+    return {};
+  }
+}
+
+function rankOf(frq: number | string | null): number {
+  if (frq === null || frq === '') return MISSING_RANK;
+  const rank = Number(frq);
+  return Number.isFinite(rank) ? rank : MISSING_RANK;
+}
+
+/** Statements over the dictionary database, prepared once when it opens. */
+function prepareDictionary(db: SqliteDatabase) {
+  return {
+    entry: db.prepare<[string], EntryRow>(`SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key = ?`),
+    lemmas: db.prepare<[string, number], WordSummary>(
+      `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
+       WHERE lookup_key IN (SELECT lemma_key FROM dictionary_forms WHERE form_key = ?)
+       GROUP BY word, translation
+       ORDER BY MIN(COALESCE(frq, ${MISSING_RANK})), MIN(lookup_key)
+       LIMIT ?`,
+    ),
+    translation: db.prepare<[string], { translation: string | null }>('SELECT translation FROM dictionary_entries WHERE lookup_key = ?'),
+    aliases: db.prepare<[string, number], WordSummary>(
+      "SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries WHERE strip_key = ? ORDER BY lookup_key LIMIT ?",
+    ),
+    prefix: db.prepare<[string, string, number], WordSummary>(
+      `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
+       WHERE lookup_key >= ? AND lookup_key < ? ORDER BY lookup_key LIMIT ?`,
+    ),
+    strippedPrefix: db.prepare<[string, string, number], WordSummary>(
+      `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
+       WHERE strip_key >= ? AND strip_key < ? ORDER BY strip_key, lookup_key LIMIT ?`,
+    ),
+    // Reads only key columns, which the builder's lookup index covers; translations are fetched for the winners.
+    spelling: db
+      .prepare<[string, string, number, number, number], RankedRow>(
+        `SELECT word, lookup_key, frq FROM dictionary_entries
+         WHERE lookup_key >= ? AND lookup_key < ? AND lookup_key = strip_key
+           AND length(lookup_key) BETWEEN ? AND ?
+         ORDER BY lookup_key LIMIT ?`,
+      )
+      .raw(),
+  };
+}
+
+type DictionaryStatements = ReturnType<typeof prepareDictionary>;
+
+function openUserLibrary(path: string) {
+  let db: SqliteDatabase | undefined;
+  try {
+    db = new Database(path);
+    db.pragma('journal_mode = WAL');
+    // WAL keeps the library consistent on a crash; NORMAL spares an fsync per lookup.
+    db.pragma('synchronous = NORMAL');
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS dictionary_library (
+        word_key TEXT PRIMARY KEY,
+        word TEXT NOT NULL,
+        translation TEXT NOT NULL,
+        favorite INTEGER NOT NULL DEFAULT 0,
+        last_lookup INTEGER
+      );
+      CREATE INDEX IF NOT EXISTS dictionary_history ON dictionary_library (last_lookup DESC);
+    `);
+    const statements = {
+      remember: db.prepare<[string, string, string, number]>(
+        `INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, ?, ?)
+         ON CONFLICT (word_key) DO UPDATE SET
+           word = excluded.word, translation = excluded.translation, last_lookup = excluded.last_lookup`,
+      ),
+      trimHistory: db.prepare<[number]>(
+        `UPDATE dictionary_library SET last_lookup = NULL
+         WHERE last_lookup IS NOT NULL AND word_key NOT IN (
+           SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT ?
+         )`,
+      ),
+      dropLoose: db.prepare('DELETE FROM dictionary_library WHERE favorite = 0 AND last_lookup IS NULL'),
+      forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
+      dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
+      favorite: db.prepare<[string], { favorite: number }>('SELECT favorite FROM dictionary_library WHERE word_key = ?'),
+      setFavorite: db.prepare<[string, string, string, number]>(
+        `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
+         ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
+      ),
+      history: db.prepare<[number], WordSummary>(
+        `SELECT word, translation FROM dictionary_library WHERE last_lookup IS NOT NULL
+         ORDER BY last_lookup DESC, word LIMIT ?`,
+      ),
+      favorites: db.prepare<[], WordSummary>(
+        `SELECT word, translation FROM dictionary_library WHERE favorite = 1
+         ORDER BY last_lookup IS NULL, last_lookup DESC, word`,
+      ),
+      latest: db.prepare<[], { latest: number | null }>('SELECT MAX(last_lookup) AS latest FROM dictionary_library'),
+    };
+    return { db, statements };
+  } catch (error) {
+    db?.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Cannot open the dictionary library ${path}: ${reason}`, { cause: error });
+  }
+}
+
+function openDictionary(path: string): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
+  let db: SqliteDatabase | undefined;
+  try {
+    db = new Database(path, { readonly: true, fileMustExist: true });
+    const metadata = new Map<string, unknown>();
+    for (const row of db.prepare<[], { key: unknown; value: unknown }>('SELECT key, value FROM dictionary_metadata').all()) {
+      metadata.set(String(row.key), row.value);
+    }
+    if (!SUPPORTED_SCHEMA_VERSIONS.includes(String(metadata.get('schema_version')))) {
+      throw new Error('unsupported dictionary schema');
+    }
+    // Preparing every statement here also proves the tables and columns are there.
+    const statements = prepareDictionary(db);
+    const count = Number(metadata.get('entry_count'));
+    const version = metadata.get('source_version');
+    return {
+      db,
+      statements,
+      status: {
+        available: true,
+        count: Number.isFinite(count) ? count : 0,
+        version: version === undefined || version === null ? '' : String(version),
+        message: '',
+      },
+    };
+  } catch {
+    db?.close();
+    return null;
+  }
+}
+
+export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
+  const now = options.now ?? Date.now;
+  const library = openUserLibrary(options.userLibraryPath);
+  const dictionary = openDictionary(options.dictionaryPath);
+  const status: DictionaryStatus = dictionary
+    ? dictionary.status
+    : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE };
+  const lib = library.statements;
+  let closed = false;
+  // Lookup times are kept strictly increasing so that two lookups in the same millisecond still
+  // have an order, and the history cap never drops the word that was just looked up.
+  let lastStamp = lib.latest.get()?.latest ?? 0;
+
+  function reader(): DictionaryStatements {
+    if (!dictionary) throw new Error(UNAVAILABLE_MESSAGE);
+    return dictionary.statements;
+  }
+
+  const record = library.db.transaction((entry: EntryRow) => {
+    lastStamp = Math.max(now(), lastStamp + 1);
+    lib.remember.run(entry.lookup_key, entry.word, entry.translation ?? '', lastStamp);
+    lib.trimHistory.run(HISTORY_LIMIT);
+    lib.dropLoose.run();
+  });
+
+  const clear = library.db.transaction(() => {
+    lib.forgetAll.run();
+    lib.dropNonFavorites.run();
+  });
+
+  function toEntry(row: EntryRow): WordEntry {
+    return {
+      word: row.word,
+      phonetic: row.phonetic ?? '',
+      definition: row.definition ?? '',
+      translation: row.translation ?? '',
+      pos: row.pos ?? '',
+      collins: row.collins,
+      oxford: row.oxford,
+      tag: row.tag ?? '',
+      bnc: row.bnc,
+      frq: row.frq,
+      exchange: parseExchange(row.exchange),
+      favorite: lib.favorite.get(row.lookup_key)?.favorite === 1,
+    };
+  }
+
+  function prefixSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
+    if (key === '') return [];
+    const direct = statements.prefix.all(key, `${key}\uFFFF`, SUGGESTION_LIMIT);
+    if (direct.length === SUGGESTION_LIMIT) return direct;
+    const stripped = stripDictionaryKey(key);
+    if (stripped === '') return direct;
+    const seen = new Set(direct.map((item) => item.word));
+    const aliases = statements.strippedPrefix
+      .all(stripped, `${stripped}\uFFFF`, SUGGESTION_LIMIT)
+      .filter((item) => !seen.has(item.word));
+    return [...direct, ...aliases].slice(0, SUGGESTION_LIMIT);
+  }
+
+  function spellingSuggestions(statements: DictionaryStatements, key: string): WordSummary[] {
+    const scan = (prefix: string) =>
+      statements.spelling.all(prefix, `${prefix}\uFFFF`, key.length - MAX_SPELLING_DISTANCE, key.length + MAX_SPELLING_DISTANCE, SPELLING_SCAN_LIMIT);
+    return closestSpellings(key, scan, ([, , frq]) => rankOf(frq), SPELLING_LIMIT).map(([word, lookupKey]) => ({
+      word,
+      translation: statements.translation.get(lookupKey)?.translation ?? '',
+    }));
+  }
+
+  return {
+    status() {
+      return { ...status };
+    },
+
+    lookup(value) {
+      const statements = reader();
+      const key = inputKey(value);
+      const input = (value as string).trim();
+      let row = statements.entry.get(key);
+      let matchType: LookupMatchType = row ? 'exact' : 'missing';
+      const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT);
+      if (!row && lemmaCandidates.length > 0) {
+        row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
+        if (row) matchType = 'lemma';
+      }
+      let aliases: WordSummary[] = [];
+      const stripped = stripDictionaryKey(key);
+      if (!row && stripped !== '') {
+        aliases = statements.aliases.all(stripped, CANDIDATE_LIMIT);
+        if (aliases.length > 0) {
+          row = statements.entry.get(dictionaryKey(aliases[0].word));
+          if (row) matchType = 'normalized';
+        }
+      }
+      if (row) record(row);
+      let suggestions: WordSummary[];
+      if (aliases.length > 1) suggestions = aliases;
+      else if (row) suggestions = [];
+      else {
+        const spelling = spellingSuggestions(statements, key);
+        suggestions = spelling.length > 0 ? spelling : prefixSuggestions(statements, key);
+      }
+      return {
+        input,
+        matchedWord: row ? row.word : null,
+        matchType,
+        entry: row ? toEntry(row) : null,
+        lemmaCandidates,
+        suggestions,
+      };
+    },
+
+    suggest(value) {
+      const statements = reader();
+      return prefixSuggestions(statements, inputKey(value));
+    },
+
+    library(kind) {
+      // The statement is chosen by the checked kind; the caller's value never reaches SQL.
+      if (kind === 'history') return lib.history.all(HISTORY_LIMIT);
+      if (kind === 'favorites') return lib.favorites.all();
+      throw new Error(LIBRARY_KIND_MESSAGE);
+    },
+
+    setFavorite(value, favorite) {
+      const statements = reader();
+      const key = inputKey(value);
+      if (typeof favorite !== 'boolean') throw new Error(FAVORITE_STATE_MESSAGE);
+      const row = statements.entry.get(key);
+      if (!row) throw new Error(FAVORITE_MISSING_MESSAGE);
+      lib.setFavorite.run(row.lookup_key, row.word, row.translation ?? '', favorite ? 1 : 0);
+      return favorite;
+    },
+
+    clearHistory() {
+      clear();
+    },
+
+    close() {
+      if (closed) return;
+      closed = true;
+      dictionary?.db.close();
+      library.db.close();
+    },
+  };
+}

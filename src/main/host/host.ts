@@ -1,0 +1,86 @@
+// The desktop shell as the rest of the back end sees it, whichever program runs the window. Only the
+// composition root talks to a host; it hands services what they need of it (a file dialog, credential
+// encryption) as plain functions, so no service knows which host it runs under.
+
+/** Every host opens its windows at this size and never lets them get smaller than the minimum. */
+export const WINDOW_WIDTH = 1280;
+export const WINDOW_HEIGHT = 800;
+export const MIN_WINDOW_WIDTH = 960;
+export const MIN_WINDOW_HEIGHT = 640;
+
+/** An app window: the page's own window, as the window controls act on it. */
+export interface HostWindow {
+  readonly id: number;
+  minimize(): Promise<void>;
+  isFullScreen(): Promise<boolean>;
+  setFullScreen(fullScreen: boolean): Promise<void>;
+  /** Re-reads the window after a size change: holds the minimum size, reports full-screen changes. */
+  windowResized(): Promise<void>;
+  close(): Promise<void>;
+  /** Bridge transport, back end to page: hands an encoded bridge message (a push) to the window's document. */
+  deliver(text: string): void;
+}
+
+declare const platformWindowBrand: unique symbol;
+/**
+ * A window the platform opened on its own (a dock click on macOS) while the app had none. Only the host
+ * that handed it out knows what it is; the app either adopts it with `openWindow` or leaves it.
+ */
+export type PlatformWindow = { readonly [platformWindowBrand]: true };
+
+/** Window events, and the bridge transport from page to back end. */
+export interface HostEvents {
+  /** A bridge message from the window's page; `reply` sends an answer back to the same document. */
+  message(window: HostWindow, payload: string, reply: (text: string) => void): void;
+  /** The window's page starts loading: first load, reload or navigation. */
+  loadStarted(window: HostWindow): void;
+  closed(window: HostWindow): void;
+  /** The window entered (true) or left (false) full screen, whoever made it. */
+  fullScreenChanged(window: HostWindow, fullScreen: boolean): void;
+}
+
+/** The page a window shows: the built page's folder, or the development server's address. */
+export type PageSource = { kind: 'files'; folder: string } | { kind: 'url'; url: string };
+
+/** The names of the two page globals the bridge script talks to the host through. */
+export interface BridgeGlobals {
+  /** Global function the host installs; every message to the back end goes through it. */
+  bindingName: string;
+  /** Global function the host calls with answers and pushes. */
+  receiverName: string;
+}
+
+/** What the open-file dialog shows: its title and the kinds of file it offers. */
+export interface OpenFileOptions {
+  title: string;
+  filters: { name: string; extensions: string[] }[];
+}
+
+/** The platform's credential encryption, for secrets kept on disk. */
+export interface CredentialEncryption {
+  /** False where the platform has none, or only a plain-text stand-in. */
+  isAvailable(): boolean;
+  encrypt(text: string): Uint8Array;
+  decrypt(bytes: Uint8Array): string;
+}
+
+/**
+ * A running host. Besides these members every host intercepts key presses before the page sees them:
+ * Escape in full screen is consumed and leaves full screen; every other key reaches the page unchanged.
+ */
+export interface Host {
+  /** Opens an app window with the bridge installed, adopting `platformWindow` when given. */
+  openWindow(platformWindow?: PlatformWindow): Promise<HostWindow>;
+  windowCount(): number;
+  onActivate(listener: (platformWindow: PlatformWindow) => void): void;
+  /** The host went away (its browser or shell closed). */
+  onExit(listener: () => void): void;
+  close(): Promise<void>;
+  /**
+   * The platform's open-file dialog, modal to `window`: the picked file's path, or null when the user
+   * cancels. Not provided by the Chromium host.
+   */
+  chooseFile?(window: HostWindow, options: OpenFileOptions): Promise<string | null>;
+  /** The platform's credential encryption. Not provided by the Chromium host. */
+  credentials?: CredentialEncryption;
+}

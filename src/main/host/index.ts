@@ -1,0 +1,3 @@
+// The desktop shell: the neutral host interface, and the host that implements it today.
+export * from './host.js';
+export * from './chromium-host/index.js';

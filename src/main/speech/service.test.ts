@@ -1,0 +1,310 @@
+import { chmod, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSpeechCache, createSpeechService, speechWorkerCommand, type SpeechService } from './index.js';
+
+// A stand-in worker that speaks the line protocol. What it does is chosen by the request text, and it
+// logs its start (with arguments and environment) and every request line to log.jsonl beside itself.
+const FAKE_WORKER = String.raw`
+const fs = require('node:fs');
+const path = require('node:path');
+const log = (entry) => fs.appendFileSync(path.join(__dirname, 'log.jsonl'), JSON.stringify(entry) + '\n');
+log({ start: process.pid, args: process.argv.slice(2), threads: process.env.OMP_NUM_THREADS });
+const wav = (text) => {
+  const body = Buffer.from(text, 'utf8');
+  const bytes = Buffer.alloc(44 + body.length);
+  bytes.write('RIFF', 0); bytes.write('WAVE', 8); body.copy(bytes, 44);
+  return bytes.toString('base64');
+};
+const reply = (object) => process.stdout.write(JSON.stringify(object) + '\n');
+let buffer = '';
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (chunk) => {
+  buffer += chunk;
+  let end;
+  while ((end = buffer.indexOf('\n')) >= 0) {
+    const request = JSON.parse(buffer.slice(0, end));
+    buffer = buffer.slice(end + 1);
+    log({ pid: process.pid, request });
+    const text = request.text;
+    if (text === 'say error') reply({ error: 'The voice file is damaged.' });
+    else if (text === 'say nothing') reply({ note: 'no audio here' });
+    else if (text === 'say garbage') process.stdout.write('this is not json\n');
+    else if (text === 'die loudly') { process.stderr.write('  loading model\n' + 'x'.repeat(2500) + ' fatal: out of memory  \n'); setTimeout(() => process.exit(3), 20); }
+    else if (text === 'die quietly') process.exit(1);
+    else if (text === 'hang') {}
+    else if (text === 'say big') reply({ audio: wav('x'.repeat(3000000) + '|' + request.voice) });
+    else if (text.startsWith('slowly ')) setTimeout(() => reply({ audio: wav(text + '|' + request.voice) }), 300);
+    else reply({ audio: wav(text + '|' + request.voice) });
+  }
+});
+`;
+
+function expectedWav(text: string, voice: string): Uint8Array {
+  const body = new TextEncoder().encode(`${text}|${voice}`);
+  const bytes = new Uint8Array(44 + body.length);
+  bytes.set(new TextEncoder().encode('RIFF'), 0);
+  bytes.set(new TextEncoder().encode('WAVE'), 8);
+  bytes.set(body, 44);
+  return bytes;
+}
+
+interface LogEntry {
+  start?: number;
+  pid?: number;
+  args?: string[];
+  threads?: string;
+  request?: { text: string; voice: string };
+}
+
+let root: string;
+let cacheFolder: string;
+let service: SpeechService | undefined;
+
+async function readLog(): Promise<LogEntry[]> {
+  try {
+    const text = await readFile(path.join(root, 'dist', 'speech', 'log.jsonl'), 'utf8');
+    return text.trim().split('\n').filter(Boolean).map((line) => JSON.parse(line) as LogEntry);
+  } catch {
+    return [];
+  }
+}
+const starts = async () => (await readLog()).filter((entry) => entry.start !== undefined);
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function makeService(options: { timeoutMs?: number } = {}): Promise<SpeechService> {
+  service = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder, ...options });
+  return service;
+}
+
+beforeEach(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'speech-service-'));
+  cacheFolder = path.join(root, 'user-data', 'speech-cache');
+  await mkdir(path.join(root, 'dist', 'speech'), { recursive: true });
+  await writeFile(path.join(root, 'dist', 'speech', 'speech-worker.js'), FAKE_WORKER);
+  await mkdir(path.join(root, 'models', 'kokoro'), { recursive: true });
+  await writeFile(path.join(root, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'model');
+  await writeFile(path.join(root, 'models', 'kokoro', 'voices-v1.0.bin'), 'voices');
+});
+afterEach(async () => {
+  service?.stop();
+  service = undefined;
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('speech worker command', () => {
+  it.each([
+    ['packaged on Linux', true, 'linux', ['speech', 'speech-worker']],
+    ['packaged on Windows', true, 'win32', ['speech', 'speech-worker.exe']],
+  ] as const)('%s runs the shipped executable with the model folder', (_case, packaged, platform, program) => {
+    const command = speechWorkerCommand({ resourcesRoot: '/app', packaged, platform });
+    expect(command).toEqual({ program: path.join('/app', ...program), args: [path.join('/app', 'models', 'kokoro')], missing: 'The packaged speech runtime is missing.' });
+  });
+
+  it('in development runs the built worker script with this Node executable', () => {
+    expect(speechWorkerCommand({ resourcesRoot: '/repo', packaged: false })).toEqual({
+      program: process.execPath,
+      args: [path.join('/repo', 'dist', 'speech', 'speech-worker.js'), path.join('/repo', 'models', 'kokoro')],
+      missing: 'Speech worker is missing. Run npm run build in the project folder.',
+    });
+  });
+});
+
+describe('createSpeechService', () => {
+  it('starts the worker on the first miss, reuses it, and answers later hits from the cache', async () => {
+    const speech = await makeService();
+    expect(await speech.synthesize('Hello there.', 'am_adam')).toEqual(expectedWav('Hello there.', 'am_adam'));
+    expect(await speech.synthesize('Second line.', 'am_adam')).toEqual(expectedWav('Second line.', 'am_adam'));
+    expect(await speech.synthesize('Hello there.', 'am_adam')).toEqual(expectedWav('Hello there.', 'am_adam'));
+    const log = await readLog();
+    expect(log.filter((entry) => entry.start)).toEqual([
+      expect.objectContaining({ args: [path.join(root, 'models', 'kokoro')], threads: '4' }),
+    ]);
+    expect(log.filter((entry) => entry.request).map((entry) => entry.request)).toEqual([
+      { text: 'Hello there.', voice: 'am_adam' },
+      { text: 'Second line.', voice: 'am_adam' },
+    ]);
+    await waitFor(async () => (await speech.cacheStats()).count === 2, 'two cached files');
+  });
+
+  it('joins a reply that arrives in many chunks', async () => {
+    const speech = await makeService();
+    const audio = await speech.synthesize('say big', 'af_nova');
+    // Compared as bytes: an element-by-element comparison of 3 MB takes seconds.
+    expect(Buffer.from(audio).equals(expectedWav('x'.repeat(3000000), 'af_nova'))).toBe(true);
+  });
+
+  it('answers a cache hit without starting the worker', async () => {
+    await createSpeechCache({ folder: cacheFolder }).write('Cached.', expectedWav('from cache', 'af_bella'), 'af_bella');
+    const speech = await makeService();
+    expect(await speech.synthesize('Cached.', 'af_bella')).toEqual(expectedWav('from cache', 'af_bella'));
+    expect(await starts()).toEqual([]);
+  });
+
+  it('sends an unknown voice as af_heart and files the audio under af_heart', async () => {
+    const speech = await makeService();
+    expect(await speech.synthesize('Voice check.', 'zz_robot')).toEqual(expectedWav('Voice check.', 'af_heart'));
+    expect(await createSpeechCache({ folder: cacheFolder }).read('Voice check.', 'af_heart')).toEqual(expectedWav('Voice check.', 'af_heart'));
+  });
+
+  it.each([
+    ['not text', 42],
+    ['empty', ''],
+    ['blank', ' \n\t '],
+    ['too long', 'a'.repeat(20001)],
+  ])('refuses text that is %s', async (_case, text) => {
+    const speech = await makeService();
+    await expect(speech.synthesize(text, 'af_heart')).rejects.toThrow('Enter between 1 and 20,000 characters.');
+  });
+
+  it('accepts text of exactly 20000 characters', async () => {
+    const speech = await makeService();
+    const text = 'b'.repeat(20000);
+    expect(await speech.synthesize(text, 'af_heart')).toEqual(expectedWav(text, 'af_heart'));
+  });
+
+  it.each([
+    ['an error reply', 'say error', 'The voice file is damaged.', 1],
+    ['a reply without audio', 'say nothing', 'Kokoro returned no audio.', 1],
+    ['a line that is not JSON, which stops the worker', 'say garbage', 'Speech generation canceled.', 2],
+    ['an exit without diagnostics', 'die quietly', 'Kokoro stopped unexpectedly. ', 2],
+  ])('fails on %s and then accepts the next request', async (_case, text, message, workersAfter) => {
+    const speech = await makeService();
+    await expect(speech.synthesize(text, 'af_heart')).rejects.toThrow(new Error(message));
+    expect(await speech.synthesize('Afterwards.', 'af_heart')).toEqual(expectedWav('Afterwards.', 'af_heart'));
+    expect(await starts()).toHaveLength(workersAfter);
+  });
+
+  it('reports the last 2000 characters of diagnostics, trimmed, when the worker exits', async () => {
+    const speech = await makeService();
+    const failure = await speech.synthesize('die loudly', 'af_heart').catch((error: Error) => error);
+    const message = (failure as Error).message;
+    expect(message.startsWith('Kokoro stopped unexpectedly. x')).toBe(true);
+    expect(message.endsWith('x fatal: out of memory')).toBe(true);
+    expect(message.length).toBe('Kokoro stopped unexpectedly. '.length + 2000 - 3);
+  });
+
+  it('times out a slow reply, stops the worker and starts a fresh one next time', async () => {
+    const speech = await makeService({ timeoutMs: 150 });
+    await expect(speech.synthesize('hang', 'af_heart')).rejects.toThrow('Speech generation timed out. Try a shorter paragraph.');
+    expect(await speech.synthesize('Quick.', 'af_heart')).toEqual(expectedWav('Quick.', 'af_heart'));
+    const [first, second] = await starts();
+    expect(second.start).not.toBe(first.start);
+  });
+
+  it('refuses a second request while one is at the worker', async () => {
+    const speech = await makeService();
+    const first = speech.synthesize('slowly first', 'af_heart');
+    await waitFor(async () => (await readLog()).some((entry) => entry.request), 'the first request');
+    await expect(speech.synthesize('second', 'af_heart')).rejects.toThrow('Speech is already being generated.');
+    expect(await first).toEqual(expectedWav('slowly first', 'af_heart'));
+  });
+
+  it('lets only one of two requests whose lookups finish together reach the worker', async () => {
+    const speech = await makeService();
+    const results = await Promise.allSettled([speech.synthesize('slowly one', 'af_heart'), speech.synthesize('slowly two', 'af_heart')]);
+    expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(results.find((result) => result.status === 'rejected')).toMatchObject({ reason: new Error('Speech is already being generated.') });
+  });
+
+  it('cancel while generating kills the worker; the next request starts a new one', async () => {
+    const speech = await makeService();
+    const waiting = speech.synthesize('hang', 'af_heart');
+    await waitFor(async () => (await readLog()).some((entry) => entry.request), 'the request at the worker');
+    speech.cancel();
+    await expect(waiting).rejects.toThrow('Speech generation canceled.');
+    expect(await speech.synthesize('Next.', 'af_heart')).toEqual(expectedWav('Next.', 'af_heart'));
+    const pids = (await starts()).map((entry) => entry.start);
+    expect(new Set(pids).size).toBe(2);
+  });
+
+  it('cancel during a cache lookup fails that request even when the cache has the audio', async () => {
+    await createSpeechCache({ folder: cacheFolder }).write('Cached.', expectedWav('Cached.', 'af_heart'));
+    const speech = await makeService();
+    const looking = speech.synthesize('Cached.', 'af_heart');
+    speech.cancel();
+    await expect(looking).rejects.toThrow('Speech generation canceled.');
+    expect(await speech.synthesize('Cached.', 'af_heart')).toEqual(expectedWav('Cached.', 'af_heart'));
+    expect(await starts()).toEqual([]);
+  });
+
+  it('stop fails the pending request and ignores the killed worker from then on', async () => {
+    const speech = await makeService();
+    const waiting = speech.synthesize('hang', 'af_heart');
+    await waitFor(async () => (await readLog()).some((entry) => entry.request), 'the request at the worker');
+    speech.stop();
+    await expect(waiting).rejects.toThrow('Speech generation canceled.');
+    // The killed worker's exit must not fail the next request.
+    expect(await speech.synthesize('Again.', 'af_heart')).toEqual(expectedWav('Again.', 'af_heart'));
+  });
+
+  it('clearing the cache while a synthesis is at the worker answers the audio but does not cache it', async () => {
+    await createSpeechCache({ folder: cacheFolder }).write('Old.', expectedWav('Old.', 'af_heart'));
+    const speech = await makeService();
+    const waiting = speech.synthesize('slowly new', 'af_heart');
+    await waitFor(async () => (await readLog()).some((entry) => entry.request), 'the request at the worker');
+    await speech.clearCache();
+    expect(await waiting).toEqual(expectedWav('slowly new', 'af_heart'));
+    expect(await speech.cacheStats()).toEqual({ count: 0, bytes: 0, maxBytes: 268435456 });
+    // The next request for the same text goes to the worker again.
+    await speech.synthesize('slowly new', 'af_heart');
+    expect((await readLog()).filter((entry) => entry.request)).toHaveLength(2);
+  });
+
+  it('warmup starts the worker ahead of need and ignores a missing model', async () => {
+    const speech = await makeService();
+    speech.warmup();
+    await waitFor(async () => (await starts()).length === 1, 'the warmed-up worker');
+    await speech.synthesize('Warm.', 'af_heart');
+    expect(await starts()).toHaveLength(1);
+
+    await rm(path.join(root, 'models'), { recursive: true });
+    const cold = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder: null });
+    expect(() => cold.warmup()).not.toThrow();
+  });
+
+  it.each([
+    ['the built worker script', 'dist/speech/speech-worker.js', 'Speech worker is missing. Run npm run build in the project folder.'],
+    ['the model', 'models/kokoro/kokoro-v1.0.onnx', 'Missing models/kokoro/kokoro-v1.0.onnx.'],
+    ['the voices', 'models/kokoro/voices-v1.0.bin', 'Missing models/kokoro/voices-v1.0.bin.'],
+  ])('without %s the request fails with the missing file', async (_case, file, message) => {
+    await rm(path.join(root, file));
+    const speech = await makeService();
+    await expect(speech.synthesize('Hello.', 'af_heart')).rejects.toThrow(new Error(message));
+  });
+
+  it('checks the model before the voices', async () => {
+    await rm(path.join(root, 'models', 'kokoro'), { recursive: true });
+    const speech = await makeService();
+    await expect(speech.synthesize('Hello.', 'af_heart')).rejects.toThrow('Missing models/kokoro/kokoro-v1.0.onnx.');
+  });
+
+  it('reports a packaged runtime that is missing or cannot be launched', async () => {
+    const missing = createSpeechService({ resourcesRoot: root, packaged: true, cacheFolder: null });
+    await expect(missing.synthesize('Hello.', 'af_heart')).rejects.toThrow('The packaged speech runtime is missing.');
+
+    const program = path.join(root, 'speech', process.platform === 'win32' ? 'speech-worker.exe' : 'speech-worker');
+    await mkdir(path.dirname(program), { recursive: true });
+    await writeFile(program, 'not a program');
+    await chmod(program, 0o644);
+    service = createSpeechService({ resourcesRoot: root, packaged: true, cacheFolder: null });
+    await expect(service.synthesize('Hello.', 'af_heart')).rejects.toThrow(/^Could not start Kokoro: spawn .*EACCES/);
+  });
+
+  it('without a cache answers every request from the worker and reports empty stats', async () => {
+    service = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder: null });
+    await service.synthesize('One.', 'af_heart');
+    await service.synthesize('One.', 'af_heart');
+    expect((await readLog()).filter((entry) => entry.request)).toHaveLength(2);
+    expect(await service.cacheStats()).toEqual({ count: 0, bytes: 0, maxBytes: 0 });
+    await expect(service.clearCache()).resolves.toBeUndefined();
+  });
+});
