@@ -42,7 +42,7 @@ const forbidden: [string, string, string][] = [
   ['src/bridge/Probe.ts', 'playwright-core', 'imports nothing above it'],
   // services of the back end
   ['src/main/dictionary/Probe.ts', 'playwright-core', 'Only the host'],
-  ['src/main/dictionary/Probe.ts', '../host/find-browser.js', 'never import a host'],
+  ['src/main/dictionary/Probe.ts', '../host/index.js', 'never import a host'],
   ['src/main/dictionary/Probe.ts', '../../renderer/main.js', 'never imports the page'],
   ['src/main/dictionary/Probe.ts', '@lumenvale/article-reader', 'no page-side package'],
   ['src/main/dictionary/Probe.ts', '../../../service/src/server.js', 'over the network'],
@@ -70,12 +70,12 @@ const allowed: [string, string][] = [
   ['src/main/Probe.ts', 'better-sqlite3'],
   ['src/main/dictionary/Probe.ts', '../../bridge/contract.js'],
   ['src/main/dictionary/Probe.ts', '@lumenvale/wire'],
-  ['src/main/index.ts', './host/find-browser.js'],
+  ['src/main/index.ts', './host/index.js'],
   ['src/main/host/Probe.ts', 'playwright-core'],
   ['speech/src/Probe.ts', 'onnxruntime-node'],
   ['service/src/Probe.ts', 'fastify'],
   ['service/src/Probe.ts', '@lumenvale/wire'],
-  ['e2e/Probe.ts', '../src/main/host/find-browser.js'],
+  ['e2e/Probe.ts', '../src/main/host/index.js'],
 ];
 
 describe('import boundaries', () => {

@@ -34,7 +34,7 @@ import type {
 } from './records.js';
 
 export type * from './records.js';
-export { DEFAULT_SPEECH_VOICE, SPEECH_VOICES, isSpeechVoice, speechVoiceOrDefault } from './voices.js';
+export { DEFAULT_SPEECH_VOICE, SPEECH_VOICES, isSpeechVoice, speechVoiceOrDefault } from '@lumenvale/wire';
 
 export type CrossingKind = 'request' | 'notification' | 'push';
 

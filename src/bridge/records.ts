@@ -38,7 +38,7 @@ export type {
   VerifyEmailInput,
 } from '@lumenvale/wire';
 
-export type { SpeechVoice } from './voices.js';
+export type { SpeechVoice } from '@lumenvale/wire';
 
 export interface SpeechCacheStats {
   count: number;

@@ -7,3 +7,4 @@ export * from './account.js';
 export * from './catalogue.js';
 export * from './rooms.js';
 export * from './learning.js';
+export * from './voices.js';

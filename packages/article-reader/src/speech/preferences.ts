@@ -1,7 +1,7 @@
 // The speech rate and voice preferences: one entry each in the page's key–value storage, with an
 // in-page change announcement, and hooks that follow both that and changes made by other pages.
 import { useSyncExternalStore } from 'react';
-import { DEFAULT_SPEECH_VOICE as DEFAULT_VOICE, SPEECH_VOICES } from '../../../../src/bridge/voices';
+import { DEFAULT_SPEECH_VOICE as DEFAULT_VOICE, SPEECH_VOICES } from '@lumenvale/wire';
 
 export const SPEECH_RATE_OPTIONS = ['0.75', '1', '1.25', '1.5'] as const;
 export const SPEECH_VOICE_OPTIONS = SPEECH_VOICES;

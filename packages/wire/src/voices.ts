@@ -1,5 +1,5 @@
-// The speech voices, defined once for the page and the back end: the page offers them as the voice
-// preference and sends one with every synthesis; the speech service accepts only these.
+// The speech voices, defined once for the page, the reader and the back end: the page offers them as the
+// voice preference and sends one with every synthesis; the speech service accepts only these.
 
 /** In the order the settings list them; the first is the default. */
 export const SPEECH_VOICES = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_echo'] as const;
