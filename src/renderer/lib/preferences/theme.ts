@@ -1,6 +1,6 @@
 // The colour theme: the document root carries the theme name and the style sheet picks the palette by it.
 import { useSyncExternalStore } from 'react';
-import { readStoredValue } from './storage';
+import { onStorageChangeElsewhere, readStoredValue } from './storage';
 
 export type AppTheme = 'dark' | 'light' | 'paper';
 
@@ -38,9 +38,7 @@ export function initializeTheme(): void {
   applyTheme(parseTheme(readStoredValue(THEME_STORAGE_KEY)));
   if (followingOtherWindows) return;
   followingOtherWindows = true;
-  window.addEventListener('storage', (event) => {
-    if (event.key === THEME_STORAGE_KEY || event.key === null) applyTheme(parseTheme(event.newValue));
-  });
+  onStorageChangeElsewhere(THEME_STORAGE_KEY, (value) => applyTheme(parseTheme(value)));
 }
 
 export function setAppTheme(theme: AppTheme): void {
