@@ -1,9 +1,7 @@
 // The palettes as the style sheet declares them: text on every role it is drawn on reads at WCAG AA.
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { THEME_COLORS, type AppTheme } from './lib/preferences/theme';
-
-const css = readFileSync(new URL('./styles.css', import.meta.url), 'utf8');
+import css from './styles.css?raw';
 
 function palette(theme: AppTheme): Record<string, string> {
   const block = css.match(new RegExp(`:root\\[data-theme='${theme}'\\]\\s*\\{([^}]*)\\}`))?.[1];
