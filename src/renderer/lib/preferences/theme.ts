@@ -19,9 +19,16 @@ export function parseTheme(value: unknown): AppTheme {
   return value === 'light' || value === 'paper' ? value : 'dark';
 }
 
+/** While set, the style sheet turns transitions off so that a theme switch restyles everything in one frame. */
+const SWITCHING_CLASS = 'is-switching-theme';
+
 export function applyTheme(theme: AppTheme): void {
   current = theme;
   const root = document.documentElement;
+  if (root.dataset.theme && root.dataset.theme !== theme) {
+    root.classList.add(SWITCHING_CLASS);
+    requestAnimationFrame(() => requestAnimationFrame(() => root.classList.remove(SWITCHING_CLASS)));
+  }
   root.dataset.theme = theme;
   root.style.colorScheme = theme === 'dark' ? 'dark' : 'light';
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', THEME_COLORS[theme]);
