@@ -88,7 +88,11 @@ export function createKeyboardSound(): KeyboardSound {
       const closing = context;
       context = null;
       noise = null;
-      closing?.close().catch(() => {});
+      try {
+        closing?.close().catch(() => {});
+      } catch {
+        // A context that cannot close is let go all the same.
+      }
     },
   };
 }
