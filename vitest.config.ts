@@ -14,6 +14,8 @@ export default defineConfig({
     include: ['eslint/**/*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'speech/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['**/node_modules/**', '**/dist/**'],
     environment: 'node',
+    // The palette test reads the page's style sheet as text.
+    css: { include: [/src\/renderer\/styles\.css/] },
     testTimeout: 20000,
     hookTimeout: 30000,
   },

@@ -330,7 +330,7 @@ describe('account', () => {
     const sections = screen.getByRole('navigation', { name: '账户' });
     expect(within(sections).getAllByRole('button').map((b) => b.textContent)).toEqual(['Back to app', '', 'General', 'Appearance', 'Notifications', 'Profile']);
     expect(within(sections).getByRole('button', { name: 'General' }).getAttribute('aria-current')).toBe('page');
-    expect(heading()).toEqual(['设置']);
+    expect(heading()).toEqual(['Settings']);
     expect(screen.queryByRole('navigation', { name: '主导航' })).toBeNull();
 
     fireEvent.click(within(sections).getByRole('button', { name: '收起侧边栏' }));
@@ -339,7 +339,7 @@ describe('account', () => {
     fireEvent.click(screen.getByRole('button', { name: '展开侧边栏' }));
     expect(column()?.style.width).toBe('240px');
     fireEvent.click(screen.getByRole('button', { name: 'Appearance' }));
-    expect(heading()).toEqual(['外观']);
+    expect(heading()).toEqual(['Appearance']);
   });
 
   it('signing out shows the gate', async () => {

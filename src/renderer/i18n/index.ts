@@ -1,7 +1,8 @@
-// The translation catalogue: two languages, English as the fallback, the language read once at load.
+// The translation catalogue: two languages, English as the fallback, the language read once at load
+// and changed only by the learner.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { readStoredValue } from '../lib/preferences';
+import { readStoredValue, writeStoredValue } from '../lib/preferences';
 import { enUS } from './en-US';
 import { zhCN } from './zh-CN';
 
@@ -9,21 +10,43 @@ export type AppLocale = 'en-US' | 'zh-CN';
 
 export const LOCALE_STORAGE_KEY = 'locale';
 
+/** The language choices in the order the settings show them, each with the key of its label. */
+export const LOCALE_OPTIONS: readonly { value: AppLocale; labelKey: string }[] = [
+  { value: 'en-US', labelKey: 'settings.english' },
+  { value: 'zh-CN', labelKey: 'settings.simplifiedChinese' },
+];
+
+export const resources = { 'en-US': { translation: enUS }, 'zh-CN': { translation: zhCN } } as const;
+
 export function parseLocale(value: unknown): AppLocale {
   return value === 'zh-CN' || value === 'en-US' ? value : 'en-US';
+}
+
+/** The catalogue's active language as a language control shows it. */
+export function localeOf(language: string | undefined): AppLocale {
+  return language?.startsWith('zh') ? 'zh-CN' : 'en-US';
 }
 
 export function setupI18n(locale: AppLocale = parseLocale(readStoredValue(LOCALE_STORAGE_KEY))) {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
-      resources: { 'en-US': { translation: enUS }, 'zh-CN': { translation: zhCN } },
+      resources,
       lng: locale,
+      supportedLngs: ['en-US', 'zh-CN'],
       fallbackLng: 'en-US',
       // The drawing layer escapes inserted values.
       interpolation: { escapeValue: false },
       initAsync: false,
       returnNull: false,
     });
+  } else if (i18next.language !== locale) {
+    void i18next.changeLanguage(locale);
   }
   return i18next;
+}
+
+/** Stores the learner's language and switches every translated view to it at once. */
+export function setLocale(locale: AppLocale): void {
+  writeStoredValue(LOCALE_STORAGE_KEY, locale);
+  void i18next.changeLanguage(locale);
 }

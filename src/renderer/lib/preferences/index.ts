@@ -1,2 +1,25 @@
-export { readStoredValue } from './storage';
+export { onStorageChangeElsewhere, readStoredValue, writeStoredValue } from './storage';
 export { applyTheme, initializeTheme, parseTheme, setAppTheme, THEME_COLORS, THEME_STORAGE_KEY, useAppTheme, type AppTheme } from './theme';
+export {
+  DEFAULT_MODIFIER,
+  getPlayModifier,
+  matchesPlayShortcut,
+  matchesPlayShortcutFor,
+  modifierLabel,
+  modifierLabelFor,
+  parsePlayModifier,
+  PLAY_MODIFIER_OPTIONS,
+  PLAY_MODIFIER_STORAGE_KEY,
+  setPlayModifier,
+  usePlayShortcut,
+  type PlayModifier,
+  type PlayShortcut,
+  type ShortcutKeyEvent,
+} from './playShortcut';
+export {
+  getKeyboardSoundEnabled,
+  KEYBOARD_SOUND_STORAGE_KEY,
+  setKeyboardSoundEnabled,
+  subscribeKeyboardSound,
+  useKeyboardSoundEnabled,
+} from './keyboardSound';

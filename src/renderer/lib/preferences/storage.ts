@@ -1,4 +1,4 @@
-// The page's key–value storage as the preferences read it. Storage can be unavailable (private mode,
+// The page's key–value storage as the preferences use it. Storage can be unavailable (private mode,
 // a sandboxed page) or refuse a read; every preference then counts as not stored.
 
 export function readStoredValue(key: string): string | null {
@@ -7,4 +7,21 @@ export function readStoredValue(key: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** A plain write: only the preferences that say so swallow a refused write. */
+export function writeStoredValue(key: string, value: string): void {
+  localStorage.setItem(key, value);
+}
+
+/**
+ * Calls `listener` with the new value whenever another window of the app changes `key` or clears the
+ * whole storage (the value is then null). The page's own writes do not reach it.
+ */
+export function onStorageChangeElsewhere(key: string, listener: (value: string | null) => void): () => void {
+  const handle = (event: StorageEvent) => {
+    if (event.key === key || event.key === null) listener(event.key === null ? null : event.newValue);
+  };
+  window.addEventListener('storage', handle);
+  return () => window.removeEventListener('storage', handle);
 }

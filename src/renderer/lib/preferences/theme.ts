@@ -1,6 +1,6 @@
 // The colour theme: the document root carries the theme name and the style sheet picks the palette by it.
 import { useSyncExternalStore } from 'react';
-import { readStoredValue } from './storage';
+import { onStorageChangeElsewhere, readStoredValue } from './storage';
 
 export type AppTheme = 'dark' | 'light' | 'paper';
 
@@ -19,9 +19,16 @@ export function parseTheme(value: unknown): AppTheme {
   return value === 'light' || value === 'paper' ? value : 'dark';
 }
 
+/** While set, the style sheet turns transitions off so that a theme switch restyles everything in one frame. */
+const SWITCHING_CLASS = 'is-switching-theme';
+
 export function applyTheme(theme: AppTheme): void {
   current = theme;
   const root = document.documentElement;
+  if (root.dataset.theme && root.dataset.theme !== theme) {
+    root.classList.add(SWITCHING_CLASS);
+    requestAnimationFrame(() => requestAnimationFrame(() => root.classList.remove(SWITCHING_CLASS)));
+  }
   root.dataset.theme = theme;
   root.style.colorScheme = theme === 'dark' ? 'dark' : 'light';
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', THEME_COLORS[theme]);
@@ -38,9 +45,7 @@ export function initializeTheme(): void {
   applyTheme(parseTheme(readStoredValue(THEME_STORAGE_KEY)));
   if (followingOtherWindows) return;
   followingOtherWindows = true;
-  window.addEventListener('storage', (event) => {
-    if (event.key === THEME_STORAGE_KEY || event.key === null) applyTheme(parseTheme(event.newValue));
-  });
+  onStorageChangeElsewhere(THEME_STORAGE_KEY, (value) => applyTheme(parseTheme(value)));
 }
 
 export function setAppTheme(theme: AppTheme): void {

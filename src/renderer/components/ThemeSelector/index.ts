@@ -1,0 +1,2 @@
+export { ThemeSelector } from './ThemeSelector';
+export { nextThemeForKey, THEME_OPTIONS } from './themeKeys';

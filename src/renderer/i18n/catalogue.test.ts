@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import i18next from 'i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { localeOf, LOCALE_STORAGE_KEY, parseLocale, resources, setLocale, setupI18n } from './index';
+
+const themes = ['light', 'dark', 'paper'];
+const voices = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_echo'];
+const layouts = ['list', 'palette', 'fan'];
+const previewWords = ['benefit', 'advantage', 'gain'];
+const categories = ['all', 'finance', 'politics', 'lifestyle', 'technology', 'ai'];
+
+/** Every key the views use, the ones built from a value included. */
+const KEYS = [
+  ...['backToApp', 'dailyNews', 'dictionary', 'practice', 'profile', 'wordsCluster'].map((k) => `nav.${k}`),
+  ...['appearance', 'notifications', 'notificationPreferences', 'notificationDescription', 'preferences', 'theme', 'themeDescription'].map((k) => `account.${k}`),
+  ...themes.flatMap((t) => [`account.${t}Theme`, `account.${t}ThemeDescription`]),
+  ...[
+    'title', 'description', 'general', 'generalDescription', 'language', 'languageDescription', 'english', 'simplifiedChinese',
+    'speechRate', 'speechRateDescription', 'keyboardSound', 'keyboardSoundDescription', 'speechVoice', 'speechVoiceDescription',
+    'speechVoicePreviewText', 'previewVoice', 'stopVoicePreview', 'reading', 'readingDescription', 'tipsLayout', 'tipsLayoutHint',
+    'tipsPreview', 'tipsPreviousGroup', 'tipsNextGroup', 'speechCache', 'speechCacheDescription', 'speechCacheUsage',
+    'speechCacheFiles', 'speechCacheLoading', 'speechCacheError', 'clearSpeechCache', 'shortcuts', 'shortcutsDescription',
+    'playShortcut', 'playShortcutHint', 'showAnswerShortcut', 'fixedShortcut', 'fixedBadge',
+  ].map((k) => `settings.${k}`),
+  ...voices.map((v) => `settings.speechVoices.${v}`),
+  ...layouts.flatMap((l) => [`settings.tipsLayouts.${l}`, `settings.tipsLayoutDescriptions.${l}`]),
+  ...previewWords.flatMap((w) => [`settings.tipsPreviewMeanings.${w}`, `settings.tipsPreviewExamples.${w}`]),
+  ...['title', 'subtitle', 'latest', 'moreNews', 'readFullArticle', 'save', 'saved', 'categoriesLabel'].map((k) => `dailyNews.${k}`),
+  ...categories.map((c) => `dailyNews.categories.${c}`),
+  ...[
+    'title', 'subtitle', 'activeRooms', 'loadingRooms', 'loadError', 'refresh', 'refreshing', 'emptyTitle', 'emptyDescription',
+    'createTitle', 'createDescription', 'createLoginHint', 'joinTitle', 'joinDescription', 'joining', 'loginRequired',
+    'accountOperationFailed', 'accountConnectionFailed',
+  ].map((k) => `listeningLobby.${k}`),
+  ...['roomName', 'nameHint', 'visibility', 'public', 'capacity', 'article', 'creating', 'confirmCreate'].map((k) => `listeningCreate.${k}`),
+  'wordCluster.loading.title',
+  'wordCluster.loading.subtitle',
+];
+
+/** Texts that are the same in both languages on purpose: names, and English sample sentences. */
+const SAME_IN_BOTH = new Set([
+  'settings.english',
+  'settings.simplifiedChinese',
+  'settings.speechVoicePreviewText',
+  'dailyNews.categories.ai',
+  ...previewWords.map((w) => `settings.tipsPreviewExamples.${w}`),
+]);
+
+function leaves(tree: object, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'string' ? [`${prefix}${key}`] : leaves(value as object, `${prefix}${key}.`),
+  );
+}
+
+const HAN = /[\u3400-\u9fff]/;
+
+beforeAll(() => {
+  setupI18n('en-US');
+});
+
+describe('translation catalogue', () => {
+  it('holds exactly the keys the views use, in both languages', () => {
+    expect(leaves(resources['en-US'].translation).sort()).toEqual([...KEYS].sort());
+    expect(leaves(resources['zh-CN'].translation).sort()).toEqual([...KEYS].sort());
+  });
+
+  it.each(KEYS)('%s has an English and a Chinese text', (key) => {
+    const english = i18next.t(key, { lng: 'en-US', max: 40, date: 'today' });
+    const chinese = i18next.t(key, { lng: 'zh-CN', max: 40, date: 'today' });
+    expect(english).not.toBe(key);
+    expect(chinese).not.toBe(key);
+    if (SAME_IN_BOTH.has(key)) return;
+    expect(english).not.toMatch(HAN);
+    expect(chinese).toMatch(HAN);
+  });
+
+  it('inserts named values as they are, markup included', () => {
+    expect(i18next.t('listeningCreate.nameHint', { lng: 'zh-CN', max: 40 })).toBe('最多 40 个字符。');
+    expect(i18next.t('listeningCreate.nameHint', { lng: 'en-US', max: '<b>40</b>' })).toBe('Up to <b>40</b> characters.');
+  });
+
+  it('falls back to English for a key the active language lacks', () => {
+    i18next.addResource('en-US', 'translation', 'only.english', 'English only');
+    expect(i18next.t('only.english', { lng: 'zh-CN' })).toBe('English only');
+  });
+
+  it('stores a new language and switches the catalogue to it at once', () => {
+    setLocale('zh-CN');
+    expect(localStorage.getItem(LOCALE_STORAGE_KEY)).toBe('zh-CN');
+    expect(i18next.t('nav.dictionary')).toBe('词典');
+    setLocale('en-US');
+    expect(i18next.t('nav.dictionary')).toBe('Dictionary');
+  });
+
+  it.each([
+    ['zh-CN', 'zh-CN'],
+    ['en-US', 'en-US'],
+    ['zh-TW', 'en-US'],
+    ['zh', 'en-US'],
+    [null, 'en-US'],
+  ])('a stored locale %j starts the page in %s', (stored, locale) => {
+    expect(parseLocale(stored)).toBe(locale);
+  });
+
+  it.each([
+    ['zh-CN', 'zh-CN'],
+    ['zh', 'zh-CN'],
+    ['en-US', 'en-US'],
+    ['fr', 'en-US'],
+    [undefined, 'en-US'],
+  ])('the language control shows the active language %j as %s', (language, locale) => {
+    expect(localeOf(language)).toBe(locale);
+  });
+});
