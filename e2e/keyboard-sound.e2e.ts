@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findBrowser } from '../src/main/host/find-browser.js';
+import { findBrowser } from '../src/main/host/index.js';
 import { PROJECT_DIR } from './harness.js';
 
 const PAGE_SCRIPT = `

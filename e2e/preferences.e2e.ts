@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findBrowser } from '../src/main/host/find-browser.js';
+import { findBrowser } from '../src/main/host/index.js';
 import { launchApp, PROJECT_DIR, screenshotPath, type LaunchedApp } from './harness.js';
 
 const THEMES = ['dark', 'light', 'paper'] as const;
