@@ -4,7 +4,7 @@
 import { createWriteStream, statSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
-import { pipeline } from 'node:stream/promises';
+import { once } from 'node:events';
 import { EnvHttpProxyAgent, interceptors, request, type Dispatcher } from 'undici';
 import { megabytes } from './progress.js';
 
@@ -89,6 +89,31 @@ export function describeFailure(error: unknown, context: FailureContext): string
   return `Cannot install ${name}: ${message}${code && !message.includes(code) ? ` (${code})` : ''}.`.replace(/\.\.$/, '.');
 }
 
+/**
+ * Writes the body to the file. When the body breaks off, whatever had arrived is still written out before
+ * the failure goes on, so that the next run resumes right after it.
+ */
+async function appendBody(body: AsyncIterable<Buffer>, path: string, append: boolean, onChunk: (length: number) => void) {
+  const file = createWriteStream(path, { flags: append ? 'a' : 'w' });
+  let writeError: Error | null = null;
+  file.on('error', (error) => {
+    writeError = error;
+  });
+  // Settles on close only: a write error is reported through `writeError`.
+  const closed = new Promise<void>((resolve) => file.once('close', () => resolve()));
+  try {
+    for await (const chunk of body) {
+      if (writeError) throw writeError;
+      onChunk(chunk.length);
+      if (!file.write(chunk)) await Promise.race([once(file, 'drain'), closed]);
+    }
+  } finally {
+    file.end();
+    await closed;
+  }
+  if (writeError) throw writeError;
+}
+
 /** Appends what is missing of `url` to `partial`; the caller checks what it holds afterwards. */
 export async function fetchFile(options: FetchFileOptions): Promise<void> {
   const { url, partial, name, dispatcher, stallMs } = options;
@@ -126,17 +151,10 @@ export async function fetchFile(options: FetchFileOptions): Promise<void> {
     const total = range && Number.isFinite(range.total) ? range.total : Number.isFinite(length) ? start + length : options.expectedBytes;
     options.onStart?.(start, total);
     let received = start;
-    await pipeline(
-      body,
-      async function* count(source: AsyncIterable<Buffer>) {
-        for await (const chunk of source) {
-          received += chunk.length;
-          options.onProgress?.(received);
-          yield chunk;
-        }
-      },
-      createWriteStream(partial, { flags: start > 0 ? 'a' : 'w' }),
-    );
+    await appendBody(body, partial, start > 0, (length) => {
+      received += length;
+      options.onProgress?.(received);
+    });
     return;
   }
   throw new ModelInstallError(`Cannot download ${name}: ${url} does not continue an interrupted download. Run the command again.`);

@@ -73,8 +73,9 @@ export async function startModelServer(files: Record<string, Uint8Array>): Promi
     if (how === 'cut' || how === 'stall-body') {
       const half = body.subarray(0, Math.floor(body.length / 2));
       record.bytes = half.length;
+      // Ended, not destroyed: a reset could discard the half before the client has read it.
       response.write(half, () => {
-        if (how === 'cut') response.socket?.destroy();
+        if (how === 'cut') response.socket?.end();
       });
       return;
     }
