@@ -104,6 +104,20 @@ describe('npm run models:download', () => {
     expect(await folderContents()).toEqual(['kokoro-v1.0.onnx', 'voices-v1.0.bin']);
   });
 
+  it.each([
+    ['already complete, which is checked and installed', () => MODEL, [416]],
+    ['longer than the file, which is fetched again from the start', () => Buffer.concat([MODEL, MODEL.subarray(0, 10)]), [416, 200]],
+  ])('handles a partial file that is %s', async (_case, partial, statuses) => {
+    await mkdir(models, { recursive: true });
+    await writeFile(join(models, `kokoro-v1.0.onnx${PARTIAL_SUFFIX}`), partial());
+    const result = await run(['--base-url', server.url, '--resources-dir', resources]);
+    expect(result.errors).toEqual([]);
+    expect(sha256(await readFile(join(models, 'kokoro-v1.0.onnx')))).toBe(FILE_SUMS.MODEL);
+    const forModel = server.requests.filter((request) => request.name === 'kokoro-v1.0.onnx');
+    expect(forModel.map((request) => request.status)).toEqual(statuses);
+    expect(await folderContents()).toEqual(['kokoro-v1.0.onnx', 'voices-v1.0.bin']);
+  });
+
   it('follows a redirect to where the files are, also when it resumes', async () => {
     server.misbehave('voices-v1.0.bin', 'cut');
     const argv = ['--base-url', server.redirectingUrl, '--resources-dir', resources];
