@@ -8,7 +8,8 @@ import { bridge } from './bridge';
 import { setupI18n } from './i18n';
 import { initializeTheme } from './lib/preferences';
 
-setupI18n();
+// The document declares the page's language, for the texts that are worded outside the catalogue.
+document.documentElement.lang = setupI18n().language;
 // Before the first draw, so that the first frame already has the learner's theme.
 initializeTheme();
 

@@ -11,5 +11,23 @@ const SPEECH_WORDING: Record<string, string> = {
   'Speech generation canceled.': '语音生成已取消。',
 };
 
+// The back end names the first model file it misses ("Missing models/kokoro/kokoro-v1.0.onnx."); the learner
+// is told the one command that installs both, in the page's language.
+const MISSING_MODEL = /^Missing models\/kokoro\/[^/\\]+\.$/;
+const MISSING_MODEL_WORDING = {
+  'zh-CN': '朗读模型文件尚未安装。请在项目文件夹中运行 npm run models:download 后重试。',
+  'en-US': 'The read-aloud model files are not installed. Run npm run models:download in the project folder, then try again.',
+} as const;
+
+/** The page's language as its document declares it; Chinese unless the page says English. */
+function pageLanguage(): keyof typeof MISSING_MODEL_WORDING {
+  const lang = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return /^en\b/i.test(lang) ? 'en-US' : 'zh-CN';
+}
+
 /** Shows the known speech messages in the learner's wording and anything else as the fallback, never raw. */
-export const speechErrorWording: ErrorWording = (failure, fallback) => SPEECH_WORDING[failureMessage(failure)] ?? fallback;
+export const speechErrorWording: ErrorWording = (failure, fallback) => {
+  const message = failureMessage(failure);
+  if (MISSING_MODEL.test(message)) return MISSING_MODEL_WORDING[pageLanguage()];
+  return SPEECH_WORDING[message] ?? fallback;
+};
