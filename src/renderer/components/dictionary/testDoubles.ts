@@ -1,8 +1,8 @@
 // Stand-ins shared by the dictionary views' tests: the bridge's dictionary object with answers the
 // test gives by hand, and small lookup results.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
-import type { DictionaryBridge, LookupResult, WordEntry } from '../../../bridge/contract';
+import { vi, type Mock } from 'vitest';
+import type { DictionaryBridge, LookupResult, WordEntry, WordSummary } from '../../../bridge/contract';
 
 export interface Pending<T> {
   args: unknown[];
@@ -10,32 +10,33 @@ export interface Pending<T> {
   reject(error: Error): Promise<void>;
 }
 
-/** Every call waits until the test answers it through `pending`. */
-function manual<T>(calls: Array<Pending<T>>) {
-  return vi.fn(
-    (...args: unknown[]) =>
-      new Promise<T>((resolve, reject) => {
-        calls.push({
-          args,
-          resolve: (value) => act(async () => resolve(value)),
-          reject: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
+/** An answer the test gives by hand, acting on the views it changes. */
+function pending<T>(args: unknown[], calls: Array<Pending<T>>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    calls.push({
+      args,
+      resolve: (value) => act(async () => resolve(value)),
+      reject: (error) => act(async () => reject(error)),
+    });
+  });
 }
 
-/** Places a dictionary object on the page's bridge whose lookups and suggestions the test answers. */
+export type DictionaryDouble = { [K in keyof DictionaryBridge]: Mock<DictionaryBridge[K]> };
+
+/**
+ * Places a dictionary object on the page's bridge. Lookups and suggestions wait until the test answers
+ * them through `lookups` and `suggestions`, unless an override answers them.
+ */
 export function installDictionary(overrides: Partial<DictionaryBridge> = {}) {
   const lookups: Array<Pending<LookupResult>> = [];
-  const suggestions: Array<Pending<Awaited<ReturnType<DictionaryBridge['suggest']>>>> = [];
-  const dictionary = {
-    status: vi.fn(async () => ({ available: true, count: 770611, version: 'test', message: '' })),
-    lookup: manual(lookups),
-    suggest: manual(suggestions),
-    library: vi.fn(async () => []),
-    setFavorite: vi.fn(async (_word: string, favorite: boolean) => favorite),
-    clearHistory: vi.fn(async () => {}),
-    ...overrides,
+  const suggestions: Array<Pending<WordSummary[]>> = [];
+  const dictionary: DictionaryDouble = {
+    status: vi.fn(overrides.status ?? (async () => ({ available: true, count: 770611, version: 'test', message: '' }))),
+    lookup: vi.fn(overrides.lookup ?? ((word: string) => pending([word], lookups))),
+    suggest: vi.fn(overrides.suggest ?? ((word: string) => pending([word], suggestions))),
+    library: vi.fn(overrides.library ?? (async () => [])),
+    setFavorite: vi.fn(overrides.setFavorite ?? (async (_word: string, favorite: boolean) => favorite)),
+    clearHistory: vi.fn(overrides.clearHistory ?? (async () => {})),
   };
   Object.assign(window, { dictionary });
   return { dictionary, lookups, suggestions };
