@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from './DictionaryEntry';
 import { found, installDictionary, missing } from './testDoubles';
@@ -125,5 +126,48 @@ describe('a word not in the dictionary', () => {
     installDictionary();
     render(<DictionaryEntry result={missing('qqqq')} onLookup={() => {}} />);
     expect(screen.queryByText('相关候选')).toBeNull();
+  });
+});
+
+describe('read-aloud', () => {
+  function withSpeech() {
+    const speech = { synthesize: vi.fn(() => new Promise<Uint8Array>(() => {})), cancel: vi.fn(), warmup: vi.fn() } satisfies SpeechPort;
+    installDictionary();
+    const onLookup = vi.fn();
+    render(
+      <SpeechPortProvider value={speech}>
+        <DictionaryEntry result={found('perceive', { exchange: { p: ['perceived'] } })} onLookup={onLookup} />
+      </SpeechPortProvider>,
+    );
+    return { speech, onLookup };
+  }
+
+  it('reads the word, shows it preparing and pressed, and a second press stops it', () => {
+    const { speech } = withSpeech();
+    fireEvent.click(screen.getByRole('button', { name: '朗读单词' }));
+    expect(speech.synthesize).toHaveBeenCalledWith('perceive', 'af_heart');
+    const button = screen.getByRole('button', { name: '停止朗读' });
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+    expect(button.querySelector('svg')?.getAttribute('data-state')).toBe('preparing');
+    const cancels = speech.cancel.mock.calls.length;
+    fireEvent.click(button);
+    expect(speech.cancel.mock.calls.length).toBe(cancels + 1);
+    expect(screen.getByRole('button', { name: '朗读单词' }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('stops when a word of the panel is followed', () => {
+    const { speech, onLookup } = withSpeech();
+    fireEvent.click(screen.getByRole('button', { name: '朗读单词' }));
+    const cancels = speech.cancel.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'perceived' }));
+    expect(onLookup).toHaveBeenCalledWith('perceived');
+    expect(screen.getByRole('button', { name: '朗读单词' }).getAttribute('aria-pressed')).toBe('false');
+    expect(speech.cancel.mock.calls.length).toBe(cancels + 1);
+  });
+
+  it('offers no speaker without the speech service', () => {
+    installDictionary();
+    render(<DictionaryEntry result={found('perceive')} onLookup={() => {}} />);
+    expect(screen.queryByRole('button', { name: '朗读单词' })).toBeNull();
   });
 });
