@@ -139,6 +139,7 @@ describe('the dictionary page in the window', () => {
     await page().keyboard.press('Enter');
     await expect.poll(() => entryHeading(page()).textContent()).toBe('run');
     expect(await page().getByText('“runs” 可能是以下单词的变体').count()).toBe(1);
+    expect(await page().getByRole('button', { name: '朗读单词' }).getAttribute('aria-pressed')).toBe('false');
     const forms = page().getByRole('heading', { name: '词形变化' }).locator('..');
     expect(await forms.locator('dt').allTextContents()).toEqual(['过去式', '过去分词', '现在分词', '第三人称单数']);
     await forms.getByRole('button', { name: 'running' }).click();
@@ -165,6 +166,12 @@ describe('the dictionary page in the window', () => {
     await expect.poll(() => dialog.getByRole('heading', { level: 2, name: 'running' }).count()).toBe(1);
     expect(await dialog.getByRole('button', { name: '关闭查词' }).evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await page().evaluate(() => document.getElementById('root')?.inert)).toBe(true);
+    // Tab stays inside the panel, the page underneath is inert.
+    await page().keyboard.press('Shift+Tab');
+    const lastFocusable = () => dialog.locator('button:not([disabled]), summary').last().evaluate((element) => element === document.activeElement);
+    expect(await lastFocusable()).toBe(true);
+    await page().keyboard.press('Tab');
+    expect(await dialog.getByRole('button', { name: '关闭查词' }).evaluate((element) => element === document.activeElement)).toBe(true);
     await dialog.getByRole('button', { name: 'run', exact: true }).click();
     await expect.poll(() => dialog.getByRole('heading', { level: 2, name: 'run' }).count()).toBe(1);
     await page().keyboard.press('Escape');
