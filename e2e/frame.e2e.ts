@@ -89,7 +89,7 @@ describe('the app frame', () => {
   it('starts on the vocabulary page and moves through every sidebar entry', async () => {
     expect(await currentEntry(sidebar())).toBe('Word Roots');
     for (const [entry, title] of [
-      ['Dictionary', '词典'],
+      ['Dictionary', '查一个词，让阅读继续。'],
       ['Daily News', '每日新闻'],
       ['Practice', '练习'],
       ['Word Roots', '词根词汇'],

@@ -30,6 +30,9 @@ vi.mock('./pages/ListeningPractice/ListeningPractice', () => ({
 vi.mock('./pages/ListeningPractice/GuestPrompt', () => ({
   GuestPrompt: () => <h1>guest prompt</h1>,
 }));
+vi.mock('./pages/Dictionary', () => ({
+  Dictionary: () => <h1>词典</h1>,
+}));
 vi.mock('./pages/DailyNews', () => ({
   DailyNews: function DailyNews() {
     const [count, setCount] = useState(0);

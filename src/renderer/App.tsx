@@ -1,6 +1,7 @@
 // The root view: the start-up sign-in check, the sign-in gate and the main frame around the pages.
 // The frame's state lives in the navigation store; this view only picks the frame and lays it out.
 import { useEffect, useState } from 'react';
+import { DictionaryPopupHost } from './components/dictionary';
 import { ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
 import { useLearningTracker } from './lib/learningTracker';
 import { Auth } from './pages/Auth';
@@ -77,6 +78,8 @@ function MainFrame({ state, store }: FrameProps) {
         <MainArea />
       </div>
       {state.confirmAction && <ConfirmDialog onCancel={store.cancelConfirm} onConfirm={store.confirm} />}
+      {/* Any view, or the window's own context menu, may ask to look a word up (openDictionaryPopup). */}
+      <DictionaryPopupHost />
     </>
   );
 }

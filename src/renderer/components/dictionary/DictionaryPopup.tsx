@@ -1,0 +1,116 @@
+// The dictionary popup: a modal panel above the page that looks a word up where the learner reads,
+// with the paragraph it came from. It is drawn in the document body so that the app's root can be
+// made inert while the panel stays usable; words followed inside it are looked up inside it.
+import { X } from 'lucide-react';
+import { useEffect, useId, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import { DictionaryEntry } from './DictionaryEntry';
+import { useDictionaryLookup } from './useDictionaryLookup';
+import './DictionaryPopup.css';
+
+export interface DictionaryPopupProps {
+  /** The word to look up; a new word replaces the shown entry. */
+  word: string;
+  /** The text of the paragraph the word came from. */
+  context?: string;
+  /** Called to close the popup: close button, a click on the backdrop, or Escape. */
+  onClose: () => void;
+}
+
+const FOCUSABLE = 'button:not([disabled]), a[href], summary, [tabindex="0"]';
+
+export function DictionaryPopup({ word, context, onClose }: DictionaryPopupProps) {
+  const { result, loading, error, lookup } = useDictionaryLookup();
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // The key handler lives as long as the popup; it closes through the latest callback.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  // A click closes only when it both began and ended on the backdrop, so that selecting text in the
+  // panel and letting go outside it does not close the popup.
+  const pressedOnBackdrop = useRef(false);
+
+  useEffect(() => {
+    void lookup(word);
+  }, [word, lookup]);
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const root = document.getElementById('root');
+    const rootWasInert = root?.inert ?? false;
+    if (root) root.inert = true;
+    panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+
+    function onKeyDown(event: KeyboardEvent) {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        close.current();
+        return;
+      }
+      if (event.key !== 'Tab' || !panel.current) return;
+      const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      if (focusable.length === 0) return;
+      const first = focusable[0]!;
+      const last = focusable[focusable.length - 1]!;
+      const focused = document.activeElement;
+      if (!(focused instanceof Node) || !panel.current.contains(focused)) {
+        event.preventDefault();
+        first.focus();
+      } else if (event.shiftKey && focused === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && focused === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
+    // Capturing on the window runs before every handler of the page beneath.
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      if (root) root.inert = rootWasInert;
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  return createPortal(
+    <div
+      className="dictionary-popup-backdrop"
+      data-testid="dictionary-popup-backdrop"
+      onPointerDown={(event) => (pressedOnBackdrop.current = event.target === event.currentTarget)}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && pressedOnBackdrop.current) onClose();
+        pressedOnBackdrop.current = false;
+      }}
+    >
+      <div ref={panel} className="dictionary-popup" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <header className="dictionary-popup-header">
+          <h2 id={titleId}>查词</h2>
+          <button type="button" className="icon-button" aria-label="关闭查词" onClick={onClose}>
+            <X size={18} aria-hidden />
+          </button>
+        </header>
+        {context && (
+          <p className="dictionary-popup-context" lang="en">
+            {context}
+          </p>
+        )}
+        <div className="dictionary-popup-result" aria-live="polite" aria-busy={loading}>
+          {loading ? (
+            <p className="dictionary-popup-loading">正在查询…</p>
+          ) : error ? (
+            <p className="dictionary-popup-error" role="alert">
+              {error}
+            </p>
+          ) : (
+            result && <DictionaryEntry key={result.matchedWord ?? `missing:${result.input}`} result={result} onLookup={(next) => void lookup(next)} />
+          )}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
