@@ -69,7 +69,7 @@ export async function checkCode(ctx: ServiceContext, records: (CodeRecord | unde
   if (match) return match;
   for (const record of live) {
     const attempts = await ctx.store.addCodeAttempt(record.id);
-    if (attempts >= ctx.config.limits.codeAttempts) await ctx.store.deleteCode(record.id);
+    if (attempts >= ctx.config.limits.codeAttempts) await ctx.store.spendCode(record.id);
   }
   throw new HttpError(400, CODE_INVALID);
 }

@@ -168,6 +168,7 @@ export function accountRoutes(ctx: ServiceContext) {
         // Another account's challenge is treated exactly like an unknown one.
         const record = found && found.userId === user.id && found.purpose === 'email_change' ? found : undefined;
         const spent = await checkCode(ctx, [record], request.body.code.trim());
+        await ctx.store.deleteCode(spent.id);
         if (!(await ctx.store.changeEmail(user.id, spent.email))) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
         return { user: accountUser((await ctx.store.findUserById(user.id))!, baseUrl(ctx.config, request)) };
       },

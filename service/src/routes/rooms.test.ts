@@ -78,8 +78,9 @@ describe('rooms over HTTP', () => {
     svc = await startTestService();
     const owner = await svc.signUp('房主');
     const other = await svc.signUp('路人');
+    const opener = await svc.signUp('开放者');
     const hidden = await createRoom(owner.token, { isPublic: false });
-    const open = await svc.api<RoomAnswer>('POST', '/rooms', { token: owner.token, body: { name: 'Open', article: ARTICLE } });
+    const open = await svc.api<RoomAnswer>('POST', '/rooms', { token: opener.token, body: { name: 'Open', article: ARTICLE } });
     expect(open.body.room.isPublic).toBe(true);
     const mine = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
     expect(mine.body.rooms.map((r) => r.id).sort()).toEqual([hidden.body.roomId, open.body.roomId].sort());
@@ -145,7 +146,7 @@ describe('room tickets', () => {
     svc = await startTestService();
     const owner = await svc.signUp('房主');
     const a = await createRoom(owner.token);
-    const b = await createRoom(owner.token);
+    const b = await createRoom((await svc.signUp('另一位房主')).token);
     await expect(svc.socket(`/rooms/${a.body.roomId}/socket`)).rejects.toThrow(/401/);
     await expect(roomSocket(b.body.roomId, a.body.ticket)).rejects.toThrow(/401/);
     // The ticket was spent by the refused attempt as well: single use means single use.
@@ -246,7 +247,7 @@ describe('room lifetime', () => {
     svc = await startTestService({ rooms: { idleMs: 1000 } });
     const owner = await svc.signUp('房主');
     const idle = await createRoom(owner.token);
-    const used = await createRoom(owner.token);
+    const used = await createRoom((await svc.signUp('另一位房主')).token);
     const socket = await roomSocket(used.body.roomId, used.body.ticket);
     await membersMessage(socket, (members) => members.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 1300));

@@ -111,6 +111,9 @@ const MIGRATIONS = [
    );`,
 ];
 
+/** How long a registration waits for its address to be verified (a resend renews its code meanwhile). */
+export const REGISTRATION_KEEP_MS = 7 * 86_400_000;
+
 /** Registrations of one address that may wait for verification at the same time. */
 export const PENDING_REGISTRATIONS = 5;
 
@@ -277,7 +280,11 @@ export function openSqliteStore(dataDir: string): Store {
        WHERE user_id = ? ORDER BY last_read_at DESC, article_id LIMIT ?`,
     ),
     purgeSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR revoked = 1'),
-    purgeCodes: db.prepare('DELETE FROM codes WHERE expires_at <= ?'),
+    // A registration outlives its code for a while, so that a resend can give it a fresh one.
+    purgeCodes: db.prepare(
+      "DELETE FROM codes WHERE expires_at <= @now AND (purpose != 'verify' OR pending_password_hash IS NULL OR created_at <= @now - @keepMs)",
+    ),
+    spendCode: db.prepare('UPDATE codes SET expires_at = 0 WHERE id = ?'),
     purgeFailures: db.prepare('DELETE FROM login_failures WHERE last_at <= ?'),
     failure: db.prepare<[string], { count: number; last_at: number }>('SELECT count, last_at FROM login_failures WHERE key = ?'),
     addFailure: db.prepare(
@@ -395,6 +402,9 @@ export function openSqliteStore(dataDir: string): Store {
     async deleteCode(id) {
       await retryBusy(() => q.deleteCode.run(id));
     },
+    async spendCode(id) {
+      await retryBusy(() => q.spendCode.run(id));
+    },
     async createSession(tokenHash, userId, expiresAt) {
       await retryBusy(() => q.insertSession.run(tokenHash, userId, new Date().toISOString(), expiresAt));
     },
@@ -439,7 +449,7 @@ export function openSqliteStore(dataDir: string): Store {
     async purgeExpired(now, failuresBefore = now - 86_400_000) {
       await retryBusy(() => {
         q.purgeSessions.run(now);
-        q.purgeCodes.run(now);
+        q.purgeCodes.run({ now, keepMs: REGISTRATION_KEEP_MS });
         q.purgeFailures.run(failuresBefore);
       });
     },

@@ -78,12 +78,14 @@ export interface Store {
    * one per registration); any other code replaces the earlier one of the same user and purpose.
    */
   saveCode(code: CodeRecord): Promise<void>;
-  /** The live codes of a user and purpose, newest first. */
+  /** The codes of a user and purpose, newest first, also expired and spent ones not yet purged. */
   findCodes(userId: string, purpose: CodePurpose): Promise<CodeRecord[]>;
   findCodeById(id: string): Promise<CodeRecord | undefined>;
   /** Counts one wrong try and answers the new count. */
   addCodeAttempt(id: string): Promise<number>;
   deleteCode(id: string): Promise<void>;
+  /** Makes a code unusable; a registration's name and password stay for a resend. */
+  spendCode(id: string): Promise<void>;
 
   createSession(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
   findSession(tokenHash: string): Promise<SessionRecord | undefined>;
