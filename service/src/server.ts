@@ -2,7 +2,7 @@
 import websocket from '@fastify/websocket';
 import type { ErrorAnswer } from '@lumenvale/wire';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import { STATUS_CODES } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { configFromEnv, type ServiceConfig } from './config.js';
@@ -84,6 +84,15 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
     trustProxy: ctx.config.trustProxy.length > 0 ? ctx.config.trustProxy : false,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.connectionMs,
+    // Node checks for requests over their time only this often; by default every 30 s.
+    serverFactory: (handler) => {
+      const server = createServer(
+        { requestTimeout: timeouts.requestMs, headersTimeout: Math.min(timeouts.requestMs, 60_000), connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 2) },
+        handler,
+      );
+      server.setTimeout(timeouts.connectionMs);
+      return server;
+    },
     clientErrorHandler,
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ error: MESSAGES.invalidRequest } satisfies ErrorAnswer);

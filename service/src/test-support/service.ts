@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { configFromEnv, DEFAULT_LIMITS, type Limits, type ServiceConfig } from '../config.js';
 import { consoleMailer } from '../mail.js';
 import type { RoomHubOptions } from '../rooms/hub.js';
-import { startService, type RunningService } from '../server.js';
+import { startService, type RunningService, type Timeouts } from '../server.js';
 import { sampleArticle, sampleRoot, writeContent } from './content.js';
 
 export interface Answer<T = Record<string, unknown>> {
@@ -48,7 +48,7 @@ export interface TestSocket {
 let counter = 0;
 
 export async function startTestService(
-  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions> } = {},
+  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions>; timeouts?: Partial<Timeouts> } = {},
 ): Promise<TestService> {
   const root = mkdtempSync(join(tmpdir(), 'lumenvale-service-'));
   const dataDir = join(root, 'data');
@@ -74,6 +74,7 @@ export async function startTestService(
       now: () => Date.now() + clock.offset,
       catalogRefreshMs: 0,
       rooms: options.rooms,
+      timeouts: options.timeouts,
     });
   let service = await start();
   let url = service.url;
