@@ -131,9 +131,18 @@ describe('node service/dist/cli.js', () => {
       const lobby = await fetch(`${child.url}/rooms/lobby/ticket`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' });
       const { ticket } = (await lobby.json()) as { ticket: string };
       await fetch(`${child.url}/rooms/lobby/socket?ticket=${ticket}`);
+      // An upgrade aimed at a route that takes none, carrying a live ticket.
+      const { ticket: live } = (await (await fetch(`${child.url}/rooms/lobby/ticket`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' })).json()) as { ticket: string };
+      const refused = await new Promise<number>((resolve) => {
+        const ws = new WebSocket(`${child.url.replace('http', 'ws')}/articles?ticket=${live}`);
+        ws.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+        ws.once('open', () => resolve(101));
+        ws.once('error', () => resolve(0));
+      });
+      expect(refused).toBe(404);
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect(stderr).toContain('/auth/email/verify');
-      for (const secret of ['log password 1', code, token, ticket]) expect(stderr).not.toContain(secret);
+      for (const secret of ['log password 1', code, token, ticket, live]) expect(stderr).not.toContain(secret);
     } finally {
       child.process.kill('SIGTERM');
       await exitOf(child);

@@ -25,6 +25,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The message for a body or query that breaks the route's schema. */
     invalidMessage?: string;
+    /** Set on the socket routes: only they take an upgrade. */
+    socket?: boolean;
   }
 }
 
@@ -113,10 +115,18 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound } satisfies ErrorAnswer));
   app.addHook('onRequest', async (request) => {
     if (!hostCheck.allowed(request.headers.host)) throw new HttpError(421, MESSAGES.wrongHost);
+    // Refused here, before the socket plugin would upgrade it and log the whole address, ticket and all.
+    if (request.headers.upgrade !== undefined && request.routeOptions.config?.socket !== true) throw new HttpError(404, MESSAGES.notFound);
   });
   // Answers hold tokens, tickets and account data; only the catalogues and avatars say otherwise.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    if (request.headers.upgrade !== undefined && reply.statusCode >= 400) reply.header('Connection', 'close');
+  });
+  // A refused upgrade has no HTTP connection to go back to, and nothing reads its socket any more:
+  // end it once the answer is out, or it would stay open (and keep the server from closing).
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.headers.upgrade !== undefined && reply.statusCode >= 400) request.raw.socket?.end();
   });
 
   await app.register(websocket, {

@@ -97,8 +97,9 @@ describe('the Host header', () => {
       });
     const refused = Number(/^HTTP\/1\.1 (\d{3})/.exec(await upgrade(`evil.example:${new URL(svc.url).port}`))?.[1]);
     expect(refused).toBe(421);
+    // The ticket was not spent by the refused upgrade.
     const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${ticket}`);
-    lobby.ws.close();
+    lobby.ws.terminate();
   });
 });
 

@@ -122,7 +122,7 @@ export function roomRoutes(ctx: ServiceContext) {
       };
     }
 
-    app.get('/rooms/lobby/socket', { websocket: true, preValidation: spendTicket('lobby') }, (socket, request) => {
+    app.get('/rooms/lobby/socket', { websocket: true, config: { socket: true }, preValidation: spendTicket('lobby') }, (socket, request) => {
       if (!request.ticket) {
         socket.close(4401, MESSAGES.signInRequired);
         return;
@@ -130,7 +130,7 @@ export function roomRoutes(ctx: ServiceContext) {
       ctx.hub.attachLobbySocket(request.ticket, socket);
     });
 
-    app.get<{ Params: { id: string } }>('/rooms/:id/socket', { websocket: true, preValidation: spendTicket('room') }, (socket, request) => {
+    app.get<{ Params: { id: string } }>('/rooms/:id/socket', { websocket: true, config: { socket: true }, preValidation: spendTicket('room') }, (socket, request) => {
       const ticket = request.ticket;
       if (!ticket) {
         socket.close(4401, MESSAGES.signInRequired);
