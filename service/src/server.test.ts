@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -181,8 +182,20 @@ describe('configuration', () => {
   it.each([
     [{ LUMENVALE_MAX_MEMBERS: '0' }, /LUMENVALE_MAX_MEMBERS must be a whole number from 1/],
     [{ LUMENVALE_SMTP_PORT: 'x' }, /LUMENVALE_SMTP_PORT/],
+    [{ LUMENVALE_TRUST_PROXY: 'true' }, /LUMENVALE_PUBLIC_URL must be set when LUMENVALE_TRUST_PROXY is/],
+    [{ LUMENVALE_TRUST_PROXY: 'proxy.local', LUMENVALE_PUBLIC_URL: 'https://learn.example.com' }, /LUMENVALE_TRUST_PROXY must be/],
+    [{ LUMENVALE_PUBLIC_URL: 'ftp://learn.example.com' }, /LUMENVALE_PUBLIC_URL must be an http or https address/],
   ])('refuses %j', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
+  });
+
+  it('trusts only the configured proxy hop', () => {
+    expect(configFromEnv({ LUMENVALE_TRUST_PROXY: 'true', LUMENVALE_PUBLIC_URL: 'https://learn.example.com/' })).toMatchObject({
+      trustProxy: ['127.0.0.1', '::1'],
+      publicUrl: 'https://learn.example.com',
+    });
+    expect(configFromEnv({ LUMENVALE_TRUST_PROXY: '10.0.0.2, 10.1.0.0/16', LUMENVALE_PUBLIC_URL: 'https://learn.example.com' }).trustProxy).toEqual(['10.0.0.2', '10.1.0.0/16']);
+    expect(configFromEnv({}).trustProxy).toEqual([]);
   });
 
   it('reads the room size and SMTP settings', () => {
@@ -190,5 +203,39 @@ describe('configuration', () => {
     expect(config.maxMembers).toBe(8);
     expect(config.smtp).toMatchObject({ host: 'smtp.example.com', port: 465, secure: true });
     expect(configFromEnv({}).maxMembers).toBe(20);
+  });
+});
+
+describe('a database held by another writer', () => {
+  it('keeps answering other requests while a write waits, and the write lands once the lock is gone', async () => {
+    const svc = await startTestService();
+    cleanups.push(() => svc.close());
+    const { token } = await svc.signUp('Wait');
+    // Another process takes the write lock for a while, as the publish command does.
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN IMMEDIATE'); console.log('locked');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 1200);`,
+        join(svc.dataDir, 'service.db'),
+      ],
+      { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    cleanups.push(() => void holder.kill());
+    await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
+    const started = performance.now();
+    const write = svc.api('PATCH', '/account/profile', { token, body: { bio: '等了一会儿。' } }).then((answer) => ({ answer, ms: performance.now() - started }));
+    const reads: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const begun = performance.now();
+      expect((await svc.api('GET', '/articles')).status).toBe(200);
+      reads.push(performance.now() - begun);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(Math.max(...reads)).toBeLessThan(200);
+    const { answer, ms } = await write;
+    expect(answer).toMatchObject({ status: 200, body: { user: { bio: '等了一会儿。' } } });
+    expect(ms).toBeGreaterThan(500);
   });
 });

@@ -141,3 +141,49 @@ describe('e-mail change', () => {
     expect((await svc.api('GET', '/auth/me', { token: alice.token })).body).toMatchObject({ user: { email: 'alice@example.com' } });
   });
 });
+
+describe('what names, signatures and addresses may hold', () => {
+  it.each([
+    ['only zero-width characters', { name: '\u200b\u200c\u200d' }],
+    ['only direction marks', { name: '\u202e\u2066\u200f' }],
+    ['only a filler character', { name: '\u3164' }],
+    ['a control character in the bio', { bio: 'line one\u0007' }],
+    ['a line break in the bio', { bio: 'one\ntwo' }],
+    ['a C1 control character in the name', { name: 'a\u0085b' }],
+  ])('refuses a profile with %s and changes nothing', async (_label, body) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Keep');
+    expect(await svc.api('PATCH', '/account/profile', { token, body })).toMatchObject({ status: 400, body: { error: '昵称不能为空且不超过 40 字，签名不能超过 160 字。' } });
+    expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { name: 'Keep', bio: '' } });
+  });
+
+  it('takes a name with a zero-width joiner between letters', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Keep');
+    expect((await svc.api('PATCH', '/account/profile', { token, body: { name: '👩\u200d💻 小明' } })).status).toBe(200);
+  });
+
+  it.each([
+    ['a comma', 'a,b@example.com'],
+    ['angle brackets', '<a@example.com>'],
+    ['a quoted local part', '"a b"@example.com'],
+    ['two at signs', 'a@b@example.com'],
+    ['a leading dot', '.a@example.com'],
+    ['two dots in a row', 'a..b@example.com'],
+    ['an IP literal', 'a@[127.0.0.1]'],
+    ['a numeric top-level name', 'a@example.123'],
+    ['a label that ends with a hyphen', 'a@exa-.com'],
+    ['a local part over 64 characters', `${'a'.repeat(65)}@example.com`],
+  ])('refuses an address with %s at registration', async (_label, email) => {
+    svc = await startTestService();
+    expect(await svc.api('POST', '/auth/register', { body: { name: 'X', email, password: 'a good password' } })).toMatchObject({
+      status: 400,
+      body: { error: '请输入有效的昵称、邮箱和 8–128 位密码。' },
+    });
+  });
+
+  it.each([['first.last+tag@mail.example.com'], ["o'brien@example.org"], ['x@xn--fiqs8s.xn--fiqz9s']])('takes %s', async (email) => {
+    svc = await startTestService();
+    expect((await svc.api('POST', '/auth/register', { body: { name: 'X', email, password: 'a good password' } })).status).toBe(201);
+  });
+});
