@@ -228,7 +228,7 @@ describe('one account or client cannot bring the service down', () => {
     const sockets: WebSocket[] = [];
     try {
       const people = await Promise.all(Array.from({ length: 202 }, (_, i) => signUp(child, `reader${i}@example.com`)));
-      const [owner, bystander, ...readers] = people as [{ token: string }, { token: string }, ...{ token: string }[]];
+      const [owner, bystander, ...readers] = people as unknown as [{ token: string }, { token: string }, ...{ token: string }[]];
       const created = await post(`${child.url}/rooms`, { name: '慢读者', article: { title: 'T', body: 'One. Two.' } }, owner.token);
       const roomId = created.body.roomId as string;
       const open = (ticket: string) =>

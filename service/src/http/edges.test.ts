@@ -88,7 +88,9 @@ describe('the Host header', () => {
         socket.on('error', reject);
         socket.on('data', (chunk) => {
           text += chunk.toString('utf8');
-          if (text.endsWith('}')) (socket.destroy(), resolve(text));
+          if (!text.endsWith('}')) return;
+          socket.destroy();
+          resolve(text);
         });
         socket.write(
           `GET /rooms/lobby/socket?ticket=${ticket} HTTP/1.1\r\nHost: ${hostName}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +

@@ -21,7 +21,7 @@ import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '
 import { normalEmail, validName, validPassword } from '../auth/rules.js';
 import { burnPasswordCheck, hashPassword, newToken, sha256, verifyPassword } from '../auth/secrets.js';
 import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
-import { HttpError, MESSAGES } from '../http/errors.js';
+import { HttpError } from '../http/errors.js';
 import { clientOf } from '../http/client.js';
 import { account, requireAccount } from '../http/session.js';
 import type { UserRecord } from '../store/store.js';
