@@ -295,6 +295,22 @@ describe('limits on rooms and sockets', () => {
     expect((await createRoom(owner.token)).status).toBe(201);
   });
 
+  it('caps the open rooms of the whole service and the unspent tickets of one user', async () => {
+    svc = await startTestService({ config: { maxRooms: 2 } });
+    const owners = await Promise.all(['甲', '乙', '丙'].map((name) => svc.signUp(name)));
+    expect((await createRoom(owners[0]!.token)).status).toBe(201);
+    expect((await createRoom(owners[1]!.token)).status).toBe(201);
+    expect(await createRoom(owners[2]!.token)).toMatchObject({ status: 503, body: { error: '无法创建房间。' } });
+
+    const statuses: number[] = [];
+    for (let i = 0; i < 21; i += 1) statuses.push((await svc.api('POST', '/rooms/lobby/ticket', { token: owners[2]!.token, body: {} })).status);
+    // Twenty unspent tickets, then no more until they are spent or expire.
+    expect(statuses.filter((status) => status === 200)).toHaveLength(20);
+    expect(statuses.at(-1)).toBe(429);
+    svc.clock.offset = 61_000;
+    expect((await svc.api('POST', '/rooms/lobby/ticket', { token: owners[2]!.token, body: {} })).status).toBe(200);
+  });
+
   it('lists rooms without article bodies and keeps a body trimmed', async () => {
     svc = await startTestService();
     const owner = await svc.signUp('房主');
