@@ -122,9 +122,10 @@ export function authRoutes(ctx: ServiceContext) {
         afterAnswer(async () => {
           const user = await ctx.store.findUserByEmail(email);
           if (!user || user.emailVerified) return;
-          const [newest] = await ctx.store.findCodes(user.id, 'verify');
-          if (!newest?.pendingPasswordHash) return;
-          await sendCode(ctx, user, 'verify', email, { name: newest.pendingName ?? user.name, passwordHash: newest.pendingPasswordHash });
+          const newest = (await ctx.store.findCodes(user.id, 'verify')).find((record) => record.pendingPasswordHash);
+          if (newest) await sendCode(ctx, user, 'verify', email, { name: newest.pendingName ?? user.name, passwordHash: newest.pendingPasswordHash! });
+          // An account registered before registrations kept their own password has it on the account.
+          else if (user.passwordHash) await sendCode(ctx, user, 'verify', email);
         });
         return reply.code(204).send();
       },

@@ -18,7 +18,7 @@ import type {
 } from './store.js';
 
 // Applied in order; the index + 1 is kept in `user_version`. Never edit a shipped step: add one.
-const MIGRATIONS = [
+export const MIGRATIONS = [
   `CREATE TABLE users (
      id TEXT PRIMARY KEY,
      name TEXT NOT NULL,
@@ -218,6 +218,7 @@ export function openSqliteStore(dataDir: string): Store {
     ),
     verifyRegistration: db.prepare('UPDATE users SET name = ?, password_hash = ?, email_verified = 1 WHERE id = ?'),
     resetPassword: db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?'),
+    markVerified: db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?'),
     setName: db.prepare('UPDATE users SET name = ? WHERE id = ?'),
     setBio: db.prepare('UPDATE users SET bio = ? WHERE id = ?'),
     setAvatarId: db.prepare('UPDATE users SET avatar_id = ? WHERE id = ?'),
@@ -315,8 +316,10 @@ export function openSqliteStore(dataDir: string): Store {
   });
   const completeRegistration = db.transaction((userId: string, codeId: string): boolean => {
     const code = toCode(q.codeById.get(codeId));
-    if (!code || code.userId !== userId || code.purpose !== 'verify' || !code.pendingPasswordHash) return false;
-    q.verifyRegistration.run(code.pendingName, code.pendingPasswordHash, userId);
+    if (!code || code.userId !== userId || code.purpose !== 'verify') return false;
+    // A code from before registrations kept their own password verifies the one on the account.
+    if (code.pendingPasswordHash) q.verifyRegistration.run(code.pendingName, code.pendingPasswordHash, userId);
+    else q.markVerified.run(userId);
     q.deleteCodesOf.run(userId, 'verify');
     return true;
   });
