@@ -116,7 +116,9 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   app.addHook('onRequest', async (request) => {
     if (!hostCheck.allowed(request.headers.host)) throw new HttpError(421, MESSAGES.wrongHost);
     // Refused here, before the socket plugin would upgrade it and log the whole address, ticket and all.
-    if (request.headers.upgrade !== undefined && request.routeOptions.config?.socket !== true) throw new HttpError(404, MESSAGES.notFound);
+    const socketRoute = request.routeOptions.config?.socket === true;
+    const upgrade = request.headers.upgrade !== undefined;
+    if (upgrade !== socketRoute) throw new HttpError(socketRoute ? 426 : 404, socketRoute ? MESSAGES.invalidRequest : MESSAGES.notFound);
   });
   // Answers hold tokens, tickets and account data; only the catalogues and avatars say otherwise.
   app.addHook('onSend', async (request, reply) => {

@@ -39,7 +39,7 @@ describe('every failing answer', () => {
       413,
     ],
     ['an empty JSON body', () => `POST /auth/login HTTP/1.1\r\n${host()}Content-Type: application/json\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`, 400],
-    ['a plain GET of a socket route', () => `GET /rooms/lobby/socket?ticket=x HTTP/1.1\r\n${host()}Connection: close\r\n\r\n`, 401],
+    ['a plain GET of a socket route', () => `GET /rooms/lobby/socket?ticket=x HTTP/1.1\r\n${host()}Connection: close\r\n\r\n`, 426],
   ])('is JSON with a Chinese message for %s', async (_label, request, status) => {
     svc = await startTestService();
     const answer = await raw(request());
