@@ -1,4 +1,6 @@
 // Service settings from the environment. Every name is listed in service/README.md.
+import { isIP } from 'node:net';
+
 export interface SmtpSettings {
   host: string;
   port: number;
@@ -11,8 +13,7 @@ export interface SmtpSettings {
 export interface Limits {
   /** Wrong tries allowed per code before it is spent. */
   codeAttempts: number;
-  /** Sign-in attempts per address and per client in one window. */
-  loginPerAddress: number;
+  /** Wrong passwords one client may give, over every address, in one window before it is slowed down. */
   loginPerClient: number;
   /** Code checks (verify, reset, e-mail confirm) per address and per client in one window. */
   verifyPerAddress: number;
@@ -23,14 +24,29 @@ export interface Limits {
   codeCooldownMs: number;
   /** Avatar uploads per user in one window. */
   avatarPerUser: number;
+  /** Room creations per user in one window. */
+  roomsPerUser: number;
+  /**
+   * Wrong passwords before sign-in slows down: per address and client, and per address from every
+   * client together. Past them each further failure doubles the wait, up to `loginMaxDelayMs`.
+   */
+  loginFreeFailures: number;
+  loginFreeFailuresPerAddress: number;
+  loginMaxDelayMs: number;
   windowMs: number;
 }
 
 export interface ServiceConfig {
   maxMembers: number;
-  /** Base of the avatar addresses; when absent, taken from each request's host. */
+  /** Base of the avatar addresses; when absent, taken from each request's (checked) host. */
   publicUrl?: string;
-  trustProxy: boolean;
+  /**
+   * Addresses of the reverse proxy whose `X-Forwarded-*` headers are believed; empty when there is
+   * none. Only this hop is trusted: the client is the address the proxy itself connected from.
+   */
+  trustProxy: string[];
+  /** Open rooms in the whole service. */
+  maxRooms: number;
   sessionTtlMs: number;
   smtp?: SmtpSettings;
   limits: Limits;
@@ -39,7 +55,6 @@ export interface ServiceConfig {
 
 export const DEFAULT_LIMITS: Limits = {
   codeAttempts: 5,
-  loginPerAddress: 10,
   loginPerClient: 50,
   verifyPerAddress: 20,
   verifyPerClient: 50,
@@ -47,6 +62,10 @@ export const DEFAULT_LIMITS: Limits = {
   sendPerClient: 20,
   codeCooldownMs: 60_000,
   avatarPerUser: 10,
+  roomsPerUser: 20,
+  loginFreeFailures: 5,
+  loginFreeFailuresPerAddress: 20,
+  loginMaxDelayMs: 15 * 60_000,
   windowMs: 15 * 60_000,
 };
 
@@ -58,6 +77,36 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
     throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
   }
   return value;
+}
+
+const LOOPBACK_PROXY = ['127.0.0.1', '::1'];
+
+/** `true` trusts a proxy on this machine; otherwise a comma-separated list of proxy addresses or ranges. */
+function trustedProxies(raw: string | undefined): string[] {
+  if (raw === undefined || raw === '' || raw === 'false') return [];
+  if (raw === 'true') return LOOPBACK_PROXY;
+  const list = raw.split(',').map((part) => part.trim()).filter(Boolean);
+  for (const entry of list) {
+    const [address, bits] = entry.split('/');
+    if (isIP(address ?? '') === 0 || (bits !== undefined && !/^\d{1,3}$/.test(bits))) {
+      throw new Error('LUMENVALE_TRUST_PROXY must be true, false or a comma-separated list of proxy addresses.');
+    }
+  }
+  return list;
+}
+
+function publicUrlOf(raw: string | undefined): string | undefined {
+  if (!raw) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error('LUMENVALE_PUBLIC_URL must be an http or https address.');
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash) {
+    throw new Error('LUMENVALE_PUBLIC_URL must be an http or https address.');
+  }
+  return url.href.replace(/\/+$/, '');
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
@@ -73,10 +122,16 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
         from: env.LUMENVALE_MAIL_FROM || 'Lumenvale <no-reply@localhost>',
       }
     : undefined;
+  const publicUrl = publicUrlOf(env.LUMENVALE_PUBLIC_URL);
+  const trustProxy = trustedProxies(env.LUMENVALE_TRUST_PROXY);
+  // Behind a proxy the request's own host is whatever the proxy passes on; avatar addresses and the
+  // host check need the real public name.
+  if (trustProxy.length > 0 && !publicUrl) throw new Error('LUMENVALE_PUBLIC_URL must be set when LUMENVALE_TRUST_PROXY is.');
   return {
     maxMembers: whole(env, 'LUMENVALE_MAX_MEMBERS', 20, 1, 1000),
-    publicUrl: env.LUMENVALE_PUBLIC_URL ? env.LUMENVALE_PUBLIC_URL.replace(/\/+$/, '') : undefined,
-    trustProxy: env.LUMENVALE_TRUST_PROXY === 'true',
+    publicUrl,
+    trustProxy,
+    maxRooms: whole(env, 'LUMENVALE_MAX_ROOMS', 200, 1, 100_000),
     sessionTtlMs: whole(env, 'LUMENVALE_SESSION_DAYS', 30, 1, 3650) * 86_400_000,
     smtp,
     limits: {

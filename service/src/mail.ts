@@ -47,3 +47,112 @@ export function smtpMailer(settings: SmtpSettings): Mailer {
     },
   };
 }
+
+/**
+ * Codes go out in the background, so that an answer never waits for the mail server and takes the
+ * same time whether or not a code was sent, or could be. A failed send is tried again a few times;
+ * the queue is bounded, and a code that cannot be queued is dropped like one that cannot be sent.
+ */
+export interface MailQueue {
+  send(to: string, code: string, purpose: CodePurpose): void;
+  onFailure(listener: (error: unknown) => void): void;
+  /** Resolves once nothing is queued or being sent (tests). */
+  idle(): Promise<void>;
+  /** Waits a little for sends under way, then closes the mailer. */
+  close(): Promise<void>;
+}
+
+export interface MailQueueOptions {
+  maxQueued?: number;
+  concurrency?: number;
+  retryDelaysMs?: number[];
+  closeWaitMs?: number;
+}
+
+interface QueuedMail {
+  to: string;
+  code: string;
+  purpose: CodePurpose;
+  tries: number;
+}
+
+export function createMailQueue(mailer: Mailer, options: MailQueueOptions = {}): MailQueue {
+  const maxQueued = options.maxQueued ?? 1000;
+  const concurrency = options.concurrency ?? 4;
+  const retryDelaysMs = options.retryDelaysMs ?? [2_000, 10_000, 60_000];
+  const closeWaitMs = options.closeWaitMs ?? 2_000;
+  const queue: QueuedMail[] = [];
+  const retries = new Set<NodeJS.Timeout>();
+  const idleWaiters: (() => void)[] = [];
+  let sending = 0;
+  let closed = false;
+  let failureListener: (error: unknown) => void = () => {};
+
+  function settleIdle(): void {
+    if (queue.length === 0 && sending === 0 && retries.size === 0) for (const resolve of idleWaiters.splice(0)) resolve();
+  }
+
+  function pump(): void {
+    while (!closed && sending < concurrency && queue.length > 0) {
+      const mail = queue.shift()!;
+      sending += 1;
+      mailer.sendCode(mail.to, mail.code, mail.purpose).then(
+        () => finish(),
+        (error: unknown) => {
+          failureListener(error);
+          const delay = retryDelaysMs[mail.tries];
+          if (delay !== undefined && !closed) {
+            const timer = setTimeout(() => {
+              retries.delete(timer);
+              enqueue({ ...mail, tries: mail.tries + 1 });
+            }, delay);
+            timer.unref();
+            retries.add(timer);
+          }
+          finish();
+        },
+      );
+    }
+    settleIdle();
+  }
+
+  function finish(): void {
+    sending -= 1;
+    pump();
+  }
+
+  function enqueue(mail: QueuedMail): void {
+    if (closed) return;
+    if (queue.length >= maxQueued) {
+      failureListener(new Error('mail queue is full'));
+      return;
+    }
+    queue.push(mail);
+    pump();
+  }
+
+  return {
+    send(to, code, purpose) {
+      enqueue({ to, code, purpose, tries: 0 });
+    },
+    onFailure(listener) {
+      failureListener = listener;
+    },
+    idle() {
+      return new Promise((resolve) => {
+        idleWaiters.push(resolve);
+        settleIdle();
+      });
+    },
+    async close() {
+      closed = true;
+      for (const timer of retries) clearTimeout(timer);
+      retries.clear();
+      queue.length = 0;
+      const deadline = Date.now() + closeWaitMs;
+      while (sending > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+      mailer.close();
+      settleIdle();
+    },
+  };
+}

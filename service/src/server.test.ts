@@ -1,5 +1,6 @@
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -79,42 +80,59 @@ describe('mail', () => {
       body: JSON.stringify({ name: 'Mail', email: 'mail@example.com', password: 'a good password' }),
     });
     expect(answer.status).toBe(201);
+    for (let waited = 0; sink.messages.length === 0 && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sink.messages).toHaveLength(1);
     expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
     expect(mailText(sink.messages[0]!.data)).toMatch(/验证码是 \d{6}/);
     expect(console).toEqual([]);
   });
 
-  it('reports a mail server that cannot be reached, and a resend can deliver later', async () => {
-    // Take a free port for the mail server, then stop listening on it: the service meets a closed port.
+  it('answers forgot and resend at once, in the same time for known and unknown addresses, with the mail server up, slow or down', async () => {
     const sink = await smtpSink();
-    await new Promise((resolve) => sink.server.close(resolve));
-    const config = configFromEnv({ LUMENVALE_SMTP_HOST: '127.0.0.1', LUMENVALE_SMTP_PORT: String(sink.port) });
-    const clock = { offset: 0 };
-    const service = await startService({ ...tempFolders(), config, write: () => {}, now: () => Date.now() + clock.offset });
-    cleanups.push(() => service.close());
-    const post = (path: string, body: unknown) =>
-      fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
-    const answer = await post('/auth/register', { name: 'Mail', email: 'mail@example.com', password: 'a good password' });
-    expect(answer.status).toBe(502);
-    expect(await answer.json()).toEqual({ error: '账户已创建，但验证邮件暂时无法发送，请稍后重试。' });
-    expect(sink.messages).toEqual([]);
-
-    // The mail server is back, and the minute between two codes to one address has passed.
-    await new Promise<void>((resolve) => sink.server.listen(sink.port, '127.0.0.1', resolve));
     cleanups.push(() => new Promise((resolve) => sink.server.close(() => resolve())));
-    clock.offset = 61_000;
-    expect((await post('/auth/email/resend', { email: 'mail@example.com' })).status).toBe(204);
-    expect(sink.messages).toHaveLength(1);
-    expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
-    const code = /验证码是 (\d{6})/.exec(mailText(sink.messages[0]!.data))?.[1];
-    expect(code).toMatch(/^\d{6}$/);
+    // Accepts connections and never says a word: a send to it never ends.
+    const held = new Set<Socket>();
+    const silent = createServer((socket) => held.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    cleanups.push(() => new Promise((resolve) => (held.forEach((socket) => socket.destroy()), silent.close(() => resolve()))));
+    const closed = await smtpSink();
+    await new Promise((resolve) => closed.server.close(resolve));
 
-    // The resent code is the one that verifies the account.
-    const verified = await post('/auth/email/verify', { email: 'mail@example.com', code });
-    expect(verified.status).toBe(200);
-    expect(await verified.json()).toMatchObject({ token: expect.any(String), user: { name: 'Mail', email: 'mail@example.com' } });
+    const servers: [string, number][] = [
+      ['up', sink.port],
+      ['silent', (silent.address() as AddressInfo).port],
+      ['down', closed.port],
+    ];
+    for (const [label, port] of servers) {
+      const config = configFromEnv({ LUMENVALE_SMTP_HOST: '127.0.0.1', LUMENVALE_SMTP_PORT: String(port), LUMENVALE_SMTP_SECURE: 'false' });
+      config.limits = { ...config.limits, sendPerAddress: 1000, sendPerClient: 1000, codeCooldownMs: 0 };
+      const service = await startService({ ...tempFolders(), config, write: () => {} });
+      cleanups.push(() => service.close());
+      const post = async (path: string, body: unknown) => {
+        const started = performance.now();
+        const answer = await fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+        await answer.arrayBuffer();
+        return { status: answer.status, ms: performance.now() - started };
+      };
+      expect((await post('/auth/register', { name: 'Known', email: 'known@example.com', password: 'a good password' })).status, label).toBe(201);
+      const times: Record<string, number[]> = { known: [], unknown: [] };
+      for (let round = 0; round < 12; round += 1) {
+        for (const [who, email] of [['known', 'known@example.com'], ['unknown', `nobody${round}@example.com`]] as const) {
+          for (const path of ['/auth/password/forgot', '/auth/email/resend']) {
+            const { status, ms } = await post(path, { email });
+            expect(status, `${label} ${path} ${who}`).toBe(204);
+            times[who]!.push(ms);
+          }
+        }
+      }
+      const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+      // Neither waits for the mail server; what is left is the same small local work.
+      expect(median(times.known!), label).toBeLessThan(50);
+      expect(Math.abs(median(times.known!) - median(times.unknown!)), label).toBeLessThan(5);
+    }
+    // With the mail server up, every known-address request did send a code.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sink.messages.filter((m) => m.to[0] === 'known@example.com').length).toBeGreaterThan(12);
   });
 });
 
@@ -128,7 +146,8 @@ describe('shutdown', () => {
     const lobbyTicket = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token, body: {} })).body.ticket;
     const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${lobbyTicket}`);
     await svc.service.close();
-    expect((await room.closed).code).toBe(1001);
+    // Rooms live in memory: after a restart they are gone for good, and their members are told so.
+    expect(await room.closed).toEqual({ code: 4000, reason: '房间已关闭' });
     expect((await lobby.closed).code).toBe(1001);
     await expect(fetch(`${svc.url}/articles`)).rejects.toThrow();
     await expect(svc.service.store.findUserById('x')).rejects.toThrow(/not open/);
@@ -163,8 +182,20 @@ describe('configuration', () => {
   it.each([
     [{ LUMENVALE_MAX_MEMBERS: '0' }, /LUMENVALE_MAX_MEMBERS must be a whole number from 1/],
     [{ LUMENVALE_SMTP_PORT: 'x' }, /LUMENVALE_SMTP_PORT/],
+    [{ LUMENVALE_TRUST_PROXY: 'true' }, /LUMENVALE_PUBLIC_URL must be set when LUMENVALE_TRUST_PROXY is/],
+    [{ LUMENVALE_TRUST_PROXY: 'proxy.local', LUMENVALE_PUBLIC_URL: 'https://learn.example.com' }, /LUMENVALE_TRUST_PROXY must be/],
+    [{ LUMENVALE_PUBLIC_URL: 'ftp://learn.example.com' }, /LUMENVALE_PUBLIC_URL must be an http or https address/],
   ])('refuses %j', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
+  });
+
+  it('trusts only the configured proxy hop', () => {
+    expect(configFromEnv({ LUMENVALE_TRUST_PROXY: 'true', LUMENVALE_PUBLIC_URL: 'https://learn.example.com/' })).toMatchObject({
+      trustProxy: ['127.0.0.1', '::1'],
+      publicUrl: 'https://learn.example.com',
+    });
+    expect(configFromEnv({ LUMENVALE_TRUST_PROXY: '10.0.0.2, 10.1.0.0/16', LUMENVALE_PUBLIC_URL: 'https://learn.example.com' }).trustProxy).toEqual(['10.0.0.2', '10.1.0.0/16']);
+    expect(configFromEnv({}).trustProxy).toEqual([]);
   });
 
   it('reads the room size and SMTP settings', () => {
@@ -172,5 +203,39 @@ describe('configuration', () => {
     expect(config.maxMembers).toBe(8);
     expect(config.smtp).toMatchObject({ host: 'smtp.example.com', port: 465, secure: true });
     expect(configFromEnv({}).maxMembers).toBe(20);
+  });
+});
+
+describe('a database held by another writer', () => {
+  it('keeps answering other requests while a write waits, and the write lands once the lock is gone', async () => {
+    const svc = await startTestService();
+    cleanups.push(() => svc.close());
+    const { token } = await svc.signUp('Wait');
+    // Another process takes the write lock for a while, as the publish command does.
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN IMMEDIATE'); console.log('locked');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 1200);`,
+        join(svc.dataDir, 'service.db'),
+      ],
+      { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    cleanups.push(() => void holder.kill());
+    await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
+    const started = performance.now();
+    const write = svc.api('PATCH', '/account/profile', { token, body: { bio: '等了一会儿。' } }).then((answer) => ({ answer, ms: performance.now() - started }));
+    const reads: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const begun = performance.now();
+      expect((await svc.api('GET', '/articles')).status).toBe(200);
+      reads.push(performance.now() - begun);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(Math.max(...reads)).toBeLessThan(200);
+    const { answer, ms } = await write;
+    expect(answer).toMatchObject({ status: 200, body: { user: { bio: '等了一会儿。' } } });
+    expect(ms).toBeGreaterThan(500);
   });
 });

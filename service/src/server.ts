@@ -1,14 +1,17 @@
 // Builds the HTTP and WebSocket server from its parts, one plugin per route group.
 import websocket from '@fastify/websocket';
 import type { ErrorAnswer } from '@lumenvale/wire';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import { createServer, STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { configFromEnv, type ServiceConfig } from './config.js';
 import { createCatalog, publishContent } from './content/catalog.js';
 import type { ServiceContext } from './http/context.js';
 import { HttpError, MESSAGES } from './http/errors.js';
+import { createHostCheck, type HostCheck } from './http/host-check.js';
 import { createRateLimiter } from './http/rate-limit.js';
-import { consoleMailer, smtpMailer, type Mailer } from './mail.js';
+import { consoleMailer, createMailQueue, smtpMailer, type Mailer } from './mail.js';
 import { createRoomHub, type RoomHubOptions } from './rooms/hub.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
@@ -22,6 +25,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The message for a body or query that breaks the route's schema. */
     invalidMessage?: string;
+    /** Set on the socket routes: only they take an upgrade. */
+    socket?: boolean;
   }
 }
 
@@ -34,22 +39,66 @@ const logSerializers = {
   },
 };
 
-function errorAnswer(error: FastifyError | HttpError, invalidMessage: string | undefined): { status: number; message: string } {
+/** The one mapping from a failure to the answer: a status and a message the app can show. */
+export function errorAnswer(error: FastifyError | HttpError, invalidMessage: string | undefined): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
   const status = error.statusCode ?? 500;
+  // Size and type say nothing about the fields, so they never get the route's field message.
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { status: 413, message: MESSAGES.tooLarge };
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return { status: 415, message: MESSAGES.unsupportedType };
   if (error.validation) return { status: 400, message: invalidMessage ?? MESSAGES.invalidRequest };
-  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return { status: 413, message: invalidMessage ?? MESSAGES.tooLarge };
-  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return { status: 415, message: invalidMessage ?? MESSAGES.unsupportedType };
   if (status >= 400 && status < 500) return { status, message: invalidMessage ?? MESSAGES.invalidRequest };
   return { status: 500, message: MESSAGES.internal };
 }
 
-export async function buildServer(ctx: ServiceContext): Promise<FastifyInstance> {
+// Failures met before a request reaches Fastify (a malformed request line, a body that never ends)
+// get the same `{ error }` answer as everything else.
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const status = timedOut ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify({ error: timedOut ? MESSAGES.timeout : MESSAGES.invalidRequest } satisfies ErrorAnswer);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Cache-Control: no-store\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+}
+
+export interface Timeouts {
+  /** The whole request, headers and body, must arrive within this time. */
+  requestMs: number;
+  /** A connection with no traffic at all is closed after this time. */
+  connectionMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 30_000, connectionMs: 120_000 };
+
+export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, timeouts: Timeouts = DEFAULT_TIMEOUTS): Promise<FastifyInstance> {
   const logger: FastifyServerOptions['logger'] = ctx.config.log ? { level: 'info', stream: process.stderr, serializers: logSerializers } : false;
   const app = Fastify({
     logger,
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: ctx.config.trustProxy,
+    // Only the configured proxy's own word counts: X-Forwarded-For is read from the right, and the
+    // first address not of a trusted proxy is the client.
+    trustProxy: ctx.config.trustProxy.length > 0 ? ctx.config.trustProxy : false,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionMs,
+    // Node checks for requests over their time only this often; by default every 30 s.
+    serverFactory: (handler) => {
+      const server = createServer(
+        { requestTimeout: timeouts.requestMs, headersTimeout: Math.min(timeouts.requestMs, 60_000), connectionsCheckingInterval: Math.min(1000, timeouts.requestMs / 2) },
+        handler,
+      );
+      server.setTimeout(timeouts.connectionMs);
+      return server;
+    },
+    clientErrorHandler,
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ error: MESSAGES.invalidRequest } satisfies ErrorAnswer);
+    },
     // Wrong types are refused, never coerced: "5" is not a number of seconds.
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
   });
@@ -60,13 +109,32 @@ export async function buildServer(ctx: ServiceContext): Promise<FastifyInstance>
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (error instanceof HttpError && error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
     return reply.code(status).send({ error: message } satisfies ErrorAnswer);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound } satisfies ErrorAnswer));
+  app.addHook('onRequest', async (request) => {
+    if (!hostCheck.allowed(request.headers.host)) throw new HttpError(421, MESSAGES.wrongHost);
+    // Refused here, before the socket plugin would upgrade it and log the whole address, ticket and all.
+    const socketRoute = request.routeOptions.config?.socket === true;
+    const upgrade = request.headers.upgrade !== undefined;
+    if (upgrade !== socketRoute) throw new HttpError(socketRoute ? 426 : 404, socketRoute ? MESSAGES.invalidRequest : MESSAGES.notFound);
+  });
+  // Answers hold tokens, tickets and account data; only the catalogues and avatars say otherwise.
+  app.addHook('onSend', async (request, reply) => {
+    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    if (request.headers.upgrade !== undefined && reply.statusCode >= 400) reply.header('Connection', 'close');
+  });
+  // A refused upgrade has no HTTP connection to go back to, and nothing reads its socket any more:
+  // end it once the answer is out, or it would stay open (and keep the server from closing).
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.headers.upgrade !== undefined && reply.statusCode >= 400) request.raw.socket?.end();
+  });
 
   await app.register(websocket, {
     options: { maxPayload: 64 * 1024 },
-    // Ends the rooms first, so every socket closes with a reason the app understands as a restart.
+    // Ends the rooms first: they live in memory and are gone for good, which their members are told
+    // with the final "房间已关闭"; a lobby socket may come back after the restart.
     preClose(this: FastifyInstance, done: () => void) {
       ctx.hub.closeAll();
       for (const client of this.websocketServer.clients) client.close(1001, '服务正在重启');
@@ -94,6 +162,7 @@ export interface ServiceOptions {
   rooms?: Partial<RoomHubOptions>;
   now?: () => number;
   catalogRefreshMs?: number;
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface RunningService {
@@ -116,16 +185,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   try {
     await publishContent(store, options.contentDir, { onlyIfChanged: true });
     const mailer = options.mailer ?? (config.smtp ? smtpMailer(config.smtp) : consoleMailer(write));
+    const hostCheck = createHostCheck(config.publicUrl);
     const ctx: ServiceContext = {
       store,
       config,
-      mailer,
+      mail: createMailQueue(mailer),
       now,
       limiter: createRateLimiter(now),
       catalog: createCatalog(store, { refreshMs: options.catalogRefreshMs, now }),
-      hub: createRoomHub({ maxMembers: config.maxMembers, now, ...options.rooms }),
+      hub: createRoomHub({ maxMembers: config.maxMembers, maxRooms: config.maxRooms, now, ...options.rooms }),
     };
-    const app = await buildServer(ctx);
+    const app = await buildServer(ctx, hostCheck, { ...DEFAULT_TIMEOUTS, ...options.timeouts });
+    ctx.mail.onFailure((error) => app.log.error({ err: error }, 'mail could not be sent'));
     // Spent sessions and codes are only clutter; clear them now and then.
     const purge = () => store.purgeExpired(now()).catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));
     await purge();
@@ -134,6 +205,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     app.addHook('onClose', async () => clearInterval(purgeTimer));
     await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
     const address = app.server.address() as AddressInfo;
+    hostCheck.listening(address.port);
     const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
     let closing: Promise<void> | undefined;
     return {
@@ -144,7 +216,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       close() {
         closing ??= (async () => {
           await app.close();
-          mailer.close();
+          await ctx.mail.close();
           await store.close();
         })();
         return closing;

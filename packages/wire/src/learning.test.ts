@@ -41,11 +41,18 @@ describe('StudySession', () => {
     ['a one-digit month', { localDate: '2026-5-01' }, '/localDate must match pattern "^[0-9]{4}-[0-9]{2}-[0-9]{2}$"'],
     ['an activity outside the four', { activityType: 'reading' }, '/activityType must be equal to one of the allowed values'],
     ['a 7-character session id', { clientSessionId: 'abcdefg' }, '/clientSessionId must match pattern "^[A-Za-z0-9_-]{8,80}$"'],
-    ['a time zone more than a day off', { timezoneOffset: 1441 }, '/timezoneOffset must be <= 1440'],
-    ['an empty start time', { startedAt: '' }, '/startedAt must NOT have fewer than 1 characters'],
     ['seconds given as text', { activeSeconds: '5' }, '/activeSeconds must be integer'],
   ])('refuses a row with %s', (_label, change, problem) => {
     expect(problems(studySessionSchema, { ...row(), ...change })).toContain(problem);
+  });
+
+  // The app's own rule takes these, so the service must too.
+  it.each<[string, Json]>([
+    ['a time zone more than a day off', { timezoneOffset: 1500 }],
+    ['an empty start time', { startedAt: '' }],
+    ['null resource fields', { resourceType: null, resourceId: null }],
+  ])('takes a row with %s, as the app does', (_label, change) => {
+    expect(problems(studySessionSchema, { ...row(), ...change })).toEqual([]);
   });
 
   it('goes up in batches of at most 100', () => {

@@ -11,9 +11,13 @@ export const STUDY_SESSIONS_PER_UPLOAD = 100;
 
 /** A day in the learner's own time zone: four digits, two, two (a pattern, not a calendar check). */
 const localDate = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
-const optionalText = { type: ['string', 'null'], maxLength: 200 } as const;
+const optionalText = { type: ['string', 'null'] } as const;
 
-/** One study session as the back end uploads it; the service keeps the larger seconds and completion. */
+/**
+ * One study session as the back end uploads it; the service keeps the larger seconds and completion.
+ * The same rule as the app's own check of a session, so that every row the app stores is one the
+ * service takes: otherwise one row would hold up that learner's uploads for ever.
+ */
 export const studySessionSchema = {
   type: 'object',
   additionalProperties: false,
@@ -25,9 +29,9 @@ export const studySessionSchema = {
     /** Whole seconds, at most 18 hours. */
     activeSeconds: { type: 'integer', minimum: 0, maximum: 64800 },
     /** Minutes. */
-    timezoneOffset: { type: 'number', minimum: -1440, maximum: 1440 },
-    startedAt: { type: 'string', minLength: 1, maxLength: 64 },
-    endedAt: { type: ['string', 'null'], maxLength: 64 },
+    timezoneOffset: { type: 'number' },
+    startedAt: { type: 'string' },
+    endedAt: { type: ['string', 'null'] },
     completed: { type: 'boolean' },
     resourceType: optionalText,
     resourceId: optionalText,
@@ -35,21 +39,35 @@ export const studySessionSchema = {
 } as const;
 export type StudySession = FromSchema<typeof studySessionSchema>;
 
-/** POST /learning/sessions */
+/**
+ * POST /learning/sessions. Each row is judged on its own (by `studySessionSchema`): the good ones are
+ * saved and the others reported, so one bad row never blocks the rest.
+ */
 export const studySessionsInputSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['sessions'],
-  properties: { sessions: { type: 'array', maxItems: STUDY_SESSIONS_PER_UPLOAD, items: studySessionSchema } },
+  properties: { sessions: { type: 'array', maxItems: STUDY_SESSIONS_PER_UPLOAD } },
 } as const;
-export type StudySessionsInput = FromSchema<typeof studySessionsInputSchema>;
+export type StudySessionsInput = { sessions: unknown[] };
 
-/** The answer of POST /learning/sessions: how many rows were stored. */
+/** The answer of POST /learning/sessions: how many rows were stored, and the positions of the refused ones. */
 export const studySessionsSavedSchema = {
   type: 'object',
   additionalProperties: false,
-  required: ['saved'],
-  properties: { saved: { type: 'integer', minimum: 0 } },
+  required: ['saved', 'rejected'],
+  properties: {
+    saved: { type: 'integer', minimum: 0 },
+    rejected: {
+      type: 'array',
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['index', 'error'],
+        properties: { index: { type: 'integer', minimum: 0 }, clientSessionId: { type: 'string' }, error: { type: 'string' } },
+      },
+    },
+  },
 } as const;
 export type StudySessionsSaved = FromSchema<typeof studySessionsSavedSchema>;
 

@@ -89,12 +89,35 @@ export const roomTicketSchema = {
 } as const;
 export type RoomTicket = FromSchema<typeof roomTicketSchema>;
 
-/** The answer of GET /rooms: public rooms and the caller's own private ones, newest first. */
+/**
+ * A room as the lobby lists it: `RoomInfo` whose article has no `body`. A lobby reloads the list on
+ * every change, so it carries no article text; a join answers the whole `RoomInfo`.
+ */
+export const roomSummarySchema = {
+  ...roomInfoSchema,
+  properties: {
+    ...roomInfoSchema.properties,
+    article: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['title'],
+      properties: {
+        id: { type: 'string' },
+        title: { type: 'string' },
+        category: { type: 'string' },
+        readDuration: { type: 'string' },
+      },
+    },
+  },
+} as const;
+export type RoomSummary = FromSchema<typeof roomSummarySchema>;
+
+/** The answer of GET /rooms: public rooms and the caller's own private ones, newest first, without article bodies. */
 export const roomListSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['rooms'],
-  properties: { rooms: { type: 'array', items: roomInfoSchema } },
+  properties: { rooms: { type: 'array', items: roomSummarySchema } },
 } as const;
 export type RoomList = FromSchema<typeof roomListSchema>;
 

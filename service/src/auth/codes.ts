@@ -31,28 +31,45 @@ export function limitChecking(ctx: ServiceContext, email: string, client: string
   if (!allowed) throw new HttpError(429, MESSAGES.tooManyRequests);
 }
 
-/** Stores a fresh code for `user` and mails it to `email`; answers the code record's id. */
-export async function sendCode(ctx: ServiceContext, user: UserRecord, purpose: CodePurpose, email: string, mailFailure: string): Promise<string> {
+/**
+ * Stores a fresh code for `user` and queues its mail to `email`; answers the code record's id. A
+ * registration's name and password travel with its code until the code is verified.
+ */
+export async function sendCode(
+  ctx: ServiceContext,
+  user: UserRecord,
+  purpose: CodePurpose,
+  email: string,
+  pending?: { name: string; passwordHash: string },
+): Promise<string> {
   const id = newId();
   const code = newCode();
-  await ctx.store.saveCode({ id, userId: user.id, purpose, email, codeHash: hashCode(id, code), expiresAt: ctx.now() + LIFETIME_MS[purpose], attempts: 0 });
-  try {
-    await ctx.mailer.sendCode(email, code, purpose);
-  } catch {
-    await ctx.store.deleteCode(id);
-    throw new HttpError(502, mailFailure);
-  }
+  await ctx.store.saveCode({
+    id,
+    userId: user.id,
+    purpose,
+    email,
+    codeHash: hashCode(id, code),
+    expiresAt: ctx.now() + LIFETIME_MS[purpose],
+    attempts: 0,
+    pendingName: pending?.name ?? null,
+    pendingPasswordHash: pending?.passwordHash ?? null,
+  });
+  ctx.mail.send(email, code, purpose);
   return id;
 }
 
-/** Spends `record` when `code` matches; otherwise counts a wrong try and fails. */
-export async function checkCode(ctx: ServiceContext, record: CodeRecord | undefined, code: string): Promise<CodeRecord> {
-  if (!record || record.expiresAt <= ctx.now()) throw new HttpError(400, CODE_INVALID);
-  if (!sameHash(hashCode(record.id, code), record.codeHash)) {
+/**
+ * Answers the live record among `records` that `code` matches. A wrong code counts one try against
+ * each of them, and spends those that have had too many.
+ */
+export async function checkCode(ctx: ServiceContext, records: (CodeRecord | undefined)[], code: string): Promise<CodeRecord> {
+  const live = records.filter((record): record is CodeRecord => record !== undefined && record.expiresAt > ctx.now());
+  const match = live.find((record) => sameHash(hashCode(record.id, code), record.codeHash));
+  if (match) return match;
+  for (const record of live) {
     const attempts = await ctx.store.addCodeAttempt(record.id);
-    if (attempts >= ctx.config.limits.codeAttempts) await ctx.store.deleteCode(record.id);
-    throw new HttpError(400, CODE_INVALID);
+    if (attempts >= ctx.config.limits.codeAttempts) await ctx.store.spendCode(record.id);
   }
-  await ctx.store.deleteCode(record.id);
-  return record;
+  throw new HttpError(400, CODE_INVALID);
 }

@@ -3,7 +3,7 @@ import type { AccountUser } from '@lumenvale/wire';
 import type { FastifyRequest } from 'fastify';
 import type { ServiceConfig } from '../config.js';
 import type { Catalog } from '../content/catalog.js';
-import type { Mailer } from '../mail.js';
+import type { MailQueue } from '../mail.js';
 import type { RoomHub } from '../rooms/hub.js';
 import type { Store, UserRecord } from '../store/store.js';
 import type { RateLimiter } from './rate-limit.js';
@@ -11,7 +11,7 @@ import type { RateLimiter } from './rate-limit.js';
 export interface ServiceContext {
   store: Store;
   catalog: Catalog;
-  mailer: Mailer;
+  mail: MailQueue;
   config: ServiceConfig;
   limiter: RateLimiter;
   hub: RoomHub;

@@ -3,6 +3,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds until a refused client may try again (sent as Retry-After). */
+    readonly retryAfter?: number,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -11,6 +13,8 @@ export class HttpError extends Error {
 
 export const MESSAGES = {
   invalidRequest: '请求格式无效。',
+  wrongHost: '请求的主机名无效。',
+  timeout: '请求超时，请稍后重试。',
   tooLarge: '请求内容过大。',
   unsupportedType: '不支持的内容类型。',
   notFound: '接口不存在。',

@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../test-support/service.js';
+import { webpFile } from '../test-support/webp.js';
 
 let svc: TestService;
 afterEach(async () => {
   await svc?.close();
 });
 
-/** A RIFF…WEBP header padded to `size` bytes: the service checks the signature, not the picture. */
-function webp(size: number): Buffer {
-  const bytes = Buffer.alloc(size);
-  bytes.write('RIFF', 0, 'latin1');
-  bytes.writeUInt32LE(size - 8, 4);
-  bytes.write('WEBPVP8 ', 8, 'latin1');
-  return bytes;
-}
+// The service checks the container and the image chunk's signature, not the picture.
+const webp = webpFile;
 
 describe('profile', () => {
   it('updates name and bio and keeps them across sign-ins', async () => {
@@ -65,17 +60,30 @@ describe('avatar', () => {
     expect((await fetch(uploaded.body.user.avatarUrl)).status).toBe(404);
   });
 
+  const AVATAR_INVALID = '请上传有效的 WebP 头像，大小不超过 1 MB。';
+  const truncated = webp(64).subarray(0, 40);
+  const wrongSize = Buffer.from(webp(64));
+  wrongSize.writeUInt32LE(200, 4);
+  const lossyWithoutStartCode = Buffer.from(webp(64));
+  lossyWithoutStartCode.write('VP8 ', 12, 'latin1');
+  const unknownFirstChunk = Buffer.from(webp(64));
+  unknownFirstChunk.write('EXIF', 12, 'latin1');
   it.each([
-    ['a PNG', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), 'image/webp', 400],
-    ['RIFF without WEBP', Buffer.from('RIFF\u0000\u0000\u0000\u0000WAVEfmt ', 'latin1'), 'image/webp', 400],
-    ['1048577 bytes', webp(1_048_577), 'image/webp', 413],
-    ['the wrong content type', webp(64), 'image/png', 415],
-  ])('refuses %s and keeps the old avatar', async (_label, bytes, type, status) => {
+    ['a PNG', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), 'image/webp', 400, AVATAR_INVALID],
+    ['RIFF without WEBP', Buffer.from('RIFF\u0000\u0000\u0000\u0000WAVEfmt ', 'latin1'), 'image/webp', 400, AVATAR_INVALID],
+    ['the 12-byte signature alone', Buffer.from('RIFF\u0004\u0000\u0000\u0000WEBP', 'latin1'), 'image/webp', 400, AVATAR_INVALID],
+    ['a file cut short inside a chunk', truncated, 'image/webp', 400, AVATAR_INVALID],
+    ['a RIFF size that is not the file size', wrongSize, 'image/webp', 400, AVATAR_INVALID],
+    ['a lossy chunk without the frame start code', lossyWithoutStartCode, 'image/webp', 400, AVATAR_INVALID],
+    ['a first chunk that is no image', unknownFirstChunk, 'image/webp', 400, AVATAR_INVALID],
+    ['1048577 bytes', webp(1_048_577), 'image/webp', 413, '请求内容过大。'],
+    ['the wrong content type', webp(64), 'image/png', 415, '不支持的内容类型。'],
+  ])('refuses %s and keeps the old avatar', async (_label, bytes, type, status, message) => {
     svc = await startTestService();
     const { token } = await svc.signUp('Pic');
     const first = await svc.api<{ user: { avatarUrl: string } }>('PUT', '/account/avatar', { token, raw: webp(64), headers: { 'content-type': 'image/webp' } });
     const answer = await svc.api('PUT', '/account/avatar', { token, raw: bytes, headers: { 'content-type': type } });
-    expect(answer).toMatchObject({ status, body: { error: '请上传有效的 WebP 头像，大小不超过 1 MB。' } });
+    expect(answer).toMatchObject({ status, body: { error: message } });
     expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { avatarUrl: first.body.user.avatarUrl } });
   });
 
@@ -103,7 +111,7 @@ describe('e-mail change', () => {
       body: { email: 'New@Example.com', password: 'my password 1' },
     });
     expect(change).toMatchObject({ status: 200, body: { challengeId: expect.any(String), email: 'new@example.com' } });
-    const code = svc.codeFor('new@example.com');
+    const code = await svc.codeFor('new@example.com');
     const confirmed = await svc.api('POST', '/account/email/confirm', { token, body: { challengeId: change.body.challengeId, code } });
     expect(confirmed).toMatchObject({ status: 200, body: { user: { email: 'new@example.com' } } });
     expect((await svc.api('POST', '/auth/login', { body: { email: 'new@example.com', password: 'my password 1' } })).status).toBe(200);
@@ -122,7 +130,7 @@ describe('e-mail change', () => {
       token: alice.token,
       body: { email: 'alice2@example.com', password: 'alice password' },
     });
-    const code = svc.codeFor('alice2@example.com');
+    const code = await svc.codeFor('alice2@example.com');
     const stolen = await svc.api('POST', '/account/email/confirm', { token: bob.token, body: { challengeId: change.body.challengeId, code } });
     expect(stolen).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
     expect((await svc.api('GET', '/auth/me', { token: bob.token })).body).toMatchObject({ user: { email: 'bob@example.com' } });
@@ -131,5 +139,51 @@ describe('e-mail change', () => {
     const late = await svc.api('POST', '/account/email/confirm', { token: alice.token, body: { challengeId: change.body.challengeId, code } });
     expect(late).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
     expect((await svc.api('GET', '/auth/me', { token: alice.token })).body).toMatchObject({ user: { email: 'alice@example.com' } });
+  });
+});
+
+describe('what names, signatures and addresses may hold', () => {
+  it.each([
+    ['only zero-width characters', { name: '\u200b\u200c\u200d' }],
+    ['only direction marks', { name: '\u202e\u2066\u200f' }],
+    ['only a filler character', { name: '\u3164' }],
+    ['a control character in the bio', { bio: 'line one\u0007' }],
+    ['a line break in the bio', { bio: 'one\ntwo' }],
+    ['a C1 control character in the name', { name: 'a\u0085b' }],
+  ])('refuses a profile with %s and changes nothing', async (_label, body) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Keep');
+    expect(await svc.api('PATCH', '/account/profile', { token, body })).toMatchObject({ status: 400, body: { error: '昵称不能为空且不超过 40 字，签名不能超过 160 字。' } });
+    expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { name: 'Keep', bio: '' } });
+  });
+
+  it('takes a name with a zero-width joiner between letters', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Keep');
+    expect((await svc.api('PATCH', '/account/profile', { token, body: { name: '👩\u200d💻 小明' } })).status).toBe(200);
+  });
+
+  it.each([
+    ['a comma', 'a,b@example.com'],
+    ['angle brackets', '<a@example.com>'],
+    ['a quoted local part', '"a b"@example.com'],
+    ['two at signs', 'a@b@example.com'],
+    ['a leading dot', '.a@example.com'],
+    ['two dots in a row', 'a..b@example.com'],
+    ['an IP literal', 'a@[127.0.0.1]'],
+    ['a numeric top-level name', 'a@example.123'],
+    ['a label that ends with a hyphen', 'a@exa-.com'],
+    ['a local part over 64 characters', `${'a'.repeat(65)}@example.com`],
+  ])('refuses an address with %s at registration', async (_label, email) => {
+    svc = await startTestService();
+    expect(await svc.api('POST', '/auth/register', { body: { name: 'X', email, password: 'a good password' } })).toMatchObject({
+      status: 400,
+      body: { error: '请输入有效的昵称、邮箱和 8–128 位密码。' },
+    });
+  });
+
+  it.each([['first.last+tag@mail.example.com'], ["o'brien@example.org"], ['x@xn--fiqs8s.xn--fiqz9s']])('takes %s', async (email) => {
+    svc = await startTestService();
+    expect((await svc.api('POST', '/auth/register', { body: { name: 'X', email, password: 'a good password' } })).status).toBe(201);
   });
 });

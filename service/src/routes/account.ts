@@ -11,7 +11,8 @@ import {
 } from '@lumenvale/wire';
 import type { FastifyInstance } from 'fastify';
 import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/codes.js';
-import { normalEmail, validName } from '../auth/rules.js';
+import { normalEmail, validBio, validName } from '../auth/rules.js';
+import { clientOf } from '../http/client.js';
 import { newId, verifyPassword } from '../auth/secrets.js';
 import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
@@ -27,12 +28,40 @@ const MESSAGES_ACCOUNT = {
   sameEmail: '新邮箱与当前邮箱相同。',
   wrongPassword: '当前密码不正确。',
   emailTaken: '该邮箱已被其他账户使用。',
-  mail: '验证码发送失败，请稍后重试。',
 } as const;
 
-/** RIFF container whose form type is WEBP: bytes 0–3 "RIFF", 8–11 "WEBP". */
+const WEBP_FIRST_CHUNKS = new Set(['VP8 ', 'VP8L', 'VP8X']);
+
+/**
+ * A WebP file by its container: "RIFF", the size of the rest, "WEBP", then chunks (four-letter name,
+ * little-endian size, data padded to an even length) that fill the file exactly, the first being an
+ * image (VP8, VP8L) or the extended header (VP8X) with the signature its format requires.
+ */
 export function isWebp(bytes: Buffer): boolean {
-  return bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP';
+  if (bytes.length < 20 || bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') return false;
+  if (bytes.readUInt32LE(4) !== bytes.length - 8) return false;
+  let offset = 12;
+  let first: string | undefined;
+  while (offset < bytes.length) {
+    if (offset + 8 > bytes.length) return false;
+    const name = bytes.toString('latin1', offset, offset + 4);
+    const size = bytes.readUInt32LE(offset + 4);
+    const end = offset + 8 + size + (size % 2);
+    if (!/^[\x20-\x7e]{4}$/.test(name) || end > bytes.length) return false;
+    if (first === undefined) {
+      first = name;
+      if (!WEBP_FIRST_CHUNKS.has(name) || !imageSignature(name, bytes.subarray(offset + 8, offset + 8 + size))) return false;
+    }
+    offset = end;
+  }
+  return offset === bytes.length;
+}
+
+function imageSignature(chunk: string, data: Buffer): boolean {
+  // A lossy frame: frame tag, then the start code 9D 01 2A. A lossless one starts with 0x2F. VP8X: ten bytes of flags and size.
+  if (chunk === 'VP8 ') return data.length >= 10 && data[3] === 0x9d && data[4] === 0x01 && data[5] === 0x2a;
+  if (chunk === 'VP8L') return data.length >= 5 && data[0] === 0x2f;
+  return data.length >= 10;
 }
 
 export function accountRoutes(ctx: ServiceContext) {
@@ -53,8 +82,8 @@ export function accountRoutes(ctx: ServiceContext) {
       async (request) => {
         const user = account(request);
         const name = request.body.name === undefined ? undefined : validName(request.body.name);
-        const bio = request.body.bio === undefined ? undefined : request.body.bio.trim();
-        if ((request.body.name !== undefined && !name) || (bio !== undefined && bio.length > 160)) {
+        const bio = request.body.bio === undefined ? undefined : validBio(request.body.bio);
+        if ((request.body.name !== undefined && !name) || (request.body.bio !== undefined && bio === undefined)) {
           throw new HttpError(400, MESSAGES_ACCOUNT.profile);
         }
         await ctx.store.updateProfile(user.id, { name, bio });
@@ -115,12 +144,12 @@ export function accountRoutes(ctx: ServiceContext) {
         const email = normalEmail(request.body.email);
         if (!email || request.body.password === '') throw new HttpError(400, MESSAGES_ACCOUNT.emailChange);
         if (email === user.email) throw new HttpError(400, MESSAGES_ACCOUNT.sameEmail);
-        limitChecking(ctx, user.email, request.ip);
+        limitChecking(ctx, user.email, clientOf(request));
         if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new HttpError(400, MESSAGES_ACCOUNT.wrongPassword);
         const owner = await ctx.store.findUserByEmail(email);
         if (owner) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
-        limitSending(ctx, email, request.ip);
-        const challengeId = await sendCode(ctx, user, 'email_change', email, MESSAGES_ACCOUNT.mail);
+        limitSending(ctx, email, clientOf(request));
+        const challengeId = await sendCode(ctx, user, 'email_change', email);
         return { challengeId, email };
       },
     );
@@ -134,11 +163,12 @@ export function accountRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const user = account(request);
-        limitChecking(ctx, user.email, request.ip);
+        limitChecking(ctx, user.email, clientOf(request));
         const found = await ctx.store.findCodeById(request.body.challengeId);
         // Another account's challenge is treated exactly like an unknown one.
         const record = found && found.userId === user.id && found.purpose === 'email_change' ? found : undefined;
-        const spent = await checkCode(ctx, record, request.body.code.trim());
+        const spent = await checkCode(ctx, [record], request.body.code.trim());
+        await ctx.store.deleteCode(spent.id);
         if (!(await ctx.store.changeEmail(user.id, spent.email))) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
         return { user: accountUser((await ctx.store.findUserById(user.id))!, baseUrl(ctx.config, request)) };
       },

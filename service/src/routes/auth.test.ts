@@ -20,7 +20,7 @@ describe('registration, verification and sign-in', () => {
     expect(early.body.error).toContain('请先验证邮箱');
 
     const verified = await svc.api<{ token: string; user: Record<string, unknown> }>('POST', '/auth/email/verify', {
-      body: { email: 'ming@example.com', code: svc.codeFor('ming@example.com') },
+      body: { email: 'ming@example.com', code: await svc.codeFor('ming@example.com') },
     });
     expect(verified.status).toBe(200);
     expect(verified.body.token.length).toBeGreaterThanOrEqual(43);
@@ -77,7 +77,7 @@ describe('codes', () => {
   it('spends a code after five wrong tries', async () => {
     svc = await startTestService();
     await svc.api('POST', '/auth/register', { body: { name: 'T', email: 't@example.com', password: PASSWORD } });
-    const code = svc.codeFor('t@example.com');
+    const code = await svc.codeFor('t@example.com');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
       const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: wrong } });
@@ -87,7 +87,7 @@ describe('codes', () => {
     expect(late).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
     // A resent code works again.
     expect((await svc.api('POST', '/auth/email/resend', { body: { email: 't@example.com' } })).status).toBe(204);
-    const fresh = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: svc.codeFor('t@example.com') } });
+    const fresh = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: await svc.codeFor('t@example.com') } });
     expect(fresh.status).toBe(200);
   });
 
@@ -95,7 +95,7 @@ describe('codes', () => {
     svc = await startTestService();
     await svc.api('POST', '/auth/register', { body: { name: 'T', email: 't@example.com', password: PASSWORD } });
     svc.clock.offset = 15 * 60_000 + 1000;
-    const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: svc.codeFor('t@example.com') } });
+    const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: await svc.codeFor('t@example.com') } });
     expect(answer).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
   });
 
@@ -103,7 +103,7 @@ describe('codes', () => {
     svc = await startTestService();
     const { token } = await svc.signUp('R', 'r@example.com');
     expect((await svc.api('POST', '/auth/password/forgot', { body: { email: 'r@example.com' } })).status).toBe(204);
-    const code = svc.codeFor('r@example.com');
+    const code = await svc.codeFor('r@example.com');
     const short = await svc.api('POST', '/auth/password/reset', { body: { email: 'r@example.com', code, password: 'short' } });
     expect(short).toMatchObject({ status: 400, body: { error: '请输入有效的邮箱和 8–128 位新密码。' } });
     const reset = await svc.api('POST', '/auth/password/reset', { body: { email: 'r@example.com', code, password: 'a brand new one' } });
@@ -119,19 +119,102 @@ describe('codes', () => {
     svc = await startTestService();
     expect((await svc.api('POST', '/auth/password/forgot', { body: { email: 'ghost@example.com' } })).status).toBe(204);
     expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'ghost@example.com' } })).status).toBe(204);
+    await svc.settled();
     expect(svc.mail).toEqual([]);
   });
 });
 
+describe('a pending registration', () => {
+  it('cannot be taken over: a second registration sets nothing, and the first one\'s code and password still work', async () => {
+    svc = await startTestService();
+    await svc.api('POST', '/auth/register', { body: { name: '本人', email: 'victim@example.com', password: 'victim password' } });
+    const victimCode = await svc.codeFor('victim@example.com');
+    const attempt = await svc.api('POST', '/auth/register', { body: { name: '冒充者', email: 'victim@example.com', password: 'attacker password' } });
+    expect(attempt.status).toBe(201);
+    await svc.settled();
+
+    const verified = await svc.api<{ user: { name: string } }>('POST', '/auth/email/verify', { body: { email: 'victim@example.com', code: victimCode } });
+    expect(verified).toMatchObject({ status: 200, body: { user: { name: '本人' } } });
+    expect((await svc.api('POST', '/auth/login', { body: { email: 'victim@example.com', password: 'victim password' } })).status).toBe(200);
+    expect(await svc.api('POST', '/auth/login', { body: { email: 'victim@example.com', password: 'attacker password' } })).toMatchObject({
+      status: 401,
+      body: { error: '邮箱或密码错误。' },
+    });
+    // The second registration's code went to the same mailbox and is spent with the first.
+    const attackerCode = await svc.codeFor('victim@example.com');
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'victim@example.com', code: attackerCode } })).status).toBe(400);
+  });
+
+  it('answers "请先验证邮箱。" for the password of any of its registrations, and 401 for another', async () => {
+    svc = await startTestService();
+    await svc.api('POST', '/auth/register', { body: { name: 'P', email: 'p@example.com', password: 'first password' } });
+    await svc.api('POST', '/auth/register', { body: { name: 'P', email: 'p@example.com', password: 'second password' } });
+    for (const password of ['first password', 'second password']) {
+      expect(await svc.api('POST', '/auth/login', { body: { email: 'p@example.com', password } })).toMatchObject({ status: 403, body: { error: '请先验证邮箱。' } });
+    }
+    expect((await svc.api('POST', '/auth/login', { body: { email: 'p@example.com', password: 'third password' } })).status).toBe(401);
+  });
+});
+
+// Behind the proxy on loopback, each test "client" is the address the proxy reports.
+const BEHIND_PROXY = { config: { trustProxy: ['127.0.0.1', '::1'], publicUrl: 'https://learn.example.test' } };
+const from = (client: string) => ({ 'x-forwarded-for': client });
+
+describe('wrong passwords', () => {
+  it('never keep the owner out: the right password from another client signs in after 10 wrong ones', async () => {
+    svc = await startTestService(BEHIND_PROXY);
+    await svc.signUp('Owner', 'owner@example.com');
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      svc.clock.offset += 120_000; // past each wait, so that every try is a real one
+      statuses.push((await svc.api('POST', '/auth/login', { body: { email: 'owner@example.com', password: `guess ${i}` }, headers: from('203.0.113.5') })).status);
+    }
+    expect(statuses).toEqual(Array(10).fill(401));
+    const owner = await svc.api('POST', '/auth/login', { body: { email: 'owner@example.com', password: PASSWORD }, headers: from('198.51.100.7') });
+    expect(owner.status).toBe(200);
+  });
+
+  it('slow the guessing client down with a doubling wait, kept across a restart and cleared by a success', async () => {
+    svc = await startTestService(BEHIND_PROXY);
+    await svc.signUp('Owner', 'owner@example.com');
+    const login = (password: string) => svc.api('POST', '/auth/login', { body: { email: 'owner@example.com', password }, headers: from('203.0.113.5') });
+    for (let i = 0; i < 5; i += 1) expect((await login(`guess ${i}`)).status).toBe(401);
+    // Five free failures; the sixth try waits a second, and the right password waits like any other.
+    const waiting = await login(PASSWORD);
+    expect(waiting).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+    expect(waiting.headers.get('retry-after')).toBe('1');
+    svc.clock.offset += 1_500;
+    expect((await login('guess 5')).status).toBe(401);
+    await svc.restart();
+    expect((await login(PASSWORD)).status).toBe(429);
+    svc.clock.offset += 2_500;
+    expect((await login(PASSWORD)).status).toBe(200);
+    // The success cleared the count: five free failures again.
+    for (let i = 0; i < 5; i += 1) expect((await login(`again ${i}`)).status).toBe(401);
+  });
+});
+
 describe('rate limits', () => {
-  it('limits sign-in attempts per address', async () => {
-    svc = await startTestService({ limits: { loginPerAddress: 3 } });
-    await svc.signUp('L', 'l@example.com');
-    for (let i = 0; i < 3; i += 1) await svc.api('POST', '/auth/login', { body: { email: 'l@example.com', password: 'wrong password' } });
-    const blocked = await svc.api('POST', '/auth/login', { body: { email: 'l@example.com', password: PASSWORD } });
-    expect(blocked).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
-    svc.clock.offset = 16 * 60_000;
-    expect((await svc.api('POST', '/auth/login', { body: { email: 'l@example.com', password: PASSWORD } })).status).toBe(200);
+  it.each([
+    ['different left-most X-Forwarded-For addresses', (i: number) => `10.0.0.${i}, 203.0.113.9`],
+    ['addresses of one IPv6 /64', (i: number) => `2001:db8:1:2::${i + 1}`],
+  ])('count one client for %s', async (_label, header) => {
+    svc = await startTestService({ ...BEHIND_PROXY, limits: { verifyPerClient: 3 } });
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: `c${i}@example.com`, code: '123456' }, headers: from(header(i)) });
+      statuses.push(answer.status);
+    }
+    expect(statuses).toEqual([400, 400, 400, 429, 429]);
+  });
+
+  it('ignore X-Forwarded-For when no proxy is configured', async () => {
+    svc = await startTestService({ limits: { verifyPerClient: 2 } });
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push((await svc.api('POST', '/auth/email/verify', { body: { email: `d${i}@example.com`, code: '123456' }, headers: from(`192.0.2.${i}`) })).status);
+    }
+    expect(statuses).toEqual([400, 400, 429]);
   });
 
   it('limits code checks per client across addresses', async () => {
@@ -149,9 +232,11 @@ describe('rate limits', () => {
     await svc.api('POST', '/auth/register', { body: { name: 'W', email: 'w@example.com', password: PASSWORD } });
     const soon = await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com' } });
     expect(soon).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+    await svc.settled();
     expect(svc.mail).toHaveLength(1);
     svc.clock.offset = 61_000;
     expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com' } })).status).toBe(204);
+    await svc.settled();
     expect(svc.mail).toHaveLength(2);
   });
 });

@@ -21,16 +21,16 @@ import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '
 import { normalEmail, validName, validPassword } from '../auth/rules.js';
 import { burnPasswordCheck, hashPassword, newToken, sha256, verifyPassword } from '../auth/secrets.js';
 import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
-import { HttpError, MESSAGES } from '../http/errors.js';
+import { HttpError } from '../http/errors.js';
+import { clientOf } from '../http/client.js';
 import { account, requireAccount } from '../http/session.js';
 import type { UserRecord } from '../store/store.js';
+import { createSignInGuard } from '../auth/sign-in-guard.js';
 
 const MESSAGES_AUTH = {
   register: '请输入有效的昵称、邮箱和 8–128 位密码。',
   registered: '该邮箱已注册，请直接登录或重置密码。',
-  registerMail: '账户已创建，但验证邮件暂时无法发送，请稍后重试。',
   email: '请输入有效的邮箱地址。',
-  mail: '验证码发送失败，请稍后重试。',
   credentials: '邮箱或密码错误。',
   unverified: '请先验证邮箱。',
   reset: '请输入有效的邮箱和 8–128 位新密码。',
@@ -39,11 +39,30 @@ const MESSAGES_AUTH = {
 export function authRoutes(ctx: ServiceContext) {
   return async function plugin(app: FastifyInstance): Promise<void> {
     const signedIn = requireAccount(ctx);
+    const guard = createSignInGuard(ctx);
+
+    // Work whose outcome the answer must not reveal runs after the answer, so that the answer takes
+    // the same time whatever the address.
+    function afterAnswer(work: () => Promise<unknown>): void {
+      setImmediate(() => {
+        work().catch((error: unknown) => app.log.error({ err: error }, 'background work failed'));
+      });
+    }
 
     async function startSession(request: FastifyRequest, user: UserRecord): Promise<SessionAnswer> {
       const token = newToken();
       await ctx.store.createSession(sha256(token), user.id, ctx.now() + ctx.config.sessionTtlMs);
       return { token, user: accountUser(user, baseUrl(ctx.config, request)) };
+    }
+
+    /** The account's password, or for a pending account the password of any of its registrations. */
+    async function passwordMatches(user: UserRecord, password: string): Promise<boolean> {
+      if (await verifyPassword(password, user.passwordHash)) return true;
+      if (user.emailVerified) return false;
+      for (const record of await ctx.store.findCodes(user.id, 'verify')) {
+        if (record.pendingPasswordHash && (await verifyPassword(password, record.pendingPasswordHash))) return true;
+      }
+      return false;
     }
 
     function emailOf(value: string, message: string): string {
@@ -65,16 +84,12 @@ export function authRoutes(ctx: ServiceContext) {
         if (!name || !email || !validPassword(password)) throw new HttpError(400, MESSAGES_AUTH.register);
         const existing = await ctx.store.findUserByEmail(email);
         if (existing?.emailVerified) throw new HttpError(409, MESSAGES_AUTH.registered);
-        limitSending(ctx, email, request.ip);
+        limitSending(ctx, email, clientOf(request));
         const passwordHash = await hashPassword(password);
-        let user: UserRecord;
-        if (existing) {
-          await ctx.store.replaceUnverifiedUser(existing.id, { name, passwordHash });
-          user = existing;
-        } else {
-          user = await ctx.store.createUser({ name, email, passwordHash });
-        }
-        await sendCode(ctx, user, 'verify', email, MESSAGES_AUTH.registerMail);
+        // A pending account gets no password here: each registration keeps its own with its code, and
+        // only verifying that code sets it. A second registration of the address replaces nothing.
+        const user = existing ?? (await ctx.store.createUser({ name, email }));
+        await sendCode(ctx, user, 'verify', email, { name, passwordHash });
         return reply.code(201).send({ email } satisfies RegisterResult);
       },
     );
@@ -87,12 +102,12 @@ export function authRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const email = emailOf(request.body.email, CODE_INVALID);
-        limitChecking(ctx, email, request.ip);
+        limitChecking(ctx, email, clientOf(request));
         const user = await ctx.store.findUserByEmail(email);
-        const record = user ? await ctx.store.findCode(user.id, 'verify') : undefined;
-        await checkCode(ctx, record, request.body.code.trim());
-        await ctx.store.markEmailVerified(user!.id);
-        return startSession(request, { ...user!, emailVerified: true });
+        const records = user ? await ctx.store.findCodes(user.id, 'verify') : [];
+        const record = await checkCode(ctx, records, request.body.code.trim());
+        if (!(await ctx.store.completeRegistration(user!.id, record.id))) throw new HttpError(400, CODE_INVALID);
+        return startSession(request, (await ctx.store.findUserById(user!.id))!);
       },
     );
 
@@ -101,10 +116,17 @@ export function authRoutes(ctx: ServiceContext) {
       { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
-        limitSending(ctx, email, request.ip);
-        const user = await ctx.store.findUserByEmail(email);
-        // Unknown and already verified addresses get the same answer, so this tells nobody who has an account.
-        if (user && !user.emailVerified) await sendCode(ctx, user, 'verify', email, MESSAGES_AUTH.mail);
+        limitSending(ctx, email, clientOf(request));
+        // Unknown and already verified addresses get the same answer at the same time, so this tells
+        // nobody who has an account. A resend renews the newest registration's code.
+        afterAnswer(async () => {
+          const user = await ctx.store.findUserByEmail(email);
+          if (!user || user.emailVerified) return;
+          const newest = (await ctx.store.findCodes(user.id, 'verify')).find((record) => record.pendingPasswordHash);
+          if (newest) await sendCode(ctx, user, 'verify', email, { name: newest.pendingName ?? user.name, passwordHash: newest.pendingPasswordHash! });
+          // An account registered before registrations kept their own password has it on the account.
+          else if (user.passwordHash) await sendCode(ctx, user, 'verify', email);
+        });
         return reply.code(204).send();
       },
     );
@@ -117,18 +139,16 @@ export function authRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.credentials);
-        const { limits } = ctx.config;
-        const allowed =
-          ctx.limiter.hit(`login-client:${request.ip}`, limits.loginPerClient, limits.windowMs) &&
-          ctx.limiter.hit(`login-address:${email}`, limits.loginPerAddress, limits.windowMs);
-        if (!allowed) throw new HttpError(429, MESSAGES.tooManyRequests);
+        const client = clientOf(request);
+        await guard.check(email, client);
         const user = await ctx.store.findUserByEmail(email);
-        if (!user) {
-          await burnPasswordCheck(request.body.password);
+        if (!user) await burnPasswordCheck(request.body.password);
+        if (!user || !(await passwordMatches(user, request.body.password))) {
+          await guard.failed(email, client);
           throw new HttpError(401, MESSAGES_AUTH.credentials);
         }
-        if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new HttpError(401, MESSAGES_AUTH.credentials);
         if (!user.emailVerified) throw new HttpError(403, MESSAGES_AUTH.unverified);
+        await guard.succeeded(email, client);
         return startSession(request, user);
       },
     );
@@ -138,9 +158,11 @@ export function authRoutes(ctx: ServiceContext) {
       { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
-        limitSending(ctx, email, request.ip);
-        const user = await ctx.store.findUserByEmail(email);
-        if (user) await sendCode(ctx, user, 'reset', email, MESSAGES_AUTH.mail);
+        limitSending(ctx, email, clientOf(request));
+        afterAnswer(async () => {
+          const user = await ctx.store.findUserByEmail(email);
+          if (user) await sendCode(ctx, user, 'reset', email);
+        });
         return reply.code(204).send();
       },
     );
@@ -154,14 +176,14 @@ export function authRoutes(ctx: ServiceContext) {
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.reset);
         if (!validPassword(request.body.password)) throw new HttpError(400, MESSAGES_AUTH.reset);
-        limitChecking(ctx, email, request.ip);
+        limitChecking(ctx, email, clientOf(request));
         const user = await ctx.store.findUserByEmail(email);
-        const record = user ? await ctx.store.findCode(user.id, 'reset') : undefined;
-        await checkCode(ctx, record, request.body.code.trim());
-        await ctx.store.setPassword(user!.id, await hashPassword(request.body.password));
-        // The code reached this mailbox, which proves the address as well as a verification would.
-        await ctx.store.markEmailVerified(user!.id);
-        await ctx.store.revokeUserSessions(user!.id);
+        const records = user ? await ctx.store.findCodes(user.id, 'reset') : [];
+        const record = await checkCode(ctx, records, request.body.code.trim());
+        const passwordHash = await hashPassword(request.body.password);
+        // One transaction: the new password never stands beside the old sessions.
+        if (!(await ctx.store.resetPassword(user!.id, record.id, passwordHash))) throw new HttpError(400, CODE_INVALID);
+        ctx.hub.revokeUser(user!.id);
         return reply.code(204).send();
       },
     );
@@ -172,6 +194,7 @@ export function authRoutes(ctx: ServiceContext) {
 
     app.post('/auth/logout', { onRequest: signedIn }, async (request, reply) => {
       await ctx.store.revokeSession(request.tokenHash!);
+      ctx.hub.revokeSession(request.tokenHash!);
       return reply.code(204).send();
     });
   };

@@ -60,20 +60,36 @@ describe('study sessions and statistics', () => {
     expect((await stats(b.token))[0]).toMatchObject({ active_seconds: 5 });
   });
 
-  it.each([
-    ['seconds as text', row({ activeSeconds: '30' })],
-    ['one second over 64800', row({ activeSeconds: 64801 })],
-    ['a one-digit month', row({ localDate: '2026-5-01' })],
-    ['an unknown activity', row({ activityType: 'gaming' })],
-    ['a short session id', row({ clientSessionId: 'abc' })],
-    ['a fractional second', row({ activeSeconds: 1.5 })],
-    ['completed as a number', row({ completed: 1 })],
-  ])('refuses a batch with %s and stores none of it', async (_label, bad) => {
+  it('judges rows one by one with the app\'s rule: saves the good ones, reports the bad ones by position', async () => {
     svc = await startTestService();
     const { token } = await svc.signUp('Bad');
-    const answer = await svc.api('POST', '/learning/sessions', { token, body: { sessions: [row({ clientSessionId: 'good-session' }), bad] } });
-    expect(answer).toMatchObject({ status: 400, body: { error: '学习记录格式无效。' } });
-    expect(await stats(token)).toEqual([]);
+    // What the app's own check refuses, and what it takes although it looks odd.
+    const refused: [string, unknown][] = [
+      ['seconds as text', row({ clientSessionId: 'bad-00001', activeSeconds: '30' })],
+      ['one second over 64800', row({ clientSessionId: 'bad-00002', activeSeconds: 64801 })],
+      ['a one-digit month', row({ clientSessionId: 'bad-00003', localDate: '2026-5-01' })],
+      ['an unknown activity', row({ clientSessionId: 'bad-00004', activityType: 'gaming' })],
+      ['a short session id', row({ clientSessionId: 'abc' })],
+      ['a fractional second', row({ clientSessionId: 'bad-00006', activeSeconds: 1.5 })],
+      ['completed as a number', row({ clientSessionId: 'bad-00007', completed: 1 })],
+      ['not a record', 'session'],
+    ];
+    const taken: [string, unknown][] = [
+      ['a plain row', row({ clientSessionId: 'good-00001', activeSeconds: 10 })],
+      ['a time zone more than a day off', row({ clientSessionId: 'good-00002', timezoneOffset: 1500, activeSeconds: 20 })],
+      ['an empty start time', row({ clientSessionId: 'good-00003', startedAt: '', activeSeconds: 40 })],
+      ['null resource fields', row({ clientSessionId: 'good-00004', resourceType: null, resourceId: null, activeSeconds: 80 })],
+    ];
+    const sessions = [...taken.map(([, r]) => r), ...refused.map(([, r]) => r)];
+    const answer = await svc.api<{ saved: number; rejected: { index: number; clientSessionId?: string; error: string }[] }>('POST', '/learning/sessions', {
+      token,
+      body: { sessions },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.saved).toBe(taken.length);
+    expect(answer.body.rejected.map((r) => r.index)).toEqual(refused.map((_, i) => taken.length + i));
+    expect(answer.body.rejected[0]).toEqual({ index: taken.length, clientSessionId: 'bad-00001', error: '学习记录格式无效。' });
+    expect(await stats(token)).toEqual([expect.objectContaining({ session_count: taken.length, active_seconds: 150 })]);
   });
 
   it('takes 100 rows in one request and refuses 101', async () => {

@@ -8,9 +8,13 @@ import {
   studySessionsInputSchema,
   studySessionsSavedSchema,
   type ArticleReadInput,
+  studySessionSchema,
   type StatsQuery,
+  type StudySession,
   type StudySessionsInput,
+  type StudySessionsSaved,
 } from '@lumenvale/wire';
+import { Ajv } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
@@ -20,6 +24,9 @@ import type { StudySessionRow } from '../store/store.js';
 const SESSIONS_INVALID = '学习记录格式无效。';
 const RANGE_INVALID = '日期范围无效。';
 const ARTICLE_ID_INVALID = '文章 ID 无效。';
+
+// Rows are judged one by one with the app's own rule; a bad one is reported, not a reason to refuse the batch.
+const isStudySession = new Ajv({ coerceTypes: false, allowUnionTypes: true }).compile<StudySession>(studySessionSchema);
 
 export function learningRoutes(ctx: ServiceContext) {
   return async function plugin(app: FastifyInstance): Promise<void> {
@@ -33,7 +40,17 @@ export function learningRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const user = account(request);
-        const rows: StudySessionRow[] = request.body.sessions.map((s) => ({
+        const good: StudySession[] = [];
+        const rejected: StudySessionsSaved['rejected'] = [];
+        request.body.sessions.forEach((row, index) => {
+          if (isStudySession(row)) {
+            good.push(row);
+            return;
+          }
+          const id = (row as { clientSessionId?: unknown } | null)?.clientSessionId;
+          rejected.push({ index, ...(typeof id === 'string' && id.length <= 80 ? { clientSessionId: id } : {}), error: SESSIONS_INVALID });
+        });
+        const rows: StudySessionRow[] = good.map((s) => ({
           clientSessionId: s.clientSessionId,
           activityType: s.activityType,
           resourceType: s.resourceType ?? null,
@@ -45,8 +62,8 @@ export function learningRoutes(ctx: ServiceContext) {
           activeSeconds: s.activeSeconds,
           completed: s.completed === true,
         }));
-        await ctx.store.saveStudySessions(user.id, rows);
-        return { saved: rows.length };
+        if (rows.length > 0) await ctx.store.saveStudySessions(user.id, rows);
+        return { saved: rows.length, rejected } satisfies StudySessionsSaved;
       },
     );
 

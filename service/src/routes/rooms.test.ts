@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService, type TestSocket } from '../test-support/service.js';
 
@@ -78,8 +79,9 @@ describe('rooms over HTTP', () => {
     svc = await startTestService();
     const owner = await svc.signUp('房主');
     const other = await svc.signUp('路人');
+    const opener = await svc.signUp('开放者');
     const hidden = await createRoom(owner.token, { isPublic: false });
-    const open = await svc.api<RoomAnswer>('POST', '/rooms', { token: owner.token, body: { name: 'Open', article: ARTICLE } });
+    const open = await svc.api<RoomAnswer>('POST', '/rooms', { token: opener.token, body: { name: 'Open', article: ARTICLE } });
     expect(open.body.room.isPublic).toBe(true);
     const mine = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
     expect(mine.body.rooms.map((r) => r.id).sort()).toEqual([hidden.body.roomId, open.body.roomId].sort());
@@ -145,7 +147,7 @@ describe('room tickets', () => {
     svc = await startTestService();
     const owner = await svc.signUp('房主');
     const a = await createRoom(owner.token);
-    const b = await createRoom(owner.token);
+    const b = await createRoom((await svc.signUp('另一位房主')).token);
     await expect(svc.socket(`/rooms/${a.body.roomId}/socket`)).rejects.toThrow(/401/);
     await expect(roomSocket(b.body.roomId, a.body.ticket)).rejects.toThrow(/401/);
     // The ticket was spent by the refused attempt as well: single use means single use.
@@ -246,7 +248,7 @@ describe('room lifetime', () => {
     svc = await startTestService({ rooms: { idleMs: 1000 } });
     const owner = await svc.signUp('房主');
     const idle = await createRoom(owner.token);
-    const used = await createRoom(owner.token);
+    const used = await createRoom((await svc.signUp('另一位房主')).token);
     const socket = await roomSocket(used.body.roomId, used.body.ticket);
     await membersMessage(socket, (members) => members.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 1300));
@@ -280,5 +282,138 @@ describe('lobby socket', () => {
     await waitFor(3);
     // Progress changes neither the set of rooms nor their counts.
     expect(lobby.messages.every((m) => m.type === 'rooms_changed')).toBe(true);
+  });
+});
+
+describe('limits on rooms and sockets', () => {
+  it('lets an owner hold one open room, and create another once it is closed', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const first = await createRoom(owner.token);
+    expect(await createRoom(owner.token)).toMatchObject({ status: 409, body: { error: '你已有进行中的房间，请先关闭后再创建。' } });
+    await svc.api('POST', `/rooms/${first.body.roomId}/close`, { token: owner.token, body: {} });
+    expect((await createRoom(owner.token)).status).toBe(201);
+  });
+
+  it('caps the open rooms of the whole service and the unspent tickets of one user', async () => {
+    svc = await startTestService({ config: { maxRooms: 2 } });
+    const owners = await Promise.all(['甲', '乙', '丙'].map((name) => svc.signUp(name)));
+    expect((await createRoom(owners[0]!.token)).status).toBe(201);
+    expect((await createRoom(owners[1]!.token)).status).toBe(201);
+    expect(await createRoom(owners[2]!.token)).toMatchObject({ status: 503, body: { error: '无法创建房间。' } });
+
+    const statuses: number[] = [];
+    for (let i = 0; i < 21; i += 1) statuses.push((await svc.api('POST', '/rooms/lobby/ticket', { token: owners[2]!.token, body: {} })).status);
+    // Twenty unspent tickets, then no more until they are spent or expire.
+    expect(statuses.filter((status) => status === 200)).toHaveLength(20);
+    expect(statuses.at(-1)).toBe(429);
+    svc.clock.offset = 61_000;
+    expect((await svc.api('POST', '/rooms/lobby/ticket', { token: owners[2]!.token, body: {} })).status).toBe(200);
+  });
+
+  it('lists rooms without article bodies and keeps a body trimmed', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const created = await createRoom(owner.token, { article: { ...ARTICLE, body: `\n  ${ARTICLE.body}  \n` } });
+    expect(created.body.room.article).toEqual(ARTICLE);
+    const listed = await svc.api<{ rooms: { article: Record<string, unknown> }[] }>('GET', '/rooms', { token: owner.token });
+    const { body: _body, ...withoutBody } = ARTICLE;
+    expect(listed.body.rooms[0]!.article).toEqual(withoutBody);
+  });
+
+  it('holds a member to three sockets in a room and a user to five lobby sockets', async () => {
+    svc = await startTestService();
+    const owner = await svc.signUp('房主');
+    const created = await createRoom(owner.token);
+    const roomId = created.body.roomId;
+    const sockets = [await roomSocket(roomId, created.body.ticket)];
+    for (let i = 0; i < 3; i += 1) sockets.push(await roomSocket(roomId, (await join(owner.token, roomId)).body.ticket));
+    expect(await sockets[3]!.closed).toEqual({ code: 4029, reason: '连接过多，请关闭其他窗口后重试。' });
+    for (const socket of sockets.slice(0, 3)) expect(socket.ws.readyState).toBe(socket.ws.OPEN);
+
+    const lobbies = [];
+    for (let i = 0; i < 6; i += 1) {
+      const { ticket } = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token: owner.token, body: {} })).body;
+      lobbies.push(await svc.socket(`/rooms/lobby/socket?ticket=${ticket}`));
+    }
+    expect((await lobbies[5]!.closed).code).toBe(4029);
+    for (const lobby of lobbies.slice(0, 5)) expect(lobby.ws.readyState).toBe(lobby.ws.OPEN);
+  });
+
+  it('sends one "members" for a burst of progress, and one "rooms_changed" for a burst of new rooms', async () => {
+    svc = await startTestService();
+    const { owner, ownerSocket, guestSocket } = await twoInRoom();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const before = guestSocket.messages.length;
+    // Ten messages in one write: the service reads them in one go.
+    ownerSocket.ws.send(JSON.stringify({ type: 'progress', progress: 1 }));
+    for (let i = 2; i <= 10; i += 1) ownerSocket.ws.send(JSON.stringify({ type: 'progress', progress: i * 10 }));
+    await membersMessage(guestSocket, (members) => members.some((m) => m.id === owner.user.id && m.progress === 100), before);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(guestSocket.messages.slice(before).length).toBeLessThanOrEqual(2);
+
+    const { ticket } = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token: owner.token, body: {} })).body;
+    const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${ticket}`);
+    const owners = await Promise.all(['甲', '乙', '丙'].map((name) => svc.signUp(name)));
+    await Promise.all(owners.map((o) => createRoom(o.token)));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(lobby.messages.filter((m) => m.type === 'rooms_changed')).toHaveLength(1);
+  });
+
+  it('drops messages over the rate and closes a socket that keeps flooding', async () => {
+    svc = await startTestService();
+    const { ownerSocket } = await twoInRoom();
+    for (let i = 0; i < 200; i += 1) ownerSocket.send({ type: 'ping' });
+    expect(await ownerSocket.closed).toEqual({ code: 1008, reason: '消息过于频繁。' });
+    expect(ownerSocket.messages.filter((m) => m.type === 'pong').length).toBeLessThanOrEqual(25);
+  });
+
+  it('cuts off a member who stops reading once about 1 MiB waits for them', async () => {
+    svc = await startTestService({ config: { maxMembers: 60 }, limits: { sendPerClient: 1000, verifyPerClient: 1000 } });
+    const people = await Promise.all(Array.from({ length: 60 }, (_, i) => svc.signUp(`一位名字相当长的同学，正在认真地练习听写第${String(i).padStart(2, '0')}号`)));
+    const created = await createRoom(people[0]!.token);
+    const roomId = created.body.roomId;
+    const slow = await roomSocket(roomId, created.body.ticket);
+    (slow.ws as unknown as { _socket: Socket })._socket.pause();
+    const busy: TestSocket[] = [];
+    for (const person of people.slice(1)) busy.push(await roomSocket(roomId, (await join(person.token, roomId)).body.ticket));
+    // Progress from one member after another, each within its own allowance, one "members" list every
+    // few milliseconds: more than a slow reader's buffers can take.
+    let turn = 0;
+    const ticker = setInterval(() => {
+      busy[turn % busy.length]!.send({ type: 'progress', progress: turn % 100 });
+      turn += 1;
+    }, 2);
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    clearInterval(ticker);
+    // Once it reads again it finds its connection cut, while everyone else is still in.
+    (slow.ws as unknown as { _socket: Socket })._socket.resume();
+    expect((await slow.closed).code).toBe(1006);
+    for (const socket of busy) expect(socket.ws.readyState).toBe(socket.ws.OPEN);
+  }, 30_000);
+});
+
+describe('revocation', () => {
+  it('ends the sockets and tickets of every session at a password reset, and of the one session at sign-out', async () => {
+    svc = await startTestService();
+    const { owner, ownerSocket, roomId } = await twoInRoom();
+    const other = await svc.api<{ token: string }>('POST', '/auth/login', { body: { email: owner.user.email, password: 'correct horse 1' } });
+    const lobbyOf = async (token: string) => {
+      const { ticket } = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token, body: {} })).body;
+      return svc.socket(`/rooms/lobby/socket?ticket=${ticket}`);
+    };
+    const otherLobby = await lobbyOf(other.body.token);
+    const ownLobby = await lobbyOf(owner.token);
+    await svc.api('POST', '/auth/logout', { token: other.body.token, body: {} });
+    expect(await otherLobby.closed).toEqual({ code: 4401, reason: '登录已失效。' });
+    expect(ownLobby.ws.readyState).toBe(ownLobby.ws.OPEN);
+
+    const unspent = (await join(owner.token, roomId)).body.ticket;
+    await svc.api('POST', '/auth/password/forgot', { body: { email: owner.user.email } });
+    const code = await svc.codeFor(owner.user.email);
+    expect((await svc.api('POST', '/auth/password/reset', { body: { email: owner.user.email, code, password: 'a brand new one' } })).status).toBe(204);
+    expect((await ownerSocket.closed).code).toBe(4401);
+    expect((await ownLobby.closed).code).toBe(4401);
+    await expect(roomSocket(roomId, unspent)).rejects.toThrow(/401/);
   });
 });

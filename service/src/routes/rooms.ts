@@ -12,13 +12,14 @@ import {
   type RoomCreateInput,
 } from '@lumenvale/wire';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { hasControl } from '../auth/rules.js';
+import { hasControl, showsNothing } from '../auth/rules.js';
 import type { ServiceContext } from '../http/context.js';
 import { HttpError, MESSAGES } from '../http/errors.js';
 import { account, requireAccount } from '../http/session.js';
 import type { Ticket } from '../rooms/hub.js';
 
 const roomIdPattern = new RegExp(ROOM_ID_PATTERN);
+const ROOM_BODY_MAX_LENGTH = 100_000;
 
 const ROOM_MESSAGES = {
   invalid: '请输入有效的房间名称。',
@@ -33,20 +34,21 @@ const ROOM_MESSAGES = {
 function roomName(value: string): string {
   if (value === '') throw new HttpError(400, ROOM_MESSAGES.name);
   const name = value.trim();
-  if (name === '') throw new HttpError(400, ROOM_MESSAGES.blank);
+  if (name === '' || showsNothing(name)) throw new HttpError(400, ROOM_MESSAGES.blank);
   if (name.length > ROOM_NAME_MAX_LENGTH) throw new HttpError(400, ROOM_MESSAGES.long);
   if (hasControl(name)) throw new HttpError(400, ROOM_MESSAGES.characters);
   return name;
 }
 
 function roomArticle(input: RoomCreateInput['article']): RoomArticle {
+  // The limit holds for what is kept: the trimmed body.
   const body = input?.body?.trim() ?? '';
-  if (!input || body === '' || body.length > 100_000) throw new HttpError(400, ROOM_MESSAGES.article);
+  if (!input || body === '' || body.length > ROOM_BODY_MAX_LENGTH) throw new HttpError(400, ROOM_MESSAGES.article);
   return {
     ...(input.id !== undefined ? { id: String(input.id) } : {}),
     title: input.title?.trim() || '未命名文章',
     ...(input.category !== undefined ? { category: input.category } : {}),
-    body: input.body!,
+    body,
     ...(input.readDuration !== undefined ? { readDuration: input.readDuration } : {}),
   };
 }
@@ -79,9 +81,13 @@ export function roomRoutes(ctx: ServiceContext) {
         schema: { body: roomCreateInputSchema, response: { 201: roomCreatedSchema } },
       },
       async (request, reply) => {
+        const { limits } = ctx.config;
+        if (!ctx.limiter.hit(`rooms:${account(request).id}`, limits.roomsPerUser, limits.windowMs)) {
+          throw new HttpError(429, MESSAGES.tooManyRequests);
+        }
         const name = roomName(request.body.name);
         const article = roomArticle(request.body.article);
-        const { room, ticket } = ctx.hub.create(person(request), { name, isPublic: request.body.isPublic !== false, article });
+        const { room, ticket } = ctx.hub.create(person(request), request.tokenHash!, { name, isPublic: request.body.isPublic !== false, article });
         return reply.code(201).send({ roomId: room.id, ticket, room } satisfies RoomCreated);
       },
     );
@@ -91,11 +97,11 @@ export function roomRoutes(ctx: ServiceContext) {
     }));
 
     app.post('/rooms/lobby/ticket', { onRequest: signedIn, schema: { response: { 200: lobbyTicketSchema } } }, async (request) => ({
-      ticket: ctx.hub.lobbyTicket(person(request)),
+      ticket: ctx.hub.lobbyTicket(person(request), request.tokenHash!),
     }));
 
     app.post<{ Params: { id: string } }>('/rooms/:id/join', { onRequest: signedIn, schema: { response: { 200: roomTicketSchema } } }, async (request) =>
-      ctx.hub.join(roomIdOf(request), person(request)),
+      ctx.hub.join(roomIdOf(request), person(request), request.tokenHash!),
     );
 
     app.post<{ Params: { id: string } }>('/rooms/:id/close', { onRequest: signedIn }, async (request, reply) => {
@@ -116,17 +122,21 @@ export function roomRoutes(ctx: ServiceContext) {
       };
     }
 
-    app.get('/rooms/lobby/socket', { websocket: true, preValidation: spendTicket('lobby') }, (socket) => {
-      ctx.hub.attachLobbySocket(socket);
+    app.get('/rooms/lobby/socket', { websocket: true, config: { socket: true }, preValidation: spendTicket('lobby') }, (socket, request) => {
+      if (!request.ticket) {
+        socket.close(4401, MESSAGES.signInRequired);
+        return;
+      }
+      ctx.hub.attachLobbySocket(request.ticket, socket);
     });
 
-    app.get<{ Params: { id: string } }>('/rooms/:id/socket', { websocket: true, preValidation: spendTicket('room') }, (socket, request) => {
+    app.get<{ Params: { id: string } }>('/rooms/:id/socket', { websocket: true, config: { socket: true }, preValidation: spendTicket('room') }, (socket, request) => {
       const ticket = request.ticket;
       if (!ticket) {
         socket.close(4401, MESSAGES.signInRequired);
         return;
       }
-      ctx.hub.attachRoomSocket(request.params.id, ticket.user, socket);
+      ctx.hub.attachRoomSocket(request.params.id, ticket, socket);
     });
   };
 }

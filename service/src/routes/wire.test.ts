@@ -24,6 +24,7 @@ import {
 import { Ajv } from 'ajv';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../test-support/service.js';
+import { webpFile } from '../test-support/webp.js';
 
 const ajv = new Ajv({ allErrors: true, allowUnionTypes: true });
 
@@ -33,7 +34,7 @@ function expectRecord(schema: object, value: unknown): void {
   expect(validate.errors ?? [], JSON.stringify(value).slice(0, 300)).toEqual([]);
 }
 
-const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+const WEBP = webpFile(64);
 
 let svc: TestService;
 afterEach(async () => {
@@ -45,7 +46,7 @@ describe('every answer is its wire record', () => {
     svc = await startTestService();
     const registered = await svc.api('POST', '/auth/register', { body: { name: 'Wire', email: 'wire@example.com', password: 'a good password' } });
     expectRecord(registerResultSchema, registered.body);
-    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'wire@example.com', code: svc.codeFor('wire@example.com') } });
+    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'wire@example.com', code: await svc.codeFor('wire@example.com') } });
     expectRecord(sessionAnswerSchema, verified.body);
     const { token } = verified.body;
     expectRecord(userAnswerSchema, (await svc.api('GET', '/auth/me', { token })).body);

@@ -10,6 +10,7 @@ import type {
   CodePurpose,
   ContentVersion,
   DailyStats,
+  FailureCount,
   SessionRecord,
   Store,
   StudySessionRow,
@@ -17,7 +18,7 @@ import type {
 } from './store.js';
 
 // Applied in order; the index + 1 is kept in `user_version`. Never edit a shipped step: add one.
-const MIGRATIONS = [
+export const MIGRATIONS = [
   `CREATE TABLE users (
      id TEXT PRIMARY KEY,
      name TEXT NOT NULL,
@@ -84,7 +85,59 @@ const MIGRATIONS = [
      roots_json TEXT NOT NULL,
      published_at TEXT NOT NULL
    );`,
+  // A registration keeps its name and password with its code until the code is verified, so that a
+  // second registration of the address cannot replace the first one's password.
+  `CREATE TABLE codes_next (
+     id TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     purpose TEXT NOT NULL,
+     email TEXT NOT NULL,
+     code_hash TEXT NOT NULL,
+     expires_at INTEGER NOT NULL,
+     attempts INTEGER NOT NULL DEFAULT 0,
+     pending_name TEXT,
+     pending_password_hash TEXT,
+     created_at INTEGER NOT NULL DEFAULT 0
+   );
+   INSERT INTO codes_next (id, user_id, purpose, email, code_hash, expires_at, attempts)
+     SELECT id, user_id, purpose, email, code_hash, expires_at, attempts FROM codes;
+   DROP TABLE codes;
+   ALTER TABLE codes_next RENAME TO codes;
+   CREATE INDEX codes_user_idx ON codes(user_id, purpose);
+   CREATE TABLE login_failures (
+     key TEXT PRIMARY KEY,
+     count INTEGER NOT NULL,
+     last_at INTEGER NOT NULL
+   );`,
 ];
+
+/** How long a registration waits for its address to be verified (a resend renews its code meanwhile). */
+export const REGISTRATION_KEEP_MS = 7 * 86_400_000;
+
+/** Registrations of one address that may wait for verification at the same time. */
+export const PENDING_REGISTRATIONS = 5;
+
+// A writer holds the database only for a moment; a statement that finds it locked gives up at once
+// and is tried again after a short pause off the event loop, instead of blocking every request.
+const BUSY_TIMEOUT_MS = 20;
+const BUSY_RETRY_FOR_MS = 5_000;
+
+function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_BUSY_SNAPSHOT' || code === 'SQLITE_LOCKED';
+}
+
+async function retryBusy<T>(work: () => T): Promise<T> {
+  const started = Date.now();
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return work();
+    } catch (error) {
+      if (!isBusy(error) || Date.now() - started > BUSY_RETRY_FOR_MS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, Math.min(5 * 2 ** attempt, 100)));
+    }
+  }
+}
 
 interface UserRow {
   id: string;
@@ -119,11 +172,15 @@ interface CodeRow {
   code_hash: string;
   expires_at: number;
   attempts: number;
+  pending_name: string | null;
+  pending_password_hash: string | null;
 }
 
 function toCode(row: CodeRow | undefined): CodeRecord | undefined {
   if (!row) return undefined;
   return {
+    pendingName: row.pending_name,
+    pendingPasswordHash: row.pending_password_hash,
     id: row.id,
     userId: row.user_id,
     purpose: row.purpose,
@@ -150,18 +207,18 @@ export function openSqliteStore(dataDir: string): Store {
   const db = new Database(join(dataDir, 'service.db'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
 
   const q = {
     userByEmail: db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?'),
     userById: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
     insertUser: db.prepare(
-      'INSERT INTO users (id, name, email, password_hash, created_at) VALUES (@id, @name, @email, @passwordHash, @createdAt)',
+      "INSERT INTO users (id, name, email, password_hash, created_at) VALUES (@id, @name, @email, '', @createdAt)",
     ),
-    replaceUnverified: db.prepare('UPDATE users SET name = ?, password_hash = ? WHERE id = ? AND email_verified = 0'),
+    verifyRegistration: db.prepare('UPDATE users SET name = ?, password_hash = ?, email_verified = 1 WHERE id = ?'),
+    resetPassword: db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?'),
     markVerified: db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?'),
-    setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
     setName: db.prepare('UPDATE users SET name = ? WHERE id = ?'),
     setBio: db.prepare('UPDATE users SET bio = ? WHERE id = ?'),
     setAvatarId: db.prepare('UPDATE users SET avatar_id = ? WHERE id = ?'),
@@ -169,13 +226,17 @@ export function openSqliteStore(dataDir: string): Store {
     insertAvatar: db.prepare('INSERT INTO avatars (id, user_id, bytes) VALUES (?, ?, ?)'),
     avatar: db.prepare<[string], { bytes: Buffer }>('SELECT bytes FROM avatars WHERE id = ?'),
     setEmail: db.prepare('UPDATE users SET email = ? WHERE id = ?'),
-    upsertCode: db.prepare(
-      `INSERT INTO codes (id, user_id, purpose, email, code_hash, expires_at, attempts)
-       VALUES (@id, @userId, @purpose, @email, @codeHash, @expiresAt, @attempts)
-       ON CONFLICT (user_id, purpose) DO UPDATE SET id = excluded.id, email = excluded.email,
-         code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = excluded.attempts`,
+    insertCode: db.prepare(
+      `INSERT INTO codes (id, user_id, purpose, email, code_hash, expires_at, attempts, pending_name, pending_password_hash, created_at)
+       VALUES (@id, @userId, @purpose, @email, @codeHash, @expiresAt, @attempts, @pendingName, @pendingPasswordHash, @createdAt)`,
     ),
-    code: db.prepare<[string, string], CodeRow>('SELECT * FROM codes WHERE user_id = ? AND purpose = ?'),
+    deleteCodesOf: db.prepare('DELETE FROM codes WHERE user_id = ? AND purpose = ?'),
+    // Keeps the newest `limit - 1` codes, so that the one about to be added makes `limit`.
+    trimCodes: db.prepare(
+      `DELETE FROM codes WHERE user_id = @userId AND purpose = @purpose AND id NOT IN (
+         SELECT id FROM codes WHERE user_id = @userId AND purpose = @purpose ORDER BY created_at DESC, rowid DESC LIMIT @keep)`,
+    ),
+    codes: db.prepare<[string, string], CodeRow>('SELECT * FROM codes WHERE user_id = ? AND purpose = ? ORDER BY created_at DESC, rowid DESC'),
     codeById: db.prepare<[string], CodeRow>('SELECT * FROM codes WHERE id = ?'),
     addAttempt: db.prepare<[string], { attempts: number }>('UPDATE codes SET attempts = attempts + 1 WHERE id = ? RETURNING attempts'),
     deleteCode: db.prepare('DELETE FROM codes WHERE id = ?'),
@@ -220,7 +281,18 @@ export function openSqliteStore(dataDir: string): Store {
        WHERE user_id = ? ORDER BY last_read_at DESC, article_id LIMIT ?`,
     ),
     purgeSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR revoked = 1'),
-    purgeCodes: db.prepare('DELETE FROM codes WHERE expires_at <= ?'),
+    // A registration outlives its code for a while, so that a resend can give it a fresh one.
+    purgeCodes: db.prepare(
+      "DELETE FROM codes WHERE expires_at <= @now AND (purpose != 'verify' OR pending_password_hash IS NULL OR created_at <= @now - @keepMs)",
+    ),
+    spendCode: db.prepare('UPDATE codes SET expires_at = 0 WHERE id = ?'),
+    purgeFailures: db.prepare('DELETE FROM login_failures WHERE last_at <= ?'),
+    failure: db.prepare<[string], { count: number; last_at: number }>('SELECT count, last_at FROM login_failures WHERE key = ?'),
+    addFailure: db.prepare(
+      `INSERT INTO login_failures (key, count, last_at) VALUES (@key, 1, @at)
+       ON CONFLICT (key) DO UPDATE SET count = CASE WHEN last_at <= @staleBefore THEN 1 ELSE count + 1 END, last_at = excluded.last_at`,
+    ),
+    clearFailure: db.prepare('DELETE FROM login_failures WHERE key = ?'),
     latestContent: db.prepare<[], { version: number; hash: string; articles_json: string; roots_json: string; published_at: string }>(
       'SELECT * FROM content_versions ORDER BY version DESC LIMIT 1',
     ),
@@ -237,100 +309,155 @@ export function openSqliteStore(dataDir: string): Store {
       q.upsertStudy.run({ ...row, userId, completed: row.completed ? 1 : 0, now });
     }
   });
+  const addCode = db.transaction((code: CodeRecord) => {
+    if (code.purpose === 'verify') q.trimCodes.run({ userId: code.userId, purpose: code.purpose, keep: PENDING_REGISTRATIONS - 1 });
+    else q.deleteCodesOf.run(code.userId, code.purpose);
+    q.insertCode.run({ pendingName: null, pendingPasswordHash: null, createdAt: Date.now(), ...code });
+  });
+  const completeRegistration = db.transaction((userId: string, codeId: string): boolean => {
+    const code = toCode(q.codeById.get(codeId));
+    if (!code || code.userId !== userId || code.purpose !== 'verify') return false;
+    // A code from before registrations kept their own password verifies the one on the account.
+    if (code.pendingPasswordHash) q.verifyRegistration.run(code.pendingName, code.pendingPasswordHash, userId);
+    else q.markVerified.run(userId);
+    q.deleteCodesOf.run(userId, 'verify');
+    return true;
+  });
+  const resetPassword = db.transaction((userId: string, codeId: string, passwordHash: string): boolean => {
+    if (q.deleteCode.run(codeId).changes === 0) return false;
+    q.resetPassword.run(passwordHash, userId);
+    // The code reached this mailbox, which proves the address as well as a verification would.
+    q.deleteCodesOf.run(userId, 'verify');
+    q.revokeUserSessions.run(userId);
+    return true;
+  });
+  const recordFailure = db.transaction((keys: string[], at: number, staleBefore: number) => {
+    for (const key of keys) q.addFailure.run({ key, at, staleBefore });
+  });
+  const clearFailures = db.transaction((keys: string[]) => {
+    for (const key of keys) q.clearFailure.run(key);
+  });
   const replaceAvatar = db.transaction((id: string, avatar: { id: string; bytes: Buffer } | null) => {
     q.deleteAvatars.run(id);
     if (avatar) q.insertAvatar.run(avatar.id, id, avatar.bytes);
     q.setAvatarId.run(avatar?.id ?? null, id);
   });
 
-  return {
+  const store: Store = {
     async createUser(input) {
       const user = { id: randomUUID(), createdAt: new Date().toISOString(), ...input };
-      q.insertUser.run(user);
-      return toUser(q.userById.get(user.id))!;
+      return retryBusy(() => {
+        q.insertUser.run(user);
+        return toUser(q.userById.get(user.id))!;
+      });
     },
     async findUserByEmail(email) {
-      return toUser(q.userByEmail.get(email));
+      return retryBusy(() => toUser(q.userByEmail.get(email)));
     },
     async findUserById(id) {
-      return toUser(q.userById.get(id));
+      return retryBusy(() => toUser(q.userById.get(id)));
     },
-    async replaceUnverifiedUser(id, input) {
-      q.replaceUnverified.run(input.name, input.passwordHash, id);
+    async completeRegistration(userId, codeId) {
+      return retryBusy(() => completeRegistration.immediate(userId, codeId));
     },
-    async markEmailVerified(id) {
-      q.markVerified.run(id);
-    },
-    async setPassword(id, passwordHash) {
-      q.setPassword.run(passwordHash, id);
+    async resetPassword(userId, codeId, passwordHash) {
+      return retryBusy(() => resetPassword.immediate(userId, codeId, passwordHash));
     },
     async updateProfile(id, input) {
-      db.transaction(() => {
-        if (input.name !== undefined) q.setName.run(input.name, id);
-        if (input.bio !== undefined) q.setBio.run(input.bio, id);
-      })();
+      await retryBusy(() =>
+        db
+          .transaction(() => {
+            if (input.name !== undefined) q.setName.run(input.name, id);
+            if (input.bio !== undefined) q.setBio.run(input.bio, id);
+          })
+          .immediate(),
+      );
     },
     async setAvatar(id, avatar) {
-      replaceAvatar(id, avatar);
+      await retryBusy(() => replaceAvatar.immediate(id, avatar));
     },
     async getAvatar(avatarId) {
-      return q.avatar.get(avatarId)?.bytes;
+      return retryBusy(() => q.avatar.get(avatarId)?.bytes);
     },
     async changeEmail(id, email) {
-      try {
-        q.setEmail.run(email, id);
-        return true;
-      } catch (error) {
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
-        throw error;
-      }
+      return retryBusy(() => {
+        try {
+          q.setEmail.run(email, id);
+          return true;
+        } catch (error) {
+          if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
+          throw error;
+        }
+      });
     },
     async saveCode(code) {
-      q.upsertCode.run(code);
+      await retryBusy(() => addCode.immediate(code));
     },
-    async findCode(userId, purpose) {
-      return toCode(q.code.get(userId, purpose));
+    async findCodes(userId, purpose) {
+      return retryBusy(() => q.codes.all(userId, purpose).map((row) => toCode(row)!));
     },
     async findCodeById(id) {
-      return toCode(q.codeById.get(id));
+      return retryBusy(() => toCode(q.codeById.get(id)));
     },
     async addCodeAttempt(id) {
-      return q.addAttempt.get(id)?.attempts ?? Number.POSITIVE_INFINITY;
+      return retryBusy(() => q.addAttempt.get(id)?.attempts ?? Number.POSITIVE_INFINITY);
     },
     async deleteCode(id) {
-      q.deleteCode.run(id);
+      await retryBusy(() => q.deleteCode.run(id));
+    },
+    async spendCode(id) {
+      await retryBusy(() => q.spendCode.run(id));
     },
     async createSession(tokenHash, userId, expiresAt) {
-      q.insertSession.run(tokenHash, userId, new Date().toISOString(), expiresAt);
+      await retryBusy(() => q.insertSession.run(tokenHash, userId, new Date().toISOString(), expiresAt));
     },
     async findSession(tokenHash): Promise<SessionRecord | undefined> {
-      const row = q.session.get(tokenHash);
+      const row = await retryBusy(() => q.session.get(tokenHash));
       return row && { userId: row.user_id, expiresAt: row.expires_at, revoked: row.revoked === 1 };
     },
     async revokeSession(tokenHash) {
-      q.revokeSession.run(tokenHash);
+      await retryBusy(() => q.revokeSession.run(tokenHash));
     },
     async revokeUserSessions(userId) {
-      q.revokeUserSessions.run(userId);
+      await retryBusy(() => q.revokeUserSessions.run(userId));
+    },
+    async loginFailures(keys) {
+      return retryBusy(() => {
+        const found = new Map<string, FailureCount>();
+        for (const key of keys) {
+          const row = q.failure.get(key);
+          if (row) found.set(key, { count: row.count, lastAt: row.last_at });
+        }
+        return found;
+      });
+    },
+    async recordLoginFailure(keys, at, staleBefore) {
+      await retryBusy(() => recordFailure.immediate(keys, at, staleBefore));
+    },
+    async clearLoginFailures(keys) {
+      await retryBusy(() => clearFailures.immediate(keys));
     },
     async saveStudySessions(userId, rows) {
-      saveStudy(userId, rows);
+      await retryBusy(() => saveStudy.immediate(userId, rows));
     },
     async dailyStats(userId, from, to) {
-      return q.stats.all(userId, from, to);
+      return retryBusy(() => q.stats.all(userId, from, to));
     },
     async recordArticleRead(userId, article, at) {
-      return q.upsertRead.get({ userId, articleId: article.id, title: article.title, category: article.category, at })!;
+      return retryBusy(() => q.upsertRead.get({ userId, articleId: article.id, title: article.title, category: article.category, at })!);
     },
     async articleReads(userId, limit) {
-      return q.reads.all(userId, limit);
+      return retryBusy(() => q.reads.all(userId, limit));
     },
-    async purgeExpired(now) {
-      q.purgeSessions.run(now);
-      q.purgeCodes.run(now);
+    async purgeExpired(now, failuresBefore = now - 86_400_000) {
+      await retryBusy(() => {
+        q.purgeSessions.run(now);
+        q.purgeCodes.run({ now, keepMs: REGISTRATION_KEEP_MS });
+        q.purgeFailures.run(failuresBefore);
+      });
     },
     async latestContent(): Promise<ContentVersion | undefined> {
-      const row = q.latestContent.get();
+      const row = await retryBusy(() => q.latestContent.get());
       return (
         row && {
           version: row.version,
@@ -342,15 +469,16 @@ export function openSqliteStore(dataDir: string): Store {
       );
     },
     async latestContentVersion() {
-      return q.latestVersion.get()?.version ?? 0;
+      return retryBusy(() => q.latestVersion.get()?.version ?? 0);
     },
     async publishContent(input) {
       const publishedAt = new Date().toISOString();
-      const { version } = q.insertContent.get(input.hash, input.articlesJson, input.rootsJson, publishedAt)!;
+      const { version } = await retryBusy(() => q.insertContent.get(input.hash, input.articlesJson, input.rootsJson, publishedAt)!);
       return { version, publishedAt, ...input };
     },
     async close() {
       if (db.open) db.close();
     },
   };
+  return store;
 }

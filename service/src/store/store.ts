@@ -26,6 +26,15 @@ export interface CodeRecord {
   codeHash: string;
   expiresAt: number;
   attempts: number;
+  /** For a registration: the name and password that verifying this code sets. */
+  pendingName?: string | null;
+  pendingPasswordHash?: string | null;
+}
+
+/** Failed sign-ins counted under one key, with the time of the latest. */
+export interface FailureCount {
+  count: number;
+  lastAt: number;
 }
 
 export interface SessionRecord {
@@ -46,31 +55,48 @@ export interface ContentVersion {
 }
 
 export interface Store {
-  createUser(input: { name: string; email: string; passwordHash: string }): Promise<UserRecord>;
+  /** A pending account: no password until a registration code is verified. */
+  createUser(input: { name: string; email: string }): Promise<UserRecord>;
   findUserByEmail(email: string): Promise<UserRecord | undefined>;
   findUserById(id: string): Promise<UserRecord | undefined>;
-  /** A registration repeated before verification replaces the name and password. */
-  replaceUnverifiedUser(id: string, input: { name: string; passwordHash: string }): Promise<void>;
-  markEmailVerified(id: string): Promise<void>;
-  setPassword(id: string, passwordHash: string): Promise<void>;
+  /**
+   * In one transaction: spends the registration code, gives the account that registration's name and
+   * password, marks the address verified and drops the other registrations. False when the code is
+   * already gone.
+   */
+  completeRegistration(userId: string, codeId: string): Promise<boolean>;
+  /** In one transaction: spends the code, sets the password, marks the address verified, revokes every session. */
+  resetPassword(userId: string, codeId: string, passwordHash: string): Promise<boolean>;
   updateProfile(id: string, input: { name?: string; bio?: string }): Promise<void>;
   setAvatar(id: string, avatar: { id: string; bytes: Buffer } | null): Promise<void>;
   getAvatar(avatarId: string): Promise<Buffer | undefined>;
   /** False when another account already uses the address. */
   changeEmail(id: string, email: string): Promise<boolean>;
 
-  /** Stores a code, replacing any earlier one of the same user and purpose. */
+  /**
+   * Stores a code. A registration code joins the account's other live ones (the newest few are kept,
+   * one per registration); any other code replaces the earlier one of the same user and purpose.
+   */
   saveCode(code: CodeRecord): Promise<void>;
-  findCode(userId: string, purpose: CodePurpose): Promise<CodeRecord | undefined>;
+  /** The codes of a user and purpose, newest first, also expired and spent ones not yet purged. */
+  findCodes(userId: string, purpose: CodePurpose): Promise<CodeRecord[]>;
   findCodeById(id: string): Promise<CodeRecord | undefined>;
   /** Counts one wrong try and answers the new count. */
   addCodeAttempt(id: string): Promise<number>;
   deleteCode(id: string): Promise<void>;
+  /** Makes a code unusable; a registration's name and password stay for a resend. */
+  spendCode(id: string): Promise<void>;
 
   createSession(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
   findSession(tokenHash: string): Promise<SessionRecord | undefined>;
   revokeSession(tokenHash: string): Promise<void>;
   revokeUserSessions(userId: string): Promise<void>;
+
+  /** Sign-in failures per key (absent keys have none). */
+  loginFailures(keys: string[]): Promise<Map<string, FailureCount>>;
+  /** Counts one failure under each key; a count whose latest failure is at or before `staleBefore` starts again. */
+  recordLoginFailure(keys: string[], at: number, staleBefore: number): Promise<void>;
+  clearLoginFailures(keys: string[]): Promise<void>;
 
   /** Upserts every row in one transaction; seconds and completion never go down. */
   saveStudySessions(userId: string, rows: StudySessionRow[]): Promise<void>;
@@ -78,8 +104,8 @@ export interface Store {
   recordArticleRead(userId: string, article: { id: string; title: string; category: string }, at: string): Promise<ArticleReadRecord>;
   articleReads(userId: string, limit: number): Promise<ArticleReadRecord[]>;
 
-  /** Deletes sessions and codes that can no longer be used. */
-  purgeExpired(now: number): Promise<void>;
+  /** Deletes sessions and codes that can no longer be used, and failures older than `failuresBefore`. */
+  purgeExpired(now: number, failuresBefore?: number): Promise<void>;
 
   latestContent(): Promise<ContentVersion | undefined>;
   latestContentVersion(): Promise<number>;

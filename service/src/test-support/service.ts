@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { configFromEnv, DEFAULT_LIMITS, type Limits, type ServiceConfig } from '../config.js';
 import { consoleMailer } from '../mail.js';
 import type { RoomHubOptions } from '../rooms/hub.js';
-import { startService, type RunningService } from '../server.js';
+import { startService, type RunningService, type Timeouts } from '../server.js';
 import { sampleArticle, sampleRoot, writeContent } from './content.js';
 
 export interface Answer<T = Record<string, unknown>> {
@@ -24,11 +24,15 @@ export interface TestService {
   mail: string[];
   clock: { offset: number };
   api<T = Record<string, unknown>>(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: RequestInit['body'] }): Promise<Answer<T>>;
-  /** The newest code the console mailbox shows for `email`. */
-  codeFor(email: string): string;
+  /** The newest code the console mailbox shows for `email`, waiting a little for one to arrive. */
+  codeFor(email: string): Promise<string>;
+  /** Waits until mail the service queued after its answer has gone out. */
+  settled(): Promise<void>;
   /** Registers and verifies an account; answers its token and user. */
   signUp(name: string, email?: string, password?: string): Promise<{ token: string; user: Record<string, string> }>;
   socket(path: string): Promise<TestSocket>;
+  /** Stops the service and starts it again on the same folders and port-free address (the URL changes). */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -44,7 +48,7 @@ export interface TestSocket {
 let counter = 0;
 
 export async function startTestService(
-  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions> } = {},
+  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions>; timeouts?: Partial<Timeouts> } = {},
 ): Promise<TestService> {
   const root = mkdtempSync(join(tmpdir(), 'lumenvale-service-'));
   const dataDir = join(root, 'data');
@@ -60,17 +64,20 @@ export async function startTestService(
   const clock = { offset: 0 };
   const base = configFromEnv({});
   const config: ServiceConfig = { ...base, ...options.config, limits: { ...DEFAULT_LIMITS, codeCooldownMs: 0, ...options.limits } };
-  const service = await startService({
-    dataDir,
-    contentDir,
-    config,
-    mailer: consoleMailer((line) => mail.push(line)),
-    write: (line) => mail.push(line),
-    now: () => Date.now() + clock.offset,
-    catalogRefreshMs: 0,
-    rooms: options.rooms,
-  });
-  const url = service.url;
+  const start = () =>
+    startService({
+      dataDir,
+      contentDir,
+      config,
+      mailer: consoleMailer((line) => mail.push(line)),
+      write: (line) => mail.push(line),
+      now: () => Date.now() + clock.offset,
+      catalogRefreshMs: 0,
+      rooms: options.rooms,
+      timeouts: options.timeouts,
+    });
+  let service = await start();
+  let url = service.url;
 
   async function api<T>(method: string, path: string, opts: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: RequestInit['body'] } = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = { ...opts.headers };
@@ -91,17 +98,25 @@ export async function startTestService(
     return { status: response.status, body: parsed as T, headers: response.headers };
   }
 
-  function codeFor(email: string): string {
+  async function codeFor(email: string): Promise<string> {
     const prefix = `verification code for ${email}: `;
-    const line = [...mail].reverse().find((l) => l.startsWith(prefix));
-    if (!line) throw new Error(`no code for ${email}`);
-    return line.slice(prefix.length);
+    for (let waited = 0; ; waited += 10) {
+      const line = [...mail].reverse().find((l) => l.startsWith(prefix));
+      if (line) return line.slice(prefix.length);
+      if (waited >= 2000) throw new Error(`no code for ${email}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  // Forgot and resend do their work just after answering; a few turns of the loop see it done.
+  async function settled(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 
   async function signUp(name: string, email = `user${(counter += 1)}-${Date.now()}@example.com`, password = 'correct horse 1') {
     const registered = await api('POST', '/auth/register', { body: { name, email, password } });
     if (registered.status !== 201) throw new Error(`register failed: ${JSON.stringify(registered.body)}`);
-    const verified = await api<{ token: string; user: Record<string, string> }>('POST', '/auth/email/verify', { body: { email, code: codeFor(email) } });
+    const verified = await api<{ token: string; user: Record<string, string> }>('POST', '/auth/email/verify', { body: { email, code: await codeFor(email) } });
     if (verified.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
     return verified.body;
   }
@@ -125,7 +140,7 @@ export async function startTestService(
     const closed = new Promise<{ code: number; reason: string }>((resolve) => {
       ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() }));
     });
-    const handle: TestSocket = {
+    const socketHandle: TestSocket = {
       ws,
       messages,
       closed,
@@ -140,13 +155,13 @@ export async function startTestService(
       },
     };
     return new Promise((resolve, reject) => {
-      ws.once('open', () => resolve(handle));
+      ws.once('open', () => resolve(socketHandle));
       ws.once('unexpected-response', (_req, res) => reject(new Error(`refused with ${res.statusCode}`)));
       ws.once('error', reject);
     });
   }
 
-  return {
+  const handle: TestService = {
     url,
     dataDir,
     contentDir,
@@ -155,12 +170,21 @@ export async function startTestService(
     clock,
     api,
     codeFor,
+    settled,
     signUp,
     socket,
+    async restart() {
+      await service.close();
+      service = await start();
+      url = service.url;
+      handle.url = url;
+      handle.service = service;
+    },
     async close() {
       for (const ws of sockets) ws.terminate();
       await service.close();
       rmSync(root, { recursive: true, force: true });
     },
   };
+  return handle;
 }
