@@ -23,7 +23,7 @@ import type {
   RegisterResult,
   ResetPasswordInput,
   RoomCreateInput,
-  RoomInfo,
+  RoomSummary,
   RoomJoinResult,
   RoomSocketEvent,
   SpeechCacheStats,
@@ -212,7 +212,7 @@ export interface RoomsBridge {
   create(input: RoomCreateInput): Promise<RoomJoinResult>;
   join(roomId: string): Promise<RoomJoinResult>;
   close(roomId: string): Promise<void>;
-  list(): Promise<RoomInfo[]>;
+  list(): Promise<RoomSummary[]>;
   lobbySocket(): Promise<string>;
   connect(socketUrl: string, waitForOpen?: boolean): Promise<string>;
   send(connectionId: string, data: unknown): void;

@@ -30,6 +30,7 @@ export type {
   RoomArticle,
   RoomCreateInput,
   RoomInfo,
+  RoomSummary,
   RoomMember,
   RoomMembersMessage,
   RoomPageMessage,
