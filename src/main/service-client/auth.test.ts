@@ -39,7 +39,7 @@ describe('account operations', () => {
     return createServiceClient({ env: { KESTRO_API_URL: url }, platform: 'linux', packaged: false, userDataFolder, sealer, systemProxy: async () => null });
   }
 
-  async function signedUp(keyStore = memoryKeyStore()) {
+  async function signedUp(keyStore: KeyStore = memoryKeyStore()) {
     folder = mkdtempSync(join(tmpdir(), 'lumenvale-auth-'));
     const client = backEnd(folder, keyStore);
     const email = newEmail();
