@@ -1,3 +1,5 @@
+import { authTexts } from './auth';
+
 export const enUS = {
   nav: {
     backToApp: 'Back to app',
@@ -14,4 +16,6 @@ export const enUS = {
   settings: {
     general: 'General',
   },
+  // Sign-in gate (its texts are the same in both languages).
+  auth: authTexts,
 };

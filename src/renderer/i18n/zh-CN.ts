@@ -1,3 +1,4 @@
+import { authTexts } from './auth';
 import type { enUS } from './en-US';
 
 type Catalogue<T> = { [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };
@@ -18,4 +19,6 @@ export const zhCN: Catalogue<typeof enUS> = {
   settings: {
     general: '通用',
   },
+  // Sign-in gate (its texts are the same in both languages).
+  auth: authTexts,
 };
