@@ -160,6 +160,29 @@ describe('sign-in gate', () => {
     expect([field('昵称').value, field('邮箱').value, field('确认密码').value]).toEqual(['小明', 'a@b.cn', '']);
   });
 
+  it('disables the submit and resend buttons while a request runs, and words a failed resend', async () => {
+    let finish: (user: AccountUser) => void = () => {};
+    installAuth({
+      verifyEmail: () => new Promise<AccountUser>((resolve) => (finish = resolve)),
+      resendVerification: async () => Promise.reject(new Error('boom')),
+      login: async () => Promise.reject(bridged('请先验证邮箱。')),
+    });
+    draw();
+    type('邮箱', 'a@b.cn');
+    type('密码', 'secret');
+    await submit();
+    type('验证码', '123456');
+    await submit();
+    const busy = screen.getByRole('button', { name: '请稍候…' }) as HTMLButtonElement;
+    expect(busy.disabled).toBe(true);
+    expect((screen.getByRole('button', { name: '重新发送验证码' }) as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => finish(user));
+    await act(async () => {
+      press('重新发送验证码');
+    });
+    expect(screen.getByRole('alert').textContent).toBe('验证码发送失败，请稍后重试。');
+  });
+
   it('lets the learner in as a guest', () => {
     installAuth();
     const { onContinue } = draw();

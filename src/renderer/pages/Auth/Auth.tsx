@@ -279,7 +279,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
           )}
           <button type="submit" className="button is-primary is-wide" disabled={submitting}>
             {submitting ? t('auth.submitting') : t(SUBMIT_KEYS[mode])}
-            {!submitting && <ArrowRight size={16} strokeWidth={1.75} aria-hidden />}
+            <ArrowRight size={16} strokeWidth={1.75} aria-hidden />
           </button>
           {shows.code && (
             <button type="button" className="button is-wide" disabled={submitting || resendSeconds > 0} onClick={() => void resend()}>
