@@ -35,12 +35,12 @@ describe('content catalogue', () => {
     const first = await content.listArticles();
     expect(first).toMatchObject({ changed: false, stale: false });
     expect(first.articles).toHaveLength(2);
-    const tag = requestsTo('/articles').at(-1)!;
-    expect(tag.headers['if-none-match']).toBeUndefined();
+    const unconditional = requestsTo('/articles').at(-1)!;
+    expect([unconditional.status, unconditional.headers['if-none-match']]).toEqual([200, undefined]);
 
     const again = await content.listArticles();
     expect(again).toEqual({ articles: first.articles, changed: false, stale: false });
-    expect(requestsTo('/articles').at(-1)!.headers['if-none-match']).toMatch(/.+/);
+    expect(requestsTo('/articles').at(-1)).toMatchObject({ status: 304, headers: { 'if-none-match': expect.stringMatching(/.+/) } });
 
     service.publishEdit('An edited title');
     let edited = await content.listArticles();
@@ -71,7 +71,7 @@ describe('content catalogue', () => {
     expect(x.roots).toHaveLength(1);
     expect(requestsTo('/vocabulary/catalog').length - vocabularyBefore).toBe(1);
     expect(await content.listVocabulary()).toEqual({ roots: x.roots, stale: false });
-    expect(requestsTo('/vocabulary/catalog').at(-1)!.headers['if-none-match']).toMatch(/.+/);
+    expect(requestsTo('/vocabulary/catalog').at(-1)).toMatchObject({ status: 304, headers: { 'if-none-match': expect.stringMatching(/.+/) } });
   });
 
   it('records and lists the articles a signed-in learner has read', async () => {

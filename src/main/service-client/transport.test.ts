@@ -99,7 +99,7 @@ describe('requests', () => {
     ['502 with a text answer', '/plain-error', SERVICE_MESSAGES.failed, 502],
     ['404 without a body', '/missing', SERVICE_MESSAGES.failed, 404],
     ['a body cut off before its end', '/truncated', SERVICE_MESSAGES.unreachable, undefined],
-  ])('words %s as the Part says', async (_case, route, message, status) => {
+  ])('words %s with its fixed message and status', async (_case, route, message, status) => {
     const error = await failure(clientFor(answers.url).transport.request(route));
     expect(error.message).toBe(message);
     expect(error.status).toBe(status);

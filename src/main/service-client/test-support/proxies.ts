@@ -8,8 +8,8 @@ export interface TestProxy {
   url: string;
   /** "host:port" of every request or tunnel, in order. */
   seen: string[];
-  /** The forwarded requests (not the tunnels): path and headers as the proxy received them. */
-  forwarded: { path: string; headers: IncomingHttpHeaders }[];
+  /** The forwarded requests (not the tunnels): path and headers as received, and the status answered. */
+  forwarded: { path: string; headers: IncomingHttpHeaders; status?: number }[];
   close(): Promise<void>;
 }
 
@@ -44,10 +44,12 @@ export function startHttpProxy(): Promise<TestProxy> {
   const server = createHttpServer((request, response) => {
     const target = new URL(request.url ?? '/');
     seen.push(target.host);
-    forwarded.push({ path: target.pathname + target.search, headers: request.headers });
+    const record: TestProxy['forwarded'][number] = { path: target.pathname + target.search, headers: request.headers };
+    forwarded.push(record);
     const upstream = httpRequest(
       { host: LOOPBACK, port: target.port, path: target.pathname + target.search, method: request.method, headers: request.headers },
       (answer) => {
+        record.status = answer.statusCode;
         response.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(response);
       },
