@@ -1,5 +1,8 @@
 // A learner signs up, in and out, and resets the password through the window, against the real
 // learning service on loopback (in this process, so the test reads the codes its mailbox sends).
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
@@ -61,6 +64,10 @@ describe('sign-in gate in the window', () => {
     await card().getByLabel('验证码').fill(service.codeFor(EMAIL));
     await card().getByRole('button', { name: '验证并登录' }).click();
     await expectInApp();
+    await accountButton().click();
+    await page().getByRole('menuitem', { name: '退出登录' }).waitFor();
+    await shot('signed-in-popover');
+    await page().keyboard.press('Escape');
   });
 
   it('signs out from the account popover and signs in again', async () => {
@@ -96,5 +103,47 @@ describe('sign-in gate in the window', () => {
     await signOut();
     await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
     await expect.poll(() => accountButton().textContent()).toContain('访客');
+  });
+});
+
+describe('a session across a restart', () => {
+  let service: TestService;
+  const apps: LaunchedApp[] = [];
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(async () => {
+    for (const app of apps) await app.close();
+    await service?.close();
+  });
+
+  it('is kept where the system key store seals the token, and is memory-only (signed out, no file) where none answers', async () => {
+    const email = `restart-${Date.now()}@example.com`;
+    await service.signUp('小红', email, PASSWORD);
+    const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-e2e-restart-'));
+    const launch = async () => {
+      const app = await launchApp({ userDataDir, env: { KESTRO_API_URL: service.url } });
+      apps.push(app);
+      return app;
+    };
+    const first = await launch();
+    const card = first.page.getByRole('region', { name: '账户认证' });
+    await card.getByLabel('邮箱').fill(email);
+    await card.getByLabel('密码', { exact: true }).fill(PASSWORD);
+    await card.locator('button[type="submit"]').click();
+    await expect.poll(() => first.page.locator('.account-button').textContent()).toContain('小红');
+    const sealed = existsSync(join(userDataDir, 'auth-session'));
+    if (sealed) expect(statSync(join(userDataDir, 'auth-session')).mode & 0o777).toBe(0o600);
+    await first.close();
+
+    const second = await launch();
+    if (sealed) {
+      await expect.poll(() => second.page.locator('.account-button').textContent(), { timeout: 10000 }).toContain('小红');
+    } else {
+      await second.page.getByRole('region', { name: '账户认证' }).waitFor();
+      expect(existsSync(join(userDataDir, 'auth-session'))).toBe(false);
+    }
+    await second.close();
+    rmSync(userDataDir, { recursive: true, force: true });
   });
 });
