@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,14 @@ async function deadUrl(): Promise<string> {
   return url;
 }
 
+const folders: string[] = [];
+/** A fresh user-data folder, removed after the tests. */
+function newFolder(): string {
+  const made = mkdtempSync(join(tmpdir(), 'lumenvale-auth-'));
+  folders.push(made);
+  return made;
+}
+
 describe('account operations', () => {
   let service: LearningServiceProcess;
   let folder: string;
@@ -32,6 +40,7 @@ describe('account operations', () => {
   });
   afterAll(async () => {
     await service?.stop();
+    for (const made of folders) rmSync(made, { recursive: true, force: true });
   });
 
   /** A back end as it starts: a fresh client over `folder` with the token sealed under `keyStore`. */
@@ -40,7 +49,7 @@ describe('account operations', () => {
   }
 
   async function signedUp(keyStore: KeyStore = memoryKeyStore()) {
-    folder = mkdtempSync(join(tmpdir(), 'lumenvale-auth-'));
+    folder = newFolder();
     const client = backEnd(folder, keyStore);
     const email = newEmail();
     const registered = await client.auth.register({ name: '小明', email, password: PASSWORD });
@@ -58,12 +67,19 @@ describe('account operations', () => {
 
     const restarted = backEnd(folder, keyStore);
     expect(await restarted.auth.me()).toMatchObject({ id: user.id, email });
-    rmSync(folder, { recursive: true, force: true });
   });
 
   it('answers null without a request when there is no token file', async () => {
-    const empty = mkdtempSync(join(tmpdir(), 'lumenvale-auth-'));
+    const empty = newFolder();
     expect(await backEnd(empty, memoryKeyStore(), await deadUrl()).auth.me()).toBeNull();
+  });
+
+  it('answers null for a token file sealed under another key, and leaves the file alone', async () => {
+    await signedUp();
+    const file = join(folder, TOKEN_FILE_NAME);
+    const before = readFileSync(file);
+    expect(await backEnd(folder, memoryKeyStore(), await deadUrl()).auth.me()).toBeNull();
+    expect(readFileSync(file).equals(before)).toBe(true);
   });
 
   it('keeps the token in memory only where the key store does not answer', async () => {
@@ -81,7 +97,7 @@ describe('account operations', () => {
 
   it('signs in, and an unverified account is refused with the verification message', async () => {
     const { email } = await signedUp();
-    const fresh = backEnd(mkdtempSync(join(tmpdir(), 'lumenvale-auth-')), memoryKeyStore());
+    const fresh = backEnd(newFolder(), memoryKeyStore());
     expect(await fresh.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
     expect(await fresh.auth.me()).toMatchObject({ email });
 
@@ -127,7 +143,7 @@ describe('account operations', () => {
     ['an empty picture', 0],
     ['one byte over 1 MB', MAX_AVATAR_BYTES + 1],
   ])('refuses %s before sending anything', async (_case, size) => {
-    const offline = backEnd(mkdtempSync(join(tmpdir(), 'lumenvale-auth-')), memoryKeyStore(), await deadUrl());
+    const offline = backEnd(newFolder(), memoryKeyStore(), await deadUrl());
     await offline.tokens.saveToken('any');
     await expect(offline.auth.uploadAvatar(new Uint8Array(size))).rejects.toThrow(AVATAR_TOO_LARGE);
   });
