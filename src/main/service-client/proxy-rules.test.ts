@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bypassesProxy, proxyFor, proxyRule, proxyRulesFromEnv, proxyRulesText } from './proxy-rules.js';
-import { gnomeProxy, kdeProxy } from './system-proxy.js';
+import { gnomeProxy, kdeProxy, macProxy, windowsProxy } from './system-proxy.js';
 
 describe('proxy rules', () => {
   it.each([
@@ -89,5 +89,36 @@ describe("the desktop's proxy settings", () => {
     ['another section', '[Other]\nProxyType=1\nhttpProxy=http://p:1\n', null],
   ])('KDE: %s', (_case, text, rules) => {
     expect(kdeProxy(text)).toEqual(rules);
+  });
+
+  const scutil = (lines: string[]) => `<dictionary> {\n${lines.map((line) => `  ${line}`).join('\n')}\n}`;
+  it.each([
+    ['nothing enabled', scutil(['HTTPEnable : 0', 'HTTPSEnable : 0']), null],
+    ['a PAC file only', scutil(['ProxyAutoConfigEnable : 1', 'ProxyAutoConfigURLString : http://wpad/wpad.dat']), null],
+    [
+      'HTTP and HTTPS proxies',
+      scutil(['HTTPEnable : 1', 'HTTPProxy : web.lan', 'HTTPPort : 8080', 'HTTPSEnable : 1', 'HTTPSProxy : sec.lan', 'HTTPSPort : 8443']),
+      { http: 'http://web.lan:8080', https: 'http://sec.lan:8443' },
+    ],
+    ['a SOCKS proxy only', scutil(['SOCKSEnable : 1', 'SOCKSProxy : s.lan', 'SOCKSPort : 1080']), { http: 'socks5://s.lan:1080', https: 'socks5://s.lan:1080' }],
+    ['an enabled proxy without a host', scutil(['HTTPEnable : 1', 'HTTPPort : 8080']), null],
+  ])('macOS: %s', (_case, text, rules) => {
+    expect(macProxy(text)).toEqual(rules);
+  });
+
+  const reg = (values: string[]) => `\r\nHKEY_CURRENT_USER\\Software\\Microsoft\\Windows\\CurrentVersion\\Internet Settings\r\n${values.map((v) => `    ${v}`).join('\r\n')}\r\n`;
+  it.each([
+    ['no output', '', null],
+    ['proxy switched off', reg(['ProxyEnable    REG_DWORD    0x0', 'ProxyServer    REG_SZ    p.lan:3128']), null],
+    ['one server for every scheme', reg(['ProxyEnable    REG_DWORD    0x1', 'ProxyServer    REG_SZ    p.lan:3128']), { http: 'http://p.lan:3128', https: 'http://p.lan:3128' }],
+    [
+      'a server per scheme',
+      reg(['ProxyEnable    REG_DWORD    0x1', 'ProxyServer    REG_SZ    http=h.lan:8080;https=s.lan:8443;ftp=f.lan:21']),
+      { http: 'http://h.lan:8080', https: 'http://s.lan:8443' },
+    ],
+    ['a SOCKS (version 4) entry only', reg(['ProxyEnable    REG_DWORD    0x1', 'ProxyServer    REG_SZ    socks=s.lan:1080']), null],
+    ['a server with its scheme', reg(['ProxyEnable    REG_DWORD    0x1', 'ProxyServer    REG_SZ    https://p.lan:8443']), { http: 'https://p.lan:8443', https: 'https://p.lan:8443' }],
+  ])('Windows: %s', (_case, text, rules) => {
+    expect(windowsProxy(text)).toEqual(rules);
   });
 });
