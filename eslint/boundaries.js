@@ -20,6 +20,8 @@ export const BACK_END_LIBRARIES = [
   'csv-parse',
   'csv-parse/*',
   'undici',
+  'socks',
+  '@napi-rs/keyring',
 ];
 
 const PAGE_SIDE_MODULES = {

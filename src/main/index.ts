@@ -15,6 +15,7 @@ import {
   parseLaunchOptions,
   resolveAppPaths,
 } from './app/index.js';
+import { createSealedCredentials } from './credentials/index.js';
 import { createDictionaryStore } from './dictionary/index.js';
 import {
   BRIDGE_GLOBALS,
@@ -24,7 +25,9 @@ import {
   type HostWindow,
   type PageSource,
   type PlatformWindow,
+  systemKeyStore,
 } from './host/index.js';
+import { createServiceClient } from './service-client/index.js';
 import { createSpeechService } from './speech/index.js';
 
 async function main(): Promise<void> {
@@ -50,10 +53,26 @@ async function main(): Promise<void> {
     userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
   });
 
+  // The session token is sealed under a key in the operating system's key store; without one it stays in memory.
+  const serviceClient = createServiceClient({
+    env: process.env,
+    platform,
+    packaged: paths.packaged,
+    userDataFolder: paths.userData,
+    sealer: createSealedCredentials(systemKeyStore()),
+  });
+
   const registry = createBridgeRegistry<HostWindow | null>();
   registerBridgeOperations(
     registry,
-    createBridgeOperationTable({ windowControls: createWindowControls<HostWindow>(), dictionary, speech }),
+    createBridgeOperationTable({
+      windowControls: createWindowControls<HostWindow>(),
+      dictionary,
+      speech,
+      auth: serviceClient.auth,
+      content: serviceClient.content,
+      articleReads: serviceClient.articleReads,
+    }),
   );
 
   const quit = createQuitSequence({
@@ -62,6 +81,7 @@ async function main(): Promise<void> {
       ['close materials', null],
       ['close dictionary', () => dictionary.close()],
       ['close learning store', null],
+      ['close service connections', () => serviceClient.close()],
     ],
   });
 

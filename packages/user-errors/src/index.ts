@@ -1,2 +1,3 @@
 export { failureMessage } from './failureMessage';
-export { DEFAULT_ERROR_FALLBACK, userErrorMessage, type ErrorWording } from './userErrorMessage';
+export { REVIEWED_MESSAGES, businessMessages, legacyMessages } from './messages';
+export { DEFAULT_ERROR_FALLBACK, NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE, userErrorMessage, type ErrorWording } from './userErrorMessage';

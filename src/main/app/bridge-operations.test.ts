@@ -141,6 +141,21 @@ describe('bridge crossing', () => {
     await expect(page.content.listVocabulary()).rejects.toThrow('plain text');
   });
 
+  it('answers article reads from their own service, with the id as text, beside a learning store this build lacks', async () => {
+    const recorded: unknown[] = [];
+    const { page } = connect({
+      learning: null,
+      articleReads: {
+        recordArticleRead: (id) => void recorded.push(id),
+        articleReads: () => ({ articles: [] }),
+      },
+    });
+    await page.learning.recordArticleRead(42 as never);
+    expect(recorded).toEqual(['42']);
+    expect(await page.learning.articleReads()).toEqual({ articles: [] });
+    await expect(page.learning.sync('u1')).rejects.toThrow('This feature is not available yet.');
+  });
+
   it('answers operations of services this build lacks with the not-available message', async () => {
     const { page } = connect();
     await expect(page.dictionary.lookup('word')).rejects.toThrow('This feature is not available yet.');

@@ -24,6 +24,8 @@ export type AuthService = Backing<AuthBridge>;
 export type ContentService = Backing<ContentBridge>;
 export type MaterialsService = Omit<Backing<MaterialsBridge>, 'list'> & { list(query: string): Awaitable<unknown[]> };
 export type LearningService = Backing<LearningBridge>;
+/** The learner's read articles, which the service client keeps on the `learning` object's behalf. */
+export type ArticleReadsService = Pick<LearningService, 'recordArticleRead' | 'articleReads'>;
 export type RoomsService = Omit<Backing<RoomsBridge>, 'connect' | 'send' | 'disconnect' | 'onEvent'>;
 export interface RoomSocketService<C> {
   connect(socketUrl: string, waitForOpen: boolean, caller: C): Awaitable<{ id: string }>;
@@ -54,6 +56,7 @@ export interface BridgeServices<C> {
   roomSocket?: RoomSocketService<C> | null;
   materials?: MaterialsService | null;
   learning?: LearningService | null;
+  articleReads?: ArticleReadsService | null;
   speech?: SpeechService | null;
 }
 
@@ -78,7 +81,7 @@ function forward<S extends object, C>(
 }
 
 export function createBridgeOperationTable<C>(services: BridgeServices<C>): BridgeOperationTable<C> {
-  const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, speech } = services;
+  const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, articleReads, speech } = services;
   // Without an account service nobody is signed in: the frame shows its gate instead of an error.
   const account = <K extends keyof AuthService & string>(operation: K): RequestHandler<C> =>
     auth ? forward(auth, operation) : () => (operation === 'me' ? null : notAvailable());
@@ -146,8 +149,8 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       update: forward(learning, 'update'),
       stats: forward(learning, 'stats', ([ownerId, from, to]) => [text(ownerId), text(from), text(to)]),
       sync: forward(learning, 'sync', ([ownerId]) => [text(ownerId)]),
-      recordArticleRead: forward(learning, 'recordArticleRead', ([articleId]) => [text(articleId)]),
-      articleReads: forward(learning, 'articleReads'),
+      recordArticleRead: forward(articleReads ?? learning, 'recordArticleRead', ([articleId]) => [text(articleId)]),
+      articleReads: forward(articleReads ?? learning, 'articleReads'),
     },
     speech: {
       synthesize: forward(speech, 'synthesize'),

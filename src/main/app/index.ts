@@ -2,6 +2,7 @@
 // quits, and the table of bridge operations that the composition root registers.
 export {
   createBridgeOperationTable,
+  type ArticleReadsService,
   type AuthService,
   type BridgeServices,
   type ContentService,

@@ -1,3 +1,11 @@
-// Home of the learning service client: API address, network context (proxies), session token, account,
-// content catalogue, rooms and room sockets.
-export {};
+// The learning service client: API address, network context (proxies), session token, account
+// operations and the content catalogue.
+export { DEFAULT_SERVICE_URL, serviceSettings, type ServiceSettings } from './api-url.js';
+export { AVATAR_TOO_LARGE, MAX_AVATAR_BYTES, createAuth, type AuthService } from './auth.js';
+export { createServiceClient, type ServiceClient, type ServiceClientOptions } from './client.js';
+export { CONTENT_MESSAGES, createArticleReads, createContentCatalog, type ArticleReads, type ContentCatalog } from './content.js';
+export { createNetworkContext, type NetworkContext, type NetworkContextHolder } from './network.js';
+export { PROXY_BYPASS, bypassesProxy, proxyFor, proxyRule, proxyRulesFromEnv, proxyRulesText, type ProxyRules } from './proxy-rules.js';
+export { systemProxyReader, type SystemProxyReader } from './system-proxy.js';
+export { TOKEN_FILE_NAME, createTokenStore, type TokenSealer, type TokenStore } from './token.js';
+export { SERVICE_MESSAGES, ServiceError, createServiceTransport, type ServiceTransport } from './transport.js';

@@ -146,4 +146,5 @@ export const enUS = {
       subtitle: 'Fetching the roots, their words and examples.',
     },
   },
+  // Sign-in gate (its texts are the same in both languages).
 };

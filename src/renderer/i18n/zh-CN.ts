@@ -149,4 +149,5 @@ export const zhCN: Catalogue<typeof enUS> = {
       subtitle: '正在获取词根、派生词和例句。',
     },
   },
+  // Sign-in gate (its texts are the same in both languages).
 };

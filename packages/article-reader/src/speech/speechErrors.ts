@@ -1,15 +1,10 @@
-// Fixed playback texts, and the default wording of a failure when the app hands in no wording rule of its own.
-import { failureMessage, type ErrorWording } from '@lumenvale/user-errors';
+// Fixed playback texts, and the default wording of a failure when the app hands in no wording rule of its
+// own: the one rule every view words failures by.
+import { failureMessage, userErrorMessage, type ErrorWording } from '@lumenvale/user-errors';
 
 export const PLAYBACK_FAILED = '语音播放失败，请稍后重试。';
 export const AUDIO_OUTPUT_FAILED = '音频播放失败，请检查声音输出设备。';
 export const LOCAL_SPEECH_UNAVAILABLE = '本地语音不可用。';
-
-const SPEECH_WORDING: Record<string, string> = {
-  'Enter between 1 and 20,000 characters.': '请输入 1–20,000 个字符的文本。',
-  'Speech is already being generated.': '正在生成语音，请稍候。',
-  'Speech generation canceled.': '语音生成已取消。',
-};
 
 // The back end names the first model file it misses ("Missing models/kokoro/kokoro-v1.0.onnx."); the learner
 // is told the one command that installs both, in the page's language.
@@ -25,9 +20,7 @@ function pageLanguage(): keyof typeof MISSING_MODEL_WORDING {
   return /^en\b/i.test(lang) ? 'en-US' : 'zh-CN';
 }
 
-/** Shows the known speech messages in the learner's wording and anything else as the fallback, never raw. */
-export const speechErrorWording: ErrorWording = (failure, fallback) => {
-  const message = failureMessage(failure);
-  if (MISSING_MODEL.test(message)) return MISSING_MODEL_WORDING[pageLanguage()];
-  return SPEECH_WORDING[message] ?? fallback;
-};
+/** A missing model names its install command; reviewed and legacy messages in the learner's wording; anything
+ * else as the fallback, never raw. */
+export const speechErrorWording: ErrorWording = (failure, fallback) =>
+  MISSING_MODEL.test(failureMessage(failure)) ? MISSING_MODEL_WORDING[pageLanguage()] : userErrorMessage(failure, fallback);

@@ -1,0 +1,161 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSealedCredentials, memoryKeyStore, type KeyStore } from '../credentials/index.js';
+import { AVATAR_TOO_LARGE, MAX_AVATAR_BYTES } from './auth.js';
+import { createServiceClient } from './client.js';
+import { startLearningService, type LearningServiceProcess } from './test-support/learning-service.js';
+import { TOKEN_FILE_NAME, type TokenSealer } from './token.js';
+import { SERVICE_MESSAGES } from './transport.js';
+
+const PASSWORD = 'correct horse 1';
+let counter = 0;
+const newEmail = () => `learner${(counter += 1)}-${Date.now()}@example.com`;
+
+/** An address where nothing listens: any request sent there fails with the unreachable wording. */
+async function deadUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise((done) => server.close(done));
+  return url;
+}
+
+const folders: string[] = [];
+/** A fresh user-data folder, removed after the tests. */
+function newFolder(): string {
+  const made = mkdtempSync(join(tmpdir(), 'lumenvale-auth-'));
+  folders.push(made);
+  return made;
+}
+
+describe('account operations', () => {
+  let service: LearningServiceProcess;
+  let folder: string;
+  beforeAll(async () => {
+    service = await startLearningService();
+  });
+  afterAll(async () => {
+    await service?.stop();
+    for (const made of folders) rmSync(made, { recursive: true, force: true });
+  });
+
+  /** A back end as it starts: a fresh client over `folder` with the token sealed under `keyStore`. */
+  function backEnd(userDataFolder: string, keyStore: KeyStore, url = service.url, sealer: TokenSealer = createSealedCredentials(keyStore)) {
+    return createServiceClient({ env: { KESTRO_API_URL: url }, platform: 'linux', packaged: false, userDataFolder, sealer, systemProxy: async () => null });
+  }
+
+  async function signedUp(keyStore: KeyStore = memoryKeyStore()) {
+    folder = newFolder();
+    const client = backEnd(folder, keyStore);
+    const email = newEmail();
+    const registered = await client.auth.register({ name: '小明', email, password: PASSWORD });
+    expect(registered).toEqual({ email });
+    expect(await client.tokens.loadToken()).toBeNull();
+    const user = await client.auth.verifyEmail({ email, code: await service.codeFor(email) });
+    return { client, email, user, keyStore };
+  }
+
+  it('registers without signing in, verifies with the mailed code and stays signed in across a restart', async () => {
+    const { user, email, keyStore } = await signedUp();
+    expect(user).toMatchObject({ name: '小明', email });
+    const file = join(folder, TOKEN_FILE_NAME);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+
+    const restarted = backEnd(folder, keyStore);
+    expect(await restarted.auth.me()).toMatchObject({ id: user.id, email });
+  });
+
+  it('answers null without a request when there is no token file', async () => {
+    const empty = newFolder();
+    expect(await backEnd(empty, memoryKeyStore(), await deadUrl()).auth.me()).toBeNull();
+  });
+
+  it('answers null for a token file sealed under another key, and leaves the file alone', async () => {
+    await signedUp();
+    const file = join(folder, TOKEN_FILE_NAME);
+    const before = readFileSync(file);
+    expect(await backEnd(folder, memoryKeyStore(), await deadUrl()).auth.me()).toBeNull();
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it('keeps the token in memory only where the key store does not answer', async () => {
+    const unavailable: KeyStore = {
+      read: () => null,
+      write: () => {
+        throw new Error('no secret service');
+      },
+    };
+    const { client, user } = await signedUp(unavailable);
+    expect(await client.auth.me()).toMatchObject({ id: user.id });
+    expect(existsSync(join(folder, TOKEN_FILE_NAME))).toBe(false);
+    expect(await backEnd(folder, unavailable).auth.me()).toBeNull();
+  });
+
+  it('signs in, and an unverified account is refused with the verification message', async () => {
+    const { email } = await signedUp();
+    const fresh = backEnd(newFolder(), memoryKeyStore());
+    expect(await fresh.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
+    expect(await fresh.auth.me()).toMatchObject({ email });
+
+    const unverified = newEmail();
+    await fresh.auth.register({ name: '未验证', email: unverified, password: PASSWORD });
+    await expect(fresh.auth.login({ email: unverified, password: PASSWORD })).rejects.toThrow('请先验证邮箱');
+  });
+
+  it('discards a token the service no longer knows when `me` meets a 401', async () => {
+    const { client, keyStore } = await signedUp();
+    // Signing out elsewhere with the same token revokes it on the service.
+    await client.transport.request('/auth/logout', {}, await client.tokens.loadToken());
+    expect(await client.auth.me()).toBeNull();
+    expect(existsSync(join(folder, TOKEN_FILE_NAME))).toBe(false);
+    expect(await backEnd(folder, keyStore).tokens.loadToken()).toBeNull();
+  });
+
+  it('keeps the token when `me` cannot reach the service', async () => {
+    const { keyStore } = await signedUp();
+    const offline = backEnd(folder, keyStore, await deadUrl());
+    await expect(offline.auth.me()).rejects.toThrow(SERVICE_MESSAGES.unreachable);
+    expect(await offline.tokens.loadToken()).not.toBeNull();
+  });
+
+  it('signs out locally when the service is down, then `me` answers null without a request', async () => {
+    const { keyStore } = await signedUp();
+    const offline = backEnd(folder, keyStore, await deadUrl());
+    await expect(offline.auth.logout()).rejects.toThrow(SERVICE_MESSAGES.unreachable);
+    expect(await offline.auth.me()).toBeNull();
+    expect(existsSync(join(folder, TOKEN_FILE_NAME))).toBe(false);
+  });
+
+  it('signs out on the service and forgets the token', async () => {
+    const { client, keyStore } = await signedUp();
+    const token = await client.tokens.loadToken();
+    await client.auth.logout();
+    expect(await backEnd(folder, keyStore).auth.me()).toBeNull();
+    const revoked = await client.transport.request('/auth/me', undefined, token).catch((e: { status?: number }) => e.status);
+    expect(revoked).toBe(401);
+  });
+
+  it.each([
+    ['an empty picture', 0],
+    ['one byte over 1 MB', MAX_AVATAR_BYTES + 1],
+  ])('refuses %s before sending anything', async (_case, size) => {
+    const offline = backEnd(newFolder(), memoryKeyStore(), await deadUrl());
+    await offline.tokens.saveToken('any');
+    await expect(offline.auth.uploadAvatar(new Uint8Array(size))).rejects.toThrow(AVATAR_TOO_LARGE);
+  });
+
+  it('sends a picture of exactly 1 MB to the service', async () => {
+    const { client } = await signedUp();
+    // Not a WebP picture: the service's own refusal shows it was sent.
+    await expect(client.auth.uploadAvatar(new Uint8Array(MAX_AVATAR_BYTES))).rejects.toThrow('请上传有效的 WebP 头像，大小不超过 1 MB。');
+  });
+
+  it('updates the profile with the stored token', async () => {
+    const { client } = await signedUp();
+    expect(await client.auth.updateProfile({ name: '小红', bio: '每天进步' })).toMatchObject({ name: '小红', bio: '每天进步' });
+  });
+});

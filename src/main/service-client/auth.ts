@@ -1,0 +1,96 @@
+// The account operations behind the bridge object `auth`: each forwards to the learning service, and
+// this is the only place that keeps or discards the session token the service hands out.
+import type {
+  AccountUser,
+  EmailChangeChallenge,
+  EmailChangeConfirmInput,
+  EmailChangeInput,
+  LoginInput,
+  ProfileInput,
+  RegisterInput,
+  RegisterResult,
+  ResetPasswordInput,
+  VerifyEmailInput,
+} from '../../bridge/contract.js';
+import type { TokenStore } from './token.js';
+import { ServiceError, type ServiceTransport } from './transport.js';
+
+export const MAX_AVATAR_BYTES = 1048576;
+export const AVATAR_TOO_LARGE = '头像不能超过 1 MB。';
+
+export interface AuthService {
+  register(input: RegisterInput): Promise<RegisterResult>;
+  verifyEmail(input: VerifyEmailInput): Promise<AccountUser>;
+  resendVerification(email: string): Promise<void>;
+  login(input: LoginInput): Promise<AccountUser>;
+  forgotPassword(email: string): Promise<void>;
+  resetPassword(input: ResetPasswordInput): Promise<void>;
+  me(): Promise<AccountUser | null>;
+  logout(): Promise<void>;
+  uploadAvatar(bytes: Uint8Array): Promise<AccountUser>;
+  removeAvatar(): Promise<AccountUser>;
+  updateProfile(input: ProfileInput): Promise<AccountUser>;
+  requestEmailChange(input: EmailChangeInput): Promise<EmailChangeChallenge>;
+  confirmEmailChange(input: EmailChangeConfirmInput): Promise<AccountUser>;
+}
+
+interface SessionAnswer {
+  token: string;
+  user: AccountUser;
+}
+
+export function createAuth(transport: ServiceTransport, tokens: TokenStore): AuthService {
+  /** Verification and sign-in: the token is kept before the user is answered. */
+  async function signIn(route: string, input: object): Promise<AccountUser> {
+    const answer = await transport.request<SessionAnswer>(route, input);
+    await tokens.saveToken(answer.token);
+    return answer.user;
+  }
+
+  const userOf = async (answer: Promise<{ user: AccountUser }>) => (await answer).user;
+
+  return {
+    register: (input) => transport.request<RegisterResult>('/auth/register', input),
+    verifyEmail: (input) => signIn('/auth/email/verify', input),
+    async resendVerification(email) {
+      await transport.request('/auth/email/resend', { email });
+    },
+    login: (input) => signIn('/auth/login', input),
+    async forgotPassword(email) {
+      await transport.request('/auth/password/forgot', { email });
+    },
+    async resetPassword(input) {
+      await transport.request('/auth/password/reset', input);
+    },
+    async me() {
+      const token = await tokens.loadToken();
+      if (!token) return null;
+      try {
+        return (await transport.request<{ user: AccountUser }>('/auth/me', undefined, token, 'GET')).user;
+      } catch (error) {
+        if (!(error instanceof ServiceError) || error.status !== 401) throw error;
+        await tokens.clearToken();
+        return null;
+      }
+    },
+    async logout() {
+      const token = await tokens.loadToken();
+      try {
+        if (token) await transport.request('/auth/logout', {}, token);
+      } finally {
+        // Signed out locally whatever the service said.
+        await tokens.clearToken();
+      }
+    },
+    async uploadAvatar(bytes) {
+      if (!(bytes instanceof Uint8Array) || bytes.byteLength === 0 || bytes.byteLength > MAX_AVATAR_BYTES) {
+        throw new ServiceError(AVATAR_TOO_LARGE);
+      }
+      return transport.avatarRequest<AccountUser>('PUT', bytes);
+    },
+    removeAvatar: () => transport.avatarRequest<AccountUser>('DELETE'),
+    updateProfile: (input) => userOf(transport.requestWithSession('/account/profile', input, 'PATCH')),
+    requestEmailChange: (input) => transport.requestWithSession<EmailChangeChallenge>('/account/email/change', input),
+    confirmEmailChange: (input) => userOf(transport.requestWithSession('/account/email/confirm', input)),
+  };
+}
