@@ -191,6 +191,44 @@ function report({ results, check }) {
     `${check.suggestions.slice(0, 4).map((s) => s.word).join(', ')})`);
 }
 
+// The history trim of each recorded lookup, on a full library (200 in the history, 300 favourites, of
+// which 200 are out of it): ranking the whole history as the rule reads, against the walk down the
+// history index to the first time outside it that the store does.
+function measureHistoryTrim() {
+  const path = join(folder, 'history-trim.sqlite');
+  createDictionaryStore({ dictionaryPath: join(folder, 'none.sqlite'), userLibraryPath: path }).close();
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  const remember = db.prepare(`INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, '', ?)
+    ON CONFLICT (word_key) DO UPDATE SET last_lookup = excluded.last_lookup`);
+  db.transaction(() => {
+    for (let i = 0; i < 300; i++) db.prepare("INSERT INTO dictionary_library VALUES (?, ?, '', 1, NULL)").run(`fav${i}`, `fav${i}`);
+  })();
+  const dropLoose = db.prepare('DELETE FROM dictionary_library WHERE last_lookup IS NULL AND favorite = 0');
+  const ranked = db.prepare(`UPDATE dictionary_library SET last_lookup = NULL
+    WHERE last_lookup IS NOT NULL AND word_key NOT IN (
+      SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT 200)`);
+  const cut = db.prepare('SELECT last_lookup FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT 1 OFFSET 200').pluck();
+  const below = db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup <= ?');
+  let stamp = 0;
+  const words = Array.from({ length: 20000 }, (_, i) => (i % 3 === 0 ? `fav${i % 300}` : `w${Math.floor(rand() * 5000)}`));
+  const lookup = (trim) => db.transaction((word) => {
+    remember.run(word, word, (stamp += 1));
+    trim();
+    dropLoose.run();
+  });
+  const rankedTrim = timings(words, lookup(() => ranked.run()));
+  const thresholdTrim = timings(words, lookup(() => {
+    const time = cut.get();
+    if (time !== undefined) below.run(time);
+  }));
+  db.close();
+  const ratio = rankedTrim.median / thresholdTrim.median;
+  printRow('record, trim by ranking (before)', rankedTrim);
+  printRow('record, trim by index threshold', thresholdTrim, `median ${ratio.toFixed(2)}× faster`);
+}
+
 async function main() {
   console.log(`Synthetic source: ${ENTRIES.toLocaleString('en-US')} entries with word forms`);
   const sourcePath = join(folder, 'synthetic-stardict.sqlite');
@@ -233,6 +271,8 @@ async function main() {
       .slice(0, 5000),
     prefixes: sample(words, 5000).map((word) => word.slice(0, 2 + Math.floor(rand() * 4))),
   };
+  console.log('\nHistory write of one lookup (insert, trim to 200, drop loose rows)');
+  measureHistoryTrim();
   console.log('\nLookups on the synthetic dictionary');
   report(measureLookups(outPath, samples));
 
