@@ -1,5 +1,7 @@
 // `npm start`: builds the app, makes sure the offline dictionary exists, starts the embedded learning
 // service on a loopback port and opens the app against it. `--dev` serves the page from Vite instead.
+// Both children get a pipe as standard input and stop when it ends, so that nothing is left running
+// however this script ends (even by SIGKILL).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -27,7 +29,9 @@ if (existsSync(ensureScript)) {
 }
 
 // The app's own parser reads its arguments, so the embedded service's data sits in the same user-data folder.
-const { defaultUserDataFolder, parseLaunchOptions } = await import(pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href);
+const { ALREADY_RUNNING_MESSAGE, defaultUserDataFolder, keepUserDataPrivate, parseLaunchOptions, raiseRunningInstance } = await import(
+  pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href
+);
 let launchOptions;
 try {
   launchOptions = parseLaunchOptions(appArgs);
@@ -36,13 +40,20 @@ try {
   process.exit(1);
 }
 const userData = resolve(launchOptions.userDataDir ?? defaultUserDataFolder(process.platform, process.env));
+// Before the learning service opens its store in the folder: a second start only raises the first window.
+// (The app takes the lock itself; this spares the second service.)
+if (await raiseRunningInstance(userData)) {
+  console.log(ALREADY_RUNNING_MESSAGE);
+  process.exit(0);
+}
+keepUserDataPrivate(userData);
 
 const env = { ...process.env };
 const children = [];
 const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   env.KESTRO_API_URL = await startLearningService(serviceCli, dataDir);
 }
 
@@ -54,7 +65,10 @@ if (dev) {
   children.push({ kill: () => server.close() });
 }
 
-const app = spawn(process.execPath, [join(projectDir, 'dist', 'main', 'index.js'), ...appArgs], { stdio: 'inherit', env });
+const app = spawn(process.execPath, [join(projectDir, 'dist', 'main', 'index.js'), ...appArgs, '--exit-with-stdin'], {
+  stdio: ['pipe', 'inherit', 'inherit'],
+  env,
+});
 // Ctrl+C reaches the app too; it closes its window and stores, and this script follows when it exits.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
 app.on('exit', (code) => {
@@ -65,8 +79,8 @@ app.on('exit', (code) => {
 function startLearningService(cli, dataDir) {
   return new Promise((resolveUrl, reject) => {
     const contentDir = join(projectDir, 'service', 'content');
-    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir], {
-      stdio: ['ignore', 'pipe', 'inherit'],
+    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
+      stdio: ['pipe', 'pipe', 'inherit'],
       env: process.env,
     });
     children.push(service);

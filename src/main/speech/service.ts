@@ -38,8 +38,11 @@ export interface SpeechWorkerOptions {
   resourcesRoot: string;
   /** A packaged build runs the shipped worker executable, development the built worker script. */
   packaged: boolean;
-  /** Development only: the worker script to run instead of the built one under the resources root. */
-  workerScript?: string;
+  /**
+   * Development: the built worker script, which lies beside the back end's own build; the resources root
+   * may be any folder (`--resources-dir`) and holds only the models.
+   */
+  workerScript: string;
   /** Platform whose program names to use; defaults to this process's. */
   platform?: NodeJS.Platform;
 }
@@ -73,8 +76,7 @@ export function speechWorkerCommand(options: SpeechWorkerOptions): WorkerCommand
     const name = (options.platform ?? process.platform) === 'win32' ? 'speech-worker.exe' : 'speech-worker';
     return { program: path.join(resourcesRoot, 'speech', name), args: [modelFolder], missing: SPEECH_MESSAGES.packagedMissing };
   }
-  const script = options.workerScript ?? path.join(resourcesRoot, 'dist', 'speech', 'speech-worker.js');
-  return { program: process.execPath, args: [script, modelFolder], missing: SPEECH_MESSAGES.workerMissing };
+  return { program: process.execPath, args: [options.workerScript, modelFolder], missing: SPEECH_MESSAGES.workerMissing };
 }
 
 export function createSpeechService(options: SpeechServiceOptions): SpeechService {
