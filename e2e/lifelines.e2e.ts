@@ -95,6 +95,23 @@ const commandLine = (pid: number) => {
   }
 };
 
+describe.skipIf(process.platform !== 'linux')('the back end killed with SIGKILL', () => {
+  it('takes its speech worker with it', async () => {
+    const app = await launchApp({ args: [`--resources-dir=${resources}`] });
+    let worker: number | undefined;
+    try {
+      await app.page.evaluate(() => window.speech.warmup());
+      worker = await waitFor(async () => descendants(app.process.pid!).find((pid) => commandLine(pid).includes('speech-worker.js')) ?? null, 30000, 'the speech worker');
+      app.process.kill('SIGKILL');
+      const gone = await waitFor(async () => (isRunning(worker!) ? null : true), 10000, 'the speech worker to end').catch(() => false);
+      expect(gone).toBe(true);
+    } finally {
+      if (worker !== undefined && isRunning(worker)) process.kill(worker, 'SIGKILL');
+      await app.close();
+    }
+  });
+});
+
 describe.skipIf(process.platform !== 'linux')('npm start killed with SIGKILL', () => {
   it('leaves neither the learning service, the back end, the browser nor the speech worker running', async () => {
     const userDataDir = join(root, 'killed');
