@@ -160,10 +160,16 @@ describe('createSpeechService', () => {
     ['not text', 42],
     ['empty', ''],
     ['blank', ' \n\t '],
+    ['only next-line controls and other Unicode white space', '\u0085\u00a0\u2028\u3000'],
     ['too long', 'a'.repeat(20001)],
   ])('refuses text that is %s', async (_case, text) => {
     const speech = await makeService();
     await expect(speech.synthesize(text, 'af_heart')).rejects.toThrow('Enter between 1 and 20,000 characters.');
+  });
+
+  it('takes a byte-order mark for text, not for white space', async () => {
+    const speech = await makeService();
+    expect(await speech.synthesize('\uFEFF', 'af_heart')).toEqual(expectedWav('\uFEFF', 'af_heart'));
   });
 
   it('accepts text of exactly 20000 characters', async () => {

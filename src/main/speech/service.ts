@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { speechVoiceOrDefault, type SpeechCacheStats, type SpeechVoice } from '../../bridge/contract.js';
 import { createSpeechCache, type SpeechCache } from './cache.js';
+import { isBlank, trimWhiteSpace } from './white-space.js';
 
 export const MAX_TEXT_LENGTH = 20000;
 export const SYNTHESIS_TIMEOUT_MS = 300000;
@@ -183,7 +184,7 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
     child.on('close', () => {
       if (!isCurrent()) return;
       worker = null;
-      fail(SPEECH_MESSAGES.exited + diagnostics.trim());
+      fail(SPEECH_MESSAGES.exited + trimWhiteSpace(diagnostics));
     });
     return child;
   }
@@ -199,7 +200,7 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
   }
 
   async function synthesize(text: unknown, voiceInput?: unknown): Promise<Uint8Array> {
-    if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_TEXT_LENGTH) {
+    if (typeof text !== 'string' || isBlank(text) || text.length > MAX_TEXT_LENGTH) {
       throw new Error(SPEECH_MESSAGES.badText);
     }
     const voice = speechVoiceOrDefault(voiceInput);
