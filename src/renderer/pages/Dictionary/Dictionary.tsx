@@ -1,5 +1,11 @@
+import { LibraryResetNotice } from '../../components/dictionary';
 import { PagePlaceholder } from '../../components/PagePlaceholder';
 
 export function Dictionary() {
-  return <PagePlaceholder title="词典" />;
+  return (
+    <>
+      <LibraryResetNotice />
+      <PagePlaceholder title="词典" />
+    </>
+  );
 }
