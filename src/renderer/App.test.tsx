@@ -49,6 +49,7 @@ function installBridge({ me = async () => null, logout = async () => {} }: Bridg
     platform: 'linux',
     auth: { me: vi.fn(me), logout: vi.fn(logout) },
     learning: { sync: vi.fn(async () => {}) },
+    dictionary: { status: async () => ({ available: false, count: 0, version: '', message: '', libraryReset: false }) },
     windowControls: {
       minimize: async () => {},
       toggleMaximize: async () => {},
