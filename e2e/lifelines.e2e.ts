@@ -113,7 +113,7 @@ describe.skipIf(process.platform !== 'linux')('the back end killed with SIGKILL'
 });
 
 describe.skipIf(process.platform !== 'linux')('npm start killed with SIGKILL', () => {
-  it('leaves neither the learning service, the back end, the browser nor the speech worker running', async () => {
+  it('leaves neither the learning service, the back end, the browser nor the speech worker running (whose files are private)', async () => {
     const userDataDir = join(root, 'killed');
     const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
     const start = spawn(
@@ -142,6 +142,13 @@ describe.skipIf(process.platform !== 'linux')('npm start killed with SIGKILL', (
         return running && lines.some((line) => /chrom/i.test(line)) ? below : null;
       }, 30000, 'the service, back end, browser and speech worker');
       await browser.close();
+
+      // The embedded service keeps password hashes: its folder and files are as private as the app's.
+      const serviceData = join(userDataDir, 'learning-service');
+      expect(mode(serviceData)).toBe(0o700);
+      const serviceFiles = readdirSync(serviceData).filter((name) => statSync(join(serviceData, name)).isFile());
+      expect(serviceFiles.length).toBeGreaterThan(0);
+      for (const name of serviceFiles) expect(mode(join(serviceData, name)), name).toBe(0o600);
 
       start.kill('SIGKILL');
       left = tree;
