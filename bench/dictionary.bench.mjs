@@ -157,10 +157,17 @@ function misspell(word, isWord) {
 
 function measureLookups(dictionaryPath, samples) {
   const userLibraryPath = join(folder, `user-${basename(dictionaryPath)}`);
-  // Opening checks every page of the dictionary, so a damaged file is unavailable instead of failing lookups.
-  const opening = performance.now();
-  const store = createDictionaryStore({ dictionaryPath, userLibraryPath });
-  const openMs = performance.now() - opening;
+  // The first opening of a dictionary file checks every page of it, so a damaged file is unavailable
+  // instead of failing lookups; later openings of the same file skip that.
+  const opened = () => {
+    const start = performance.now();
+    const store = createDictionaryStore({ dictionaryPath, userLibraryPath });
+    return { store, ms: performance.now() - start };
+  };
+  const first = opened();
+  first.store.close();
+  const { store, ms: reopenMs } = opened();
+  const openMs = first.ms;
   const db = new Database(dictionaryPath, { readonly: true });
   const point = db.prepare('SELECT word, translation FROM dictionary_entries WHERE lookup_key = ?');
   const prefix = db.prepare(
@@ -178,11 +185,12 @@ function measureLookups(dictionaryPath, samples) {
   const check = store.lookup(samples.misspelt[0]);
   db.close();
   store.close();
-  return { results, check, openMs, bytes: statSync(dictionaryPath).size };
+  return { results, check, openMs, reopenMs, bytes: statSync(dictionaryPath).size };
 }
 
-function report({ results, check, openMs, bytes }) {
-  console.log(`  open with page check: ${openMs.toFixed(0)} ms for ${(bytes / 1048576).toFixed(0)} MiB (file in the page cache)`);
+function report({ results, check, openMs, reopenMs, bytes }) {
+  console.log(`  open: ${openMs.toFixed(0)} ms the first time (every page of ${(bytes / 1048576).toFixed(0)} MiB checked, ` +
+    `file in the page cache), ${reopenMs.toFixed(1)} ms later`);
   printRow('indexed point query', results.point);
   printRow('indexed prefix query (10 rows)', results.prefixQuery);
   printRow('lookup, exact (with history write)', results.exact, `goal p99 < 1 ms: ${results.exact.p99 < 1 ? 'met' : 'MISSED'}`);

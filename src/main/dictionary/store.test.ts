@@ -510,6 +510,21 @@ describe('availability', () => {
     expect(words(store.library('favorites'))).toEqual(['leaf']);
   });
 
+  it('checks the pages of each version of the dictionary once, and again once the file has changed', async () => {
+    const file = path.join(root, 'rechecked.sqlite');
+    await copyFile(dictionaryPath, file);
+    const user = path.join(root, `rechecked-${(libraries += 1)}.sqlite`);
+    open({ dictionary: file, user }).close();
+    const library = new Database(user, { readonly: true });
+    expect(library.prepare('SELECT COUNT(*) FROM dictionary_checked').pluck().get()).toBe(1);
+    library.close();
+    expect(open({ dictionary: file, user }).status().available).toBe(true);
+
+    // Garbled in place: the same file, the same size, new pages.
+    await garbledCopy(file, file);
+    expect(open({ dictionary: file, user }).status()).toMatchObject({ available: false, message: UNAVAILABLE_MESSAGE });
+  });
+
   it('fails to open a library it cannot create, naming the file', () => {
     const user = path.join(root, 'missing-folder', 'dictionary-user.sqlite');
     expect(() => open({ user })).toThrow(/dictionary-user\.sqlite/);

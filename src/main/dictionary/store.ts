@@ -1,6 +1,6 @@
 // The offline English–Chinese dictionary store: lookups against the read-only dictionary database, and
 // the learner's history and favourites in a small library database of their own.
-import { existsSync, renameSync } from 'node:fs';
+import { existsSync, renameSync, statSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
 import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/contract.js';
@@ -183,6 +183,9 @@ function prepareLibrary(db: SqliteDatabase) {
        ORDER BY last_lookup IS NULL, last_lookup DESC, word`,
     ),
     latest: db.prepare<[], { latest: number | null }>('SELECT MAX(last_lookup) AS latest FROM dictionary_library'),
+    checkedVersion: db.prepare<[], string>('SELECT version FROM dictionary_checked').pluck(),
+    forgetChecked: db.prepare('DELETE FROM dictionary_checked'),
+    rememberChecked: db.prepare<[string]>('INSERT INTO dictionary_checked (version) VALUES (?)'),
   };
 }
 
@@ -196,16 +199,30 @@ class DamagedFileError extends Error {
   readonly code = 'SQLITE_CORRUPT';
 }
 
-/** Opens the file and proves its pages hold together; a damaged file throws an error `isDamage` knows. */
+/** Proves the pages of an open database hold together; a damaged file throws an error `isDamage` knows. */
+function checkPages(db: SqliteDatabase): void {
+  if (db.pragma('quick_check(1)', { simple: true }) !== 'ok') throw new DamagedFileError('damaged database');
+}
+
+/** Opens the file and checks its pages. */
 function checkedDatabase(path: string, options?: Database.Options): SqliteDatabase {
   const db = new Database(path, options);
   try {
-    if (db.pragma('quick_check(1)', { simple: true }) !== 'ok') throw new DamagedFileError('damaged database');
+    checkPages(db);
     return db;
   } catch (error) {
     db.close();
     throw error;
   }
+}
+
+/**
+ * What tells one version of a file from another: any write changes its change time. The dictionary's
+ * pages are checked once per version, since reading all of them costs a large file's read at every start.
+ */
+function fileVersion(path: string): string {
+  const info = statSync(path);
+  return `${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
 }
 
 function openLibraryFile(path: string): UserLibrary {
@@ -223,6 +240,7 @@ function openLibraryFile(path: string): UserLibrary {
         last_lookup INTEGER
       );
       CREATE INDEX IF NOT EXISTS dictionary_history ON dictionary_library (last_lookup DESC);
+      CREATE TABLE IF NOT EXISTS dictionary_checked (version TEXT NOT NULL);
     `);
     return { db, statements: prepareLibrary(db) };
   } catch (error) {
@@ -262,11 +280,19 @@ function openUserLibrary(path: string, stamp: number): UserLibrary & { reset: bo
   }
 }
 
-function openDictionary(path: string): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
+function openDictionary(
+  path: string,
+  library: UserLibrary,
+): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
   let db: SqliteDatabase | undefined;
   try {
+    db = new Database(path, { readonly: true, fileMustExist: true });
     // A damaged file would open and then fail one lookup in ten; it is unavailable instead.
-    db = checkedDatabase(path, { readonly: true, fileMustExist: true });
+    const version = fileVersion(path);
+    if (library.statements.checkedVersion.get() !== version) {
+      checkPages(db);
+      rememberChecked(library, version);
+    }
     const metadata = new Map<string, unknown>();
     for (const row of db.prepare<[], { key: unknown; value: unknown }>('SELECT key, value FROM dictionary_metadata').all()) {
       metadata.set(String(row.key), row.value);
@@ -277,14 +303,14 @@ function openDictionary(path: string): { db: SqliteDatabase; statements: Diction
     // Preparing every statement here also proves the tables and columns are there.
     const statements = prepareDictionary(db);
     const count = Number(metadata.get('entry_count'));
-    const version = metadata.get('source_version');
+    const source = metadata.get('source_version');
     return {
       db,
       statements,
       status: {
         available: true,
         count: Number.isFinite(count) ? count : 0,
-        version: version === undefined || version === null ? '' : String(version),
+        version: source === undefined || source === null ? '' : String(source),
         message: '',
         libraryReset: false,
       },
@@ -292,6 +318,18 @@ function openDictionary(path: string): { db: SqliteDatabase; statements: Diction
   } catch {
     db?.close();
     return null;
+  }
+}
+
+/** Notes the dictionary version whose pages were found sound; a library that cannot take it checks again next time. */
+function rememberChecked(library: UserLibrary, version: string): void {
+  try {
+    library.db.transaction(() => {
+      library.statements.forgetChecked.run();
+      library.statements.rememberChecked.run(version);
+    })();
+  } catch {
+    // Checked again at the next start.
   }
 }
 
@@ -308,7 +346,7 @@ function guarded<T>(message: string, run: () => T): T {
 export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
   const now = options.now ?? Date.now;
   const library = openUserLibrary(options.userLibraryPath, now());
-  const dictionary = openDictionary(options.dictionaryPath);
+  const dictionary = openDictionary(options.dictionaryPath, library);
   const status: DictionaryStatus = {
     ...(dictionary ? dictionary.status : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
     libraryReset: library.reset,
