@@ -2,7 +2,7 @@
 // and builds it again when the file there is damaged (a copy cut short, garbled pages). A failed build
 // never stops the start: the app opens without a dictionary and says so on its page.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -32,14 +32,42 @@ export function dictionaryProblem(file) {
   }
 }
 
+// Reading every page of a large file costs time at each start, so a version found sound is noted beside
+// it (any write changes the file's change time) and not read through again.
+const versionOf = (file) => {
+  const info = statSync(file);
+  return `${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
+};
+const stampOf = (file) => `${file}.checked`;
+
+function checkedBefore(file) {
+  try {
+    return readFileSync(stampOf(file), 'utf8') === versionOf(file);
+  } catch {
+    return false;
+  }
+}
+
+function rememberChecked(file) {
+  try {
+    writeFileSync(stampOf(file), versionOf(file));
+  } catch {
+    // Checked again at the next start.
+  }
+}
+
 /**
  * Runs the built dictionary builder when the dictionary is missing or unusable and `skip` is false.
  * Resolves in every case; a failure is reported in one line.
  */
 export async function ensureDictionary({ projectDir, skip }) {
   if (skip) return;
-  const problem = dictionaryProblem(join(projectDir, DICTIONARY_FILE));
-  if (problem === null) return;
+  const file = join(projectDir, DICTIONARY_FILE);
+  const problem = checkedBefore(file) ? null : dictionaryProblem(file);
+  if (problem === null) {
+    rememberChecked(file);
+    return;
+  }
   const builder = join(projectDir, BUILDER);
   if (!existsSync(builder)) {
     fallback('the builder is missing; run "npm run build" first');

@@ -6,6 +6,13 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensureDictionary } from './ensure-dictionary.mjs';
 
+/** Overwrites every third page after the first, past its header. */
+async function garble(file: string) {
+  const bytes = await readFile(file);
+  for (let page = 4096; page < bytes.length; page += 3 * 4096) bytes.fill(0x5a, page + 8, page + 4096);
+  await writeFile(file, bytes);
+}
+
 /** A small dictionary file of the given schema version, big enough to have pages to damage. */
 function writeDictionary(file: string, schemaVersion = '2') {
   const db = new Database(file);
@@ -82,11 +89,14 @@ describe('ensureDictionary', () => {
     }],
     ['with garbled pages', 'damaged', async (file: string) => {
       writeDictionary(file);
-      const bytes = await readFile(file);
-      for (let page = 4096; page < bytes.length; page += 3 * 4096) bytes.fill(0x5a, page + 8, page + 4096);
-      await writeFile(file, bytes);
+      await garble(file);
     }],
     ['text, not a database', 'damaged', (file: string) => writeFile(file, 'not a database '.repeat(400))],
+    ['garbled after an earlier start found it sound', 'damaged', async (file: string) => {
+      writeDictionary(file);
+      await ensureDictionary({ projectDir, skip: false });
+      await garble(file);
+    }],
     ['of a schema the app does not read', 'of an unknown schema', (file: string) => writeDictionary(file, '3')],
   ])('builds again a dictionary %s, and says why', async (_case, problem, damage) => {
     await installBuilder('writes');
