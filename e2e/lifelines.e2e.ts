@@ -113,7 +113,7 @@ describe.skipIf(process.platform !== 'linux')('the back end killed with SIGKILL'
 });
 
 describe.skipIf(process.platform !== 'linux')('npm start killed with SIGKILL', () => {
-  it('leaves neither the learning service, the back end, the browser nor the speech worker running (whose files are private)', async () => {
+  it('leaves neither the learning service, the back end, the browser nor the speech worker running (a second start leaves at once; files are private)', async () => {
     const userDataDir = join(root, 'killed');
     const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
     const start = spawn(
@@ -142,6 +142,16 @@ describe.skipIf(process.platform !== 'linux')('npm start killed with SIGKILL', (
         return running && lines.some((line) => /chrom/i.test(line)) ? below : null;
       }, 30000, 'the service, back end, browser and speech worker');
       await browser.close();
+
+      // A second npm start on the folder leaves at once: no second learning service, no second app.
+      const second = spawnSync(
+        process.execPath,
+        [join(PROJECT_DIR, 'scripts', 'start.mjs'), '--skip-dictionary-build', '--headless', `--user-data-dir=${userDataDir}`],
+        { cwd: PROJECT_DIR, env: { ...process.env, KESTRO_API_URL: '' }, encoding: 'utf8', timeout: 120000 },
+      );
+      expect(second.status).toBe(0);
+      expect(second.stdout.trim().split('\n').at(-1)).toBe(ALREADY_RUNNING_MESSAGE);
+      expect(second.stdout).not.toContain('[learning service]');
 
       // The embedded service keeps password hashes: its folder and files are as private as the app's.
       const serviceData = join(userDataDir, 'learning-service');

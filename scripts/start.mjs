@@ -22,12 +22,6 @@ const appArgs = argv.filter((_arg, index) => !own.some((token) => token.index ==
 const built = spawnSync(process.execPath, [join(projectDir, 'scripts', 'build.mjs')], { stdio: 'inherit', cwd: projectDir });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const ensureScript = join(projectDir, 'scripts', 'ensure-dictionary.mjs');
-if (existsSync(ensureScript)) {
-  const { ensureDictionary } = await import(pathToFileURL(ensureScript).href);
-  await ensureDictionary({ projectDir, skip: skipDictionary });
-}
-
 // The app's own parser reads its arguments, so the embedded service's data sits in the same user-data folder.
 const { ALREADY_RUNNING_MESSAGE, defaultUserDataFolder, keepUserDataPrivate, parseLaunchOptions, raiseRunningInstance } = await import(
   pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href
@@ -40,13 +34,20 @@ try {
   process.exit(1);
 }
 const userData = resolve(launchOptions.userDataDir ?? defaultUserDataFolder(process.platform, process.env));
-// Before the learning service opens its store in the folder: a second start only raises the first window.
-// (The app takes the lock itself; this spares the second service.)
+// Before the dictionary is rebuilt under a running app and before the learning service opens its store in
+// the folder: a second start only raises the first window. (The app takes the lock itself; this spares the
+// rest.)
 if (await raiseRunningInstance(userData)) {
   console.log(ALREADY_RUNNING_MESSAGE);
   process.exit(0);
 }
 keepUserDataPrivate(userData);
+
+const ensureScript = join(projectDir, 'scripts', 'ensure-dictionary.mjs');
+if (existsSync(ensureScript)) {
+  const { ensureDictionary } = await import(pathToFileURL(ensureScript).href);
+  await ensureDictionary({ projectDir, skip: skipDictionary });
+}
 
 const env = { ...process.env };
 const children = [];
