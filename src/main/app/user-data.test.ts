@@ -24,6 +24,7 @@ describe.skipIf(process.platform === 'win32')('keepUserDataPrivate', () => {
     ['a folder an older version left readable', async () => {
       const folder = path.join(root, 'old');
       await mkdir(folder, { mode: 0o755 });
+      await writeFile(path.join(folder, 'dictionary-user.sqlite'), '');
       return folder;
     }],
   ])('makes %s 0700, and what is created in it afterwards private', async (_case, make) => {
@@ -40,5 +41,16 @@ describe.skipIf(process.platform === 'win32')('keepUserDataPrivate', () => {
     for (const file of ['kestro.db', 'kestro.db-wal', 'auth-session']) expect(await mode(path.join(folder, file)), file).toBe(0o600);
     expect(await mode(path.join(folder, 'speech-cache'))).toBe(0o700);
     db.close();
+  });
+
+  it('leaves the mode of a folder that is not the app\'s own, and still creates its files private', async () => {
+    process.umask(0o022);
+    const shared = path.join(root, 'shared');
+    await mkdir(shared, { mode: 0o755 });
+    await writeFile(path.join(shared, 'notes.txt'), 'mine');
+    keepUserDataPrivate(shared);
+    expect(await mode(shared)).toBe(0o755);
+    await writeFile(path.join(shared, 'auth-session'), 'token');
+    expect(await mode(path.join(shared, 'auth-session'))).toBe(0o600);
   });
 });
