@@ -19,13 +19,29 @@ const dev = own.some((token) => token.name === 'dev');
 const skipDictionary = own.some((token) => token.name === 'skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
 const appArgs = argv.filter((_arg, index) => !own.some((token) => token.index === index));
 
+const appModule = pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href;
+// A second start on a folder whose app is running only raises that app's window, and does so before the
+// build rewrites the files the running app serves its page from. The check runs in a process of its own,
+// so that this script later loads the freshly built modules, not these.
+const RAISE_PROBE = `
+  const app = await import(${JSON.stringify(appModule)});
+  const options = app.parseLaunchOptions(process.argv.slice(1));
+  const userData = options.userDataDir ?? app.defaultUserDataFolder(process.platform, process.env);
+  if (await app.raiseRunningInstance((await import('node:path')).resolve(userData))) console.log(app.ALREADY_RUNNING_MESSAGE);
+`;
+if (existsSync(fileURLToPath(appModule))) {
+  const probe = spawnSync(process.execPath, ['--input-type=module', '-e', RAISE_PROBE, '--', ...appArgs], { encoding: 'utf8' });
+  if (probe.status === 0 && probe.stdout.trim() !== '') {
+    console.log(probe.stdout.trim());
+    process.exit(0);
+  }
+}
+
 const built = spawnSync(process.execPath, [join(projectDir, 'scripts', 'build.mjs')], { stdio: 'inherit', cwd: projectDir });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 // The app's own parser reads its arguments, so the embedded service's data sits in the same user-data folder.
-const { ALREADY_RUNNING_MESSAGE, defaultUserDataFolder, keepUserDataPrivate, parseLaunchOptions, raiseRunningInstance } = await import(
-  pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href
-);
+const { ALREADY_RUNNING_MESSAGE, defaultUserDataFolder, keepUserDataPrivate, parseLaunchOptions, raiseRunningInstance } = await import(appModule);
 let launchOptions;
 try {
   launchOptions = parseLaunchOptions(appArgs);
@@ -34,9 +50,9 @@ try {
   process.exit(1);
 }
 const userData = resolve(launchOptions.userDataDir ?? defaultUserDataFolder(process.platform, process.env));
-// Before the dictionary is rebuilt under a running app and before the learning service opens its store in
-// the folder: a second start only raises the first window. (The app takes the lock itself; this spares the
-// rest.)
+// Again for an app that was started from elsewhere (or before this checkout was first built), before the
+// dictionary is rebuilt under it and before the learning service opens its store in the folder. (The app
+// takes the lock itself; this spares the rest.)
 if (await raiseRunningInstance(userData)) {
   console.log(ALREADY_RUNNING_MESSAGE);
   process.exit(0);
