@@ -157,7 +157,17 @@ function misspell(word, isWord) {
 
 function measureLookups(dictionaryPath, samples) {
   const userLibraryPath = join(folder, `user-${basename(dictionaryPath)}`);
-  const store = createDictionaryStore({ dictionaryPath, userLibraryPath });
+  // The first opening of a dictionary file checks every page of it, so a damaged file is unavailable
+  // instead of failing lookups; later openings of the same file skip that.
+  const opened = () => {
+    const start = performance.now();
+    const store = createDictionaryStore({ dictionaryPath, userLibraryPath });
+    return { store, ms: performance.now() - start };
+  };
+  const first = opened();
+  first.store.close();
+  const { store, ms: reopenMs } = opened();
+  const openMs = first.ms;
   const db = new Database(dictionaryPath, { readonly: true });
   const point = db.prepare('SELECT word, translation FROM dictionary_entries WHERE lookup_key = ?');
   const prefix = db.prepare(
@@ -175,10 +185,12 @@ function measureLookups(dictionaryPath, samples) {
   const check = store.lookup(samples.misspelt[0]);
   db.close();
   store.close();
-  return { results, check };
+  return { results, check, openMs, reopenMs, bytes: statSync(dictionaryPath).size };
 }
 
-function report({ results, check }) {
+function report({ results, check, openMs, reopenMs, bytes }) {
+  console.log(`  open: ${openMs.toFixed(0)} ms the first time (every page of ${(bytes / 1048576).toFixed(0)} MiB checked, ` +
+    `file in the page cache), ${reopenMs.toFixed(1)} ms later`);
   printRow('indexed point query', results.point);
   printRow('indexed prefix query (10 rows)', results.prefixQuery);
   printRow('lookup, exact (with history write)', results.exact, `goal p99 < 1 ms: ${results.exact.p99 < 1 ? 'met' : 'MISSED'}`);
@@ -189,6 +201,44 @@ function report({ results, check }) {
   printRow('suggest', results.suggest, `p99 ${ratio.toFixed(2)}× the prefix query; goal ≤ 3×: ${ratio <= 3 ? 'met' : 'MISSED'}`);
   console.log(`  (a misspelt lookup, e.g. "${check.input}" → ${check.suggestions.length} suggestions: ` +
     `${check.suggestions.slice(0, 4).map((s) => s.word).join(', ')})`);
+}
+
+// The history trim of each recorded lookup, on a full library (200 in the history, 300 favourites, of
+// which 200 are out of it): ranking the whole history as the rule reads, against the walk down the
+// history index to the first time outside it that the store does.
+function measureHistoryTrim() {
+  const path = join(folder, 'history-trim.sqlite');
+  createDictionaryStore({ dictionaryPath: join(folder, 'none.sqlite'), userLibraryPath: path }).close();
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  const remember = db.prepare(`INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, '', ?)
+    ON CONFLICT (word_key) DO UPDATE SET last_lookup = excluded.last_lookup`);
+  db.transaction(() => {
+    for (let i = 0; i < 300; i++) db.prepare("INSERT INTO dictionary_library VALUES (?, ?, '', 1, NULL)").run(`fav${i}`, `fav${i}`);
+  })();
+  const dropLoose = db.prepare('DELETE FROM dictionary_library WHERE last_lookup IS NULL AND favorite = 0');
+  const ranked = db.prepare(`UPDATE dictionary_library SET last_lookup = NULL
+    WHERE last_lookup IS NOT NULL AND word_key NOT IN (
+      SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT 200)`);
+  const cut = db.prepare('SELECT last_lookup FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT 1 OFFSET 200').pluck();
+  const below = db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup <= ?');
+  let stamp = 0;
+  const words = Array.from({ length: 20000 }, (_, i) => (i % 3 === 0 ? `fav${i % 300}` : `w${Math.floor(rand() * 5000)}`));
+  const lookup = (trim) => db.transaction((word) => {
+    remember.run(word, word, (stamp += 1));
+    trim();
+    dropLoose.run();
+  });
+  const rankedTrim = timings(words, lookup(() => ranked.run()));
+  const thresholdTrim = timings(words, lookup(() => {
+    const time = cut.get();
+    if (time !== undefined) below.run(time);
+  }));
+  db.close();
+  const ratio = rankedTrim.median / thresholdTrim.median;
+  printRow('record, trim by ranking (before)', rankedTrim);
+  printRow('record, trim by index threshold', thresholdTrim, `median ${ratio.toFixed(2)}× faster`);
 }
 
 async function main() {
@@ -233,6 +283,8 @@ async function main() {
       .slice(0, 5000),
     prefixes: sample(words, 5000).map((word) => word.slice(0, 2 + Math.floor(rand() * 4))),
   };
+  console.log('\nHistory write of one lookup (insert, trim to 200, drop loose rows)');
+  measureHistoryTrim();
   console.log('\nLookups on the synthetic dictionary');
   report(measureLookups(outPath, samples));
 

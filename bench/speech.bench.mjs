@@ -21,7 +21,7 @@ async function cacheHitThroughBridge() {
   const cacheFolder = join(work, 'speech-cache');
   const text = 'A cached sentence that the learner plays again and again.';
   await createSpeechCache({ folder: cacheFolder }).write(text, wavOfSize(500 * 1024), 'af_heart');
-  const speech = createSpeechService({ resourcesRoot: join(work, 'no-resources'), packaged: false, cacheFolder });
+  const speech = createSpeechService({ resourcesRoot: join(work, 'no-resources'), workerScript: join(project, 'dist', 'speech', 'speech-worker.js'), packaged: false, cacheFolder });
 
   const direct = [];
   for (let i = 0; i < 60; i++) {
@@ -51,7 +51,7 @@ async function realModel() {
   if (!existsSync(join(models, 'kokoro-v1.0.onnx')) || !existsSync(join(models, 'voices-v1.0.bin'))) return null;
   const { createSpeechService } = await dist('main/speech/index.js');
   const work = mkdtempSync(join(tmpdir(), 'lumenvale-speech-model-'));
-  const speech = createSpeechService({ resourcesRoot: project, packaged: false, cacheFolder: join(work, 'speech-cache') });
+  const speech = createSpeechService({ resourcesRoot: project, workerScript: join(project, 'dist', 'speech', 'speech-worker.js'), packaged: false, cacheFolder: join(work, 'speech-cache') });
   const sentences = [
     'The river ran quietly past the old mill, and the children who lived nearby would gather on its banks each evening to watch the light fade slowly behind the distant hills.',
     'Economists expect the central bank to hold interest rates steady this spring, although several members of its committee have argued that prices are still rising far too quickly.',

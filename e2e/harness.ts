@@ -29,20 +29,23 @@ export interface LaunchAppOptions {
   args?: string[];
   /** Keep the user-data folder after close (for a relaunch on the same data). */
   keepUserData?: boolean;
+  /** The back end's entry script, when not the project's own build. */
+  entry?: string;
 }
 
 /** The app windows still open, so that a failing test can leave a picture of each. */
 const openApps = new Set<LaunchedApp>();
 
 export async function launchApp(options: LaunchAppOptions = {}): Promise<LaunchedApp> {
-  if (!existsSync(APP_ENTRY)) throw new Error('The app is not built: run npm run build first.');
+  const entry = options.entry ?? APP_ENTRY;
+  if (!existsSync(entry)) throw new Error('The app is not built: run npm run build first.');
   const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'lumenvale-e2e-'));
   // A profile from an earlier launch still holds that launch's port.
   const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
   rmSync(portFile, { force: true });
   const child = spawn(
     process.execPath,
-    [APP_ENTRY, '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...(options.args ?? [])],
+    [entry, '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...(options.args ?? [])],
     { env: { ...process.env, ...options.env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

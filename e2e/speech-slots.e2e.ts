@@ -1,11 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchApp, waitFor, type LaunchedApp } from './harness.js';
+import { PROJECT_DIR, launchApp, waitFor, type LaunchedApp } from './harness.js';
 
-// A stand-in speech worker under its own resources folder: it answers a tiny WAV at once, except for
-// "hang", and notes every request so the test can see which process took it.
+// A stand-in speech worker in a copy of the built app (the worker comes from the back end's own build):
+// it answers a tiny WAV at once, except for "hang", and notes every request so the test can see which
+// process took it.
 const WORKER = String.raw`
 const fs = require('node:fs');
 const log = (entry) => fs.appendFileSync(__dirname + '/log.jsonl', JSON.stringify(entry) + '\n');
@@ -38,7 +39,8 @@ function isRunning(pid: number): boolean {
 
 describe('speech through the window', () => {
   const resources = mkdtempSync(join(tmpdir(), 'lumenvale-resources-'));
-  const logFile = join(resources, 'dist', 'speech', 'log.jsonl');
+  const appCopy = join(resources, 'app');
+  const logFile = join(appCopy, 'dist', 'speech', 'log.jsonl');
   const requests = () =>
     existsSync(logFile)
       ? readFileSync(logFile, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as { pid: number; text: string })
@@ -46,12 +48,15 @@ describe('speech through the window', () => {
   let app: LaunchedApp;
 
   beforeAll(async () => {
-    mkdirSync(join(resources, 'dist', 'speech'), { recursive: true });
+    cpSync(join(PROJECT_DIR, 'dist'), join(appCopy, 'dist'), { recursive: true });
+    writeFileSync(join(appCopy, 'package.json'), '{"type":"module"}');
+    symlinkSync(join(PROJECT_DIR, 'node_modules'), join(appCopy, 'node_modules'), 'junction');
+    writeFileSync(join(appCopy, 'dist', 'speech', 'package.json'), '{"type":"commonjs"}');
+    writeFileSync(join(appCopy, 'dist', 'speech', 'speech-worker.js'), WORKER);
     mkdirSync(join(resources, 'models', 'kokoro'), { recursive: true });
-    writeFileSync(join(resources, 'dist', 'speech', 'speech-worker.js'), WORKER);
     writeFileSync(join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
     writeFileSync(join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
-    app = await launchApp({ args: [`--resources-dir=${resources}`] });
+    app = await launchApp({ entry: join(appCopy, 'dist', 'main', 'index.js'), args: [`--resources-dir=${resources}`] });
   });
   afterAll(async () => {
     await app?.close();

@@ -1,5 +1,7 @@
 // `npm start`: builds the app, makes sure the offline dictionary exists, starts the embedded learning
 // service on a loopback port and opens the app against it. `--dev` serves the page from Vite instead.
+// Both children get a pipe as standard input and stop when it ends, so that nothing is left running
+// however this script ends (even by SIGKILL).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -17,17 +19,29 @@ const dev = own.some((token) => token.name === 'dev');
 const skipDictionary = own.some((token) => token.name === 'skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
 const appArgs = argv.filter((_arg, index) => !own.some((token) => token.index === index));
 
+const appModule = pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href;
+// A second start on a folder whose app is running only raises that app's window, and does so before the
+// build rewrites the files the running app serves its page from. The check runs in a process of its own,
+// so that this script later loads the freshly built modules, not these.
+const RAISE_PROBE = `
+  const app = await import(${JSON.stringify(appModule)});
+  const options = app.parseLaunchOptions(process.argv.slice(1));
+  const userData = options.userDataDir ?? app.defaultUserDataFolder(process.platform, process.env);
+  if (await app.raiseRunningInstance((await import('node:path')).resolve(userData))) console.log(app.ALREADY_RUNNING_MESSAGE);
+`;
+if (existsSync(fileURLToPath(appModule))) {
+  const probe = spawnSync(process.execPath, ['--input-type=module', '-e', RAISE_PROBE, '--', ...appArgs], { encoding: 'utf8' });
+  if (probe.status === 0 && probe.stdout.trim() !== '') {
+    console.log(probe.stdout.trim());
+    process.exit(0);
+  }
+}
+
 const built = spawnSync(process.execPath, [join(projectDir, 'scripts', 'build.mjs')], { stdio: 'inherit', cwd: projectDir });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const ensureScript = join(projectDir, 'scripts', 'ensure-dictionary.mjs');
-if (existsSync(ensureScript)) {
-  const { ensureDictionary } = await import(pathToFileURL(ensureScript).href);
-  await ensureDictionary({ projectDir, skip: skipDictionary });
-}
-
 // The app's own parser reads its arguments, so the embedded service's data sits in the same user-data folder.
-const { defaultUserDataFolder, parseLaunchOptions } = await import(pathToFileURL(join(projectDir, 'dist', 'main', 'app', 'index.js')).href);
+const { ALREADY_RUNNING_MESSAGE, defaultUserDataFolder, keepUserDataPrivate, parseLaunchOptions, raiseRunningInstance } = await import(appModule);
 let launchOptions;
 try {
   launchOptions = parseLaunchOptions(appArgs);
@@ -36,13 +50,27 @@ try {
   process.exit(1);
 }
 const userData = resolve(launchOptions.userDataDir ?? defaultUserDataFolder(process.platform, process.env));
+// Again for an app that was started from elsewhere (or before this checkout was first built), before the
+// dictionary is rebuilt under it and before the learning service opens its store in the folder. (The app
+// takes the lock itself; this spares the rest.)
+if (await raiseRunningInstance(userData)) {
+  console.log(ALREADY_RUNNING_MESSAGE);
+  process.exit(0);
+}
+keepUserDataPrivate(userData);
+
+const ensureScript = join(projectDir, 'scripts', 'ensure-dictionary.mjs');
+if (existsSync(ensureScript)) {
+  const { ensureDictionary } = await import(pathToFileURL(ensureScript).href);
+  await ensureDictionary({ projectDir, skip: skipDictionary });
+}
 
 const env = { ...process.env };
 const children = [];
 const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   env.KESTRO_API_URL = await startLearningService(serviceCli, dataDir);
 }
 
@@ -54,7 +82,10 @@ if (dev) {
   children.push({ kill: () => server.close() });
 }
 
-const app = spawn(process.execPath, [join(projectDir, 'dist', 'main', 'index.js'), ...appArgs], { stdio: 'inherit', env });
+const app = spawn(process.execPath, [join(projectDir, 'dist', 'main', 'index.js'), ...appArgs, '--exit-with-stdin'], {
+  stdio: ['pipe', 'inherit', 'inherit'],
+  env,
+});
 // Ctrl+C reaches the app too; it closes its window and stores, and this script follows when it exits.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
 app.on('exit', (code) => {
@@ -65,8 +96,8 @@ app.on('exit', (code) => {
 function startLearningService(cli, dataDir) {
   return new Promise((resolveUrl, reject) => {
     const contentDir = join(projectDir, 'service', 'content');
-    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir], {
-      stdio: ['ignore', 'pipe', 'inherit'],
+    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
+      stdio: ['pipe', 'pipe', 'inherit'],
       env: process.env,
     });
     children.push(service);

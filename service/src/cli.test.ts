@@ -68,6 +68,30 @@ function startCli(args: string[], env: Record<string, string> = {}, nodeArgs: st
   });
 }
 
+/** Polls until `probe` answers something other than undefined (10 s at most). */
+async function until<T>(probe: () => T | undefined): Promise<T> {
+  for (let i = 0; i < 200; i += 1) {
+    const value = probe();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('timed out');
+}
+
+/** Alive and not a zombie waiting for a parent that never reaps it (a container's first process may not). */
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return false;
+  }
+  try {
+    return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0] !== 'Z';
+  } catch {
+    return process.platform !== 'linux';
+  }
+}
+
 function exitOf(child: Child): Promise<number | null> {
   return new Promise((resolve) => child.process.once('exit', (code) => resolve(code)));
 }
@@ -177,6 +201,27 @@ describe('node service/dist/cli.js', () => {
       child.process.kill('SIGTERM');
       await exitOf(child);
     }
+  });
+
+  it('with --exit-with-stdin stops when its launcher is killed with SIGKILL, and when its input ends', async () => {
+    const cli = join(DIST, 'cli.js');
+    const args = [cli, '--port', '0', '--data-dir', join(root, 'orphan'), '--content-dir', contentDir, '--exit-with-stdin'];
+    const launcher = spawn(process.execPath, ['-e', `
+      const child = require('node:child_process').spawn(process.execPath, ${JSON.stringify(args)}, { stdio: ['pipe', 'inherit', 'inherit'] });
+      console.log('service pid ' + child.pid);`], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const lines: string[] = [];
+    createInterface({ input: launcher.stdout }).on('line', (line) => lines.push(line));
+    const url = await until(() => /listening on (\S+)/.exec(lines.join('\n'))?.[1]);
+    const pid = Number(/service pid (\d+)/.exec(lines.join('\n'))?.[1]);
+    expect((await fetch(`${url}/articles`)).status).toBe(200);
+    launcher.kill('SIGKILL');
+    expect(await until(() => !isRunning(pid) || undefined)).toBe(true);
+    await expect(fetch(`${url}/articles`)).rejects.toThrow();
+
+    const piped = await startCli(args.slice(1));
+    const exited = exitOf(piped);
+    piped.process.stdin.end();
+    expect(await exited).toBe(0);
   });
 
   it.each([

@@ -1,14 +1,20 @@
 #!/usr/bin/env node
 // Runs the learning service: node service/dist/cli.js [--port N] [--host H] [--data-dir DIR] [--content-dir DIR]
+// [--exit-with-stdin]. With the last, the service stops when its standard input ends: a launcher that
+// embeds it passes a pipe, which the system closes however the launcher ends, even by SIGKILL.
 import { resolve } from 'node:path';
 import { parseArgs } from './args.js';
 import { configFromEnv } from './config.js';
 import { DEFAULT_CONTENT_DIR, DEFAULT_DATA_DIR } from './paths.js';
 import { startService } from './server.js';
 
+const EXIT_WITH_STDIN = '--exit-with-stdin';
+
 async function main(): Promise<void> {
   const env = process.env;
-  const args = parseArgs(process.argv.slice(2), ['port', 'host', 'dataDir', 'contentDir']);
+  const argv = process.argv.slice(2);
+  const exitWithStdin = argv.includes(EXIT_WITH_STDIN);
+  const args = parseArgs(argv.filter((arg) => arg !== EXIT_WITH_STDIN), ['port', 'host', 'dataDir', 'contentDir']);
   const envPort = env.LUMENVALE_PORT ? Number(env.LUMENVALE_PORT) : undefined;
   const service = await startService({
     port: args.port ?? envPort ?? 8787,
@@ -29,6 +35,10 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (exitWithStdin) {
+    process.stdin.on('end', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

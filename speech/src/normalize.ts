@@ -1,5 +1,6 @@
 // Rewrites English text into the words a reader would say before it is turned into phonemes:
 // espeak-ng alone reads "$12.50" as "dollar twelve point five zero" and treats "Dr." as a clause end.
+import { trimWhiteSpace } from './white-space.js';
 
 const SCALE = '(hundred|thousand|million|billion|trillion)';
 
@@ -37,8 +38,9 @@ export function normalizeText(input: string): string {
     .replace(/：/g, ': ')
     .replace(/；/g, '; ')
     .replace(/？/g, '? ')
-    .replace(/[^\S\n]+/g, ' ')
-    .replace(/\n\s*\n+/g, '\n')
+    // White space is Unicode White_Space here, as everywhere in read-aloud; line feeds are kept apart.
+    .replace(/(?:(?!\n)\p{White_Space})+/gu, ' ')
+    .replace(/\n\p{White_Space}*\n/gu, '\n')
     .replace(/ *\n */g, '\n');
 
   text = text
@@ -67,5 +69,5 @@ export function normalizeText(input: string): string {
     )
     .replace(/\b(\d+)-(\d+)\b/g, '$1 to $2');
 
-  return text.trim();
+  return trimWhiteSpace(text);
 }

@@ -34,6 +34,10 @@ describe('normalizeText', () => {
     ['1,250,000 people at 3:00', '1250000 people at 3 o\'clock'],
     ['apples, etc. and more', 'apples, etc and more'],
     ['line one\n\n\nline   two', 'line one\nline two'],
+    // Unicode White_Space: the next-line control is white space, the byte-order mark is not.
+    ['\u0085next\u0085\u00a0line\u0085', 'next line'],
+    ['line one\n\u0085\nline two', 'line one\nline two'],
+    ['\uFEFFmark', '\uFEFFmark'],
   ])('%s', (text, expected) => {
     expect(normalizeText(text)).toBe(expected);
   });

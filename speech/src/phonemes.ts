@@ -20,7 +20,7 @@ export const VOCAB: ReadonlyMap<string, number> = new Map(
 );
 
 export const LANGUAGE = 'en-us';
-const MARK_RUN = /(\s*[;:,.!?¡¿—…"«»“”()]+\s*)/u;
+const MARK_RUN = /(\p{White_Space}*[;:,.!?¡¿—…"«»“”()]+\p{White_Space}*)/u;
 
 /** Corrections of espeak's American output that the model was trained to expect. */
 export function postProcess(phonemes: string): string {
@@ -46,7 +46,7 @@ export async function textToPhonemes(text: string): Promise<string> {
   const pieces = normalizeText(text).split(MARK_RUN);
   let result = '';
   for (const [index, piece] of pieces.entries()) {
-    if (index % 2 === 1) result += piece.replace(/\s+/g, ' ');
+    if (index % 2 === 1) result += piece.replace(/\p{White_Space}+/gu, ' ');
     else if (/[\p{L}\p{N}]/u.test(piece)) result += (await phonemize(piece, LANGUAGE)).join(' ');
     else if (piece !== '') result += ' ';
   }

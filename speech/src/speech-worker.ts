@@ -11,6 +11,9 @@ if (!modelFolder) {
   process.stderr.write('usage: speech-worker <model folder>\n');
   process.exit(2);
 }
+// Standard input is the back end's pipe: when it ends, the back end is gone however it ended (even
+// killed), and nobody is left to read an answer.
+process.stdin.once('end', () => process.exit(0));
 const { runWorker } = await import('./worker.js');
 await runWorker(modelFolder, process.stdin, process.stdout);
 process.exit(0);

@@ -59,6 +59,7 @@ describe('speech worker', () => {
     const replies = await exchange(models('good'), [
       'not json',
       JSON.stringify({ text: '   ', voice: 'af_heart' }),
+      JSON.stringify({ text: '\u0085\u2029\u00a0', voice: 'af_heart' }),
       JSON.stringify({ text: 'Hello World', voice: 'bf_nobody' }),
       JSON.stringify({ text: 'Hello World' }),
       JSON.stringify({ text: 'Hello World', voice: 'af_heart' }),
@@ -66,11 +67,12 @@ describe('speech worker', () => {
     expect(replies.map((reply) => reply.error)).toEqual([
       'The request is not valid JSON.',
       'The request has no text.',
+      'The request has no text.',
       'The voice bf_nobody is not in voices-v1.0.bin.',
       'The request names no voice.',
       undefined,
     ]);
-    expect(readTinyModelAudio(decodeWav(Buffer.from(replies[4].audio ?? '', 'base64')).samples).ids).toEqual(HELLO_WORLD_IDS);
+    expect(readTinyModelAudio(decodeWav(Buffer.from(replies[5].audio ?? '', 'base64')).samples).ids).toEqual(HELLO_WORLD_IDS);
   });
 
   it.each([

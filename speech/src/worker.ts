@@ -4,6 +4,7 @@
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
 import { loadSynthesizer, type Synthesizer } from './synthesizer.js';
+import { isBlank } from './white-space.js';
 
 export function runWorker(modelFolder: string, input: Readable, output: Writable): Promise<void> {
   // Loading starts at once so the first request does not pay for it; a failure is answered per request.
@@ -19,7 +20,7 @@ export function runWorker(modelFolder: string, input: Readable, output: Writable
       return reply({ error: 'The request is not valid JSON.' });
     }
     const { text, voice } = (typeof request === 'object' && request !== null ? request : {}) as { text?: unknown; voice?: unknown };
-    if (typeof text !== 'string' || text.trim() === '') return reply({ error: 'The request has no text.' });
+    if (typeof text !== 'string' || isBlank(text)) return reply({ error: 'The request has no text.' });
     if (typeof voice !== 'string' || voice === '') return reply({ error: 'The request names no voice.' });
     try {
       const synthesizer = await loading;
@@ -34,7 +35,7 @@ export function runWorker(modelFolder: string, input: Readable, output: Writable
     let queue = Promise.resolve();
     const lines = createInterface({ input, crlfDelay: Infinity });
     lines.on('line', (line) => {
-      if (line.trim() === '') return;
+      if (isBlank(line)) return;
       queue = queue.then(() => answer(line));
     });
     lines.on('close', () => {

@@ -113,6 +113,8 @@ export interface DictionaryStatus {
   count: number;
   version: string;
   message: string;
+  /** The learner's library was damaged: it was moved aside and a fresh one started at this start. */
+  libraryReset: boolean;
 }
 
 export interface WordSummary {

@@ -1,6 +1,5 @@
 // The back end's entry point and composition root: creates every long-lived service once, registers the
 // bridge, opens the window and closes everything in order when the app quits.
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
@@ -8,10 +7,13 @@ import { bridgeScriptSource } from '../bridge/page.js';
 import { createBridgeRegistry, registerBridgeOperations } from '../bridge/registry.js';
 import { decodeMessage, encodeMessage } from '../bridge/wire.js';
 import {
+  ALREADY_RUNNING_MESSAGE,
+  acquireInstanceLock,
   createBridgeOperationTable,
   createQuitSequence,
   createWindowControls,
   createWindowLifecycle,
+  keepUserDataPrivate,
   parseLaunchOptions,
   resolveAppPaths,
 } from './app/index.js';
@@ -40,12 +42,21 @@ async function main(): Promise<void> {
     userDataDir: options.userDataDir,
     resourcesDir: options.resourcesDir,
   });
-  mkdirSync(paths.userData, { recursive: true });
+  keepUserDataPrivate(paths.userData);
+  // Taken before any store opens: a second app on the same folder raises this one's window and leaves.
+  let raiseWindow: () => void = () => undefined;
+  const lock = await acquireInstanceLock(paths.userData, () => raiseWindow());
+  if (!lock) {
+    console.log(ALREADY_RUNNING_MESSAGE);
+    process.exit(0);
+  }
+  const instanceLock = lock;
 
   // Services this build does not have yet are left out; their bridge operations say so.
   const speech = createSpeechService({
     resourcesRoot: paths.resourcesRoot,
     packaged: paths.packaged,
+    workerScript: paths.speechWorkerScript,
     cacheFolder: join(paths.userData, 'speech-cache'),
   });
   const dictionary = createDictionaryStore({
@@ -131,12 +142,18 @@ async function main(): Promise<void> {
     shuttingDown = true;
     await quit();
     await host.close();
+    instanceLock.release();
     process.exit(0);
   }
 
+  raiseWindow = () => void host.raise().catch(() => undefined);
   host.onActivate((platformWindow) => lifecycle.activated(platformWindow, host.windowCount()));
   host.onExit(() => void shutDown());
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void shutDown());
+  if (options.exitWithStdin) {
+    process.stdin.on('end', () => void shutDown());
+    process.stdin.resume();
+  }
 
   await host.openWindow();
 }

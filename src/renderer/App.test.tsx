@@ -52,6 +52,7 @@ function installBridge({ me = async () => null, logout = async () => {} }: Bridg
     platform: 'linux',
     auth: { me: vi.fn(me), logout: vi.fn(logout) },
     learning: { sync: vi.fn(async () => {}) },
+    dictionary: { status: async () => ({ available: false, count: 0, version: '', message: '', libraryReset: false }) },
     windowControls: {
       minimize: async () => {},
       toggleMaximize: async () => {},
@@ -354,12 +355,17 @@ describe('account', () => {
     expect(screen.getByRole('button', { name: /访客/ })).toBeTruthy();
   });
 
-  it('a failed sign-out keeps the learner signed in and shows the failure at the next gate', async () => {
+  it('a failed sign-out keeps the learner signed in, says so beside the control, and again at the next gate', async () => {
     await start({ me: async () => eve, logout: async () => Promise.reject(new Error('')) });
     fireEvent.click(screen.getByRole('button', { name: /eve@example.com/ }));
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '退出登录' })));
     expect(screen.getByRole('button', { name: /eve@example.com/ })).toBeTruthy();
+    expect(within(screen.getByRole('menu', { name: '账户' })).getByRole('alert').textContent).toBe('退出失败。');
+    // Opened again, the popover starts without the old failure.
+    fireEvent.click(screen.getByRole('button', { name: /eve@example.com/ }));
+    fireEvent.click(screen.getByRole('button', { name: /eve@example.com/ }));
     expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /eve@example.com/ }));
 
     fireEvent.click(nav('Practice'));
     fireEvent.click(screen.getByRole('button', { name: 'needs login' }));

@@ -14,8 +14,16 @@ export {
   type SpeechService,
   type WindowControlsService,
 } from './bridge-operations.js';
+export {
+  ALREADY_RUNNING_MESSAGE,
+  acquireInstanceLock,
+  instanceSocketPath,
+  raiseRunningInstance,
+  type InstanceLock,
+} from './instance-lock.js';
 export { LaunchOptionError, parseLaunchOptions, type LaunchOptions } from './launch-options.js';
 export { APP_FOLDER_NAME, defaultUserDataFolder, resolveAppPaths, type AppPaths } from './paths.js';
 export { createQuitSequence, type QuitSequenceOptions, type QuitStep } from './quit-sequence.js';
 export { createWindowControls, type ControlledWindow } from './window-controls.js';
+export { PRIVATE_FILE_MODE, PRIVATE_FOLDER_MODE, keepUserDataPrivate } from './user-data.js';
 export { createWindowLifecycle, type WindowLifecycle, type WindowLifecycleOptions } from './window-lifecycle.js';

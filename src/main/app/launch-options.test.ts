@@ -12,6 +12,7 @@ describe('parseLaunchOptions', () => {
   it('starts headed with the default folders when given nothing, and lets the start script\'s switch through', () => {
     expect(parseLaunchOptions([])).toEqual({ headless: false });
     expect(parseLaunchOptions(['--skip-dictionary-build'])).toEqual({ headless: false });
+    expect(parseLaunchOptions(['--exit-with-stdin'])).toEqual({ headless: false, exitWithStdin: true });
   });
 
   it.each([

@@ -7,6 +7,8 @@ export interface LaunchOptions {
   resourcesDir?: string;
   headless: boolean;
   remoteDebuggingPort?: number;
+  /** Quit when standard input ends: the launcher's pipe, closed by the system however the launcher ends. */
+  exitWithStdin?: true;
 }
 
 export class LaunchOptionError extends Error {}
@@ -16,11 +18,12 @@ const OPTIONS = {
   'user-data-dir': { type: 'string' },
   'resources-dir': { type: 'string' },
   'remote-debugging-port': { type: 'string' },
+  'exit-with-stdin': { type: 'boolean' },
   // Read by the start script; harmless when it reaches the back end.
   'skip-dictionary-build': { type: 'boolean' },
 } as const satisfies NonNullable<ParseArgsConfig['options']>;
 
-const OPTION_LIST = '--user-data-dir=DIR, --resources-dir=DIR, --headless, --remote-debugging-port=N';
+const OPTION_LIST = '--user-data-dir=DIR, --resources-dir=DIR, --headless, --remote-debugging-port=N, --exit-with-stdin';
 
 export function parseLaunchOptions(argv: string[]): LaunchOptions {
   let values;
@@ -32,6 +35,7 @@ export function parseLaunchOptions(argv: string[]): LaunchOptions {
   const options: LaunchOptions = { headless: values.headless === true };
   if (values['user-data-dir'] !== undefined) options.userDataDir = required('--user-data-dir', values['user-data-dir']);
   if (values['resources-dir'] !== undefined) options.resourcesDir = required('--resources-dir', values['resources-dir']);
+  if (values['exit-with-stdin'] === true) options.exitWithStdin = true;
   const port = values['remote-debugging-port'];
   if (port !== undefined) {
     const number = Number(required('--remote-debugging-port', port));

@@ -25,6 +25,7 @@ describe('resolveAppPaths', () => {
       packaged: false,
       pageFolder: '/p/dist/renderer',
       browserProfile: '/c/Lumenvale/browser-profile',
+      speechWorkerScript: '/p/dist/speech/speech-worker.js',
     });
   });
 
@@ -36,5 +37,10 @@ describe('resolveAppPaths', () => {
     expect(packaged).toMatchObject({ packaged: true, resourcesRoot: join(app, 'res'), userData: '/u' });
     const overridden = resolveAppPaths({ entryFolder: join(app, 'dist', 'main'), platform: 'linux', env: {}, resourcesDir: '/r' });
     expect(overridden.resourcesRoot).toBe('/r');
+  });
+
+  it('finds the speech worker beside its own build whatever the resources folder', () => {
+    const paths = resolveAppPaths({ entryFolder: '/p/dist/main', platform: 'linux', env: {}, resourcesDir: '/elsewhere' });
+    expect(paths).toMatchObject({ resourcesRoot: '/elsewhere', speechWorkerScript: '/p/dist/speech/speech-worker.js' });
   });
 });

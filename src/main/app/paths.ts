@@ -13,6 +13,8 @@ export interface AppPaths {
   pageFolder: string;
   /** The app's own browser profile, kept inside the user-data folder. */
   browserProfile: string;
+  /** Development: the built speech worker script, beside the back end's own build (not under the resources root). */
+  speechWorkerScript: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -51,5 +53,6 @@ export function resolveAppPaths(options: {
     packaged,
     pageFolder: join(distFolder, 'renderer'),
     browserProfile: join(userData, 'browser-profile'),
+    speechWorkerScript: join(distFolder, 'speech', 'speech-worker.js'),
   };
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readFile, readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -7,12 +7,15 @@ import {
   FAVORITE_MISSING_MESSAGE,
   FAVORITE_STATE_MESSAGE,
   INPUT_MESSAGE,
+  HISTORY_LIMIT,
   LIBRARY_KIND_MESSAGE,
+  STORE_FAILURE_MESSAGES,
   UNAVAILABLE_MESSAGE,
   createDictionaryStore,
   type DictionaryStore,
 } from './index.js';
 import { buildDictionary, csvSource } from './build/index.js';
+import { dictionaryKey } from './keys.js';
 
 const HEADER = 'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio';
 
@@ -277,6 +280,168 @@ describe('library', () => {
   });
 });
 
+/** A copy of a database with every third page after the first overwritten past its header. */
+async function garbledCopy(source: string, file: string) {
+  const bytes = await readFile(source);
+  for (let page = 4096; page < bytes.length; page += 3 * 4096) bytes.fill(0x5a, page + 8, page + 4096);
+  await writeFile(file, bytes);
+  return file;
+}
+
+/**
+ * The history rule in its plain form, on a library of its own: insert or refresh, then drop every lookup
+ * time that is not among the most recent ones by ranking them all, then drop rows left with nothing.
+ */
+function referenceLibrary() {
+  const db = new Database(':memory:');
+  db.exec(`CREATE TABLE dictionary_library (word_key TEXT PRIMARY KEY, word TEXT NOT NULL, translation TEXT NOT NULL,
+    favorite INTEGER NOT NULL DEFAULT 0, last_lookup INTEGER)`);
+  const remember = db.prepare(`INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, ?, ?)
+    ON CONFLICT (word_key) DO UPDATE SET word = excluded.word, translation = excluded.translation, last_lookup = excluded.last_lookup`);
+  const trim = db.prepare(`UPDATE dictionary_library SET last_lookup = NULL WHERE word_key NOT IN (
+    SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT ${HISTORY_LIMIT})`);
+  const dropLoose = db.prepare('DELETE FROM dictionary_library WHERE favorite = 0 AND last_lookup IS NULL');
+  const favorite = db.prepare(`INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
+    ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`);
+  const rows = db.prepare('SELECT word_key, word, favorite, last_lookup FROM dictionary_library ORDER BY word_key');
+  return {
+    lookup: db.transaction((key: string, word: string, translation: string, stamp: number) => {
+      remember.run(key, word, translation, stamp);
+      trim.run();
+      dropLoose.run();
+    }),
+    setFavorite: (key: string, word: string, translation: string, state: boolean) => favorite.run(key, word, translation, state ? 1 : 0),
+    clear: db.transaction(() => {
+      db.exec('UPDATE dictionary_library SET last_lookup = NULL');
+      db.exec('DELETE FROM dictionary_library WHERE favorite <> 1');
+    }),
+    rows: () => rows.all(),
+    close: () => db.close(),
+  };
+}
+
+describe('history', () => {
+  it('stays identical to the plain rule over 10 000 random lookups, favourite changes and clears', () => {
+    const user = path.join(root, 'history-random.sqlite');
+    const store = open({ user });
+    const reference = referenceLibrary();
+    const inspect = new Database(user, { readonly: true });
+    const storeRows = inspect.prepare('SELECT word_key, word, favorite, last_lookup FROM dictionary_library ORDER BY word_key');
+    // Words found as themselves, through a lemma and through a stripped key, plus a few that are missing.
+    const pool = [...historyWords, 'go', 'went', 'leaves', 'axes', 'wellknown', 'e mail', 'helo', 'qqqq', 'hero', 'help'];
+    let seed = 11;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    let stamp = 0;
+    for (let step = 0; step < 10_000; step++) {
+      const word = pool[random(pool.length)];
+      const choice = random(100);
+      // Often in the same millisecond, sometimes with the clock set back, as a real clock may be.
+      clock += [0, 0, 1, 7, -3][random(5)];
+      if (choice < 80) {
+        const result = store.lookup(word);
+        if (result.entry) {
+          stamp = Math.max(clock, stamp + 1);
+          reference.lookup(dictionaryKey(result.entry.word), result.entry.word, result.entry.translation, stamp);
+        }
+      } else if (choice < 99) {
+        const state = random(2) === 0;
+        const result = store.lookup(word);
+        if (!result.entry) continue;
+        stamp = Math.max(clock, stamp + 1);
+        reference.lookup(dictionaryKey(result.entry.word), result.entry.word, result.entry.translation, stamp);
+        store.setFavorite(result.entry.word, state);
+        reference.setFavorite(dictionaryKey(result.entry.word), result.entry.word, result.entry.translation, state);
+      } else {
+        store.clearHistory();
+        reference.clear();
+      }
+      if (step % 50 === 0 || step === 9_999) expect(storeRows.all(), `after step ${step}`).toEqual(reference.rows());
+    }
+    expect(store.library('history')).toHaveLength(HISTORY_LIMIT);
+    inspect.close();
+    reference.close();
+  });
+});
+
+describe('failures under the store', () => {
+  it('answers a lookup when recording it fails, and words the library failures as the page does', () => {
+    const user = path.join(root, 'dropped-library.sqlite');
+    const store = open({ user });
+    store.lookup('go');
+    const other = new Database(user);
+    other.exec('DROP TABLE dictionary_library');
+    other.close();
+
+    expect(store.lookup('went')).toMatchObject({ matchType: 'lemma', matchedWord: 'go', entry: { word: 'go', favorite: false } });
+    expect(() => store.library('history')).toThrow(new Error(STORE_FAILURE_MESSAGES.library));
+    expect(() => store.setFavorite('go', true)).toThrow(new Error(STORE_FAILURE_MESSAGES.setFavorite));
+    expect(() => store.clearHistory()).toThrow(new Error(STORE_FAILURE_MESSAGES.clearHistory));
+    // Its own refusals keep their wording.
+    expect(() => store.library('recent')).toThrow(new Error(LIBRARY_KIND_MESSAGE));
+    expect(() => store.setFavorite('go', 'yes')).toThrow(new Error(FAVORITE_STATE_MESSAGE));
+  });
+
+  it('words a dictionary that fails under a lookup as the page does, never as SQLite', async () => {
+    const file = path.join(root, 'dropped-entries.sqlite');
+    await copyFile(dictionaryPath, file);
+    const store = open({ dictionary: file });
+    expect(store.status().available).toBe(true);
+    const other = new Database(file);
+    other.exec('DROP TABLE dictionary_entries');
+    other.close();
+
+    expect(() => store.lookup('go')).toThrow(new Error(STORE_FAILURE_MESSAGES.lookup));
+    expect(() => store.suggest('go')).toThrow(new Error(STORE_FAILURE_MESSAGES.suggest));
+    expect(() => store.setFavorite('go', true)).toThrow(new Error(STORE_FAILURE_MESSAGES.setFavorite));
+    expect(() => store.lookup('a'.repeat(201))).toThrow(new Error(INPUT_MESSAGE));
+  });
+});
+
+describe('a damaged library', () => {
+  async function libraryWithHistory(file: string) {
+    const store = open({ user: file });
+    for (const word of historyWords) store.lookup(word);
+    store.setFavorite('go', true);
+    store.close();
+  }
+
+  it.each([
+    ['text instead of a database', async (file: string) => writeFile(file, 'not a database, just text '.repeat(100))],
+    ['cut to half its length', async (file: string) => {
+      await libraryWithHistory(file);
+      await truncate(file, Math.floor((await readFile(file)).length / 2));
+    }],
+    ['with garbled pages', async (file: string) => {
+      await libraryWithHistory(file);
+      await garbledCopy(file, file);
+    }],
+  ])('%s is moved aside and a fresh one started, once', async (_case, damage) => {
+    const folder = path.join(root, `damaged-${(libraries += 1)}`);
+    await import('node:fs/promises').then((fs) => fs.mkdir(folder));
+    const user = path.join(folder, 'dictionary-user.sqlite');
+    await damage(user);
+    const damagedBytes = await readFile(user);
+
+    const store = open({ user });
+    expect(store.status()).toMatchObject({ available: true, libraryReset: true });
+    expect(store.library('history')).toEqual([]);
+    expect(store.library('favorites')).toEqual([]);
+    store.lookup('go');
+    store.close();
+
+    const aside = (await readdir(folder)).filter((name) => name.startsWith('dictionary-user.sqlite.damaged-'));
+    expect(aside).toContain(`dictionary-user.sqlite.damaged-${clock}`);
+    expect(await readFile(path.join(folder, `dictionary-user.sqlite.damaged-${clock}`))).toEqual(damagedBytes);
+
+    const reopened = open({ user });
+    expect(reopened.status().libraryReset).toBe(false);
+    expect(words(reopened.library('history'))).toEqual(['go']);
+  });
+});
+
 describe('availability', () => {
   async function dictionaryWith(name: string, setup: string) {
     const file = path.join(root, name);
@@ -292,6 +457,7 @@ describe('availability', () => {
       count: FIXTURE.length,
       version: expect.stringMatching(/^fixture\.csv \(\d{4}-\d{2}-\d{2}\)$/),
       message: '',
+      libraryReset: false,
     });
   });
 
@@ -302,7 +468,7 @@ describe('availability', () => {
       CREATE TABLE dictionary_entries (word, lookup_key, strip_key, phonetic, definition, translation, pos, collins,
         oxford, tag, bnc, frq, exchange);
       CREATE TABLE dictionary_forms (form_key, lemma_key);`);
-    expect(open({ dictionary: file }).status()).toEqual({ available: true, count: 0, version: 'old', message: '' });
+    expect(open({ dictionary: file }).status()).toEqual({ available: true, count: 0, version: 'old', message: '', libraryReset: false });
   });
 
   it.each([
@@ -319,6 +485,13 @@ describe('availability', () => {
       await writeFile(file, 'not a database, just text '.repeat(100));
       return file;
     }],
+    ['a truncated dictionary', async () => {
+      const file = path.join(root, 'truncated.sqlite');
+      await copyFile(dictionaryPath, file);
+      await truncate(file, Math.floor((await readFile(file)).length / 2));
+      return file;
+    }],
+    ['a dictionary with garbled pages', () => garbledCopy(dictionaryPath, path.join(root, 'garbled.sqlite'))],
   ])('is unavailable with %s, and the library still answers', async (_case, make) => {
     const user = path.join(root, `unavailable-${(libraries += 1)}.sqlite`);
     const available = open({ user });
@@ -327,7 +500,7 @@ describe('availability', () => {
     available.close();
 
     const store = open({ dictionary: await make(), user });
-    expect(store.status()).toEqual({ available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE });
+    expect(store.status()).toEqual({ available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE, libraryReset: false });
     expect(() => store.lookup('go')).toThrow(UNAVAILABLE_MESSAGE);
     expect(() => store.suggest('go')).toThrow(UNAVAILABLE_MESSAGE);
     expect(() => store.setFavorite('go', true)).toThrow(UNAVAILABLE_MESSAGE);
@@ -335,6 +508,21 @@ describe('availability', () => {
     store.clearHistory();
     expect(store.library('history')).toEqual([]);
     expect(words(store.library('favorites'))).toEqual(['leaf']);
+  });
+
+  it('checks the pages of each version of the dictionary once, and again once the file has changed', async () => {
+    const file = path.join(root, 'rechecked.sqlite');
+    await copyFile(dictionaryPath, file);
+    const user = path.join(root, `rechecked-${(libraries += 1)}.sqlite`);
+    open({ dictionary: file, user }).close();
+    const library = new Database(user, { readonly: true });
+    expect(library.prepare('SELECT COUNT(*) FROM dictionary_checked').pluck().get()).toBe(1);
+    library.close();
+    expect(open({ dictionary: file, user }).status().available).toBe(true);
+
+    // Garbled in place: the same file, the same size, new pages.
+    await garbledCopy(file, file);
+    expect(open({ dictionary: file, user }).status()).toMatchObject({ available: false, message: UNAVAILABLE_MESSAGE });
   });
 
   it('fails to open a library it cannot create, naming the file', () => {

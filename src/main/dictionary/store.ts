@@ -1,5 +1,6 @@
 // The offline English–Chinese dictionary store: lookups against the read-only dictionary database, and
 // the learner's history and favourites in a small library database of their own.
+import { existsSync, renameSync, statSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
 import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/contract.js';
@@ -11,6 +12,26 @@ export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语
 export const LIBRARY_KIND_MESSAGE = '无效的词条列表。';
 export const FAVORITE_STATE_MESSAGE = '无效的收藏状态。';
 export const FAVORITE_MISSING_MESSAGE = '无法收藏未收录的单词。';
+
+/**
+ * What an operation fails with when SQLite itself fails under it (a full disk, a damaged file): the wording
+ * the page shows for that operation, never the database's own text.
+ */
+export const STORE_FAILURE_MESSAGES = {
+  lookup: '查词失败，请重试。',
+  suggest: '搜索建议暂不可用。',
+  library: '无法加载词条列表。',
+  setFavorite: '收藏失败，请重试。',
+  clearHistory: '无法清除查词历史。',
+} as const;
+
+const OWN_MESSAGES: ReadonlySet<string> = new Set([
+  UNAVAILABLE_MESSAGE,
+  INPUT_MESSAGE,
+  LIBRARY_KIND_MESSAGE,
+  FAVORITE_STATE_MESSAGE,
+  FAVORITE_MISSING_MESSAGE,
+]);
 
 export const MAX_INPUT_LENGTH = 200;
 export const HISTORY_LIMIT = 200;
@@ -124,10 +145,89 @@ function prepareDictionary(db: SqliteDatabase) {
 
 type DictionaryStatements = ReturnType<typeof prepareDictionary>;
 
-function openUserLibrary(path: string) {
-  let db: SqliteDatabase | undefined;
+interface UserLibrary {
+  db: SqliteDatabase;
+  statements: ReturnType<typeof prepareLibrary>;
+}
+
+function prepareLibrary(db: SqliteDatabase) {
+  return {
+    remember: db.prepare<[string, string, string, number]>(
+      `INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, ?, ?)
+       ON CONFLICT (word_key) DO UPDATE SET
+         word = excluded.word, translation = excluded.translation, last_lookup = excluded.last_lookup`,
+    ),
+    // The newest lookup time that falls outside the history: a walk down the history index that stops
+    // after the limit, instead of ranking the whole history on every lookup. Lookup times are unique (see
+    // `lastStamp`), so dropping every time up to it keeps exactly the most recent ones.
+    historyCut: db
+      .prepare<[number], number>(
+        'SELECT last_lookup FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT 1 OFFSET ?',
+      )
+      .pluck(),
+    trimHistory: db.prepare<[number]>('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup <= ?'),
+    dropLoose: db.prepare('DELETE FROM dictionary_library WHERE last_lookup IS NULL AND favorite = 0'),
+    forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
+    dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
+    favorite: db.prepare<[string], { favorite: number }>('SELECT favorite FROM dictionary_library WHERE word_key = ?'),
+    setFavorite: db.prepare<[string, string, string, number]>(
+      `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
+       ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
+    ),
+    history: db.prepare<[number], WordSummary>(
+      `SELECT word, translation FROM dictionary_library WHERE last_lookup IS NOT NULL
+       ORDER BY last_lookup DESC, word LIMIT ?`,
+    ),
+    favorites: db.prepare<[], WordSummary>(
+      `SELECT word, translation FROM dictionary_library WHERE favorite = 1
+       ORDER BY last_lookup IS NULL, last_lookup DESC, word`,
+    ),
+    latest: db.prepare<[], { latest: number | null }>('SELECT MAX(last_lookup) AS latest FROM dictionary_library'),
+    checkedVersion: db.prepare<[], string>('SELECT version FROM dictionary_checked').pluck(),
+    forgetChecked: db.prepare('DELETE FROM dictionary_checked'),
+    rememberChecked: db.prepare<[string]>('INSERT INTO dictionary_checked (version) VALUES (?)'),
+  };
+}
+
+/** SQLite's codes for a file that is not a database or whose pages do not hold together. */
+function isDamage(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_CORRUPT') || code.startsWith('SQLITE_NOTADB'));
+}
+
+class DamagedFileError extends Error {
+  readonly code = 'SQLITE_CORRUPT';
+}
+
+/** Proves the pages of an open database hold together; a damaged file throws an error `isDamage` knows. */
+function checkPages(db: SqliteDatabase): void {
+  if (db.pragma('quick_check(1)', { simple: true }) !== 'ok') throw new DamagedFileError('damaged database');
+}
+
+/** Opens the file and checks its pages. */
+function checkedDatabase(path: string, options?: Database.Options): SqliteDatabase {
+  const db = new Database(path, options);
   try {
-    db = new Database(path);
+    checkPages(db);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/**
+ * What tells one version of a file from another: any write changes its change time. The dictionary's
+ * pages are checked once per version, since reading all of them costs a large file's read at every start.
+ */
+function fileVersion(path: string): string {
+  const info = statSync(path);
+  return `${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
+}
+
+function openLibraryFile(path: string): UserLibrary {
+  const db = checkedDatabase(path);
+  try {
     db.pragma('journal_mode = WAL');
     // WAL keeps the library consistent on a crash; NORMAL spares an fsync per lookup.
     db.pragma('synchronous = NORMAL');
@@ -140,49 +240,59 @@ function openUserLibrary(path: string) {
         last_lookup INTEGER
       );
       CREATE INDEX IF NOT EXISTS dictionary_history ON dictionary_library (last_lookup DESC);
+      CREATE TABLE IF NOT EXISTS dictionary_checked (version TEXT NOT NULL);
     `);
-    const statements = {
-      remember: db.prepare<[string, string, string, number]>(
-        `INSERT INTO dictionary_library (word_key, word, translation, last_lookup) VALUES (?, ?, ?, ?)
-         ON CONFLICT (word_key) DO UPDATE SET
-           word = excluded.word, translation = excluded.translation, last_lookup = excluded.last_lookup`,
-      ),
-      trimHistory: db.prepare<[number]>(
-        `UPDATE dictionary_library SET last_lookup = NULL
-         WHERE last_lookup IS NOT NULL AND word_key NOT IN (
-           SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT ?
-         )`,
-      ),
-      dropLoose: db.prepare('DELETE FROM dictionary_library WHERE favorite = 0 AND last_lookup IS NULL'),
-      forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
-      dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
-      favorite: db.prepare<[string], { favorite: number }>('SELECT favorite FROM dictionary_library WHERE word_key = ?'),
-      setFavorite: db.prepare<[string, string, string, number]>(
-        `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
-         ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
-      ),
-      history: db.prepare<[number], WordSummary>(
-        `SELECT word, translation FROM dictionary_library WHERE last_lookup IS NOT NULL
-         ORDER BY last_lookup DESC, word LIMIT ?`,
-      ),
-      favorites: db.prepare<[], WordSummary>(
-        `SELECT word, translation FROM dictionary_library WHERE favorite = 1
-         ORDER BY last_lookup IS NULL, last_lookup DESC, word`,
-      ),
-      latest: db.prepare<[], { latest: number | null }>('SELECT MAX(last_lookup) AS latest FROM dictionary_library'),
-    };
-    return { db, statements };
+    return { db, statements: prepareLibrary(db) };
   } catch (error) {
-    db?.close();
+    db.close();
+    throw error;
+  }
+}
+
+/** Moves a damaged library and its journal files aside under one free name; answers that name. */
+function moveAside(path: string, stamp: number): string {
+  let aside = `${path}.damaged-${stamp}`;
+  for (let n = 2; existsSync(aside); n++) aside = `${path}.damaged-${stamp}-${n}`;
+  renameSync(path, aside);
+  for (const suffix of ['-wal', '-shm']) {
+    if (existsSync(path + suffix)) renameSync(path + suffix, aside + suffix);
+  }
+  return aside;
+}
+
+/**
+ * Opens (or creates) the learner's library. A damaged one is moved aside, so that nothing is lost for
+ * good, and a fresh one is started; `reset` says so. Any other failure (a folder that cannot be written)
+ * stops the start.
+ */
+function openUserLibrary(path: string, stamp: number): UserLibrary & { reset: boolean } {
+  try {
+    try {
+      return { ...openLibraryFile(path), reset: false };
+    } catch (error) {
+      if (!isDamage(error)) throw error;
+      moveAside(path, stamp);
+      return { ...openLibraryFile(path), reset: true };
+    }
+  } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`Cannot open the dictionary library ${path}: ${reason}`, { cause: error });
   }
 }
 
-function openDictionary(path: string): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
+function openDictionary(
+  path: string,
+  library: UserLibrary,
+): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
   let db: SqliteDatabase | undefined;
   try {
     db = new Database(path, { readonly: true, fileMustExist: true });
+    // A damaged file would open and then fail one lookup in ten; it is unavailable instead.
+    const version = fileVersion(path);
+    if (library.statements.checkedVersion.get() !== version) {
+      checkPages(db);
+      rememberChecked(library, version);
+    }
     const metadata = new Map<string, unknown>();
     for (const row of db.prepare<[], { key: unknown; value: unknown }>('SELECT key, value FROM dictionary_metadata').all()) {
       metadata.set(String(row.key), row.value);
@@ -193,15 +303,16 @@ function openDictionary(path: string): { db: SqliteDatabase; statements: Diction
     // Preparing every statement here also proves the tables and columns are there.
     const statements = prepareDictionary(db);
     const count = Number(metadata.get('entry_count'));
-    const version = metadata.get('source_version');
+    const source = metadata.get('source_version');
     return {
       db,
       statements,
       status: {
         available: true,
         count: Number.isFinite(count) ? count : 0,
-        version: version === undefined || version === null ? '' : String(version),
+        version: source === undefined || source === null ? '' : String(source),
         message: '',
+        libraryReset: false,
       },
     };
   } catch {
@@ -210,13 +321,36 @@ function openDictionary(path: string): { db: SqliteDatabase; statements: Diction
   }
 }
 
+/** Notes the dictionary version whose pages were found sound; a library that cannot take it checks again next time. */
+function rememberChecked(library: UserLibrary, version: string): void {
+  try {
+    library.db.transaction(() => {
+      library.statements.forgetChecked.run();
+      library.statements.rememberChecked.run(version);
+    })();
+  } catch {
+    // Checked again at the next start.
+  }
+}
+
+/** Runs a store operation; a failure of SQLite under it becomes the operation's own wording. */
+function guarded<T>(message: string, run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof Error && OWN_MESSAGES.has(error.message)) throw error;
+    throw new Error(message, { cause: error });
+  }
+}
+
 export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
   const now = options.now ?? Date.now;
-  const library = openUserLibrary(options.userLibraryPath);
-  const dictionary = openDictionary(options.dictionaryPath);
-  const status: DictionaryStatus = dictionary
-    ? dictionary.status
-    : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE };
+  const library = openUserLibrary(options.userLibraryPath, now());
+  const dictionary = openDictionary(options.dictionaryPath, library);
+  const status: DictionaryStatus = {
+    ...(dictionary ? dictionary.status : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
+    libraryReset: library.reset,
+  };
   const lib = library.statements;
   let closed = false;
   // Lookup times are kept strictly increasing so that two lookups in the same millisecond still
@@ -231,7 +365,8 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
   const record = library.db.transaction((entry: EntryRow) => {
     lastStamp = Math.max(now(), lastStamp + 1);
     lib.remember.run(entry.lookup_key, entry.word, entry.translation ?? '', lastStamp);
-    lib.trimHistory.run(HISTORY_LIMIT);
+    const cut = lib.historyCut.get(HISTORY_LIMIT);
+    if (cut !== undefined) lib.trimHistory.run(cut);
     lib.dropLoose.run();
   });
 
@@ -239,6 +374,15 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     lib.forgetAll.run();
     lib.dropNonFavorites.run();
   });
+
+  /** A library that cannot be read leaves the entry unmarked rather than failing the lookup. */
+  function isFavorite(key: string): boolean {
+    try {
+      return lib.favorite.get(key)?.favorite === 1;
+    } catch {
+      return false;
+    }
+  }
 
   function toEntry(row: EntryRow): WordEntry {
     return {
@@ -253,7 +397,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       bnc: row.bnc,
       frq: row.frq,
       exchange: parseExchange(row.exchange),
-      favorite: lib.favorite.get(row.lookup_key)?.favorite === 1,
+      favorite: isFavorite(row.lookup_key),
     };
   }
 
@@ -279,73 +423,87 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     }));
   }
 
+  function lookup(value: unknown): LookupResult {
+    const statements = reader();
+    const key = inputKey(value);
+    const input = (value as string).trim();
+    let row = statements.entry.get(key);
+    let matchType: LookupMatchType = row ? 'exact' : 'missing';
+    const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT);
+    if (!row && lemmaCandidates.length > 0) {
+      row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
+      if (row) matchType = 'lemma';
+    }
+    let aliases: WordSummary[] = [];
+    const stripped = stripDictionaryKey(key);
+    if (!row && stripped !== '') {
+      aliases = statements.aliases.all(stripped, CANDIDATE_LIMIT);
+      if (aliases.length > 0) {
+        row = statements.entry.get(dictionaryKey(aliases[0].word));
+        if (row) matchType = 'normalized';
+      }
+    }
+    // The history is a convenience: a lookup answers even when recording it fails (a full disk).
+    if (row) {
+      try {
+        record(row);
+      } catch {
+        // The next lookup records again.
+      }
+    }
+    let suggestions: WordSummary[];
+    if (aliases.length > 1) suggestions = aliases;
+    else if (row) suggestions = [];
+    else {
+      const spelling = spellingSuggestions(statements, key);
+      suggestions = spelling.length > 0 ? spelling : prefixSuggestions(statements, key);
+    }
+    return {
+      input,
+      matchedWord: row ? row.word : null,
+      matchType,
+      entry: row ? toEntry(row) : null,
+      lemmaCandidates,
+      suggestions,
+    };
+    }
+
   return {
     status() {
       return { ...status };
     },
 
     lookup(value) {
-      const statements = reader();
-      const key = inputKey(value);
-      const input = (value as string).trim();
-      let row = statements.entry.get(key);
-      let matchType: LookupMatchType = row ? 'exact' : 'missing';
-      const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT);
-      if (!row && lemmaCandidates.length > 0) {
-        row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
-        if (row) matchType = 'lemma';
-      }
-      let aliases: WordSummary[] = [];
-      const stripped = stripDictionaryKey(key);
-      if (!row && stripped !== '') {
-        aliases = statements.aliases.all(stripped, CANDIDATE_LIMIT);
-        if (aliases.length > 0) {
-          row = statements.entry.get(dictionaryKey(aliases[0].word));
-          if (row) matchType = 'normalized';
-        }
-      }
-      if (row) record(row);
-      let suggestions: WordSummary[];
-      if (aliases.length > 1) suggestions = aliases;
-      else if (row) suggestions = [];
-      else {
-        const spelling = spellingSuggestions(statements, key);
-        suggestions = spelling.length > 0 ? spelling : prefixSuggestions(statements, key);
-      }
-      return {
-        input,
-        matchedWord: row ? row.word : null,
-        matchType,
-        entry: row ? toEntry(row) : null,
-        lemmaCandidates,
-        suggestions,
-      };
+      return guarded(STORE_FAILURE_MESSAGES.lookup, () => lookup(value));
     },
 
     suggest(value) {
-      const statements = reader();
-      return prefixSuggestions(statements, inputKey(value));
+      return guarded(STORE_FAILURE_MESSAGES.suggest, () => prefixSuggestions(reader(), inputKey(value)));
     },
 
     library(kind) {
-      // The statement is chosen by the checked kind; the caller's value never reaches SQL.
-      if (kind === 'history') return lib.history.all(HISTORY_LIMIT);
-      if (kind === 'favorites') return lib.favorites.all();
-      throw new Error(LIBRARY_KIND_MESSAGE);
+      return guarded(STORE_FAILURE_MESSAGES.library, () => {
+        // The statement is chosen by the checked kind; the caller's value never reaches SQL.
+        if (kind === 'history') return lib.history.all(HISTORY_LIMIT);
+        if (kind === 'favorites') return lib.favorites.all();
+        throw new Error(LIBRARY_KIND_MESSAGE);
+      });
     },
 
     setFavorite(value, favorite) {
-      const statements = reader();
-      const key = inputKey(value);
-      if (typeof favorite !== 'boolean') throw new Error(FAVORITE_STATE_MESSAGE);
-      const row = statements.entry.get(key);
-      if (!row) throw new Error(FAVORITE_MISSING_MESSAGE);
-      lib.setFavorite.run(row.lookup_key, row.word, row.translation ?? '', favorite ? 1 : 0);
-      return favorite;
+      return guarded(STORE_FAILURE_MESSAGES.setFavorite, () => {
+        const statements = reader();
+        const key = inputKey(value);
+        if (typeof favorite !== 'boolean') throw new Error(FAVORITE_STATE_MESSAGE);
+        const row = statements.entry.get(key);
+        if (!row) throw new Error(FAVORITE_MISSING_MESSAGE);
+        lib.setFavorite.run(row.lookup_key, row.word, row.translation ?? '', favorite ? 1 : 0);
+        return favorite;
+      });
     },
 
     clearHistory() {
-      clear();
+      guarded(STORE_FAILURE_MESSAGES.clearHistory, () => clear());
     },
 
     close() {

@@ -17,6 +17,8 @@ export interface HostWindow {
   /** Re-reads the window after a size change: holds the minimum size, reports full-screen changes. */
   windowResized(): Promise<void>;
   close(): Promise<void>;
+  /** Brings the window to the front, restoring it first when it is minimised. */
+  raise(): Promise<void>;
   /** Bridge transport, back end to page: hands an encoded bridge message (a push) to the window's document. */
   deliver(text: string): void;
 }
@@ -72,6 +74,8 @@ export interface Host {
   /** Opens an app window with the bridge installed, adopting `platformWindow` when given. */
   openWindow(platformWindow?: PlatformWindow): Promise<HostWindow>;
   windowCount(): number;
+  /** Raises the app's window, if one is open (a second start of the app asked for it). */
+  raise(): Promise<void>;
   onActivate(listener: (platformWindow: PlatformWindow) => void): void;
   /** The host went away (its browser or shell closed). */
   onExit(listener: () => void): void;

@@ -37,6 +37,9 @@ describe('cache key', () => {
     ['missing voice means af_heart', 'Hi.', 'Hi.', undefined, 'af_heart', true],
     ['different voice', 'Hi.', 'Hi.', 'af_bella', 'af_heart', false],
     ['inner white space matters', 'a b', 'a  b', 'af_heart', 'af_heart', false],
+    // Unicode White_Space: the next-line control is white space, the byte-order mark is not.
+    ['a next-line control around the text', 'Hi.', '\u0085Hi.\u0085\u2029', 'af_heart', 'af_heart', true],
+    ['a byte-order mark before the text', 'Hi.', '\uFEFFHi.', 'af_heart', 'af_heart', false],
   ])('%s', (_case, a, b, voiceA, voiceB, same) => {
     expect(cacheKey(a, voiceA) === cacheKey(b, voiceB)).toBe(same);
   });
@@ -140,6 +143,21 @@ describe('createSpeechCache', () => {
     await expect(stat(folder)).rejects.toMatchObject({ code: 'ENOENT' });
     await cache.write('c', wavOfSize(70));
     expect(await cache.stats()).toMatchObject({ count: 1, bytes: 70 });
+  });
+
+  it('clears without fail while writes are going on, and leaves nothing of the old folder behind', async () => {
+    const cache = createSpeechCache({ folder });
+    for (let round = 0; round < 40; round++) {
+      const writes = Array.from({ length: 8 }, (_, i) => cache.write(`round ${round} text ${i}`, wavOfSize(20000 + i)).catch(() => 'failed'));
+      // The clear starts at a different moment of the writes in each round.
+      await new Promise((resolve) => setTimeout(resolve, round % 4));
+      await expect(cache.clear()).resolves.toBeUndefined();
+      await Promise.all(writes);
+    }
+    await cache.clear();
+    expect(await readdir(path.dirname(folder))).toEqual([]);
+    await cache.write('after', wavOfSize(100));
+    expect(await cache.stats()).toMatchObject({ count: 1, bytes: 100 });
   });
 
   it('lets a failed write reach the caller and leaves no temporary file', async () => {

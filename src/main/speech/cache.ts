@@ -5,6 +5,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, readdir, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { DEFAULT_SPEECH_VOICE, type SpeechCacheStats } from '../../bridge/contract.js';
+import { trimWhiteSpace } from './white-space.js';
 
 export const MAX_BYTES = 268435456;
 /** Bumped whenever the audio a key maps to would change; older files are never read again. */
@@ -32,7 +33,7 @@ export interface SpeechCacheOptions {
 }
 
 export function cacheKey(text: string, voice: string = DEFAULT_SPEECH_VOICE): string {
-  const normalized = text.normalize('NFC').trim();
+  const normalized = trimWhiteSpace(text.normalize('NFC'));
   return createHash('sha256').update(`${CACHE_VERSION}\0${voice}\0${normalized}`, 'utf8').digest('hex');
 }
 
@@ -65,6 +66,11 @@ export function createSpeechCache(options: SpeechCacheOptions): SpeechCache {
       }
     }
     return found;
+  }
+
+  /** Deletes each entry on its own, ignoring the ones that cannot go. */
+  async function removeEntries(list: Entry[]): Promise<void> {
+    await Promise.all(list.map((entry) => rm(entry.file, { force: true }).catch(() => undefined)));
   }
 
   return {
@@ -116,7 +122,19 @@ export function createSpeechCache(options: SpeechCacheOptions): SpeechCache {
     },
 
     async clear() {
-      await rm(folder, { recursive: true, force: true });
+      // The folder is first moved out of the way in one step, so a write that is still going can neither
+      // land in what is being deleted nor make the deletion fail half-way; it starts a new folder or fails
+      // on its own (a cache write failure is ignored). What the deletion leaves, the next clear removes.
+      const aside = `${folder}.cleared-${randomUUID()}`;
+      try {
+        await rename(folder, aside);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') await removeEntries(await entries());
+      }
+      const parent = path.dirname(folder);
+      const prefix = `${path.basename(folder)}.cleared-`;
+      const leftovers = (await readdir(parent).catch(() => [])).filter((name) => name.startsWith(prefix));
+      await Promise.all(leftovers.map((name) => rm(path.join(parent, name), { recursive: true, force: true }).catch(() => undefined)));
     },
   };
 }

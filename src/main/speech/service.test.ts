@@ -60,6 +60,7 @@ interface LogEntry {
 
 let root: string;
 let cacheFolder: string;
+const workerScript = () => path.join(root, 'dist', 'speech', 'speech-worker.js');
 let service: SpeechService | undefined;
 
 async function readLog(): Promise<LogEntry[]> {
@@ -81,7 +82,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
 }
 
 async function makeService(options: { timeoutMs?: number } = {}): Promise<SpeechService> {
-  service = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder, ...options });
+  service = createSpeechService({ resourcesRoot: root, workerScript: workerScript(), packaged: false, cacheFolder, ...options });
   return service;
 }
 
@@ -105,14 +106,14 @@ describe('speech worker command', () => {
     ['packaged on Linux', true, 'linux', ['speech', 'speech-worker']],
     ['packaged on Windows', true, 'win32', ['speech', 'speech-worker.exe']],
   ] as const)('%s runs the shipped executable with the model folder', (_case, packaged, platform, program) => {
-    const command = speechWorkerCommand({ resourcesRoot: '/app', packaged, platform });
+    const command = speechWorkerCommand({ resourcesRoot: '/app', workerScript: '/build/speech/speech-worker.js', packaged, platform });
     expect(command).toEqual({ program: path.join('/app', ...program), args: [path.join('/app', 'models', 'kokoro')], missing: 'The packaged speech runtime is missing.' });
   });
 
-  it('in development runs the built worker script with this Node executable', () => {
-    expect(speechWorkerCommand({ resourcesRoot: '/repo', packaged: false })).toEqual({
+  it('in development runs the built worker script with this Node executable, the models from the resources root', () => {
+    expect(speechWorkerCommand({ resourcesRoot: '/resources', workerScript: '/repo/dist/speech/speech-worker.js', packaged: false })).toEqual({
       program: process.execPath,
-      args: [path.join('/repo', 'dist', 'speech', 'speech-worker.js'), path.join('/repo', 'models', 'kokoro')],
+      args: ['/repo/dist/speech/speech-worker.js', path.join('/resources', 'models', 'kokoro')],
       missing: 'Speech worker is missing. Run npm run build in the project folder.',
     });
   });
@@ -159,10 +160,16 @@ describe('createSpeechService', () => {
     ['not text', 42],
     ['empty', ''],
     ['blank', ' \n\t '],
+    ['only next-line controls and other Unicode white space', '\u0085\u00a0\u2028\u3000'],
     ['too long', 'a'.repeat(20001)],
   ])('refuses text that is %s', async (_case, text) => {
     const speech = await makeService();
     await expect(speech.synthesize(text, 'af_heart')).rejects.toThrow('Enter between 1 and 20,000 characters.');
+  });
+
+  it('takes a byte-order mark for text, not for white space', async () => {
+    const speech = await makeService();
+    expect(await speech.synthesize('\uFEFF', 'af_heart')).toEqual(expectedWav('\uFEFF', 'af_heart'));
   });
 
   it('accepts text of exactly 20000 characters', async () => {
@@ -267,7 +274,7 @@ describe('createSpeechService', () => {
     expect(await starts()).toHaveLength(1);
 
     await rm(path.join(root, 'models'), { recursive: true });
-    const cold = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder: null });
+    const cold = createSpeechService({ resourcesRoot: root, workerScript: workerScript(), packaged: false, cacheFolder: null });
     expect(() => cold.warmup()).not.toThrow();
   });
 
@@ -288,19 +295,19 @@ describe('createSpeechService', () => {
   });
 
   it('reports a packaged runtime that is missing or cannot be launched', async () => {
-    const missing = createSpeechService({ resourcesRoot: root, packaged: true, cacheFolder: null });
+    const missing = createSpeechService({ resourcesRoot: root, workerScript: workerScript(), packaged: true, cacheFolder: null });
     await expect(missing.synthesize('Hello.', 'af_heart')).rejects.toThrow('The packaged speech runtime is missing.');
 
     const program = path.join(root, 'speech', process.platform === 'win32' ? 'speech-worker.exe' : 'speech-worker');
     await mkdir(path.dirname(program), { recursive: true });
     await writeFile(program, 'not a program');
     await chmod(program, 0o644);
-    service = createSpeechService({ resourcesRoot: root, packaged: true, cacheFolder: null });
+    service = createSpeechService({ resourcesRoot: root, workerScript: workerScript(), packaged: true, cacheFolder: null });
     await expect(service.synthesize('Hello.', 'af_heart')).rejects.toThrow(/^Could not start Kokoro: spawn .*EACCES/);
   });
 
   it('without a cache answers every request from the worker and reports empty stats', async () => {
-    service = createSpeechService({ resourcesRoot: root, packaged: false, cacheFolder: null });
+    service = createSpeechService({ resourcesRoot: root, workerScript: workerScript(), packaged: false, cacheFolder: null });
     await service.synthesize('One.', 'af_heart');
     await service.synthesize('One.', 'af_heart');
     expect((await readLog()).filter((entry) => entry.request)).toHaveLength(2);

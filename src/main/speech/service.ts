@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { speechVoiceOrDefault, type SpeechCacheStats, type SpeechVoice } from '../../bridge/contract.js';
 import { createSpeechCache, type SpeechCache } from './cache.js';
+import { isBlank, trimWhiteSpace } from './white-space.js';
 
 export const MAX_TEXT_LENGTH = 20000;
 export const SYNTHESIS_TIMEOUT_MS = 300000;
@@ -38,8 +39,11 @@ export interface SpeechWorkerOptions {
   resourcesRoot: string;
   /** A packaged build runs the shipped worker executable, development the built worker script. */
   packaged: boolean;
-  /** Development only: the worker script to run instead of the built one under the resources root. */
-  workerScript?: string;
+  /**
+   * Development: the built worker script, which lies beside the back end's own build; the resources root
+   * may be any folder (`--resources-dir`) and holds only the models.
+   */
+  workerScript: string;
   /** Platform whose program names to use; defaults to this process's. */
   platform?: NodeJS.Platform;
 }
@@ -73,8 +77,7 @@ export function speechWorkerCommand(options: SpeechWorkerOptions): WorkerCommand
     const name = (options.platform ?? process.platform) === 'win32' ? 'speech-worker.exe' : 'speech-worker';
     return { program: path.join(resourcesRoot, 'speech', name), args: [modelFolder], missing: SPEECH_MESSAGES.packagedMissing };
   }
-  const script = options.workerScript ?? path.join(resourcesRoot, 'dist', 'speech', 'speech-worker.js');
-  return { program: process.execPath, args: [script, modelFolder], missing: SPEECH_MESSAGES.workerMissing };
+  return { program: process.execPath, args: [options.workerScript, modelFolder], missing: SPEECH_MESSAGES.workerMissing };
 }
 
 export function createSpeechService(options: SpeechServiceOptions): SpeechService {
@@ -181,7 +184,7 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
     child.on('close', () => {
       if (!isCurrent()) return;
       worker = null;
-      fail(SPEECH_MESSAGES.exited + diagnostics.trim());
+      fail(SPEECH_MESSAGES.exited + trimWhiteSpace(diagnostics));
     });
     return child;
   }
@@ -197,7 +200,7 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
   }
 
   async function synthesize(text: unknown, voiceInput?: unknown): Promise<Uint8Array> {
-    if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_TEXT_LENGTH) {
+    if (typeof text !== 'string' || isBlank(text) || text.length > MAX_TEXT_LENGTH) {
       throw new Error(SPEECH_MESSAGES.badText);
     }
     const voice = speechVoiceOrDefault(voiceInput);

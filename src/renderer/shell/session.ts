@@ -26,13 +26,18 @@ export function useStudyRecordSync(user: AccountUser | null): void {
   }, [user]);
 }
 
-/** A failed sign-out keeps the learner signed in on screen; the gate shows why when it is next shown. */
-export async function signOut(store: NavigationStore): Promise<void> {
+/**
+ * A failed sign-out keeps the learner signed in on screen; its message is answered, for the frame to show
+ * beside the control at once, and the gate shows it too when it is next shown.
+ */
+export async function signOut(store: NavigationStore): Promise<string | null> {
   try {
     await bridge.auth.logout();
   } catch (error) {
-    store.signOutFailed(userErrorMessage(error, '退出失败。'));
-    return;
+    const message = userErrorMessage(error, '退出失败。');
+    store.signOutFailed(message);
+    return message;
   }
   store.signedOut();
+  return null;
 }

@@ -117,6 +117,9 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   return {
     openWindow,
     windowCount: () => windows.size,
+    async raise() {
+      await windows.values().next().value?.raise();
+    },
     onActivate: (listener) => void activateListeners.push(listener),
     onExit: (listener) => void exitListeners.push(listener),
     async close() {
@@ -194,6 +197,10 @@ function createAppWindow(id: number, page: Page, session: CDPSession, events: Ho
     },
     async close() {
       await page.close();
+    },
+    async raise() {
+      if ((await bounds()).windowState === 'minimized') await setBounds({ windowState: 'normal' });
+      await session.send('Page.bringToFront');
     },
     deliver(text) {
       sendToPage(session, text);

@@ -4,3 +4,5 @@ export { DictionaryPopup, type DictionaryPopupProps } from './DictionaryPopup';
 export { DICTIONARY_LOOKUP_EVENT, DictionaryPopupHost, openDictionaryPopup, type DictionaryLookupRequest } from './popupRequests';
 export { LOOKUP_FAILED, useDictionaryLookup, type DictionaryLookup } from './useDictionaryLookup';
 export { firstLine, formatCount } from './entryText';
+export { LibraryResetNotice } from './LibraryResetNotice';
+export { LIBRARY_RESET_NOTICE } from './notices';

@@ -10,6 +10,8 @@ interface AccountAreaProps {
   user: AccountUser | null;
   collapsed: boolean;
   popoverOpen: boolean;
+  /** Why the last sign-out failed, shown under its control; empty when it did not. */
+  signOutError: string;
   onButtonClick: () => void;
   onClosePopover: () => void;
   onOpenAccount: (section: AccountSection) => void;
@@ -17,7 +19,7 @@ interface AccountAreaProps {
   onShowGate: () => void;
 }
 
-export function AccountArea({ user, collapsed, popoverOpen, onButtonClick, onClosePopover, onOpenAccount, onSignOut, onShowGate }: AccountAreaProps) {
+export function AccountArea({ user, collapsed, popoverOpen, signOutError, onButtonClick, onClosePopover, onOpenAccount, onSignOut, onShowGate }: AccountAreaProps) {
   const areaRef = useRef<HTMLDivElement>(null);
 
   // Outside presses and Escape close the popover; the listeners exist only while it is open.
@@ -63,6 +65,11 @@ export function AccountArea({ user, collapsed, popoverOpen, onButtonClick, onClo
                 <LogOut size={16} strokeWidth={1.75} aria-hidden />
                 退出登录
               </button>
+              {signOutError && (
+                <p className="account-alert" role="alert">
+                  {signOutError}
+                </p>
+              )}
             </>
           ) : (
             <button

@@ -1,6 +1,6 @@
 // The sidebar column: the navigation with the account area at its foot, or account mode's section
 // list, and the resize handle at its right edge.
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { frameLayout, signOut, SIDEBAR_COLLAPSED_WIDTH, useShell } from '../../shell';
 import { AccountArea } from './AccountArea';
 import { AccountSidebar } from './AccountSidebar';
@@ -10,6 +10,8 @@ import './SidebarColumn.css';
 
 export function SidebarColumn() {
   const { state, store } = useShell();
+  // The failure of the last sign-out, shown in the popover until it is next opened.
+  const [signOutError, setSignOutError] = useState('');
   const { roomSidebarLock, sidebarCollapsed, accountSidebarHidden } = frameLayout(state);
   if (accountSidebarHidden) return null;
 
@@ -40,10 +42,17 @@ export function SidebarColumn() {
             user={state.user}
             collapsed={sidebarCollapsed}
             popoverOpen={state.accountPopoverOpen}
-            onButtonClick={store.toggleAccountPopover}
+            signOutError={signOutError}
+            onButtonClick={() => {
+              setSignOutError('');
+              store.toggleAccountPopover();
+            }}
             onClosePopover={store.closeAccountPopover}
             onOpenAccount={store.openAccount}
-            onSignOut={() => void signOut(store)}
+            onSignOut={() => {
+              setSignOutError('');
+              void signOut(store).then((message) => setSignOutError(message ?? ''));
+            }}
             onShowGate={store.showGate}
           />
         </>

@@ -204,7 +204,7 @@ describe('the library', () => {
 describe('the status', () => {
   it('says it is loading until the status answers, then the entry count', async () => {
     let answer: (count: number) => void = () => {};
-    installDictionary({ status: () => new Promise((resolve) => (answer = (count) => resolve({ available: true, count, version: '', message: '' }))) });
+    installDictionary({ status: () => new Promise((resolve) => (answer = (count) => resolve({ available: true, count, version: '', message: '', libraryReset: false }))) });
     render(<Dictionary />);
     expect(screen.getByText('正在加载词库…')).toBeTruthy();
     await act(async () => answer(770611));
@@ -214,7 +214,7 @@ describe('the status', () => {
   it('when unavailable shows the store message and disables the button and the samples, but library words still look up', async () => {
     const message = '词库尚未安装，请生成离线词库后重新启动应用。';
     const { dictionary } = await open({
-      status: vi.fn(async () => ({ available: false, count: 0, version: '', message })),
+      status: vi.fn(async () => ({ available: false, count: 0, version: '', message, libraryReset: false })),
       library: vi.fn(async () => summaries('run')),
     });
     expect(screen.getByText(message)).toBeTruthy();

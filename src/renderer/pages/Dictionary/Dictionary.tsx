@@ -5,7 +5,7 @@ import { BookOpen } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import type { DictionaryStatus, LibraryKind, WordSummary } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
-import { DictionaryEntry, formatCount, useDictionaryLookup } from '../../components/dictionary';
+import { DictionaryEntry, formatCount, LibraryResetNotice, useDictionaryLookup } from '../../components/dictionary';
 import { LibraryColumn } from './LibraryColumn';
 import { SearchForm } from './SearchForm';
 import { useCompletions } from './useCompletions';
@@ -82,6 +82,8 @@ export function Dictionary() {
           <h1>查一个词，让阅读继续。</h1>
         </div>
       </header>
+
+      <LibraryResetNotice />
 
       <SearchForm
         query={query}
