@@ -37,7 +37,7 @@ describe('a damaged dictionary library', () => {
     app = await launchApp({ userDataDir });
     await app.page.getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
     await app.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Dictionary' }).click();
-    await expect.poll(() => app!.page.locator('h1:visible').allInnerTexts()).toEqual(['词典']);
+    await expect.poll(() => app!.page.locator('h1:visible').allInnerTexts()).toEqual(['查一个词，让阅读继续。']);
     expect(await app.page.evaluate(() => window.dictionary.status().then((status) => status.libraryReset))).toBe(false);
     expect(await app.page.getByText(LIBRARY_RESET_NOTICE).count()).toBe(0);
   });
