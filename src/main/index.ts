@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
 import { createBridgeRegistry, registerBridgeOperations } from '../bridge/registry.js';
-import { decodeMessage, encodeMessage } from '../bridge/wire.js';
+import { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE } from '../bridge/wire.js';
 import {
   createBridgeOperationTable,
   createQuitSequence,
@@ -17,10 +17,12 @@ import {
 } from './app/index.js';
 import { createDictionaryStore } from './dictionary/index.js';
 import {
+  APP_ORIGIN,
   BRIDGE_GLOBALS,
   findBrowser,
   launchChromiumHost,
   missingDisplayMessage,
+  openExternal,
   type HostWindow,
   type PageSource,
   type PlatformWindow,
@@ -79,6 +81,18 @@ async function main(): Promise<void> {
 
   const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
   const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
+  const appOrigin = page.kind === 'url' ? new URL(page.url).origin : APP_ORIGIN;
+  const bridgeScript = bridgeScriptSource(
+    {
+      table: BRIDGE_TABLE,
+      platform,
+      ...BRIDGE_GLOBALS,
+      development: Boolean(devServer),
+      // The browser cannot open a frameless window: where it draws one, its frame is the title bar.
+      windowFrame: options.headless ? 'page' : 'native',
+    },
+    appOrigin,
+  );
   const host = await launchChromiumHost({
     browserPath,
     profileDir: paths.browserProfile,
@@ -86,14 +100,18 @@ async function main(): Promise<void> {
     remoteDebuggingPort: options.remoteDebuggingPort,
     page,
     devTools: Boolean(devServer) && !options.headless,
-    bridgeScript: bridgeScriptSource({ table: BRIDGE_TABLE, platform, ...BRIDGE_GLOBALS }),
+    bridgeScript,
     runsAsRoot: process.getuid?.() === 0,
+    openExternal: (url) => openExternal(platform, url),
     events: {
       message(window, payload, reply) {
         const message = decodeMessage(payload);
-        if (!message) return;
+        if (message.type === 'unreadable') {
+          if (message.id !== undefined) reply(encodeMessage({ type: 'answer', id: message.id, ok: false, message: UNREADABLE_REQUEST_MESSAGE }));
+          return;
+        }
         void registry.dispatch(message, window).then((answer) => {
-          if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }));
+          if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }, window.stageBody));
         });
       },
       loadStarted: () => lifecycle.pageLoadStarted(),

@@ -1,3 +1,4 @@
 // The desktop shell: the neutral host interface, and the host that implements it today.
 export * from './host.js';
 export * from './chromium-host/index.js';
+export { openExternal } from './open-external.js';
