@@ -156,8 +156,9 @@ export function installBridge(config: BridgeScriptConfig, scope: Scope = globalT
       pending[id] = { resolve, reject, timer };
       try {
         post({ type: 'request', id, op, args });
-      } catch (error) {
-        settle(id, { ok: false, message: error instanceof ErrorOf ? error.message : StringOf(error) });
+      } catch {
+        // Arguments that cannot be written (nested too deep, cyclic) fail like any unreadable request.
+        settle(id, { ok: false, message: 'The request could not be read.' });
       }
     });
   const notify = (op: string, args: unknown[]) => {

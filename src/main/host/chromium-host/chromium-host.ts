@@ -275,7 +275,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       }
       if (isDocument && mainFrame) {
         // The window stays the app's: a web address opens in the learner's own browser instead.
-        await send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' });
+        // Aborted, unlike any other failure, leaves the current page in place instead of an error page.
+        await send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
         openOutside(request.url);
         return;
       }
