@@ -4,7 +4,7 @@
 // against the same bytes served by `Fetch.fulfillRequest` to a `fetch()`, over 1 000 transfers in one
 // window, so that growth with use shows. Run with `npm run bench shell`, or after `npm run build`:
 // node bench/shell.bench.mjs [launch rounds]
-/* global window, performance, fetch */
+/* global window */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -105,7 +105,7 @@ describe('a window that belongs to the app', () => {
   it('keeps its receiver from page script: it cannot be replaced, and forged answers are ignored', async () => {
     const outcome = await app.page.evaluate(async () => {
       const scope = window as unknown as Record<string, (key: string, text: string) => void>;
-      let replaced = true;
+      let replaced: boolean;
       try {
         scope.__lumenvaleReceive = () => undefined;
         replaced = scope.__lumenvaleReceive.toString() === '() => undefined';

@@ -30,7 +30,7 @@ describe('decodeMessage', () => {
     const args = [{ deep: [[{ __lumenvaleBytes: 'AAH+/w==' }]] }, nested(MAX_MESSAGE_DEPTH - 10)];
     const message = decodeMessage(JSON.stringify({ type: 'request', id: 1, op: 'x', args }));
     expect(message.type).toBe('request');
-    const first = (message as { args: [{ deep: Uint8Array[][] }] }).args[0];
+    const first = (message as unknown as { args: [{ deep: Uint8Array[][] }] }).args[0];
     expect(first.deep[0]![0]).toEqual(new Uint8Array([0, 1, 254, 255]));
   });
 });

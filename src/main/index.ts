@@ -41,43 +41,9 @@ async function main(): Promise<void> {
   });
   mkdirSync(paths.userData, { recursive: true });
 
-  // Services this build does not have yet are left out; their bridge operations say so.
-  const speech = createSpeechService({
-    resourcesRoot: paths.resourcesRoot,
-    packaged: paths.packaged,
-    cacheFolder: join(paths.userData, 'speech-cache'),
-  });
-  const dictionary = createDictionaryStore({
-    dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
-    userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
-  });
-
-  const registry = createBridgeRegistry<HostWindow | null>();
-  registerBridgeOperations(
-    registry,
-    createBridgeOperationTable({ windowControls: createWindowControls<HostWindow>(), dictionary, speech }),
-  );
-
-  const quit = createQuitSequence({
-    steps: [
-      ['stop speech', () => speech.stop()],
-      ['close materials', null],
-      ['close dictionary', () => dictionary.close()],
-      ['close learning store', null],
-    ],
-  });
-
   const browserPath = findBrowser(platform, process.env);
   const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
   if (noDisplay) throw new Error(noDisplay);
-
-  const lifecycle = createWindowLifecycle<PlatformWindow>({
-    platform,
-    openWindow: (platformWindow) => host.openWindow(platformWindow),
-    quit: () => shutDown(),
-    stopSpeech: () => speech.stop(),
-    cancelSpeech: () => speech.cancel(),
-  });
 
   const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
   const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
@@ -93,7 +59,8 @@ async function main(): Promise<void> {
     },
     appOrigin,
   );
-  const host = await launchChromiumHost({
+  // The browser starts while the back end's services open.
+  const hostStarting = launchChromiumHost({
     browserPath,
     profileDir: paths.browserProfile,
     headless: options.headless,
@@ -122,6 +89,43 @@ async function main(): Promise<void> {
   }).catch((error: unknown) => {
     throw new Error(`The browser could not be started (${browserPath}): ${firstLine(error)}`);
   });
+  hostStarting.catch(() => undefined);
+
+  // Services this build does not have yet are left out; their bridge operations say so.
+  const speech = createSpeechService({
+    resourcesRoot: paths.resourcesRoot,
+    packaged: paths.packaged,
+    cacheFolder: join(paths.userData, 'speech-cache'),
+  });
+  const dictionary = createDictionaryStore({
+    dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
+    userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+  });
+
+  const registry = createBridgeRegistry<HostWindow | null>();
+  registerBridgeOperations(
+    registry,
+    createBridgeOperationTable({ windowControls: createWindowControls<HostWindow>(), dictionary, speech }),
+  );
+
+  const quit = createQuitSequence({
+    steps: [
+      ['stop speech', () => speech.stop()],
+      ['close materials', null],
+      ['close dictionary', () => dictionary.close()],
+      ['close learning store', null],
+    ],
+  });
+
+  const lifecycle = createWindowLifecycle<PlatformWindow>({
+    platform,
+    openWindow: (platformWindow) => host.openWindow(platformWindow),
+    quit: () => shutDown(),
+    stopSpeech: () => speech.stop(),
+    cancelSpeech: () => speech.cancel(),
+  });
+
+  const host = await hostStarting;
 
   let shuttingDown = false;
   async function shutDown() {
