@@ -1,7 +1,7 @@
 // The root view: the start-up sign-in check, the sign-in gate and the main frame around the pages.
 // The frame's state lives in the navigation store; this view only picks the frame and lays it out.
 import { useEffect, useState } from 'react';
-import { ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
+import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
 import { useLearningTracker } from './lib/learningTracker';
 import { Auth } from './pages/Auth';
 import {
@@ -36,6 +36,7 @@ export function App() {
     <ShellContext.Provider value={store}>
       <div className="app">
         <WindowHeader />
+        <AppContextMenu />
         {state.checkingSignIn ? <CheckingFrame /> : state.gateShown ? <GateFrame state={state} store={store} /> : <MainFrame state={state} store={store} />}
       </div>
     </ShellContext.Provider>
