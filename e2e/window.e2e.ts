@@ -97,8 +97,8 @@ describe('the window as an app', () => {
         return [];
       }
     });
-    const args = children.find((command) => command.includes('--remote-debugging-pipe'));
-    expect(args).toEqual(expect.arrayContaining(['--class=Lumenvale', '--remote-debugging-pipe']));
+    const args = children.find((command) => command.some((arg) => arg.startsWith('--remote-debugging-pipe')));
+    expect(args).toEqual(expect.arrayContaining(['--class=Lumenvale', '--remote-debugging-pipe=cbor']));
     const unwanted = args!.filter((arg) => /^--(disable-popup-blocking|password-store|use-mock-keychain|enable-automation|disable-quic)/.test(arg));
     expect(unwanted).toEqual([]);
   });

@@ -4,6 +4,10 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { dist } from './bridge-host.mjs';
+
+// The framing alone is shared with the host: the floor speaks the same CBOR over the same pipe.
+const { encodeCborMessage, readCborMessages } = await dist('main/host/chromium-host/protocol-cbor.js');
 
 export const FLOOR_ORIGIN = 'http://floor.localhost';
 const PAGE = `<!doctype html><title>floor</title><p>floor</p><script>
@@ -15,14 +19,11 @@ function pipeClient(child) {
   const waiters = new Map();
   const listeners = new Map();
   let nextId = 0;
-  let pending = [];
+  let unread = Buffer.alloc(0);
   child.stdio[4].on('data', (chunk) => {
-    let start = 0;
-    for (let end = chunk.indexOf(0); end !== -1; end = chunk.indexOf(0, start)) {
-      pending.push(chunk.subarray(start, end));
-      const message = JSON.parse(Buffer.concat(pending).toString('utf8'));
-      pending = [];
-      start = end + 1;
+    const { messages, rest } = readCborMessages(Buffer.concat([unread, chunk]));
+    unread = rest;
+    for (const message of messages) {
       if (message.id) {
         const waiter = waiters.get(message.id);
         waiters.delete(message.id);
@@ -32,14 +33,13 @@ function pipeClient(child) {
         listeners.get(message.method)?.(message.params, message.sessionId);
       }
     }
-    if (start < chunk.length) pending.push(chunk.subarray(start));
   });
   return {
     send(method, params = {}, sessionId) {
       const id = ++nextId;
       return new Promise((resolve, reject) => {
         waiters.set(id, { resolve, reject });
-        toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+        toBrowser.write(encodeCborMessage(sessionId ? { id, method, params, sessionId } : { id, method, params }));
       });
     },
     on: (method, listener) => listeners.set(method, listener),
@@ -48,20 +48,20 @@ function pipeClient(child) {
 
 /**
  * Bare Chromium with a one-page window: its page answers `rawCall(text)` through a binding round trip,
- * and `${FLOOR_ORIGIN}/body` with `bytes` through `Fetch.fulfillRequest`. `args` are the app's flags.
+ * and `${FLOOR_ORIGIN}/body` with `bytes` through `Fetch.fulfillRequest`, raw over the CBOR pipe. `args` are the app's flags.
  */
 export async function openRawFloor({ browserPath, args, bytes }) {
   const profile = mkdtempSync(join(tmpdir(), 'lumenvale-floor-'));
-  const child = spawn(browserPath, ['--remote-debugging-pipe', `--user-data-dir=${profile}`, `--app=${FLOOR_ORIGIN}/`, ...args], {
+  const child = spawn(browserPath, ['--remote-debugging-pipe=cbor', `--user-data-dir=${profile}`, `--app=${FLOOR_ORIGIN}/`, ...args], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const cdp = pipeClient(child);
   const attached = new Promise((done) => cdp.on('Target.attachedToTarget', (params) => done(params.sessionId)));
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: true });
   const session = await attached;
-  const encodedBody = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  const page = Buffer.from(PAGE);
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
-    const body = request.url.endsWith('/body') ? encodedBody : Buffer.from(PAGE).toString('base64');
+    const body = request.url.endsWith('/body') ? bytes : page;
     const type = request.url.endsWith('/body') ? 'application/octet-stream' : 'text/html';
     void cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 200, responseHeaders: [{ name: 'content-type', value: type }], body }, session);
   });

@@ -63,7 +63,7 @@ interface TargetRef {
 
 export function browserArguments(options: ChromiumHostOptions, appUrl: string): string[] {
   const args = [
-    '--remote-debugging-pipe',
+    '--remote-debugging-pipe=cbor',
     `--user-data-dir=${options.profileDir}`,
     `--app=${appUrl}`,
     `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`,
@@ -87,7 +87,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   const child = spawn(options.browserPath, browserArguments(options, appUrl), {
     stdio: ['ignore', 'ignore', process.env.LUMENVALE_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
   });
-  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
+  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const staged = createStagedBodies(appOrigin);
 
@@ -253,7 +253,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
             { name: 'content-type', value: 'application/octet-stream' },
             { name: 'cache-control', value: 'no-store' },
           ],
-          body: body ? Buffer.from(body.buffer, body.byteOffset, body.byteLength).toString('base64') : '',
+          body: body ?? new Uint8Array(0),
         });
         return;
       }
@@ -264,12 +264,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
           return;
         }
         const response = await readPageFile(options.page.folder, request.url, request.method, contentSecurityPolicy(options.serviceOrigin));
-        const body = typeof response.body === 'string' ? Buffer.from(response.body) : response.body;
         await send('Fetch.fulfillRequest', {
           requestId,
           responseCode: response.status,
           responseHeaders: Object.entries(response.headers).map(([name, value]) => ({ name, value })),
-          body: body.toString('base64'),
+          body: typeof response.body === 'string' ? Buffer.from(response.body) : response.body,
         });
         return;
       }
