@@ -34,7 +34,7 @@ async function firstPaint(page) {
   return page.evaluate(async () => {
     for (;;) {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      if (paint) return performance.timeOrigin + paint.startTime;
+      if (paint) return { at: performance.timeOrigin + paint.startTime, inPage: paint.startTime };
       await new Promise((done) => setTimeout(done, 5));
     }
   });
@@ -45,12 +45,12 @@ async function appLaunch() {
   const started = Date.now();
   const app = spawn(process.execPath, [join(project, 'dist/main/index.js'), '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'], { stdio: 'ignore' });
   const { browser, page } = await attachToProfile(join(userDataDir, 'browser-profile'));
-  const paintedAt = await firstPaint(page);
+  const painted = await firstPaint(page);
   await browser.close();
   app.kill('SIGTERM');
   await new Promise((done) => app.once('exit', done));
   rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
-  return paintedAt - started;
+  return { total: painted.at - started, inPage: painted.inPage };
 }
 
 async function bareLaunch() {
@@ -59,13 +59,13 @@ async function bareLaunch() {
   const started = Date.now();
   const child = spawn(browserPath, appFlags(profileDir, url), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const { browser, page } = await attachToProfile(profileDir, () => true, 'data:');
-  const paintedAt = await firstPaint(page);
+  const painted = await firstPaint(page);
   const exited = new Promise((done) => child.once('exit', done));
   await browser.close();
   child.kill('SIGTERM');
   await exited;
   rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
-  return paintedAt - started;
+  return { total: painted.at - started, inPage: painted.inPage };
 }
 
 // Runs in either page: `count` calls of one kind, each timed from the call to its resolved answer.
@@ -100,7 +100,10 @@ for (let round = 0; round < launchRounds; round++) {
   launches.app.push(await appLaunch());
   launches.bare.push(await bareLaunch());
 }
-line(`launch to first paint (${launchRounds} rounds)`, median(launches.app), median(launches.bare), 1.5);
+const totals = (list) => list.map((launch) => launch.total);
+const inPage = (list) => median(list.map((launch) => launch.inPage)).toFixed(0);
+line(`launch to first paint (${launchRounds} rounds)`, median(totals(launches.app)), median(totals(launches.bare)), 1.5);
+console.log(`  of which from the page's own navigation start to its first paint: app ${inPage(launches.app)} ms, floor ${inPage(launches.bare)} ms`);
 
 const megabyte = new Uint8Array(MEGABYTE).map((_, i) => i & 0xff);
 const bench = await openBridgeBench({
