@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -66,6 +66,50 @@ describe('the app window', () => {
     }, 5000, 'the minimum size');
     expect(held).toMatchObject({ width: 960, height: 640 });
     await bounds.set({ width: 1280, height: 800 });
+  });
+});
+
+describe('the window as an app', () => {
+  let app: LaunchedApp;
+  beforeAll(async () => {
+    app = await launchApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('goes to full screen from a minimised window and back', async () => {
+    await app.page.evaluate(() => window.windowControls.minimize());
+    expect(await app.page.evaluate(() => window.windowControls.toggleMaximize().then(() => 'done', (e: Error) => e.message))).toBe('done');
+    expect(await app.page.evaluate(() => window.windowControls.isFullScreen())).toBe(true);
+    await app.page.evaluate(() => window.windowControls.toggleMaximize());
+    expect(await app.page.evaluate(() => window.windowControls.isFullScreen())).toBe(false);
+  });
+
+  it.skipIf(process.platform !== 'linux')('runs the browser with the app’s own identity and none of the test tools’ flags', () => {
+    // The browser is the app process's child that was started with the pipe.
+    const children = readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)).flatMap((pid) => {
+      try {
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        return parent === app.process.pid ? [readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')] : [];
+      } catch {
+        return [];
+      }
+    });
+    const args = children.find((command) => command.some((arg) => arg.startsWith('--remote-debugging-pipe')));
+    expect(args).toEqual(expect.arrayContaining(['--class=Lumenvale', '--remote-debugging-pipe=cbor']));
+    const unwanted = args!.filter((arg) => /^--(disable-popup-blocking|password-store|use-mock-keychain|enable-automation|disable-quic)/.test(arg));
+    expect(unwanted).toEqual([]);
+  });
+
+  it('shows its own icon', async () => {
+    const icon = await app.page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const response = await fetch(link!.href);
+      return { href: new URL(link!.href).pathname, status: response.status, type: response.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ href: '/icon.svg', status: 200, type: 'image/svg+xml' });
   });
 });
 

@@ -17,13 +17,13 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Connects to a browser whose profile holds a DevToolsActivePort file and finds the app page. */
-export async function attachToProfile(profileDir, ready = () => true) {
+/** Connects to a browser whose profile holds a DevToolsActivePort file and finds the page at `prefix`. */
+export async function attachToProfile(profileDir, ready = () => true, prefix = 'http://lumenvale.localhost') {
   const portFile = join(profileDir, 'DevToolsActivePort');
   while (!existsSync(portFile)) await sleep(10);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${readFileSync(portFile, 'utf8').split('\n')[0]}`);
   for (;;) {
-    const page = browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith('http://lumenvale.localhost'));
+    const page = browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith(prefix));
     if (page) {
       await page.waitForFunction(ready);
       return { browser, page };
@@ -37,7 +37,7 @@ export async function attachToProfile(profileDir, ready = () => true) {
  * Resolves with the attached page and a close operation.
  */
 export async function openBridgeBench(handlers) {
-  const [{ launchChromiumHost, BRIDGE_GLOBALS, findBrowser }, { bridgeScriptSource }, { createBridgeRegistry }, { decodeMessage, encodeMessage }] =
+  const [{ launchChromiumHost, BRIDGE_GLOBALS, APP_ORIGIN, findBrowser }, { bridgeScriptSource }, { createBridgeRegistry }, { decodeMessage, encodeMessage }] =
     await Promise.all([dist('main/host/index.js'), dist('bridge/page.js'), dist('bridge/registry.js'), dist('bridge/wire.js')]);
   const registry = createBridgeRegistry();
   const table = {};
@@ -53,13 +53,13 @@ export async function openBridgeBench(handlers) {
     page: { kind: 'files', folder: join(project, 'dist/renderer') },
     remoteDebuggingPort: 0,
     devTools: false,
-    bridgeScript: bridgeScriptSource({ table: { bench: table }, platform: process.platform, ...BRIDGE_GLOBALS }),
+    bridgeScript: bridgeScriptSource({ table: { bench: table }, platform: process.platform, ...BRIDGE_GLOBALS }, APP_ORIGIN),
     runsAsRoot: process.getuid?.() === 0,
     events: {
       message(window, payload, reply) {
         const message = decodeMessage(payload);
         if (message?.type !== 'request') return;
-        void registry.dispatch(message, window).then((answer) => reply(encodeMessage({ type: 'answer', id: message.id, ...answer })));
+        void registry.dispatch(message, window).then((answer) => reply(encodeMessage({ type: 'answer', id: message.id, ...answer }, window.stageBody)));
       },
       loadStarted() {},
       closed() {},
@@ -73,7 +73,7 @@ export async function openBridgeBench(handlers) {
     async close() {
       await browser.close().catch(() => undefined);
       await host.close();
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }

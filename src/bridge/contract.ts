@@ -230,10 +230,13 @@ export interface DictionaryBridge {
 }
 
 export type PlatformName = 'darwin' | 'win32' | 'linux' | (string & {});
+/** `native`: the platform's frame draws the window's title bar; `page`: the page draws its own. */
+export type WindowFrame = 'native' | 'page';
 
 /** What the page finds in its global scope. */
 export interface LumenvaleBridge {
   platform: PlatformName;
+  windowFrame: WindowFrame;
   speech: SpeechBridge;
   materials: MaterialsBridge;
   windowControls: WindowControlsBridge;

@@ -1,22 +1,93 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BRIDGE_TABLE, type LumenvaleBridge } from './contract.js';
-import { installBridge } from './page.js';
+import { installBridge, type BridgeScriptConfig } from './page.js';
 import { encodeMessage } from './wire.js';
 
-describe('long messages', () => {
-  it('puts a message that arrives in pieces, in any order, back together', async () => {
-    const scope: Record<string, unknown> = { __send: () => undefined };
-    installBridge({ table: BRIDGE_TABLE, platform: 'linux', bindingName: '__send', receiverName: '__receive' }, scope);
-    const receive = scope.__receive as (text: string, piece?: [number, number, number]) => void;
-    const seen: unknown[] = [];
-    (scope as unknown as LumenvaleBridge).rooms.onEvent((event) => seen.push(event));
-    const text = encodeMessage({ type: 'push', channel: 'rooms.onEvent', value: { id: 'ws-1', type: 'message', data: 'x'.repeat(1000) } });
-    const third = Math.ceil(text.length / 3);
-    const pieces = [0, 1, 2].map((i) => text.slice(i * third, (i + 1) * third));
-    receive(pieces[2]!, [7, 2, 3]);
-    receive(pieces[0]!, [7, 0, 3]);
-    expect(seen).toEqual([]);
-    receive(pieces[1]!, [7, 1, 3]);
-    expect(seen).toEqual([{ id: 'ws-1', type: 'message', data: 'x'.repeat(1000) }]);
+const CONFIG: BridgeScriptConfig = { table: BRIDGE_TABLE, platform: 'linux', bindingName: '__send', receiverName: '__receive', receiverKey: 'secret' };
+
+function install(extra: Record<string, unknown> = {}, config: Partial<BridgeScriptConfig> = {}) {
+  const sent: Record<string, unknown>[] = [];
+  const scope: Record<string, unknown> = { __send: (text: string) => sent.push(JSON.parse(text)), setTimeout, clearTimeout, ...extra };
+  installBridge({ ...CONFIG, ...config }, scope);
+  const receive = (text: string, key = 'secret') => (scope.__receive as (key: string, text: string) => void)(key, text);
+  return { scope, page: scope as unknown as LumenvaleBridge, sent, receive };
+}
+
+describe('the page side of the bridge', () => {
+  it('ignores answers and pushes that do not carry the host key', async () => {
+    const { page, sent, receive } = install();
+    const pushes: boolean[] = [];
+    page.windowControls.onFullScreenChange((value) => pushes.push(value));
+    const answer = page.windowControls.isFullScreen();
+    const id = sent.at(-1)!.id as number;
+    receive(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: true }), 'guess');
+    receive(encodeMessage({ type: 'answer', id, ok: true, value: 'forged' }), 'guess');
+    receive(encodeMessage({ type: 'answer', id, ok: true, value: false }));
+    expect(await answer).toBe(false);
+    expect(pushes).toEqual([]);
+  });
+
+  it('keeps the receiver in place and its own built-ins when page script replaces them', async () => {
+    const { scope, page, sent, receive } = install();
+    expect(() => {
+      scope.__receive = () => undefined;
+    }).toThrow();
+    // Replaced only while the bridge works synchronously: the test runner needs the real ones.
+    const parse = JSON.parse;
+    const get = Map.prototype.get;
+    const answer = page.dictionary.status();
+    const id = sent.at(-1)!.id as number;
+    const text = encodeMessage({ type: 'answer', id, ok: true, value: { available: true } });
+    JSON.parse = () => ({ type: 'answer', id, ok: true, value: 'forged' });
+    Map.prototype.get = () => undefined;
+    try {
+      receive(text);
+    } finally {
+      JSON.parse = parse;
+      Map.prototype.get = get;
+    }
+    expect(await answer).toEqual({ available: true });
+  });
+
+  it('fails a call the back end never answers with the time-out message', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = install({ setTimeout, clearTimeout }, { timeLimitMs: 1000 });
+      const answer = page.dictionary.status().then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      await vi.advanceTimersByTimeAsync(1001);
+      expect(await answer).toBe('连接超时。');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fetches large bodies, failing the answer whose body is gone, and holds back the messages behind them', async () => {
+    const bodies: Record<string, Uint8Array> = { 'http://app/.bridge/a': new Uint8Array([1, 2, 3]) };
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const fetch = async (url: string) => {
+      await held;
+      const bytes = bodies[url];
+      return new Response(bytes ? new Uint8Array(bytes) : null, { status: bytes ? 200 : 404 });
+    };
+    const { page, sent, receive } = install({ fetch, Response });
+    const order: string[] = [];
+    const audio = page.speech.synthesize('hi', 'af_heart').then((bytes) => order.push(`audio ${Array.from(bytes).join(',')}`));
+    const missing = page.speech.synthesize('ho', 'af_heart').then(
+      () => order.push('missing answered'),
+      (error: Error) => order.push(`missing: ${error.message}`),
+    );
+    const [first, second] = sent.slice(-2).map((message) => message.id as number);
+    page.windowControls.onFullScreenChange((value) => order.push(`push ${value}`));
+    receive(`{"type":"answer","id":${first},"ok":true,"value":{"__lumenvaleBody":"http://app/.bridge/a"}}`);
+    receive(`{"type":"answer","id":${second},"ok":true,"value":{"__lumenvaleBody":"http://app/.bridge/gone"}}`);
+    receive(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: true }));
+    expect(order).toEqual([]);
+    release();
+    await Promise.all([audio, missing]);
+    expect(order.sort()).toEqual(['audio 1,2,3', 'missing: The answer could not be read.', 'push true']);
   });
 });

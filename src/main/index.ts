@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
 import { createBridgeRegistry, registerBridgeOperations } from '../bridge/registry.js';
-import { decodeMessage, encodeMessage } from '../bridge/wire.js';
+import { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE } from '../bridge/wire.js';
 import {
   ALREADY_RUNNING_MESSAGE,
   acquireInstanceLock,
@@ -20,10 +20,12 @@ import {
 import { createSealedCredentials } from './credentials/index.js';
 import { createDictionaryStore } from './dictionary/index.js';
 import {
+  APP_ORIGIN,
   BRIDGE_GLOBALS,
   findBrowser,
   launchChromiumHost,
   missingDisplayMessage,
+  openExternal,
   type HostWindow,
   type PageSource,
   type PlatformWindow,
@@ -51,6 +53,56 @@ async function main(): Promise<void> {
     process.exit(0);
   }
   const instanceLock = lock;
+
+  const browserPath = findBrowser(platform, process.env);
+  const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
+  if (noDisplay) throw new Error(noDisplay);
+
+  const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
+  const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
+  const appOrigin = page.kind === 'url' ? new URL(page.url).origin : APP_ORIGIN;
+  const bridgeScript = bridgeScriptSource(
+    {
+      table: BRIDGE_TABLE,
+      platform,
+      ...BRIDGE_GLOBALS,
+      development: Boolean(devServer),
+      // The browser cannot open a frameless window: where it draws one, its frame is the title bar.
+      windowFrame: options.headless ? 'page' : 'native',
+    },
+    appOrigin,
+  );
+  // The browser starts while the back end's services open.
+  const hostStarting = launchChromiumHost({
+    browserPath,
+    profileDir: paths.browserProfile,
+    headless: options.headless,
+    remoteDebuggingPort: options.remoteDebuggingPort,
+    page,
+    devTools: Boolean(devServer) && !options.headless,
+    bridgeScript,
+    runsAsRoot: process.getuid?.() === 0,
+    openExternal: (url) => openExternal(platform, url),
+    events: {
+      message(window, payload, reply) {
+        const message = decodeMessage(payload);
+        if (message.type === 'unreadable') {
+          if (message.id !== undefined) reply(encodeMessage({ type: 'answer', id: message.id, ok: false, message: UNREADABLE_REQUEST_MESSAGE }));
+          return;
+        }
+        void registry.dispatch(message, window).then((answer) => {
+          if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }, window.stageBody));
+        });
+      },
+      loadStarted: () => lifecycle.pageLoadStarted(),
+      closed: () => lifecycle.windowClosed(host.windowCount()),
+      fullScreenChanged: (window, fullScreen) =>
+        window.deliver(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: fullScreen })),
+    },
+  }).catch((error: unknown) => {
+    throw new Error(`The browser could not be started (${browserPath}): ${firstLine(error)}`);
+  });
+  hostStarting.catch(() => undefined);
 
   // Services this build does not have yet are left out; their bridge operations say so.
   const speech = createSpeechService({
@@ -96,10 +148,6 @@ async function main(): Promise<void> {
     ],
   });
 
-  const browserPath = findBrowser(platform, process.env);
-  const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
-  if (noDisplay) throw new Error(noDisplay);
-
   const lifecycle = createWindowLifecycle<PlatformWindow>({
     platform,
     openWindow: (platformWindow) => host.openWindow(platformWindow),
@@ -108,33 +156,7 @@ async function main(): Promise<void> {
     cancelSpeech: () => speech.cancel(),
   });
 
-  const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
-  const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
-  const host = await launchChromiumHost({
-    browserPath,
-    profileDir: paths.browserProfile,
-    headless: options.headless,
-    remoteDebuggingPort: options.remoteDebuggingPort,
-    page,
-    devTools: Boolean(devServer) && !options.headless,
-    bridgeScript: bridgeScriptSource({ table: BRIDGE_TABLE, platform, ...BRIDGE_GLOBALS }),
-    runsAsRoot: process.getuid?.() === 0,
-    events: {
-      message(window, payload, reply) {
-        const message = decodeMessage(payload);
-        if (!message) return;
-        void registry.dispatch(message, window).then((answer) => {
-          if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }));
-        });
-      },
-      loadStarted: () => lifecycle.pageLoadStarted(),
-      closed: () => lifecycle.windowClosed(host.windowCount()),
-      fullScreenChanged: (window, fullScreen) =>
-        window.deliver(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: fullScreen })),
-    },
-  }).catch((error: unknown) => {
-    throw new Error(`The browser could not be started (${browserPath}): ${firstLine(error)}`);
-  });
+  const host = await hostStarting;
 
   let shuttingDown = false;
   async function shutDown() {

@@ -2,7 +2,7 @@
 // The frame's state lives in the navigation store; this view only picks the frame and lays it out.
 import { useEffect, useState } from 'react';
 import { DictionaryPopupHost } from './components/dictionary';
-import { ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
+import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
 import { useLearningTracker } from './lib/learningTracker';
 import { Auth } from './pages/Auth';
 import {
@@ -37,6 +37,7 @@ export function App() {
     <ShellContext.Provider value={store}>
       <div className="app">
         <WindowHeader />
+        <AppContextMenu />
         {state.checkingSignIn ? <CheckingFrame /> : state.gateShown ? <GateFrame state={state} store={store} /> : <MainFrame state={state} store={store} />}
       </div>
     </ShellContext.Provider>

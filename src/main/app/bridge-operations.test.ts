@@ -57,17 +57,17 @@ function connect(services: Partial<BridgeServices<null>> = {}) {
   registerBridgeOperations(registry, table);
 
   const scope: Record<string, unknown> = {};
-  const receive = (text: string) => (scope.__receive as (t: string) => void)(text);
+  const receive = (text: string) => (scope.__receive as (key: string, t: string) => void)('key', text);
   scope.__send = (payload: string) => {
     const message = decodeMessage(payload);
-    if (!message) throw new Error(`undecodable: ${payload}`);
+    if (message.type === 'unreadable') throw new Error(`undecodable: ${payload}`);
     void registry.dispatch(message, null).then((answer) => {
       if (answer && message.type === 'request') {
         setTimeout(() => receive(encodeMessage({ type: 'answer', id: message.id, ...answer })), 0);
       }
     });
   };
-  installBridge({ table: BRIDGE_TABLE, platform: 'linux', bindingName: '__send', receiverName: '__receive' }, scope);
+  installBridge({ table: BRIDGE_TABLE, platform: 'linux', bindingName: '__send', receiverName: '__receive', receiverKey: 'key' }, scope);
   const page = scope as unknown as LumenvaleBridge;
   const push = (channel: string, value: unknown) => receive(encodeMessage({ type: 'push', channel, value }));
   return { page, calls, registry, push };
@@ -244,7 +244,9 @@ describe('the dictionary through the table', () => {
   function call(op: string, args: unknown[]) {
     const registry = createBridgeRegistry<null>();
     registerBridgeOperations(registry, createBridgeOperationTable<null>({ windowControls: null as never, dictionary: store }));
-    return registry.dispatch(decodeMessage(JSON.stringify({ type: 'request', id: 1, op: `dictionary.${op}`, args }))!, null);
+    const message = decodeMessage(JSON.stringify({ type: 'request', id: 1, op: `dictionary.${op}`, args }));
+    if (message.type === 'unreadable') throw new Error('the request did not decode');
+    return registry.dispatch(message, null);
   }
 
   it.each([

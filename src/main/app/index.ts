@@ -24,6 +24,6 @@ export {
 export { LaunchOptionError, parseLaunchOptions, type LaunchOptions } from './launch-options.js';
 export { APP_FOLDER_NAME, defaultUserDataFolder, resolveAppPaths, type AppPaths } from './paths.js';
 export { createQuitSequence, type QuitSequenceOptions, type QuitStep } from './quit-sequence.js';
-export { createWindowControls, type ControlledWindow } from './window-controls.js';
+export { createWindowControls, WINDOW_CONTROL_FAILED_MESSAGE, type ControlledWindow } from './window-controls.js';
 export { PRIVATE_FILE_MODE, PRIVATE_FOLDER_MODE, keepUserDataPrivate } from './user-data.js';
 export { createWindowLifecycle, type WindowLifecycle, type WindowLifecycleOptions } from './window-lifecycle.js';

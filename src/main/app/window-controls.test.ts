@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWindowControls, type ControlledWindow } from './window-controls.js';
+import { createWindowControls, WINDOW_CONTROL_FAILED_MESSAGE, type ControlledWindow } from './window-controls.js';
 
 /** A window that keeps its full-screen state and notes what it was asked to do. */
 function windowIn(fullScreen: boolean) {
@@ -38,5 +38,15 @@ describe('window controls', () => {
       expect(await controls[run](null)).toBeUndefined();
     }
     expect(await controls.isFullScreen(null)).toBe(false);
+  });
+
+  it('fails with one plain message when the shell refuses, never with the shell’s own text', async () => {
+    const refuse = async () => {
+      throw new Error('Browser.setWindowBounds: To make a minimized window fullscreen, restore it first.');
+    };
+    const broken: ControlledWindow = { minimize: refuse, isFullScreen: refuse, setFullScreen: refuse, windowResized: refuse, close: refuse };
+    for (const run of ['minimize', 'toggleFullScreen', 'isFullScreen', 'close', 'leaveFullScreen', 'windowResized'] as const) {
+      await expect(controls[run](broken)).rejects.toThrow(new Error(WINDOW_CONTROL_FAILED_MESSAGE));
+    }
   });
 });

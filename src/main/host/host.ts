@@ -19,8 +19,10 @@ export interface HostWindow {
   close(): Promise<void>;
   /** Brings the window to the front, restoring it first when it is minimised. */
   raise(): Promise<void>;
-  /** Bridge transport, back end to page: hands an encoded bridge message (a push) to the window's document. */
+  /** Bridge transport, back end to page: hands an encoded bridge message to the window's current app document. */
   deliver(text: string): void;
+  /** Bridge transport for large bodies: keeps `bytes` and answers the one-time address the page fetches them from. */
+  stageBody(bytes: Uint8Array): string;
 }
 
 declare const platformWindowBrand: unique symbol;
@@ -32,7 +34,7 @@ export type PlatformWindow = { readonly [platformWindowBrand]: true };
 
 /** Window events, and the bridge transport from page to back end. */
 export interface HostEvents {
-  /** A bridge message from the window's page; `reply` sends an answer back to the same document. */
+  /** A bridge message from the window's app document (no other document is heard); `reply` answers it. */
   message(window: HostWindow, payload: string, reply: (text: string) => void): void;
   /** The window's page starts loading: first load, reload or navigation. */
   loadStarted(window: HostWindow): void;
@@ -50,6 +52,8 @@ export interface BridgeGlobals {
   bindingName: string;
   /** Global function the host calls with answers and pushes. */
   receiverName: string;
+  /** Secret the host passes with every call of the receiver; page script never sees it. */
+  receiverKey: string;
 }
 
 /** What the open-file dialog shows: its title and the kinds of file it offers. */

@@ -1,7 +1,11 @@
 // The desktop shell of today: a Chromium-family browser opened as an app window with its own profile,
-// driven over the DevTools protocol through a pipe (no port another process could use). Nothing outside
-// this folder knows which shell runs the window.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+// driven over the DevTools protocol on the browser's own pipe (no port another process could use). The
+// browser is started directly and the app page is its window's first document; only the app's own
+// document gets the bridge, and only calls from that document are answered. Nothing outside this folder
+// knows which shell runs the window.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import type { Readable, Writable } from 'node:stream';
 import {
   MIN_WINDOW_HEIGHT,
   MIN_WINDOW_WIDTH,
@@ -14,15 +18,20 @@ import {
   type PageSource,
   type PlatformWindow,
 } from '../host.js';
-import { APP_ORIGIN, readPageFile } from './page-files.js';
+import { connectPipe, type ProtocolConnection, type ProtocolParams } from './cdp-pipe.js';
+import { APP_ORIGIN, contentSecurityPolicy, readPageFile } from './page-files.js';
+import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
 
-const BINDING_NAME = '__lumenvaleSend';
-const RECEIVER_NAME = '__lumenvaleReceive';
-const BLANK_PAGE = `data:text/html,${encodeURIComponent(
-  '<!doctype html><html style="background:#1a1b26"><title>Lumenvale</title></html>',
-)}`;
+export const BRIDGE_GLOBALS: BridgeGlobals = {
+  bindingName: '__lumenvaleSend',
+  receiverName: '__lumenvaleReceive',
+  // Answers and pushes carry this key; page script cannot read it, so it cannot forge them.
+  receiverKey: randomBytes(16).toString('hex'),
+};
 
-export const BRIDGE_GLOBALS: BridgeGlobals = { bindingName: BINDING_NAME, receiverName: RECEIVER_NAME };
+/** How long the browser may take to answer its first command before the launch is given up. */
+export const BROWSER_START_TIMEOUT_MS = 15000;
+export const BROWSER_START_TIMEOUT_MESSAGE = 'The browser did not start in time.';
 
 export interface ChromiumHostOptions {
   browserPath: string;
@@ -32,86 +41,269 @@ export interface ChromiumHostOptions {
   page: PageSource;
   devTools: boolean;
   /**
-   * The bridge script, injected into every new document before any page script; built for
-   * `BRIDGE_GLOBALS`. It also intercepts the keys the host must see first (Escape in full screen).
+   * The bridge script, injected into every new document of the app's origin before any page script;
+   * built for `BRIDGE_GLOBALS`. It also intercepts the keys the host must see first (Escape in full screen).
    */
   bridgeScript: string;
   /** Runs as root: Chromium's sandbox cannot start then. */
   runsAsRoot: boolean;
   events: HostEvents;
+  /** The learning service's origin, the one address besides its own that the page may reach. */
+  serviceOrigin?: string;
+  /** Opens a web address in the learner's default browser; the window never leaves the app for it. */
+  openExternal?(url: string): void;
+  startTimeoutMs?: number;
 }
 
-export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
-  const args = [`--app=${BLANK_PAGE}`, `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`, '--disable-quic'];
+type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+interface TargetRef {
+  targetId: string;
+  sessionId: string;
+}
+
+export function browserArguments(options: ChromiumHostOptions, appUrl: string): string[] {
+  const args = [
+    '--remote-debugging-pipe=cbor',
+    `--user-data-dir=${options.profileDir}`,
+    `--app=${appUrl}`,
+    `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`,
+    '--no-first-run',
+    '--no-default-browser-check',
+    // The window's class and taskbar identity on X11 and Wayland, so it is not grouped under the browser.
+    '--class=Lumenvale',
+    '--name=Lumenvale',
+  ];
+  if (options.headless) args.push('--headless');
   if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
   if (options.devTools) args.push('--auto-open-devtools-for-tabs');
   // Only root runs without the sandbox (CI, containers); the browser's warning bar about it is noise there.
-  if (options.runsAsRoot) args.push('--test-type');
+  if (options.runsAsRoot) args.push('--no-sandbox', '--test-type');
+  return args;
+}
 
-  const context = await chromium.launchPersistentContext(options.profileDir, {
-    executablePath: options.browserPath,
-    headless: options.headless,
-    viewport: null,
-    chromiumSandbox: !options.runsAsRoot,
-    ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
-    args,
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
-
-  if (options.page.kind === 'files') {
-    const folder = options.page.folder;
-    await context.route(`${APP_ORIGIN}/**`, async (route) => {
-      const response = await readPageFile(folder, route.request().url(), route.request().method());
-      await route.fulfill(response).catch(() => undefined);
-    });
-  }
+export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
   const appUrl = options.page.kind === 'files' ? `${APP_ORIGIN}/` : options.page.url;
+  const appOrigin = new URL(appUrl).origin;
+  const child = spawn(options.browserPath, browserArguments(options, appUrl), {
+    stdio: ['ignore', 'ignore', process.env.LUMENVALE_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
+  });
+  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const staged = createStagedBodies(appOrigin);
 
-  const windows = new Map<Page, HostWindow>();
+  const windows = new Map<string, HostWindow & { detach(): void }>();
+  const unadopted = new Map<string, TargetRef>();
   const activateListeners: ((platformWindow: PlatformWindow) => void)[] = [];
   const exitListeners: (() => void)[] = [];
+  const sessionHandlers = new Map<string, Partial<Record<string, (params: ProtocolParams) => void>>>();
   let nextWindowId = 0;
   let closing = false;
-  const adopting = new Set<Page>();
+  let firstTarget: ((target: TargetRef) => void) | undefined;
+  const firstTargetReady = new Promise<TargetRef>((done) => (firstTarget = done));
 
-  context.on('close', () => exitListeners.forEach((listener) => listener()));
-  context.on('page', (page) => {
-    if (windows.has(page) || adopting.has(page)) return;
-    if (windows.size === 0) activateListeners.forEach((listener) => listener(page as unknown as PlatformWindow));
-    else void page.close().catch(() => undefined);
+  const routeEvent = (method: string) =>
+    connection.on(method, (params, sessionId) => sessionId && sessionHandlers.get(sessionId)?.[method]?.(params));
+  for (const method of [
+    'Runtime.bindingCalled',
+    'Runtime.executionContextCreated',
+    'Runtime.executionContextDestroyed',
+    'Runtime.executionContextsCleared',
+    'Fetch.requestPaused',
+    'Page.frameNavigated',
+    'Page.windowOpen',
+  ]) {
+    routeEvent(method);
+  }
+
+  connection.on('Target.attachedToTarget', (params) => {
+    const info = params.targetInfo as { targetId: string; type: string };
+    const target = { targetId: info.targetId, sessionId: params.sessionId as string };
+    if (info.type !== 'page') {
+      void connection.send('Runtime.runIfWaitingForDebugger', {}, target.sessionId).catch(() => undefined);
+      return;
+    }
+    if (firstTarget) {
+      firstTarget(target);
+      firstTarget = undefined;
+      return;
+    }
+    // A window the browser opened on its own: adopted only when the app has none (a dock click on macOS).
+    if (windows.size === 0 && !closing) {
+      unadopted.set(target.targetId, target);
+      activateListeners.forEach((listener) => listener(target as unknown as PlatformWindow));
+    } else {
+      void connection.send('Target.closeTarget', { targetId: target.targetId }).catch(() => undefined);
+    }
+  });
+  connection.on('Target.detachedFromTarget', (params) => {
+    const targetId = params.targetId as string | undefined;
+    const window = targetId ? windows.get(targetId) : undefined;
+    if (!targetId || !window) return;
+    windows.delete(targetId);
+    sessionHandlers.delete(params.sessionId as string);
+    window.detach();
+    options.events.closed(window);
   });
 
+  const stopBrowser = () => {
+    if (child.exitCode === null) child.kill('SIGKILL');
+  };
+  child.once('exit', () => exitListeners.forEach((listener) => listener()));
+
+  try {
+    await withTimeout(
+      (async () => {
+        await connection.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
+        return firstTargetReady;
+      })(),
+      options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
+      exited,
+    );
+  } catch (error) {
+    stopBrowser();
+    throw error;
+  }
+  // The page's own menu offers paste; it needs to read the clipboard without asking.
+  void connection
+    .send('Browser.grantPermissions', { origin: appOrigin, permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] })
+    .catch(() => undefined);
+
+  const startup = await firstTargetReady;
+  unadopted.set(startup.targetId, startup);
+
   async function openWindow(platformWindow?: PlatformWindow): Promise<HostWindow> {
-    const existing = platformWindow as unknown as Page | undefined;
-    const page = existing ?? context.pages().find((p) => !windows.has(p)) ?? (await context.newPage());
-    adopting.add(page);
-    try {
-      const session = await context.newCDPSession(page);
-      const window = createAppWindow(++nextWindowId, page, session, options.events);
-      windows.set(page, window);
-      page.on('close', () => {
-        windows.delete(page);
-        options.events.closed(window);
-      });
-      page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) options.events.loadStarted(window);
-      });
-      session.on('Runtime.bindingCalled', (event) => {
-        if (event.name !== BINDING_NAME) return;
-        options.events.message(window, event.payload, (text) => sendToPage(session, text, event.executionContextId));
-      });
-      await session.send('Runtime.enable');
-      await session.send('Runtime.addBinding', { name: BINDING_NAME });
-      await session.send('Page.enable');
-      await session.send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript });
-      await window.windowResized();
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      return window;
-    } finally {
-      adopting.delete(page);
+    let target = platformWindow as unknown as TargetRef | undefined;
+    target ??= unadopted.values().next().value;
+    if (!target) {
+      const { targetId } = await connection.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', newWindow: true });
+      target = await waitForAttach(targetId);
     }
+    unadopted.delete(target.targetId);
+    const window = await adoptWindow(target);
+    return window;
+  }
+
+  function waitForAttach(targetId: string): Promise<TargetRef> {
+    return new Promise((done) => {
+      const check = () => {
+        const found = unadopted.get(targetId);
+        if (found) done(found);
+        else setTimeout(check, 10);
+      };
+      check();
+    });
+  }
+
+  async function adoptWindow(target: TargetRef): Promise<HostWindow> {
+    const { sessionId, targetId } = target;
+    const send = <T = ProtocolParams>(method: string, params: ProtocolParams = {}) => connection.send<T>(method, params, sessionId);
+    const window = createAppWindow(++nextWindowId, target, connection, staged, options.events);
+    windows.set(targetId, window);
+
+    let appContext: number | undefined;
+    sessionHandlers.set(sessionId, {
+      'Runtime.executionContextCreated'(params) {
+        const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
+        if (context.auxData?.frameId === targetId && context.auxData.isDefault && context.origin === appOrigin) {
+          appContext = context.id;
+          window.attachContext(context.id);
+        }
+      },
+      'Runtime.executionContextDestroyed'(params) {
+        if (params.executionContextId === appContext) {
+          appContext = undefined;
+          window.attachContext(undefined);
+        }
+      },
+      'Runtime.executionContextsCleared'() {
+        appContext = undefined;
+        window.attachContext(undefined);
+      },
+      'Runtime.bindingCalled'(params) {
+        // Answered only when the call comes from the app's current document in this window's main frame.
+        if (params.name !== BRIDGE_GLOBALS.bindingName || appContext === undefined || params.executionContextId !== appContext) return;
+        options.events.message(window, params.payload as string, (text) => window.deliver(text));
+      },
+      'Fetch.requestPaused'(params) {
+        void answerRequest(params).catch(() => undefined);
+      },
+      'Page.frameNavigated'(params) {
+        const frame = params.frame as { id: string; parentId?: string; url: string };
+        // Nothing before the app's own page is history: Back never leaves the app.
+        if (frame.id === targetId && !frame.parentId && frame.url.startsWith(appOrigin)) {
+          void send('Page.resetNavigationHistory').catch(() => undefined);
+        }
+      },
+      'Page.windowOpen'(params) {
+        openOutside(params.url as string);
+      },
+    });
+
+    const answerRequest = async (params: ProtocolParams) => {
+      const requestId = params.requestId as string;
+      const request = params.request as { url: string; method: string };
+      const isDocument = params.resourceType === 'Document';
+      const mainFrame = params.frameId === targetId;
+      if (request.url.startsWith(`${appOrigin}${STAGED_PATH}`)) {
+        const body = staged.take(request.url);
+        await send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: body ? 200 : 404,
+          responseHeaders: [
+            { name: 'content-type', value: 'application/octet-stream' },
+            { name: 'cache-control', value: 'no-store' },
+          ],
+          body: body ?? new Uint8Array(0),
+        });
+        return;
+      }
+      if (new URL(request.url).origin === appOrigin) {
+        if (isDocument && mainFrame) options.events.loadStarted(window);
+        if (options.page.kind !== 'files') {
+          await send('Fetch.continueRequest', { requestId });
+          return;
+        }
+        const response = await readPageFile(options.page.folder, request.url, request.method, contentSecurityPolicy(options.serviceOrigin));
+        await send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: response.status,
+          responseHeaders: Object.entries(response.headers).map(([name, value]) => ({ name, value })),
+          body: typeof response.body === 'string' ? Buffer.from(response.body) : response.body,
+        });
+        return;
+      }
+      if (isDocument && mainFrame) {
+        // The window stays the app's: a web address opens in the learner's own browser instead.
+        // Aborted, unlike any other failure, leaves the current page in place instead of an error page.
+        await send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+        openOutside(request.url);
+        return;
+      }
+      await send('Fetch.continueRequest', { requestId });
+    };
+
+    const openOutside = (url: string) => {
+      if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
+    };
+
+    await Promise.all([
+      send('Fetch.enable', {
+        patterns: [
+          { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
+          { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+        ],
+      }),
+      send('Runtime.enable'),
+      send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
+      send('Page.enable'),
+      send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
+      window.windowResized(),
+    ]);
+    await send('Runtime.runIfWaitingForDebugger').catch(() => undefined);
+    // The browser started on the app's address before anything could serve it; loading it again in the
+    // same history entry makes the app page the window's first document.
+    await send('Page.navigate', { url: appUrl, transitionType: 'reload' });
+    return window;
   }
 
   return {
@@ -125,44 +317,44 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     async close() {
       if (closing) return;
       closing = true;
-      await context.close().catch(() => undefined);
+      staged.clear();
+      await withTimeout(connection.send('Browser.close'), 5000, exited).catch(() => undefined);
+      const timer = setTimeout(stopBrowser, 5000);
+      await exited;
+      clearTimeout(timer);
     },
   };
 }
 
-// Chromium handles one large protocol message slowly but works on several smaller ones in a pipeline, so
-// long messages (audio, mostly) travel in pieces that the bridge script puts back together.
-const PIECE_LENGTH = 96 * 1024;
-let nextLongMessage = 0;
-
-function sendToPage(session: CDPSession, text: string, contextId?: number): void {
-  const send = (args: string) =>
-    session.send('Runtime.evaluate', { expression: `globalThis.${RECEIVER_NAME} && globalThis.${RECEIVER_NAME}(${args})`, contextId }).catch(() => undefined);
-  if (text.length <= PIECE_LENGTH) {
-    void send(JSON.stringify(text));
-    return;
-  }
-  const id = ++nextLongMessage;
-  const count = Math.ceil(text.length / PIECE_LENGTH);
-  for (let index = 0; index < count; index++) {
-    const piece = text.slice(index * PIECE_LENGTH, (index + 1) * PIECE_LENGTH);
-    void send(`${JSON.stringify(piece)}, ${JSON.stringify([id, index, count])}`);
-  }
+function withTimeout<T>(work: Promise<T>, ms: number, exited: Promise<void>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(BROWSER_START_TIMEOUT_MESSAGE)), ms);
+    void exited.then(() => reject(new Error('The browser closed while starting.')));
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
-type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+type AppWindow = HostWindow & { attachContext(contextId: number | undefined): void; detach(): void };
 
-function createAppWindow(id: number, page: Page, session: CDPSession, events: HostEvents): HostWindow {
+function createAppWindow(
+  id: number,
+  target: TargetRef,
+  connection: ProtocolConnection,
+  staged: ReturnType<typeof createStagedBodies>,
+  events: HostEvents,
+): AppWindow {
   let windowId: number | undefined;
   let knownFullScreen = false;
+  let contextId: number | undefined;
 
   const targetWindow = async () => {
-    windowId ??= (await session.send('Browser.getWindowForTarget')).windowId;
+    windowId ??= (await connection.send<{ windowId: number }>('Browser.getWindowForTarget', { targetId: target.targetId })).windowId;
     return windowId;
   };
-  const bounds = async () => (await session.send('Browser.getWindowBounds', { windowId: await targetWindow() })).bounds;
+  const bounds = async () =>
+    (await connection.send<{ bounds: { windowState: WindowState; width?: number; height?: number } }>('Browser.getWindowBounds', { windowId: await targetWindow() })).bounds;
   const setBounds = async (next: { windowState?: WindowState; width?: number; height?: number }) => {
-    await session.send('Browser.setWindowBounds', { windowId: await targetWindow(), bounds: next });
+    await connection.send('Browser.setWindowBounds', { windowId: await targetWindow(), bounds: next });
   };
   const isFullScreen = async () => (await bounds()).windowState === 'fullscreen';
 
@@ -174,13 +366,17 @@ function createAppWindow(id: number, page: Page, session: CDPSession, events: Ho
     events.fullScreenChanged(window, fullScreen);
   };
 
-  const window: HostWindow = {
+  const receiver = `globalThis[${JSON.stringify(BRIDGE_GLOBALS.receiverName)}](${JSON.stringify(BRIDGE_GLOBALS.receiverKey)}, `;
+
+  const window: AppWindow = {
     id,
     async minimize() {
       await setBounds({ windowState: 'minimized' });
     },
     isFullScreen,
     async setFullScreen(fullScreen) {
+      // The window manager will not take a minimised window straight to full screen.
+      if (fullScreen && (await bounds()).windowState === 'minimized') await setBounds({ windowState: 'normal' });
       await setBounds({ windowState: fullScreen ? 'fullscreen' : 'normal' });
       await reportFullScreen();
     },
@@ -196,14 +392,25 @@ function createAppWindow(id: number, page: Page, session: CDPSession, events: Ho
       await reportFullScreen();
     },
     async close() {
-      await page.close();
+      await connection.send('Target.closeTarget', { targetId: target.targetId });
     },
     async raise() {
       if ((await bounds()).windowState === 'minimized') await setBounds({ windowState: 'normal' });
-      await session.send('Page.bringToFront');
+      await connection.send('Page.bringToFront', {}, target.sessionId);
     },
     deliver(text) {
-      sendToPage(session, text);
+      // Only the app's current document hears the back end; between documents a message has no reader.
+      if (contextId === undefined) return;
+      void connection
+        .send('Runtime.evaluate', { expression: `${receiver}${JSON.stringify(text)})`, contextId }, target.sessionId)
+        .catch(() => undefined);
+    },
+    stageBody: (bytes) => staged.add(bytes),
+    attachContext(next) {
+      contextId = next;
+    },
+    detach() {
+      contextId = undefined;
     },
   };
   return window;

@@ -5,20 +5,27 @@ import { extname, resolve, sep } from 'node:path';
 
 export const APP_ORIGIN = 'http://lumenvale.localhost';
 
-/** Sent with the page document; adds what a meta tag cannot say (the page may not be framed). */
-export const PAGE_CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "media-src 'self' blob:",
-  "connect-src 'self' http: https: ws:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+/**
+ * Sent with the page document: the page reaches its own origin and, when given, the learning service's
+ * address (its images and sockets), nothing else; and it may not be framed.
+ */
+export function contentSecurityPolicy(serviceOrigin?: string): string {
+  const service = serviceOrigin ? ` ${serviceOrigin}` : '';
+  const sockets = serviceOrigin ? ` ${serviceOrigin.replace(/^http/, 'ws')}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${service}`,
+    "font-src 'self' data:",
+    "media-src 'self' blob:",
+    `connect-src 'self'${service}${sockets}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,7 +51,12 @@ export interface PageFileResponse {
   body: Buffer | string;
 }
 
-export async function readPageFile(folder: string, url: string, method = 'GET'): Promise<PageFileResponse> {
+export async function readPageFile(
+  folder: string,
+  url: string,
+  method = 'GET',
+  policy = contentSecurityPolicy(),
+): Promise<PageFileResponse> {
   const root = resolve(folder);
   if (method !== 'GET' && method !== 'HEAD') return { status: 405, headers: { 'content-type': 'text/plain' }, body: 'Method not allowed' };
   let pathname: string;
@@ -60,7 +72,7 @@ export async function readPageFile(folder: string, url: string, method = 'GET'):
     const body = await readFile(file);
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-cache' };
-    if (type.startsWith('text/html')) headers['content-security-policy'] = PAGE_CONTENT_SECURITY_POLICY;
+    if (type.startsWith('text/html')) headers['content-security-policy'] = policy;
     return { status: 200, headers, body };
   } catch {
     return notFound();

@@ -1,4 +1,5 @@
-// The window's own title bar for the frameless window (macOS keeps the system frame).
+// The window's own title bar for the frameless window (macOS keeps the system frame). Where the window
+// has the platform's frame, that frame is the title bar and the page shows its own only in full screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Minus, Square, X } from 'lucide-react';
 import { bridge } from '../../bridge';
@@ -8,7 +9,7 @@ export const HEADER_HIDE_DELAY_MS = 450;
 
 export function WindowHeader() {
   if (bridge.platform === 'darwin') return null;
-  return <CustomWindowHeader />;
+  return <CustomWindowHeader onlyInFullScreen={bridge.windowFrame === 'native'} />;
 }
 
 /** Whether focus sits on one of the bar's controls and the browser shows it as keyboard focus. */
@@ -27,7 +28,7 @@ function windowAction(operation: () => Promise<void>): void {
   operation().catch(() => {});
 }
 
-export function CustomWindowHeader() {
+export function CustomWindowHeader({ onlyInFullScreen = false }: { onlyInFullScreen?: boolean }) {
   const [fullScreen, setFullScreen] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const barRef = useRef<HTMLElement>(null);
@@ -81,6 +82,7 @@ export function CustomWindowHeader() {
     .filter(Boolean)
     .join(' ');
 
+  if (onlyInFullScreen && !fullScreen) return null;
   return (
     <>
       {fullScreen && (
