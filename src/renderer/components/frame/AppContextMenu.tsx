@@ -1,10 +1,9 @@
 // The window's own context menu in place of the browser's: cut, copy and paste where they apply, and a
-// dictionary look-up for a selected English word, which the dictionary popup listens for.
+// dictionary look-up for a selected English word, which opens the dictionary popup with the paragraph
+// the word stands in.
 import { useEffect, useRef, useState } from 'react';
+import { openDictionaryPopup } from '../dictionary';
 import './AppContextMenu.css';
-
-/** The in-page event the menu's look-up sends; `detail` is the selected word. */
-export const LOOK_UP_WORD_EVENT = 'lumenvale:look-up-word';
 
 const ENGLISH_WORD = /^[A-Za-z]+(?:['’-][A-Za-z]+)*$/;
 
@@ -12,6 +11,8 @@ interface MenuState {
   x: number;
   y: number;
   word: string | null;
+  /** The text of the paragraph the selection starts in. */
+  context?: string;
   editable: boolean;
   hasSelection: boolean;
 }
@@ -30,6 +31,12 @@ function selectedText(): string {
   return window.getSelection()?.toString() ?? '';
 }
 
+function selectionParagraph(): string | undefined {
+  const anchor = window.getSelection()?.anchorNode;
+  const element = anchor instanceof Element ? anchor : anchor?.parentElement;
+  return element?.closest('p, li, blockquote, h1, h2, h3, h4, td')?.textContent?.trim() || undefined;
+}
+
 export function AppContextMenu() {
   const [menu, setMenu] = useState<MenuState | null>(null);
   const menuRef = useRef<HTMLDivElement>(null);
@@ -43,7 +50,7 @@ export function AppContextMenu() {
         setMenu(null);
         return;
       }
-      setMenu({ x: event.clientX, y: event.clientY, word: ENGLISH_WORD.test(text) ? text : null, editable, hasSelection: text.length > 0 });
+      setMenu({ x: event.clientX, y: event.clientY, word: ENGLISH_WORD.test(text) ? text : null, context: selectionParagraph(), editable, hasSelection: text.length > 0 });
     };
     window.addEventListener('contextmenu', open);
     return () => window.removeEventListener('contextmenu', open);
@@ -80,8 +87,8 @@ export function AppContextMenu() {
   if (menu.hasSelection) items.push({ label: '复制', action: () => document.execCommand('copy') });
   if (menu.editable) items.push({ label: '粘贴', action: () => void paste() });
   if (menu.word) {
-    const word = menu.word;
-    items.push({ label: `在词典中查找“${word}”`, action: () => window.dispatchEvent(new CustomEvent(LOOK_UP_WORD_EVENT, { detail: word })) });
+    const { word, context } = menu;
+    items.push({ label: `在词典中查找“${word}”`, action: () => openDictionaryPopup(word, context) });
   }
 
   return (

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppContextMenu, LOOK_UP_WORD_EVENT } from './AppContextMenu';
+import { DICTIONARY_LOOKUP_EVENT, type DictionaryLookupRequest } from '../dictionary';
+import { AppContextMenu } from './AppContextMenu';
 import { ConfirmDialog } from './ConfirmDialog';
 import { WindowHeader } from './WindowHeader';
 
@@ -67,16 +68,16 @@ describe('the context menu', () => {
     expect(screen.queryAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
   });
 
-  it('offers paste in a text field and sends the look-up of a selected word to the page', () => {
+  it('offers paste in a text field and opens the dictionary popup on a selected word with its paragraph', () => {
     render(<AppContextMenu />);
-    const words: string[] = [];
-    const listen = (event: Event) => words.push((event as CustomEvent<string>).detail);
-    window.addEventListener(LOOK_UP_WORD_EVENT, listen);
+    const requests: DictionaryLookupRequest[] = [];
+    const listen = (event: Event) => requests.push((event as CustomEvent<DictionaryLookupRequest>).detail);
+    window.addEventListener(DICTIONARY_LOOKUP_EVENT, listen);
     openOn('vivid', true);
     fireEvent.click(screen.getByRole('menuitem', { name: '在词典中查找“vivid”' }));
-    expect(words).toEqual(['vivid']);
+    expect(requests).toEqual([{ word: 'vivid', context: 'vivid' }]);
     expect(screen.queryByRole('menu')).toBeNull();
-    window.removeEventListener(LOOK_UP_WORD_EVENT, listen);
+    window.removeEventListener(DICTIONARY_LOOKUP_EVENT, listen);
 
     window.getSelection()!.removeAllRanges();
     const field = document.createElement('input');

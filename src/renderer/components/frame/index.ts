@@ -1,5 +1,5 @@
 // The frame around the pages: title bar, sidebar column, main area and the room exit dialog.
-export { AppContextMenu, LOOK_UP_WORD_EVENT } from './AppContextMenu';
+export { AppContextMenu } from './AppContextMenu';
 export { ConfirmDialog } from './ConfirmDialog';
 export { MainArea } from './MainArea';
 export { SidebarColumn } from './SidebarColumn';
