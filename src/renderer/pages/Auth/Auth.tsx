@@ -178,13 +178,13 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
           {shows.name && (
             <label className="auth-field">
               <span>{t('nickname')}</span>
-              <input value={name} onChange={(e) => setName(e.target.value)} required maxLength={40} placeholder={t('nicknamePlaceholder')} autoComplete="nickname" />
+              <input value={name} onChange={(e) => setName(e.target.value)} required title="" maxLength={40} placeholder={t('nicknamePlaceholder')} autoComplete="nickname" />
             </label>
           )}
           {shows.email && (
             <label className="auth-field">
               <span>{t('email')}</span>
-              <input type="email" value={email} onChange={(e) => setEmail(e.target.value)} required placeholder={t('emailPlaceholder')} autoComplete="email" />
+              <input type="email" value={email} onChange={(e) => setEmail(e.target.value)} required title="" placeholder={t('emailPlaceholder')} autoComplete="email" />
             </label>
           )}
           {shows.code && (
@@ -195,6 +195,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
                 value={code}
                 onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
                 required
+                title=""
                 inputMode="numeric"
                 pattern="\d{6}"
                 minLength={6}
@@ -215,6 +216,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
                   required
+                  title=""
                   minLength={mode === 'login' ? 1 : 8}
                   maxLength={128}
                   autoComplete={mode === 'login' ? 'current-password' : 'new-password'}
@@ -241,6 +243,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
                 value={confirmation}
                 onChange={(e) => setConfirmation(e.target.value)}
                 required
+                title=""
                 minLength={8}
                 maxLength={128}
                 autoComplete="new-password"
