@@ -72,7 +72,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
     return (
       <div className="word-cluster">
         <div className="vocabulary-state" role="alert">
-          <h2 className="vocabulary-state-title">Unable to load vocabulary</h2>
+          <h1 className="vocabulary-state-title">Unable to load vocabulary</h1>
           <p className="vocabulary-state-line">Check your connection and try again.</p>
           <button type="button" className="vocabulary-retry" onClick={retry}>
             Retry
@@ -92,7 +92,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
     return (
       <div className="word-cluster">
         <div className="vocabulary-state">
-          <h2 className="vocabulary-state-title">No published vocabulary yet</h2>
+          <h1 className="vocabulary-state-title">No published vocabulary yet</h1>
           <p className="vocabulary-state-line">Vocabulary will appear here once it is published.</p>
         </div>
       </div>
