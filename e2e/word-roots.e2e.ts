@@ -29,6 +29,28 @@ process.stdin.on('data', (chunk) => {
 
 const THEMES = ['dark', 'light', 'paper'] as const;
 const SHIPPED_ROOTS = 13;
+/** Published after the shipped roots: no origin language, and a word the catalogue says little about. */
+const SPARSE_ROOT = {
+  label: 'zzz',
+  meaningZh: '',
+  meaningEn: 'a sparse root',
+  introductionEn: '',
+  introductionZh: '',
+  words: [
+    {
+      headword: 'zzzword',
+      partsOfSpeech: ['量词'],
+      meaningZh: '',
+      definitionEn: '',
+      ipa: '',
+      explanationEn: '',
+      explanationZh: '',
+      formationLogicZh: '',
+      examples: [],
+      parts: [],
+    },
+  ],
+};
 
 describe('the word-root start page in the window', () => {
   const scratch = mkdtempSync(join(tmpdir(), 'lumenvale-word-roots-'));
@@ -43,7 +65,10 @@ describe('the word-root start page in the window', () => {
   const inspectorWord = () => page().locator('.word-headword');
 
   beforeAll(async () => {
-    service = await startService({ dataDir: join(scratch, 'service-data'), contentDir: join(PROJECT_DIR, 'service', 'content'), write: () => {} });
+    const contentDir = join(scratch, 'content');
+    cpSync(join(PROJECT_DIR, 'service', 'content'), contentDir, { recursive: true });
+    writeFileSync(join(contentDir, 'vocabulary', '99-sparse.json'), JSON.stringify(SPARSE_ROOT));
+    service = await startService({ dataDir: join(scratch, 'service-data'), contentDir, write: () => {} });
     cpSync(join(PROJECT_DIR, 'dist'), join(appCopy, 'dist'), { recursive: true });
     writeFileSync(join(appCopy, 'package.json'), '{"type":"module"}');
     symlinkSync(join(PROJECT_DIR, 'node_modules'), join(appCopy, 'node_modules'), 'junction');
@@ -72,7 +97,7 @@ describe('the word-root start page in the window', () => {
     expect(await rootHeading().textContent()).toBe('spect');
     expect(await rootView().locator('.root-badge').allTextContents()).toEqual(['Latin origin', expect.stringMatching(/^\d+ derived words$/)]);
     expect(await rootView().getByText('Origin & Background:').count()).toBe(1);
-    expect(await page().getByRole('group', { name: 'Browse roots' }).locator('.step-counter').textContent()).toBe(`1 / ${SHIPPED_ROOTS}`);
+    expect(await page().getByRole('group', { name: 'Browse roots' }).locator('.step-counter').textContent()).toBe(`1 / ${SHIPPED_ROOTS + 1}`);
     expect(await inspectorWord().textContent()).toBe('inspect');
     expect(await page().locator('.morpheme-equation').textContent()).toBe('in- + spect ➔ inspect');
     expect(await page().getByRole('button', { name: 'Previous root' }).isDisabled()).toBe(true);
@@ -114,6 +139,20 @@ describe('the word-root start page in the window', () => {
     await waitFor(async () => (spoken().includes('inspect') ? true : null), 15000, 'the word at the worker');
     await page().getByRole('button', { name: 'Play example 1' }).click();
     await waitFor(async () => (spoken().some((text) => text.includes('Safety officers')) ? true : null), 15000, 'the example at the worker');
+  });
+
+  it('draws a root the catalogue says little about, with its placeholders', async () => {
+    for (let step = 0; step < SHIPPED_ROOTS; step += 1) await page().getByRole('button', { name: 'Next root' }).click();
+    await expect.poll(() => rootHeading().textContent()).toBe('zzz');
+    expect(await page().getByRole('button', { name: 'Next root' }).isDisabled()).toBe(true);
+    expect(await rootView().locator('.root-badge').allTextContents()).toEqual(['1 derived words']);
+    expect(await rootView().locator('.root-background').textContent()).toBe('');
+    expect(await page().locator('.word-pos').textContent()).toBe('word');
+    for (const text of ['Definition not yet available in English.', 'Word formation analysis is not available yet.', 'No examples available for this word yet.']) {
+      expect(await page().getByText(text).count()).toBe(1);
+    }
+    await page().screenshot({ path: screenshotPath('word-roots-sparse') });
+    for (let step = 0; step < SHIPPED_ROOTS; step += 1) await page().getByRole('button', { name: 'Previous root' }).click();
   });
 
   it('draws in every theme, at 960 × 640 and at full size', async () => {
