@@ -3,7 +3,7 @@
 import { useLocalSpeech } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { originLanguageLabel } from './analysis';
 import { DeepWordInspector } from './DeepWordInspector';
 import { englishText, explanationText, ExplanationLanguageContext, languageTag, type ExplanationLanguage } from './language';
@@ -12,6 +12,10 @@ import { useRootPractice, type PracticeType } from './practiceSlot';
 import type { VocabularyRoot } from './vocabulary';
 
 export type RootViewMode = 'study' | 'practice';
+
+/** Performance marks: a root drawn, and a step to another root asked for. */
+export const ROOT_DRAWN_MARK = 'word-root:drawn';
+export const ROOT_STEP_MARK = 'word-root:step';
 
 export interface WordRootProps {
   root: VocabularyRoot;
@@ -79,6 +83,11 @@ export function WordRoot(props: WordRootProps) {
     shown.current = { mode, root: root.root };
     stop();
   }, [mode, root.root, stop]);
+
+  // The page's own measure of how long a root takes to draw (see bench/word-roots.bench.mjs).
+  useLayoutEffect(() => {
+    performance.mark(ROOT_DRAWN_MARK, { detail: root.root });
+  }, [root]);
 
   const zh = language === 'zh';
   const study = mode === 'study';

@@ -8,7 +8,7 @@ import type { PracticeType } from './practiceSlot';
 import { sentenceExercises } from './sentence-exercises';
 import { VocabularyLoading } from './VocabularyLoading';
 import { toVocabularyRoot, type VocabularyRoot } from './vocabulary';
-import { LanguageSwitch, WordRoot } from './WordRoot';
+import { LanguageSwitch, ROOT_STEP_MARK, WordRoot } from './WordRoot';
 import './WordCluster.css';
 
 export interface WordsClusterProps {
@@ -101,7 +101,12 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
 
   const current = Math.min(index, catalogue.length - 1);
   const root = catalogue[current]!;
+  const step = (next: number) => {
+    performance.mark(ROOT_STEP_MARK);
+    setIndex(next);
+  };
   const goTo = (next: number) => {
+    performance.mark(ROOT_STEP_MARK);
     setIndex(next);
     setFinished(false);
   };
@@ -158,9 +163,9 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
           hideLanguageSwitch={practiceOnly}
           position={current + 1}
           count={catalogue.length}
-          onPreviousRoot={() => setIndex(Math.max(0, current - 1))}
+          onPreviousRoot={() => step(Math.max(0, current - 1))}
           previousDisabled={current === 0}
-          onNextRoot={() => setIndex(Math.min(catalogue.length - 1, current + 1))}
+          onNextRoot={() => step(Math.min(catalogue.length - 1, current + 1))}
           nextDisabled={current === catalogue.length - 1}
           practiceType={practiceType}
           mode={practiceOnly && !isGuest ? 'practice' : 'study'}
