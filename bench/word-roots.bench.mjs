@@ -3,7 +3,7 @@
 //   first root: the guest button pressed to the first root drawn (the page's own marks);
 //   step:       Next root pressed to the next root drawn — the goal is one frame (16 ms) at most.
 // node bench/word-roots.bench.mjs [launches] [steps per launch]
-/* global window, document, performance */
+/* global window, document */
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
