@@ -79,10 +79,13 @@ describe('loading the catalogue', () => {
 
   it('drops the answer of a run that Retry replaced', async () => {
     const content = open();
+    await focusWindow();
     await content.calls[0]!.reject(new Error('down'));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await focusWindow();
-    await content.calls[1]!.resolve({ roots: roots('new'), stale: false });
+    expect(content.listVocabulary).toHaveBeenCalledTimes(3);
+    await content.calls[1]!.resolve({ roots: roots('old'), stale: false });
+    expect(screen.getByRole('status').textContent).toContain('Loading word roots');
+    await content.calls[2]!.resolve({ roots: roots('new'), stale: false });
     expect(heading()).toBe('new');
   });
 
