@@ -168,6 +168,9 @@ describe('the word-root start page in the window', () => {
       await page().screenshot({ path: screenshotPath(`word-roots-${theme}-960`) });
       await page().setViewportSize({ width: 1600, height: 1000 });
       await page().getByRole('group', { name: 'Explanation language' }).getByRole('button', { name: '中文' }).click();
+      // A word of three parts: prefix, root and suffix side by side.
+      await page().getByRole('button', { name: 'Next derived word' }).click();
+      await expect.poll(() => inspectorWord().textContent()).toBe('inspector');
       await page().screenshot({ path: screenshotPath(`word-roots-${theme}-full-zh`) });
     }
   });
