@@ -52,6 +52,7 @@ function installBridge({ me = async () => null, logout = async () => {} }: Bridg
     platform: 'linux',
     auth: { me: vi.fn(me), logout: vi.fn(logout) },
     learning: { sync: vi.fn(async () => {}) },
+    content: { listVocabulary: async () => ({ roots: [], stale: false }) },
     dictionary: { status: async () => ({ available: false, count: 0, version: '', message: '', libraryReset: false }) },
     windowControls: {
       minimize: async () => {},

@@ -11,7 +11,7 @@ import { Practice } from '../pages/Practice';
 import { AccountSectionView, Profile } from '../pages/Profile';
 import { Sentences } from '../pages/Sentences';
 import { Settings } from '../pages/Settings';
-import { WordCluster } from '../pages/WordCluster';
+import { WordsCluster } from '../pages/WordCluster';
 import type { AccountSection, PageId, Shell } from './state';
 
 export type PageView = (shell: Shell) => ReactNode;
@@ -20,7 +20,7 @@ const profile: PageView = ({ state, store }) => <Profile user={state.user} onUse
 
 export const pages: Record<PageId, PageView> = {
   dictionary: () => <Dictionary />,
-  'words-cluster': ({ state }) => <WordCluster guest={!state.user} />,
+  'words-cluster': ({ state }) => <WordsCluster isGuest={!state.user} />,
   'daily-news': ({ state, store }) => (
     <DailyNews active={state.activePage === 'daily-news'} requestedArticleId={state.requestedArticleId} onArticleOpened={store.clearRequestedArticle} />
   ),

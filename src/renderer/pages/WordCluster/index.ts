@@ -1,1 +1,3 @@
-export { WordCluster } from './WordCluster';
+export { WordsCluster, type WordsClusterProps } from './WordsCluster';
+export { RootPracticeContext, type PracticeType, type RootPracticeProps, type RootPracticeView } from './practiceSlot';
+export { ExplanationLanguageContext, useExplanationLanguage, type ExplanationLanguage } from './language';
