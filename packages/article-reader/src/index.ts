@@ -1,2 +1,3 @@
 export * from './speech';
 export * from './article';
+export * from './tips';

@@ -1,7 +1,7 @@
 // Draws an article body as React nodes: blocks, annotation marks, optional lookup words and optional
 // per-paragraph read-aloud buttons. Nothing of the body is ever injected as markup.
 import type { ArticleAnnotation } from '@lumenvale/wire';
-import { useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
 import { SpeechIcon } from '../speech';
 import { articleBlocks, isBlankBlock, type ArticleBlock } from './blocks';
 import { blockPieces } from './marks';
@@ -40,7 +40,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
   const root = useRef<HTMLDivElement>(null);
   const blocks = useMemo(() => articleBlocks(body), [body]);
 
-  function drawText(block: ArticleBlock, offset: number, text: string): ReactNode[] {
+  function drawText(block: ArticleBlock, offset: number, text: string): ReactElement[] {
     if (!onLookup) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
     return wordRuns(text, offset).map((run) => {
       if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
@@ -70,7 +70,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
     });
   }
 
-  function drawPieces(block: ArticleBlock): ReactNode[] {
+  function drawPieces(block: ArticleBlock): ReactElement[] {
     return blockPieces(body, block, annotations).flatMap((piece) => {
       if (piece.kind === 'text') return drawText(block, piece.offset, piece.text);
       const { annotation } = piece;
