@@ -39,6 +39,12 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
   const { body, annotations, activeId, onAnnotation, onLookup, paragraphSpeech, onSelection } = props;
   const root = useRef<HTMLDivElement>(null);
   const blocks = useMemo(() => articleBlocks(body), [body]);
+  // Paragraph numbers count the blocks that get a read-aloud button: no headings, no blank blocks.
+  const paragraphNumbers = useMemo(() => {
+    const numbers = new Map<number, number>();
+    for (const block of blocks) if (!block.heading && !isBlankBlock(block)) numbers.set(block.start, numbers.size + 1);
+    return numbers;
+  }, [blocks]);
 
   function drawText(block: ArticleBlock, offset: number, text: string): ReactElement[] {
     if (!onLookup) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
@@ -104,7 +110,6 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
     onSelection(start, end, body.slice(start, end));
   }
 
-  let paragraphNumber = 0;
   return (
     <div ref={root} className="annotated-body" onMouseUp={onRelease} onKeyUp={onRelease}>
       {blocks.map((block) => {
@@ -119,8 +124,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
         if (isBlankBlock(block) || !paragraphSpeech) {
           return <p key={block.start} className="annotated-paragraph">{drawPieces(block)}</p>;
         }
-        paragraphNumber += 1;
-        const name = `${reading ? '停止' : '朗读'}第 ${paragraphNumber} 段`;
+        const name = `${reading ? '停止' : '朗读'}第 ${paragraphNumbers.get(block.start)} 段`;
         return (
           <div key={block.start} className={reading ? 'annotated-row annotated-reading' : 'annotated-row'}>
             <button

@@ -1,6 +1,6 @@
 // Picks one of an article's tips in one of three layouts: a list, a palette of annular tiles or a fan of
 // blades. A cursor follows the keyboard and the page buttons; only activating an entry chooses a tip.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { fanGeometry, paletteGeometry, paletteSectorPath, tipsPageSize, UNMEASURED_WIDTH } from './geometry';
 import type { TipsLayout } from './layout';
 import './TipsNavigator.css';
@@ -63,7 +63,12 @@ export function TipsNavigator(props: TipsNavigatorProps) {
   const listScroll = useRef(0);
   const { width, height } = useMeasure(root);
   const [cursor, setCursor] = useState<string | null>(selectedId);
-  useEffect(() => setCursor(selectedId), [selectedId]);
+  // The cursor goes back to the host's selection whenever that changes.
+  const [followed, setFollowed] = useState(selectedId);
+  if (followed !== selectedId) {
+    setFollowed(selectedId);
+    setCursor(selectedId);
+  }
 
   const found = items.findIndex((item) => item.id === cursor);
   const position = found < 0 ? 0 : found;
