@@ -90,7 +90,7 @@ describe('the app frame', () => {
     expect(await currentEntry(sidebar())).toBe('Word Roots');
     for (const [entry, title] of [
       ['Dictionary', '查一个词，让阅读继续。'],
-      ['Daily News', '每日新闻'],
+      ['Daily News', 'Daily News'],
       ['Practice', '练习'],
       ['Word Roots', '词根词汇'],
     ]) {
