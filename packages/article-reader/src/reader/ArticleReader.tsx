@@ -1,7 +1,7 @@
 // One published article: heading, annotated body with paragraph read-aloud and word lookup, whole-article
 // read-aloud, the floating tips picker and the floating comparison panel of the chosen tip.
 import type { ArticleAnnotation } from '@lumenvale/wire';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AnnotatedBody, articleBlocks, isBlankBlock, type ParagraphSpeech } from '../article';
 import { SpeechIcon, useLocalSpeech } from '../speech';
 import { FloatingTipsPicker, useTipsLayout } from '../tips';
@@ -24,6 +24,10 @@ export interface ArticleReaderProps {
 }
 
 const FULL_ARTICLE = 'full-article';
+/** Performance marks: the reader's first drawing, and a tip's panel drawn after its choice. */
+export const READER_DRAWN_MARK = 'article-reader:drawn';
+export const TIP_CHOSEN_MARK = 'article-reader:tip-chosen';
+export const TIP_DRAWN_MARK = 'article-reader:tip-drawn';
 const PARAGRAPH = 'paragraph-';
 
 export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps) {
@@ -45,6 +49,11 @@ export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps)
   const items = useMemo(() => annotations.map((a) => ({ id: String(a.id), title: a.text })), [annotations]);
   const hasTips = annotations.length > 0;
   const selected = annotations.find((a) => String(a.id) === activeId) ?? annotations[0];
+
+  useLayoutEffect(() => void performance.mark(READER_DRAWN_MARK), []);
+  useLayoutEffect(() => {
+    if (detailOpen && activeId !== null) performance.mark(TIP_DRAWN_MARK, { detail: activeId });
+  }, [detailOpen, activeId]);
 
   const readingStart =
     speech.activeId?.startsWith(PARAGRAPH) ? Number(speech.activeId.slice(PARAGRAPH.length)) : speech.activeId === FULL_ARTICLE ? fullBlock : null;
@@ -74,6 +83,7 @@ export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps)
 
   function openTip(id: string | number, scrollToMark: boolean) {
     const key = String(id);
+    performance.mark(TIP_CHOSEN_MARK, { detail: key });
     setActiveId(key);
     setDetailOpen(true);
     requestAnimationFrame(() => {

@@ -10,6 +10,9 @@ import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, storiesIn, type NewsStory
 import { useNewsChecks } from './useNewsChecks';
 import './DailyNews.css';
 
+/** Performance mark: a story chosen for reading (the reader marks its own first drawing). */
+export const STORY_OPENED_MARK = 'daily-news:story-opened';
+
 export interface DailyNewsProps {
   /** The page stays mounted while hidden; this says whether it is the page on screen. */
   active?: boolean;
@@ -40,6 +43,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
   }
 
   function open(story: NewsStory) {
+    performance.mark(STORY_OPENED_MARK, { detail: story.id });
     setReading(story);
     setLookup(null);
     // Reading never depends on the history: a guest or an unreachable service simply records nothing.
