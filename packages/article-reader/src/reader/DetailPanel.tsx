@@ -84,10 +84,10 @@ export function DetailPanel(props: DetailPanelProps) {
   const width = geometry.width ?? size.width;
   const height = geometry.height ?? size.height;
 
-  function startDrag(event: PointerEvent<HTMLElement>) {
+  const startDrag = useCallback((event: PointerEvent<HTMLElement>) => {
     if (event.button !== 0 || (event.target as Element).closest('button, select')) return;
     const start = latest.current.position ?? { left: 0, top: 0 };
-    const rect = panelRef.current?.getBoundingClientRect() ?? { width, height };
+    const rect = panelRef.current?.getBoundingClientRect() ?? { width: 0, height: 0 };
     followPointer(event, (dx, dy) => {
       const view = viewport();
       onGeometry({
@@ -97,7 +97,12 @@ export function DetailPanel(props: DetailPanelProps) {
         },
       });
     });
-  }
+  }, [onGeometry, panelRef]);
+  const closeAction = useRef(onClose);
+  useLayoutEffect(() => {
+    closeAction.current = onClose;
+  });
+  const close = useCallback(() => closeAction.current(), []);
 
   const top = geometry.position?.top ?? 0;
   const setHeight = (requested: number) => onGeometry({ height: resizeTipsHeight(requested, latest.current.position?.top ?? top, viewport()) });
@@ -155,7 +160,7 @@ export function DetailPanel(props: DetailPanelProps) {
         if (event.key !== 'Escape') return;
         event.stopPropagation();
         event.preventDefault();
-        onClose();
+        close();
       }}
     >
       <div className="reader-panel-scroll" ref={scrollRef}>
@@ -170,7 +175,7 @@ export function DetailPanel(props: DetailPanelProps) {
             annotation={annotation}
             hidden={annotation !== selected}
             speech={speech}
-            onClose={onClose}
+            onClose={close}
             onHeadingPointerDown={startDrag}
           />
         ))}

@@ -1,7 +1,7 @@
 // The comparison card of one tip: what is compared, the lesson, an overview table and the details of
 // every expression with its usage, examples and nuance.
 import type { ArticleAnnotation, ComparisonItem } from '@lumenvale/wire';
-import { useRef, useState, type PointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent } from 'react';
 import type { SpeechPlayback } from '../speech';
 import { SpeechControl, StrengthMeter } from './SpeechControl';
 
@@ -44,7 +44,8 @@ function ComparisonDetail({ item, selected, speech }: { item: ComparisonItem; se
   );
 }
 
-export function SectionCard({ annotation, hidden, speech, onClose, onHeadingPointerDown }: SectionCardProps) {
+/** Memoised: the panel holds every tip's card, and choosing a tip redraws only the two that change. */
+export const SectionCard = memo(function SectionCard({ annotation, hidden, speech, onClose, onHeadingPointerDown }: SectionCardProps) {
   const { section } = annotation;
   const [selectedItem, setSelectedItem] = useState<string | null>(null);
   const card = useRef<HTMLDivElement>(null);
@@ -93,4 +94,4 @@ export function SectionCard({ annotation, hidden, speech, onClose, onHeadingPoin
       ))}
     </div>
   );
-}
+});
