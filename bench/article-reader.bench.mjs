@@ -3,7 +3,7 @@
 // the daily news page to the reader's first drawing under 100 ms, and a tip's mark clicked to its
 // panel drawn under one frame (16 ms). The figures to the next animation frame are printed beside them.
 // Run with `npm run bench article-reader`, or after `npm run build`: node bench/article-reader.bench.mjs [opens] [tips]
-/* global window, document, performance, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
