@@ -1,6 +1,7 @@
 // A learner reads the day's news in the window against the real learning service with the shipped
 // articles: categories, an article with its tips in every layout, the comparison panel, a lookup, a
 // paragraph read aloud by a stand-in speech worker, and the notice when the service publishes an edit.
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,6 +37,9 @@ process.stdin.on('data', (chunk) => {
 });
 `;
 
+// The one word the test looks up, in a dictionary built by the real builder.
+const DICTIONARY_SOURCE = ['word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio', 'twelve,twelv,num. the number 12,num. 十二,,,,,,,,,'].join('\n');
+
 const SHIPPED = join(PROJECT_DIR, 'service', 'content', 'articles');
 const FIRST = JSON.parse(readFileSync(join(SHIPPED, readdirSync(SHIPPED).sort()[0]), 'utf8')) as { id: string; title: string; annotations: unknown[] };
 
@@ -64,6 +68,14 @@ describe('daily news in the window', () => {
     mkdirSync(join(resources, 'models', 'kokoro'), { recursive: true });
     writeFileSync(join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
     writeFileSync(join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
+    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
+    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
+    const built = spawnSync(
+      process.execPath,
+      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
+      { encoding: 'utf8' },
+    );
+    expect(built.status, built.stderr).toBe(0);
     app = await launchApp({
       entry: join(appCopy, 'dist', 'main', 'index.js'),
       args: [`--resources-dir=${resources}`],
@@ -151,9 +163,9 @@ describe('daily news in the window', () => {
   });
 
   it('looks a word up in the popup and reads a paragraph aloud through the speech worker', async () => {
-    await page().locator('.annotated-word').first().click();
+    await page().getByRole('button', { name: '查词：Twelve' }).click();
     const popup = page().getByRole('dialog', { name: '查词' });
-    await popup.waitFor();
+    await expect.poll(() => popup.textContent()).toContain('十二');
     await shot('popup');
     await page().keyboard.press('Escape');
     await expect.poll(() => popup.count()).toBe(0);
