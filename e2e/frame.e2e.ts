@@ -90,7 +90,7 @@ describe('the app frame', () => {
     expect(await currentEntry(sidebar())).toBe('Word Roots');
     for (const [entry, title] of [
       ['Dictionary', '查一个词，让阅读继续。'],
-      ['Daily News', '每日新闻'],
+      ['Daily News', 'Daily News'],
       ['Practice', '练习'],
       // No learning service runs for this window, so the vocabulary page says it cannot load.
       ['Word Roots', 'Unable to load vocabulary'],

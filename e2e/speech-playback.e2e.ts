@@ -96,7 +96,7 @@ beforeAll(async () => {
     logLevel: 'silent',
     root: work,
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { outDir: join(work, 'out'), lib: { entry: join(work, 'entry.js'), formats: ['iife'], name: 'speechTestPage', fileName: () => 'page.js' }, minify: false },
+    build: { outDir: join(work, 'out'), lib: { entry: join(work, 'entry.js'), formats: ['iife'], name: 'speechTestPage', fileName: () => 'page.js', cssFileName: 'page' }, minify: false },
   });
   script = readFileSync(join(work, 'out', 'page.js'), 'utf8');
   browser = await chromium.launch({

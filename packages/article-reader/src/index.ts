@@ -1,1 +1,4 @@
 export * from './speech';
+export * from './article';
+export * from './tips';
+export * from './reader';

@@ -22,7 +22,11 @@ export const pages: Record<PageId, PageView> = {
   dictionary: () => <Dictionary />,
   'words-cluster': ({ state }) => <WordsCluster isGuest={!state.user} />,
   'daily-news': ({ state, store }) => (
-    <DailyNews active={state.activePage === 'daily-news'} requestedArticleId={state.requestedArticleId} onArticleOpened={store.clearRequestedArticle} />
+    <DailyNews
+      active={state.activePage === 'daily-news' && !state.accountMenuOpen}
+      requestedArticleId={state.requestedArticleId}
+      onArticleOpened={store.clearRequestedArticle}
+    />
   ),
   practice: ({ state, store }) => (
     <Practice

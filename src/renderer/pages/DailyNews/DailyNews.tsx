@@ -1,12 +1,183 @@
-import { PagePlaceholder } from '../../components/PagePlaceholder';
+// The daily news page: published articles by category, kept fresh, with saved marks; an opened article
+// is recorded as read and shown in the reader, with the dictionary popup for looked-up words.
+import { ArticleReader } from '@lumenvale/article-reader';
+import { Bell, BookOpen, Bookmark, Clock, Flame, Newspaper, X } from 'lucide-react';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { bridge } from '../../bridge';
+import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
+import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, storiesIn, type NewsStory } from './stories';
+import { useNewsChecks } from './useNewsChecks';
+import './DailyNews.css';
+
+/** Performance mark: a story chosen for reading (the reader marks its own first drawing). */
+export const STORY_OPENED_MARK = 'daily-news:story-opened';
 
 export interface DailyNewsProps {
   /** The page stays mounted while hidden; this says whether it is the page on screen. */
-  active: boolean;
-  requestedArticleId: string | null;
-  onArticleOpened: () => void;
+  active?: boolean;
+  requestedArticleId?: string | null;
+  onArticleOpened?: () => void;
 }
 
-export function DailyNews(_props: DailyNewsProps) {
-  return <PagePlaceholder title="每日新闻" />;
+function emptyLine(loading: boolean, loadMessage: string, storyCount: number, category: string): string {
+  if (loading) return '正在加载文章…';
+  if (loadMessage !== '' && storyCount === 0) return '文章暂时无法加载。';
+  return category === ALL_CATEGORIES ? '暂无已发布文章。' : '该分类暂无已发布文章。';
+}
+
+export function DailyNews({ active = true, requestedArticleId = null, onArticleOpened }: DailyNewsProps) {
+  const { t, i18n } = useTranslation();
+  const { stories, loading, loadMessage, notice, closeNotice } = useNewsChecks();
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [saved, setSaved] = useState<string[]>([]);
+  const [reading, setReading] = useState<NewsStory | null>(null);
+  const [lookup, setLookup] = useState<DictionaryLookupRequest | null>(null);
+
+  // Leaving the page (or coming back) closes the reader and the popup.
+  const [shownActive, setShownActive] = useState(active);
+  if (shownActive !== active) {
+    setShownActive(active);
+    setLookup(null);
+    if (!active) setReading(null);
+  }
+
+  function open(story: NewsStory) {
+    performance.mark(STORY_OPENED_MARK, { detail: story.id });
+    setReading(story);
+    setLookup(null);
+    // Reading never depends on the history: a guest or an unreachable service simply records nothing.
+    bridge.learning.recordArticleRead(story.id).catch(() => undefined);
+  }
+
+  useEffect(() => {
+    if (!active || requestedArticleId === null) return;
+    const story = stories.find((entry) => entry.id === requestedArticleId);
+    if (story) {
+      // The frame's request is consumed here once, and cleared at once through the done action.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      open(story);
+      onArticleOpened?.();
+    } else if (!loading) onArticleOpened?.();
+    // open is a fresh closure each render; the request is looked at when its inputs change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, requestedArticleId, stories, loading]);
+
+  const label = (name: string) => {
+    const key = categoryKey(name);
+    return key && i18n.exists(`dailyNews.categories.${key}`) ? t(`dailyNews.categories.${key}`) : name;
+  };
+
+  function toggleSaved(event: MouseEvent, title: string) {
+    event.stopPropagation();
+    setSaved((marks) => (marks.includes(title) ? marks.filter((mark) => mark !== title) : [...marks, title]));
+  }
+
+  function saveButton(story: NewsStory) {
+    const isSaved = saved.includes(story.title);
+    return (
+      <button type="button" className={isSaved ? 'news-save news-saved' : 'news-save'} aria-pressed={isSaved} onClick={(event) => toggleSaved(event, story.title)}>
+        <Bookmark size={14} fill={isSaved ? 'currentColor' : 'none'} aria-hidden="true" />
+        {isSaved ? t('dailyNews.saved') : t('dailyNews.save')}
+      </button>
+    );
+  }
+
+  const noticeView = notice !== null && (
+    <div className="news-notice" role="status" aria-live="polite">
+      <Bell size={16} aria-hidden="true" />
+      <span>文章列表已更新</span>
+      <button type="button" aria-label="关闭通知" onClick={closeNotice}>
+        <X size={14} aria-hidden="true" />
+      </button>
+    </div>
+  );
+
+  if (reading) {
+    return (
+      <div className="daily-news daily-news-reading">
+        {noticeView}
+        <ArticleReader
+          article={{ title: reading.title, category: reading.category, time: reading.time, body: reading.body, annotations: reading.annotations, readDuration: reading.readDuration }}
+          onBack={() => {
+            setReading(null);
+            setLookup(null);
+          }}
+          onLookup={(word, context) => setLookup({ word, context })}
+        />
+        {lookup && <DictionaryPopup word={lookup.word} context={lookup.context} onClose={() => setLookup(null)} />}
+      </div>
+    );
+  }
+
+  const shown = storiesIn(stories, category);
+  const [featured, ...rest] = shown;
+  const date = new Intl.DateTimeFormat(i18n.language, { month: 'long', day: 'numeric', weekday: 'long' }).format(new Date());
+  return (
+    <div className="daily-news">
+      {noticeView}
+      <header className="news-header">
+        <p className="news-kicker">
+          <Newspaper size={16} aria-hidden="true" /> DAILY NEWS
+        </p>
+        <h1>{t('dailyNews.title')}</h1>
+        <p className="news-subtitle">{t('dailyNews.subtitle', { date })}</p>
+      </header>
+      {loadMessage !== '' && (
+        <p className="news-load-message" role="status">
+          {loadMessage}
+        </p>
+      )}
+      <div className="news-categories" role="group" aria-label={t('dailyNews.categoriesLabel')}>
+        {NEWS_CATEGORIES.map((entry) => (
+          <button key={entry.key} type="button" aria-pressed={category === entry.category} onClick={() => setCategory(entry.category)}>
+            {label(entry.category)}
+          </button>
+        ))}
+      </div>
+      {!featured && <p className="news-empty">{emptyLine(loading, loadMessage, stories.length, category)}</p>}
+      {featured && (
+        <article className="news-featured" role="button" tabIndex={0} onClick={() => open(featured)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(featured)}>
+          <div className="news-badges">
+            <span className="news-latest">{t('dailyNews.latest')}</span>
+            <span className="news-category">{label(featured.category)}</span>
+          </div>
+          <h2>{featured.title}</h2>
+          <p className="news-summary">{featured.summary}</p>
+          <div className="news-row">
+            <span className="news-time">
+              <Clock size={14} aria-hidden="true" />
+              {featured.time}
+            </span>
+            {saveButton(featured)}
+            <span className="news-read-full">
+              <BookOpen size={14} aria-hidden="true" />
+              {t('dailyNews.readFullArticle')}
+            </span>
+          </div>
+        </article>
+      )}
+      {rest.length > 0 && (
+        <>
+          <h2 className="news-more">
+            <Flame size={16} aria-hidden="true" />
+            {t('dailyNews.moreNews')}
+          </h2>
+          <div className="news-grid">
+            {rest.map((story) => (
+              <article key={story.id} className="news-card" role="button" tabIndex={0} onClick={() => open(story)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(story)}>
+                <div className="news-card-meta">
+                  <span className="news-category">{label(story.category)}</span>
+                  <span className="news-time">{story.time}</span>
+                </div>
+                <h3>{story.title}</h3>
+                <p className="news-summary news-summary-short">{story.summary}</p>
+                {saveButton(story)}
+              </article>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,7 @@
 // The settings page: every learner preference on one page, each written at once through its store.
-import { Keyboard, Languages, SlidersHorizontal } from 'lucide-react';
+import { setTipsLayout, TIPS_LAYOUTS, TipsNavigator, useTipsLayout } from '@lumenvale/article-reader';
+import { BookOpen, Keyboard, Languages, SlidersHorizontal } from 'lucide-react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { localeOf, LOCALE_OPTIONS, setLocale } from '../../i18n';
 import { MOD_LABEL } from '../../lib/platform';
@@ -14,10 +16,16 @@ import {
 import { Kbd, Row, Section, Segmented, Switch } from './blocks';
 import './Settings.css';
 
+const PREVIEW_WORDS = ['benefit', 'advantage', 'gain'] as const;
+type PreviewWord = (typeof PREVIEW_WORDS)[number];
+const PREVIEW_ITEMS = PREVIEW_WORDS.map((word) => ({ id: word, title: word }));
+
 export function Settings() {
   const { t, i18n } = useTranslation();
   const soundOn = useKeyboardSoundEnabled();
   const { modifier } = usePlayShortcut();
+  const tipsLayout = useTipsLayout();
+  const [previewWord, setPreviewWord] = useState<PreviewWord>('benefit');
 
   return (
     <div className="page settings-page">
@@ -41,6 +49,35 @@ export function Settings() {
         <Row label={t('settings.keyboardSound')} hint={t('settings.keyboardSoundDescription')}>
           <Switch label={t('settings.keyboardSound')} checked={soundOn} onChange={() => setKeyboardSoundEnabled(!soundOn)} />
         </Row>
+      </Section>
+
+      <Section icon={BookOpen} title={t('settings.reading')} description={t('settings.readingDescription')}>
+        <Row label={t('settings.tipsLayout')} hint={t('settings.tipsLayoutHint')}>
+          <Segmented
+            label={t('settings.tipsLayout')}
+            options={TIPS_LAYOUTS.map((value) => ({ value, text: t(`settings.tipsLayouts.${value}`) }))}
+            value={tipsLayout}
+            onChange={setTipsLayout}
+          />
+        </Row>
+        <p className="settings-tips-description">{t(`settings.tipsLayoutDescriptions.${tipsLayout}`)}</p>
+        <figure className="settings-tips-preview">
+          <figcaption>{t('settings.tipsPreview')}</figcaption>
+          <TipsNavigator
+            items={PREVIEW_ITEMS}
+            selectedId={previewWord}
+            layout={tipsLayout}
+            onChoose={(id) => setPreviewWord(id as PreviewWord)}
+            label={t('settings.tipsPreview')}
+            previousLabel={t('settings.tipsPreviousGroup')}
+            nextLabel={t('settings.tipsNextGroup')}
+          />
+          <p className="settings-tips-word">
+            <strong>{previewWord}</strong>
+          </p>
+          <p>{t(`settings.tipsPreviewMeanings.${previewWord}`)}</p>
+          <p className="settings-tips-example">{t(`settings.tipsPreviewExamples.${previewWord}`)}</p>
+        </figure>
       </Section>
 
       <Section icon={Keyboard} title={t('settings.shortcuts')} description={t('settings.shortcutsDescription')}>

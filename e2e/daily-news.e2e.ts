@@ -1,0 +1,206 @@
+// A learner reads the day's news in the window against the real learning service with the shipped
+// articles: categories, an article with its tips in every layout, the comparison panel, a lookup, a
+// paragraph read aloud by a stand-in speech worker, and the notice when the service publishes an edit.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { publishContent } from '../service/src/content/catalog.js';
+import { startTestService, type TestService } from '../service/src/test-support/service.js';
+import { PROJECT_DIR, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
+
+// Answers every request with a short silent WAV and notes the text it was asked to read.
+const WORKER = String.raw`
+const fs = require('node:fs');
+const log = (entry) => fs.appendFileSync(__dirname + '/log.jsonl', JSON.stringify(entry) + '\n');
+function silence(seconds) {
+  const count = Math.round(24000 * seconds);
+  const wav = Buffer.alloc(44 + count * 2);
+  wav.write('RIFF', 0); wav.writeUInt32LE(36 + count * 2, 4); wav.write('WAVE', 8); wav.write('fmt ', 12);
+  wav.writeUInt32LE(16, 16); wav.writeUInt16LE(1, 20); wav.writeUInt16LE(1, 22); wav.writeUInt32LE(24000, 24);
+  wav.writeUInt32LE(48000, 28); wav.writeUInt16LE(2, 32); wav.writeUInt16LE(16, 34); wav.write('data', 36); wav.writeUInt32LE(count * 2, 40);
+  return wav;
+}
+let buffer = '';
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (chunk) => {
+  buffer += chunk;
+  let end;
+  while ((end = buffer.indexOf('\n')) >= 0) {
+    const request = JSON.parse(buffer.slice(0, end));
+    buffer = buffer.slice(end + 1);
+    log({ text: request.text });
+    process.stdout.write(JSON.stringify({ audio: silence(2).toString('base64') }) + '\n');
+  }
+});
+`;
+
+// The one word the test looks up, in a dictionary built by the real builder.
+const DICTIONARY_SOURCE = ['word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio', 'twelve,twelv,num. the number 12,num. 十二,,,,,,,,,'].join('\n');
+
+const SHIPPED = join(PROJECT_DIR, 'service', 'content', 'articles');
+const FIRST = JSON.parse(readFileSync(join(SHIPPED, readdirSync(SHIPPED).sort()[0]), 'utf8')) as { id: string; title: string; annotations: unknown[] };
+
+describe('daily news in the window', () => {
+  const resources = mkdtempSync(join(tmpdir(), 'lumenvale-news-'));
+  const appCopy = join(resources, 'app');
+  const spokenLog = join(appCopy, 'dist', 'speech', 'log.jsonl');
+  let service: TestService;
+  let app: LaunchedApp;
+  const page = (): Page => app.page;
+  const shot = (name: string) => page().screenshot({ path: screenshotPath(`daily-news-${name}`) });
+  const picker = () => page().locator('.tips-picker');
+
+  beforeAll(async () => {
+    service = await startTestService();
+    const articles = join(service.contentDir, 'articles');
+    rmSync(articles, { recursive: true, force: true });
+    cpSync(SHIPPED, articles, { recursive: true });
+    await publishContent(service.service.store, service.contentDir);
+
+    cpSync(join(PROJECT_DIR, 'dist'), join(appCopy, 'dist'), { recursive: true });
+    writeFileSync(join(appCopy, 'package.json'), '{"type":"module"}');
+    symlinkSync(join(PROJECT_DIR, 'node_modules'), join(appCopy, 'node_modules'), 'junction');
+    writeFileSync(join(appCopy, 'dist', 'speech', 'package.json'), '{"type":"commonjs"}');
+    writeFileSync(join(appCopy, 'dist', 'speech', 'speech-worker.js'), WORKER);
+    mkdirSync(join(resources, 'models', 'kokoro'), { recursive: true });
+    writeFileSync(join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
+    writeFileSync(join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
+    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
+    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
+    const built = spawnSync(
+      process.execPath,
+      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
+      { encoding: 'utf8' },
+    );
+    expect(built.status, built.stderr).toBe(0);
+    app = await launchApp({
+      entry: join(appCopy, 'dist', 'main', 'index.js'),
+      args: [`--resources-dir=${resources}`],
+      env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '' },
+    });
+    await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
+    await page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Daily News' }).click();
+  });
+  afterAll(async () => {
+    await app?.close();
+    await service?.close();
+    rmSync(resources, { recursive: true, force: true });
+  });
+
+  it('lists the shipped articles and filters them by category', async () => {
+    const cards = page().locator('.news-featured, .news-card');
+    await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(15);
+    expect(await page().locator('.news-featured h2').textContent()).toBe(FIRST.title);
+    await page().getByRole('group', { name: 'News categories' }).getByRole('button', { name: 'AI', exact: true }).click();
+    const aiCount = await cards.count();
+    expect(aiCount).toBeGreaterThan(0);
+    expect(aiCount).toBeLessThan(15);
+    for (const label of await page().locator('.news-card .news-category, .news-featured .news-category').allTextContents()) expect(label).toBe('AI');
+    await page().getByRole('group', { name: 'News categories' }).getByRole('button', { name: 'All' }).click();
+    for (const theme of ['dark', 'light', 'paper']) {
+      await page().evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+      await shot(`list-${theme}`);
+    }
+  });
+
+  it('opens an article with its tips marked, and moves through the tips with the keyboard in each layout', async () => {
+    await page().locator('.news-featured').click();
+    await page().getByRole('heading', { level: 1, name: FIRST.title }).waitFor();
+    expect(await page().getByRole('button', { name: '朗读全文' }).count()).toBe(1);
+    expect(await page().getByRole('button', { name: /^查看解析：/ }).count()).toBeGreaterThan(0);
+    for (const layout of ['list', 'palette', 'fan'] as const) {
+      await page().evaluate((value) => {
+        localStorage.setItem('kestro:tips-layout', value);
+        window.dispatchEvent(new CustomEvent('kestro:tips-layout-change'));
+      }, layout);
+      await expect.poll(() => picker().locator(`.tips-${layout}-layout`).count()).toBe(1);
+      const first = picker().getByRole('button', { name: /^1\. / });
+      await first.focus();
+      await page().keyboard.press('ArrowRight');
+      await expect.poll(() => page().evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^2\. /);
+      await page().keyboard.press('End');
+      await expect.poll(() => page().evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(new RegExp(`^${FIRST.annotations.length}\\. `));
+      await page().keyboard.press('Home');
+      await expect.poll(() => page().evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^1\. /);
+      await shot(`tips-${layout}`);
+    }
+  });
+
+  it('opens a comparison from the picker, drags and resizes its panel, and closes it back to the picker', async () => {
+    await page().keyboard.press('Enter');
+    const panel = page().getByRole('dialog', { name: /^词条详情：/ });
+    await panel.waitFor();
+    expect(await panel.getByRole('table', { name: '表达对比' }).count()).toBe(1);
+    const before = (await panel.boundingBox())!;
+    const heading = panel.locator('.reader-card:not([hidden]) .reader-card-heading h3');
+    const grip = (await heading.boundingBox())!;
+    await page().mouse.move(grip.x + 5, grip.y + 5);
+    await page().mouse.down();
+    await page().mouse.move(grip.x - 195, grip.y - 35, { steps: 5 });
+    await page().mouse.up();
+    const moved = (await panel.boundingBox())!;
+    expect(Math.round(moved.x - before.x)).toBe(-200);
+    expect(Math.round(moved.y - before.y)).toBe(-40);
+    const bottom = panel.getByRole('separator', { name: '调整 Tips 高度' });
+    await bottom.focus();
+    await page().keyboard.press('ArrowDown');
+    expect(Math.round((await panel.boundingBox())!.height - moved.height)).toBe(24);
+    const right = panel.getByRole('separator', { name: '调整 Tips 右侧宽度' });
+    await right.focus();
+    await page().keyboard.press('ArrowRight');
+    expect(Math.round((await panel.boundingBox())!.width - moved.width)).toBe(24);
+    for (const theme of ['dark', 'light', 'paper']) {
+      await page().evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+      await shot(`reader-${theme}`);
+    }
+    await page().evaluate(() => (document.documentElement.dataset.theme = 'dark'));
+    await panel.getByRole('button', { name: '关闭词条详情' }).locator('visible=true').click();
+    await expect.poll(() => panel.count()).toBe(0);
+    await expect.poll(() => page().evaluate(() => !!document.activeElement?.closest('.tips-picker'))).toBe(true);
+  });
+
+  it('looks a word up in the popup and reads a paragraph aloud through the speech worker', async () => {
+    await page().getByRole('button', { name: '查词：Twelve' }).click();
+    const popup = page().getByRole('dialog', { name: '查词' });
+    await expect.poll(() => popup.textContent()).toContain('十二');
+    await shot('popup');
+    await page().keyboard.press('Escape');
+    await expect.poll(() => popup.count()).toBe(0);
+
+    const paragraph = page().getByRole('button', { name: '朗读第 1 段' });
+    await paragraph.focus();
+    await paragraph.click();
+    await expect.poll(() => page().getByRole('button', { name: '停止第 1 段' }).count()).toBe(1);
+    const spoken = await waitFor(
+      async () => {
+        try {
+          return readFileSync(spokenLog, 'utf8').trim().split('\n').map((line) => (JSON.parse(line) as { text: string }).text);
+        } catch {
+          return null;
+        }
+      },
+      15000,
+      'the paragraph at the speech worker',
+    );
+    const text = await page().locator('.annotated-row').first().locator('.annotated-paragraph').textContent();
+    expect(text?.startsWith(spoken[0]!.slice(0, 40))).toBe(true);
+    await page().getByRole('button', { name: '停止第 1 段' }).click();
+  });
+
+  it('shows the change notice when the service publishes an edit', async () => {
+    const file = join(service.contentDir, 'articles', readdirSync(join(service.contentDir, 'articles')).sort()[0]);
+    const edited = JSON.parse(readFileSync(file, 'utf8')) as { title: string };
+    edited.title = `${edited.title} (updated)`;
+    writeFileSync(file, JSON.stringify(edited));
+    await publishContent(service.service.store, service.contentDir);
+    await page().evaluate(() => window.dispatchEvent(new Event('focus')));
+    const notice = page().getByRole('status').filter({ hasText: '文章列表已更新' });
+    await expect.poll(() => notice.count(), { timeout: 15000 }).toBe(1);
+    await shot('notice');
+    await page().getByRole('button', { name: '← 返回新闻列表' }).click();
+    await expect.poll(() => page().locator('.news-featured h2').textContent()).toBe(edited.title);
+  });
+});

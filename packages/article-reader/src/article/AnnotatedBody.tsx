@@ -1,0 +1,192 @@
+// Draws an article body as React nodes: blocks, annotation marks, optional lookup words and optional
+// per-paragraph read-aloud buttons. Nothing of the body is ever injected as markup. Each block is drawn
+// by its own memoised view, so choosing a tip redraws only the blocks whose marks change.
+import type { ArticleAnnotation } from '@lumenvale/wire';
+import { memo, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import { SpeechIcon } from '../speech';
+import { articleBlocks, isBlankBlock, type ArticleBlock } from './blocks';
+import { blockPieces, type BlockPiece } from './marks';
+import { PIECE_ATTRIBUTE, selectionOffset } from './selection';
+import { wordRuns } from './words';
+import './AnnotatedBody.css';
+
+export interface ParagraphSpeech {
+  /** Body offset of the block being read aloud, or null. */
+  activeStart: number | null;
+  preparing: boolean;
+  play(start: number, text: string): void;
+}
+
+export interface AnnotatedBodyProps {
+  body: string;
+  annotations: readonly ArticleAnnotation[];
+  activeId: string | number | null;
+  onAnnotation(id: string | number): void;
+  onLookup?: (word: string, context: string) => void;
+  paragraphSpeech?: ParagraphSpeech;
+  onSelection?: (start: number, end: number, text: string) => void;
+}
+
+interface BlockActions {
+  annotation(id: string | number): void;
+  lookup(word: string, context: string): void;
+  play(start: number, text: string): void;
+}
+
+interface BodyBlockProps {
+  block: ArticleBlock;
+  pieces: readonly BlockPiece[];
+  /** The active id when one of this block's marks carries it, else null. */
+  activeId: string | null;
+  lookups: boolean;
+  /** The paragraph number, when the block gets a read-aloud button. */
+  paragraph: number | null;
+  reading: boolean;
+  preparing: boolean;
+  actions: BlockActions;
+}
+
+function hasSelectedText(): boolean {
+  const selection = window.getSelection();
+  return selection !== null && !selection.isCollapsed && selection.toString() !== '';
+}
+
+function pieceAttributes(offset: number) {
+  return { [PIECE_ATTRIBUTE]: offset };
+}
+
+function drawText(block: ArticleBlock, offset: number, text: string, lookups: boolean, actions: BlockActions): ReactElement[] {
+  if (!lookups) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
+  return wordRuns(text, offset).map((run) => {
+    if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
+    const activate = (event: MouseEvent) => {
+      // A click that ends a selection is the learner selecting, not looking up; keys always look up.
+      if (event.detail > 0 && hasSelectedText()) return;
+      actions.lookup(run.text, block.text);
+    };
+    return (
+      <span
+        key={run.offset}
+        {...pieceAttributes(run.offset)}
+        role="button"
+        tabIndex={0}
+        className="annotated-word"
+        aria-label={`查词：${run.text}`}
+        onClick={activate}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          actions.lookup(run.text, block.text);
+        }}
+      >
+        {run.text}
+      </span>
+    );
+  });
+}
+
+const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, paragraph, reading, preparing, actions }: BodyBlockProps) {
+  const drawn = pieces.flatMap((piece) => {
+    if (piece.kind === 'text') return drawText(block, piece.offset, piece.text, lookups, actions);
+    const { annotation } = piece;
+    const active = activeId !== null && activeId === String(annotation.id);
+    return [
+      <button
+        key={piece.offset}
+        type="button"
+        {...pieceAttributes(piece.offset)}
+        data-annotation-id={String(annotation.id)}
+        className={active ? 'annotated-mark annotated-mark-active' : 'annotated-mark'}
+        aria-label={`查看解析：${annotation.text}`}
+        aria-pressed={active}
+        onClick={() => actions.annotation(annotation.id)}
+      >
+        {annotation.text}
+      </button>,
+    ];
+  });
+  if (block.heading) return <h2 className={reading ? 'annotated-heading annotated-reading' : 'annotated-heading'}>{drawn}</h2>;
+  if (paragraph === null) return <p className="annotated-paragraph">{drawn}</p>;
+  return (
+    <div className={reading ? 'annotated-row annotated-reading' : 'annotated-row'}>
+      <button
+        type="button"
+        className="annotated-read"
+        aria-label={`${reading ? '停止' : '朗读'}第 ${paragraph} 段`}
+        title={reading ? '停止段落朗读' : '朗读这一段'}
+        aria-pressed={reading}
+        aria-busy={reading && preparing}
+        onClick={() => actions.play(block.start, block.text)}
+      >
+        <SpeechIcon playing={reading && !preparing} preparing={reading && preparing} />
+      </button>
+      <p className="annotated-paragraph">{drawn}</p>
+    </div>
+  );
+});
+
+export function AnnotatedBody(props: AnnotatedBodyProps) {
+  const { body, annotations, activeId, onLookup, paragraphSpeech, onSelection } = props;
+  const root = useRef<HTMLDivElement>(null);
+  // The blocks call the latest actions through one stable object, so new callbacks redraw nothing.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const actions = useMemo<BlockActions>(
+    () => ({
+      annotation: (id) => latest.current.onAnnotation(id),
+      lookup: (word, context) => latest.current.onLookup?.(word, context),
+      play: (start, text) => latest.current.paragraphSpeech?.play(start, text),
+    }),
+    [],
+  );
+
+  const drawnBlocks = useMemo(() => {
+    const drawn: { block: ArticleBlock; pieces: BlockPiece[]; marks: Set<string>; paragraph: number | null }[] = [];
+    // Paragraph numbers count the blocks that get a read-aloud button: no headings, no blank blocks.
+    let paragraphs = 0;
+    for (const block of articleBlocks(body)) {
+      const pieces = blockPieces(body, block, annotations);
+      const numbered = !block.heading && !isBlankBlock(block);
+      if (numbered) paragraphs += 1;
+      const marks = new Set(pieces.flatMap((piece) => (piece.kind === 'mark' ? [String(piece.annotation.id)] : [])));
+      drawn.push({ block, pieces, marks, paragraph: numbered ? paragraphs : null });
+    }
+    return drawn;
+  }, [body, annotations]);
+
+  function onRelease() {
+    if (!onSelection || !root.current) return;
+    const selection = window.getSelection();
+    if (!selection || selection.isCollapsed || selection.rangeCount === 0) return;
+    const range = selection.getRangeAt(0);
+    if (!root.current.contains(range.startContainer) || !root.current.contains(range.endContainer)) return;
+    const start = selectionOffset(range.startContainer, range.startOffset);
+    const end = selectionOffset(range.endContainer, range.endOffset);
+    if (start === null || end === null || end <= start) return;
+    onSelection(start, end, body.slice(start, end));
+  }
+
+  const active = activeId === null ? null : String(activeId);
+  return (
+    <div ref={root} className="annotated-body" onMouseUp={onRelease} onKeyUp={onRelease}>
+      {drawnBlocks.map(({ block, pieces, marks, paragraph }) => {
+        const reading = paragraphSpeech?.activeStart === block.start;
+        return (
+          <BodyBlock
+            key={block.start}
+            block={block}
+            pieces={pieces}
+            activeId={active !== null && marks.has(active) ? active : null}
+            lookups={onLookup !== undefined}
+            paragraph={paragraphSpeech ? paragraph : null}
+            reading={reading}
+            preparing={reading && (paragraphSpeech?.preparing ?? false)}
+            actions={actions}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+// A lookup word: Latin letters, optionally continued by further letter runs each joined by one
+// apostrophe or hyphen. Digits and other scripts never form words.
+const WORD = /[A-Za-z]+(?:['’\-\u2010\u2011][A-Za-z]+)*/g;
+
+export interface TextRun {
+  offset: number;
+  text: string;
+  word: boolean;
+}
+
+/** Cuts `text`, which starts at body offset `offset`, into words and the stretches between them. */
+export function wordRuns(text: string, offset: number): TextRun[] {
+  const runs: TextRun[] = [];
+  let cursor = 0;
+  for (const match of text.matchAll(WORD)) {
+    const at = match.index;
+    if (at > cursor) runs.push({ offset: offset + cursor, text: text.slice(cursor, at), word: false });
+    runs.push({ offset: offset + at, text: match[0], word: true });
+    cursor = at + match[0].length;
+  }
+  if (cursor < text.length) runs.push({ offset: offset + cursor, text: text.slice(cursor), word: false });
+  return runs;
+}
