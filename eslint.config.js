@@ -9,7 +9,7 @@ import { boundaryConfigs } from './eslint/boundaries.js';
 export default tseslint.config(
   {
     ignores: [
-      'dist/**', '**/dist/**', 'node_modules/**', '.cache/**', 'resources/**', 'models/**',
+      'dist/**', '**/dist/**', '**/.test-build/**', 'node_modules/**', '.cache/**', 'resources/**', 'models/**',
     ],
   },
   js.configs.recommended,

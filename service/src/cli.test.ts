@@ -1,6 +1,6 @@
 // The built service as a learner or operator runs it: a child process on a free loopback port.
 import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import WebSocket from 'ws';
 import { tmpdir } from 'node:os';
@@ -10,16 +10,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
 import { SERVICE_ROOT } from './paths.js';
 
-const DIST = join(SERVICE_ROOT, 'dist');
+// Built for this file alone: other tests run the service from dist/ at the same time, and a build over
+// their feet would hand them half-written modules.
+const DIST = join(SERVICE_ROOT, '.test-build');
+const WIRE_BUILD = join(SERVICE_ROOT, '..', 'packages', 'wire', 'dist', 'index.js');
 let root: string;
 let contentDir: string;
 let dataDir: string;
 
 beforeAll(() => {
-  // The wire records first: the built service imports them from packages/wire/dist.
+  // The built service imports the wire records from packages/wire/dist; the project's build makes them.
   const tsc = join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc');
-  for (const project of [join(SERVICE_ROOT, '..', 'packages', 'wire', 'tsconfig.build.json'), join(SERVICE_ROOT, 'tsconfig.build.json')]) {
-    const built = spawnSync(process.execPath, [tsc, '-p', project], { encoding: 'utf8' });
+  const builds = [...(existsSync(WIRE_BUILD) ? [] : [[join(SERVICE_ROOT, '..', 'packages', 'wire', 'tsconfig.build.json')]]), [join(SERVICE_ROOT, 'tsconfig.build.json'), '--outDir', DIST]];
+  for (const [project, ...options] of builds) {
+    const built = spawnSync(process.execPath, [tsc, '-p', project!, ...options], { encoding: 'utf8' });
     if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
   }
   root = mkdtempSync(join(tmpdir(), 'lumenvale-cli-'));
@@ -30,6 +34,7 @@ beforeAll(() => {
 
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
+  rmSync(DIST, { recursive: true, force: true });
 });
 
 interface Child {
