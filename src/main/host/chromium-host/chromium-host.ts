@@ -297,12 +297,13 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
       send('Page.enable'),
       send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
-      window.windowResized(),
+      // A session's commands run in the order sent: the target resumes only after everything above is set.
+      send('Runtime.runIfWaitingForDebugger').catch(() => undefined),
     ]);
-    await send('Runtime.runIfWaitingForDebugger').catch(() => undefined);
     // The browser started on the app's address before anything could serve it; loading it again in the
-    // same history entry makes the app page the window's first document.
-    await send('Page.navigate', { url: appUrl, transitionType: 'reload' });
+    // same history entry makes the app page the window's first document. The window's size is checked
+    // meanwhile: the page need not wait for it.
+    await Promise.all([send('Page.navigate', { url: appUrl, transitionType: 'reload' }), window.windowResized()]);
     return window;
   }
 
