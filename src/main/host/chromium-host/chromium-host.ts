@@ -201,6 +201,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     windows.set(targetId, window);
 
     let appContext: number | undefined;
+    let documentsReady: Promise<unknown> = new Promise(() => undefined);
     sessionHandlers.set(sessionId, {
       'Runtime.executionContextCreated'(params) {
         const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
@@ -258,6 +259,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
         return;
       }
       if (new URL(request.url).origin === appOrigin) {
+        // A document of the app commits only once the bridge is in place for it.
+        if (isDocument) await documentsReady;
         if (isDocument && mainFrame) options.events.loadStarted(window);
         if (options.page.kind !== 'files') {
           await send('Fetch.continueRequest', { requestId });
@@ -286,13 +289,15 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
     };
 
-    await Promise.all([
-      send('Fetch.enable', {
-        patterns: [
-          { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
-          { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
-        ],
-      }),
+    // Interception is on before the app's page is requested; the rest of the set-up then runs while that
+    // request travels, and its document is served only once the set-up is done.
+    await send('Fetch.enable', {
+      patterns: [
+        { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+      ],
+    });
+    documentsReady = Promise.all([
       send('Runtime.enable'),
       send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
       send('Page.enable'),
@@ -303,7 +308,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     // The browser started on the app's address before anything could serve it; loading it again in the
     // same history entry makes the app page the window's first document. The window's size is checked
     // meanwhile: the page need not wait for it.
-    await Promise.all([send('Page.navigate', { url: appUrl, transitionType: 'reload' }), window.windowResized()]);
+    await Promise.all([documentsReady, send('Page.navigate', { url: appUrl, transitionType: 'reload' }), window.windowResized()]);
     return window;
   }
 
