@@ -18,7 +18,7 @@ import {
   type PageSource,
   type PlatformWindow,
 } from '../host.js';
-import { connectPipe, type ProtocolConnection, type ProtocolParams } from './cdp-pipe.js';
+import type { ProtocolConnection, ProtocolParams } from './cdp-pipe.js';
 import { APP_ORIGIN, contentSecurityPolicy, readPageFile } from './page-files.js';
 import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
 
@@ -87,8 +87,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   const child = spawn(options.browserPath, browserArguments(options, appUrl), {
     stdio: ['ignore', 'ignore', process.env.LUMENVALE_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
   });
-  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
+  // The protocol client and its CBOR decoder load while the browser starts; until then its output waits
+  // in the pipe.
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const { connectPipe } = await import('./cdp-pipe.js');
+  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
   const staged = createStagedBodies(appOrigin);
 
   const windows = new Map<string, HostWindow & { detach(): void }>();
