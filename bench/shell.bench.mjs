@@ -30,6 +30,17 @@ function appFlags(profileDir, url) {
   );
 }
 
+// A browser's helper processes can still be writing in its profile for a moment after the browser has
+// exited; a folder that will not go yet is removed once the launches are done.
+const leftProfiles = [];
+function removeProfile(folder) {
+  try {
+    rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  } catch {
+    leftProfiles.push(folder);
+  }
+}
+
 async function firstPaint(page) {
   return page.evaluate(async () => {
     for (;;) {
@@ -49,7 +60,7 @@ async function appLaunch() {
   await browser.close();
   app.kill('SIGTERM');
   await new Promise((done) => app.once('exit', done));
-  rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  removeProfile(userDataDir);
   return { total: painted.at - started, inPage: painted.inPage };
 }
 
@@ -64,7 +75,7 @@ async function bareLaunch() {
   await browser.close();
   child.kill('SIGTERM');
   await exited;
-  rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  removeProfile(profileDir);
   return { total: painted.at - started, inPage: painted.inPage };
 }
 
@@ -100,6 +111,7 @@ for (let round = 0; round < launchRounds; round++) {
   launches.app.push(await appLaunch());
   launches.bare.push(await bareLaunch());
 }
+for (const folder of leftProfiles) rmSync(folder, { recursive: true, force: true, maxRetries: 50, retryDelay: 100 });
 const totals = (list) => list.map((launch) => launch.total);
 const inPage = (list) => median(list.map((launch) => launch.inPage)).toFixed(0);
 line(`launch to first paint (${launchRounds} rounds)`, median(totals(launches.app)), median(totals(launches.bare)), 1.5);

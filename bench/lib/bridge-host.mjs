@@ -20,8 +20,13 @@ export function median(values) {
 /** Connects to a browser whose profile holds a DevToolsActivePort file and finds the page at `prefix`. */
 export async function attachToProfile(profileDir, ready = () => true, prefix = 'http://lumenvale.localhost') {
   const portFile = join(profileDir, 'DevToolsActivePort');
-  while (!existsSync(portFile)) await sleep(10);
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${readFileSync(portFile, 'utf8').split('\n')[0]}`);
+  // The browser may be caught between creating the file and writing its port.
+  let port = '';
+  while (!/^\d+$/.test(port)) {
+    await sleep(10);
+    port = existsSync(portFile) ? readFileSync(portFile, 'utf8').split('\n')[0] : '';
+  }
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   for (;;) {
     const page = browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith(prefix));
     if (page) {

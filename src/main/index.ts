@@ -4,8 +4,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BRIDGE_TABLE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
-import { createBridgeRegistry, registerBridgeOperations } from '../bridge/registry.js';
-import { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE } from '../bridge/wire.js';
 import {
   ALREADY_RUNNING_MESSAGE,
   acquireInstanceLock,
@@ -17,8 +15,6 @@ import {
   parseLaunchOptions,
   resolveAppPaths,
 } from './app/index.js';
-import { createSealedCredentials } from './credentials/index.js';
-import { createDictionaryStore } from './dictionary/index.js';
 import {
   APP_ORIGIN,
   BRIDGE_GLOBALS,
@@ -31,8 +27,20 @@ import {
   type PlatformWindow,
   systemKeyStore,
 } from './host/index.js';
-import { createServiceClient } from './service-client/index.js';
-import { createSpeechService } from './speech/index.js';
+
+// Only what starts the browser is loaded before it starts; the services' modules (SQLite, the service
+// client's network stack, the speech service) load while the browser starts.
+const loadServices = () =>
+  Promise.all([
+    import('../bridge/registry.js'),
+    import('../bridge/wire.js'),
+    import('./credentials/index.js'),
+    import('./dictionary/index.js'),
+    import('./service-client/index.js'),
+    import('./speech/index.js'),
+  ]);
+
+let closeBrowserOnFailure: () => Promise<void> = async () => undefined;
 
 async function main(): Promise<void> {
   const options = parseLaunchOptions(process.argv.slice(2));
@@ -103,6 +111,17 @@ async function main(): Promise<void> {
     throw new Error(`The browser could not be started (${browserPath}): ${firstLine(error)}`);
   });
   hostStarting.catch(() => undefined);
+  // A start-up that fails from here on closes the browser before the process ends, so that nothing is
+  // left writing in the profile.
+  closeBrowserOnFailure = async () => (await hostStarting.catch(() => undefined))?.close();
+  const [
+    { createBridgeRegistry, registerBridgeOperations },
+    { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
+    { createSealedCredentials },
+    { createDictionaryStore },
+    { createServiceClient },
+    { createSpeechService },
+  ] = await loadServices();
 
   // Services this build does not have yet are left out; their bridge operations say so.
   const speech = createSpeechService({
@@ -185,8 +204,9 @@ function firstLine(error: unknown): string {
   return text.split('\n').find((line) => line.trim())?.trim() ?? 'unknown error';
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   console.error(firstLine(error));
   if (process.env.LUMENVALE_DEBUG) console.error(error);
+  await closeBrowserOnFailure().catch(() => undefined);
   process.exit(1);
 });

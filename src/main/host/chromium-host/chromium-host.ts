@@ -18,7 +18,7 @@ import {
   type PageSource,
   type PlatformWindow,
 } from '../host.js';
-import { connectPipe, type ProtocolConnection, type ProtocolParams } from './cdp-pipe.js';
+import type { ProtocolConnection, ProtocolParams } from './cdp-pipe.js';
 import { APP_ORIGIN, contentSecurityPolicy, readPageFile } from './page-files.js';
 import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
 
@@ -87,8 +87,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   const child = spawn(options.browserPath, browserArguments(options, appUrl), {
     stdio: ['ignore', 'ignore', process.env.LUMENVALE_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
   });
-  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
+  // The protocol client and its CBOR decoder load while the browser starts; until then its output waits
+  // in the pipe.
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const { connectPipe } = await import('./cdp-pipe.js');
+  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
   const staged = createStagedBodies(appOrigin);
 
   const windows = new Map<string, HostWindow & { detach(): void }>();
@@ -201,6 +204,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     windows.set(targetId, window);
 
     let appContext: number | undefined;
+    let documentsReady: Promise<unknown> = new Promise(() => undefined);
     sessionHandlers.set(sessionId, {
       'Runtime.executionContextCreated'(params) {
         const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
@@ -258,6 +262,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
         return;
       }
       if (new URL(request.url).origin === appOrigin) {
+        // A document of the app commits only once the bridge is in place for it.
+        if (isDocument) await documentsReady;
         if (isDocument && mainFrame) options.events.loadStarted(window);
         if (options.page.kind !== 'files') {
           await send('Fetch.continueRequest', { requestId });
@@ -286,23 +292,26 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
     };
 
-    await Promise.all([
-      send('Fetch.enable', {
-        patterns: [
-          { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
-          { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
-        ],
-      }),
+    // Interception is on before the app's page is requested; the rest of the set-up then runs while that
+    // request travels, and its document is served only once the set-up is done.
+    await send('Fetch.enable', {
+      patterns: [
+        { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+      ],
+    });
+    documentsReady = Promise.all([
       send('Runtime.enable'),
       send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
       send('Page.enable'),
       send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
-      window.windowResized(),
+      // A session's commands run in the order sent: the target resumes only after everything above is set.
+      send('Runtime.runIfWaitingForDebugger').catch(() => undefined),
     ]);
-    await send('Runtime.runIfWaitingForDebugger').catch(() => undefined);
     // The browser started on the app's address before anything could serve it; loading it again in the
-    // same history entry makes the app page the window's first document.
-    await send('Page.navigate', { url: appUrl, transitionType: 'reload' });
+    // same history entry makes the app page the window's first document. The window's size is checked
+    // meanwhile: the page need not wait for it.
+    await Promise.all([documentsReady, send('Page.navigate', { url: appUrl, transitionType: 'reload' }), window.windowResized()]);
     return window;
   }
 
