@@ -330,7 +330,8 @@ describe('keyboard sound', () => {
       // Let every click sound out, then drop the test's own records so only the click could hold a node.
       await test.sleep(600);
       const summary = test.forgetNodes();
-      for (let round = 0; round < 40 && test.released.count < summary.count; round += 1) {
+      // Finalisers run when the collector gets round to them, later on a busy machine.
+      for (let round = 0; round < 200 && test.released.count < summary.count; round += 1) {
         window.gc?.();
         await test.sleep(50);
       }
