@@ -14,6 +14,7 @@ describe('splitSpeechText', () => {
     ['empty text', '', []],
     ['only white space', ' \n\t\u3000 ', []],
     ['white space runs, line breaks included, become one space', '  One\n\ntwo\tthree  ', ['One two three']],
+    ['the next-line control is white space, the byte-order mark is not', '\u0085One\u0085two\uFEFF', ['One two\uFEFF']],
     ['a 200-unit paragraph is one segment', sentence(200), [sentence(200)]],
     ['exactly 240 units is one segment', 'a'.repeat(240), ['a'.repeat(240)]],
     ['a 300-unit run without spaces is cut into 240 and 60', 'b'.repeat(300), ['b'.repeat(240), 'b'.repeat(60)]],
