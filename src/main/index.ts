@@ -31,6 +31,7 @@ import {
   type PlatformWindow,
   systemKeyStore,
 } from './host/index.js';
+import { createLearningStore } from './learning/index.js';
 import { createServiceClient } from './service-client/index.js';
 import { createSpeechService } from './speech/index.js';
 
@@ -125,6 +126,9 @@ async function main(): Promise<void> {
     sealer: createSealedCredentials(systemKeyStore()),
   });
 
+  // Study sessions share "kestro.db" with the materials store, over their own connection.
+  const learning = createLearningStore({ databasePath: join(paths.userData, 'kestro.db'), transport: serviceClient.transport });
+
   const registry = createBridgeRegistry<HostWindow | null>();
   registerBridgeOperations(
     registry,
@@ -134,6 +138,8 @@ async function main(): Promise<void> {
       speech,
       auth: serviceClient.auth,
       content: serviceClient.content,
+      // The article reads live on the service alone; the `learning` object carries them beside the sessions.
+      learning: { ...learning, ...serviceClient.articleReads },
       articleReads: serviceClient.articleReads,
     }),
   );
@@ -143,7 +149,7 @@ async function main(): Promise<void> {
       ['stop speech', () => speech.stop()],
       ['close materials', null],
       ['close dictionary', () => dictionary.close()],
-      ['close learning store', null],
+      ['close learning store', () => learning.close()],
       ['close service connections', () => serviceClient.close()],
     ],
   });
