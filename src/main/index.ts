@@ -32,7 +32,7 @@ import {
   systemKeyStore,
 } from './host/index.js';
 import { createLearningStore } from './learning/index.js';
-import { createServiceClient } from './service-client/index.js';
+import { createServiceClient, serviceSettings } from './service-client/index.js';
 import { createSpeechService } from './speech/index.js';
 
 async function main(): Promise<void> {
@@ -73,6 +73,8 @@ async function main(): Promise<void> {
     },
     appOrigin,
   );
+  // The page may show the service's pictures (avatars) and reach its sockets, and nothing else outside.
+  const serviceOrigin = originOf(serviceSettings(process.env).apiUrl);
   // The browser starts while the back end's services open.
   const hostStarting = launchChromiumHost({
     browserPath,
@@ -83,6 +85,7 @@ async function main(): Promise<void> {
     devTools: Boolean(devServer) && !options.headless,
     bridgeScript,
     runsAsRoot: process.getuid?.() === 0,
+    serviceOrigin,
     openExternal: (url) => openExternal(platform, url),
     events: {
       message(window, payload, reply) {
@@ -184,6 +187,14 @@ async function main(): Promise<void> {
   }
 
   await host.openWindow();
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 function firstLine(error: unknown): string {
