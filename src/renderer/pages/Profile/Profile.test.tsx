@@ -23,7 +23,7 @@ function installBridge(overrides: Record<string, unknown> = {}) {
       stats: vi.fn(async () => ({ days: [] })),
     },
     auth: {
-      updateProfile: vi.fn(async (input: { name: string; bio: string }) => ({ ...user, ...input })),
+      updateProfile: vi.fn(async (input: { name: string; bio: string }): Promise<AccountUser> => ({ ...user, ...input })),
       requestEmailChange: vi.fn(async (input: { email: string }) => ({ challengeId: 'c-1', email: input.email })),
       confirmEmailChange: vi.fn(async () => ({ ...user, email: 'new@example.com' })),
       removeAvatar: vi.fn(async () => ({ ...user })),
@@ -60,6 +60,7 @@ describe('profile page', () => {
     bridge.learning.stats.mockReturnValue(stats.promise as never);
     render(<Profile user={user} onUserChange={() => undefined} />);
     const today = dateKey(new Date());
+    await act(async () => undefined);
     expect(bridge.learning.stats).toHaveBeenCalledWith('u-1', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), today);
     expect(within(tile('今日学习')).getByText('—')).toBeTruthy();
     expect(within(tile('累计学习')).getByText('—')).toBeTruthy();

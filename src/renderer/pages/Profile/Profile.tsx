@@ -29,9 +29,10 @@ const EMPTY: Loaded = { reads: [], days: [] };
 async function load(user: AccountUser | null): Promise<Loaded> {
   if (!user) return EMPTY;
   const today = new Date();
+  // A request that cannot even start counts as failed, like one that fails later.
   const [reads, stats] = await Promise.allSettled([
-    bridge.learning.articleReads(),
-    bridge.learning.stats(user.id, dateKey(pastYearStart(today)), dateKey(today)),
+    Promise.resolve().then(() => bridge.learning.articleReads()),
+    Promise.resolve().then(() => bridge.learning.stats(user.id, dateKey(pastYearStart(today)), dateKey(today))),
   ]);
   return {
     reads: reads.status === 'fulfilled' && Array.isArray(reads.value?.articles) ? reads.value.articles : [],
