@@ -70,6 +70,8 @@ function checkedUpdate(input: unknown): StudySessionUpdate | null {
 function openDatabase(path: string): Database.Database {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead journal this still survives a killed process; only a power cut may cost the last commits.
+  db.pragma('synchronous = NORMAL');
   db.exec(`CREATE TABLE IF NOT EXISTS study_sessions (
     client_session_id TEXT PRIMARY KEY,
     owner_id TEXT NOT NULL,
@@ -91,6 +93,8 @@ function openDatabase(path: string): Database.Database {
     db.exec("ALTER TABLE study_sessions ADD COLUMN owner_id TEXT NOT NULL DEFAULT ''");
   }
   db.exec('CREATE INDEX IF NOT EXISTS local_study_sessions_date_idx ON study_sessions (local_date)');
+  // Each sync batch takes the oldest unsent rows of one owner; synced rows, the bulk in time, stay out of it.
+  db.exec('CREATE INDEX IF NOT EXISTS local_study_sessions_pending_idx ON study_sessions (owner_id, updated_at) WHERE synced = 0');
   return db;
 }
 
