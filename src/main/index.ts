@@ -27,6 +27,8 @@ import {
   type PlatformWindow,
   systemKeyStore,
 } from './host/index.js';
+// The service's address alone, without the client's network stack, which loads with the other services.
+import { serviceSettings } from './service-client/api-url.js';
 
 // Only what starts the browser is loaded before it starts; the services' modules (SQLite, the service
 // client's network stack, the speech service) load while the browser starts.
@@ -36,6 +38,7 @@ const loadServices = () =>
     import('../bridge/wire.js'),
     import('./credentials/index.js'),
     import('./dictionary/index.js'),
+    import('./learning/index.js'),
     import('./service-client/index.js'),
     import('./speech/index.js'),
   ]);
@@ -80,6 +83,8 @@ async function main(): Promise<void> {
     },
     appOrigin,
   );
+  // The page may show the service's pictures (avatars) and reach its sockets, and nothing else outside.
+  const serviceOrigin = originOf(serviceSettings(process.env).apiUrl);
   // The browser starts while the back end's services open.
   const hostStarting = launchChromiumHost({
     browserPath,
@@ -90,6 +95,7 @@ async function main(): Promise<void> {
     devTools: Boolean(devServer) && !options.headless,
     bridgeScript,
     runsAsRoot: process.getuid?.() === 0,
+    serviceOrigin,
     openExternal: (url) => openExternal(platform, url),
     events: {
       message(window, payload, reply) {
@@ -119,6 +125,7 @@ async function main(): Promise<void> {
     { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
     { createSealedCredentials },
     { createDictionaryStore },
+    { createLearningStore },
     { createServiceClient },
     { createSpeechService },
   ] = await loadServices();
@@ -144,6 +151,9 @@ async function main(): Promise<void> {
     sealer: createSealedCredentials(systemKeyStore()),
   });
 
+  // Study sessions share "kestro.db" with the materials store, over their own connection.
+  const learning = createLearningStore({ databasePath: join(paths.userData, 'kestro.db'), transport: serviceClient.transport });
+
   const registry = createBridgeRegistry<HostWindow | null>();
   registerBridgeOperations(
     registry,
@@ -153,6 +163,8 @@ async function main(): Promise<void> {
       speech,
       auth: serviceClient.auth,
       content: serviceClient.content,
+      // The article reads live on the service alone; the `learning` object carries them beside the sessions.
+      learning: { ...learning, ...serviceClient.articleReads },
       articleReads: serviceClient.articleReads,
     }),
   );
@@ -162,7 +174,7 @@ async function main(): Promise<void> {
       ['stop speech', () => speech.stop()],
       ['close materials', null],
       ['close dictionary', () => dictionary.close()],
-      ['close learning store', null],
+      ['close learning store', () => learning.close()],
       ['close service connections', () => serviceClient.close()],
     ],
   });
@@ -197,6 +209,14 @@ async function main(): Promise<void> {
   }
 
   await host.openWindow();
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 function firstLine(error: unknown): string {

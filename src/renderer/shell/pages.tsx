@@ -8,7 +8,7 @@ import { ListeningPage } from '../pages/ListeningPractice';
 import { Materials } from '../pages/Materials';
 import { Notes } from '../pages/Notes';
 import { Practice } from '../pages/Practice';
-import { AccountSectionView, Profile } from '../pages/Profile';
+import { AccountSettingsSection, Profile } from '../pages/Profile';
 import { Sentences } from '../pages/Sentences';
 import { Settings } from '../pages/Settings';
 import { WordsCluster } from '../pages/WordCluster';
@@ -49,6 +49,6 @@ export const pages: Record<PageId, PageView> = {
 export const accountViews: Record<AccountSection, PageView> = {
   profile,
   general: () => <Settings />,
-  appearance: () => <AccountSectionView section="appearance" />,
-  notifications: () => <AccountSectionView section="notifications" />,
+  appearance: () => <AccountSettingsSection section="appearance" />,
+  notifications: () => <AccountSettingsSection section="notifications" />,
 };

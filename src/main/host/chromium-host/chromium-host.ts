@@ -72,6 +72,10 @@ export function browserArguments(options: ChromiumHostOptions, appUrl: string): 
     // The window's class and taskbar identity on X11 and Wayland, so it is not grouped under the browser.
     '--class=Lumenvale',
     '--name=Lumenvale',
+    // The page is served from memory, so the browser counts its origin as public and would refuse it the
+    // learning service on this machine (the embedded one, on loopback); the page's policy already limits
+    // it to that one service.
+    '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
   ];
   if (options.headless) args.push('--headless');
   if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);

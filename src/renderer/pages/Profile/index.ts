@@ -1,2 +1,2 @@
-export { AccountSectionView } from './AccountSectionView';
+export { AccountSettingsSection } from './AccountSettingsSection';
 export { Profile } from './Profile';

@@ -3,18 +3,18 @@ import { Bell, Palette, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { ThemeSelector } from '../../components/ThemeSelector';
 import type { AccountSection } from '../../shell/state';
-import './AccountSectionView.css';
+import './AccountSettingsSection.css';
 
-export interface AccountSectionViewProps {
+export interface AccountSettingsSectionProps {
   section: Exclude<AccountSection, 'general' | 'profile'>;
 }
 
-const SECTIONS: Record<AccountSectionViewProps['section'], { icon: LucideIcon; title: string; heading: string; text: string }> = {
+const SECTIONS: Record<AccountSettingsSectionProps['section'], { icon: LucideIcon; title: string; heading: string; text: string }> = {
   appearance: { icon: Palette, title: 'account.appearance', heading: 'account.theme', text: 'account.themeDescription' },
   notifications: { icon: Bell, title: 'account.notifications', heading: 'account.notificationPreferences', text: 'account.notificationDescription' },
 };
 
-export function AccountSectionView({ section }: AccountSectionViewProps) {
+export function AccountSettingsSection({ section }: AccountSettingsSectionProps) {
   const { t } = useTranslation();
   const { icon: Icon, title, heading, text } = SECTIONS[section];
   return (

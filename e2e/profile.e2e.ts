@@ -1,0 +1,139 @@
+// A signed-in learner studies on two pages, then finds the time on the profile page and edits the
+// account there: name and signature, the e-mail address with the mailed code, and the avatar.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../service/src/test-support/service.js';
+import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+
+const NAME = '小红';
+const EMAIL = `hong-${Date.now()}@example.com`;
+const NEW_EMAIL = `hong-new-${Date.now()}@example.com`;
+const PASSWORD = 'river#stone7';
+
+describe('profile in the window', () => {
+  let service: TestService;
+  let app: LaunchedApp;
+  const page = (): Page => app.page;
+  const card = () => page().getByRole('region', { name: '账户认证' });
+  const shot = (name: string) => page().screenshot({ path: screenshotPath(`profile-${name}`) });
+  const dialog = () => page().getByRole('dialog');
+  const tile = (label: string) => page().locator('.stat-card', { hasText: label });
+
+  /** Stays on the current page as a learner would, moving the pointer now and then. */
+  async function study(seconds: number) {
+    for (let waited = 0; waited < seconds; waited += 5) {
+      await page().mouse.move(400 + (waited % 50), 300);
+      await page().waitForTimeout(5000);
+    }
+  }
+
+  async function openProfile() {
+    await page().locator('.account-button').click();
+    await page().locator('.account-card').click();
+    await page().locator('.header-card').waitFor();
+  }
+
+  beforeAll(async () => {
+    service = await startTestService();
+    app = await launchApp({ env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '' } });
+    await card().waitFor();
+    await card().getByRole('button', { name: '注册', exact: true }).click();
+    await card().getByLabel('昵称').fill(NAME);
+    await card().getByLabel('邮箱').fill(EMAIL);
+    await card().getByLabel('密码', { exact: true }).fill(PASSWORD);
+    await card().getByLabel('确认密码').fill(PASSWORD);
+    await card().getByRole('button', { name: '注册并验证邮箱' }).click();
+    await card().getByLabel('验证码').fill(await service.codeFor(EMAIL));
+    await card().getByRole('button', { name: '验证并登录' }).click();
+    await page().locator('.account-button', { hasText: NAME }).waitFor({ timeout: 10000 });
+  }, 60000);
+  afterAll(async () => {
+    await app?.close();
+    await service?.close();
+  });
+
+  it('counts study on two pages into today’s minutes, today’s heat-map cell and the streak', async () => {
+    // The start page is the word-root page; then the daily news.
+    await study(33);
+    await page().getByRole('button', { name: /^(每日新闻|Daily News)$/ }).click();
+    await study(33);
+    await openProfile();
+    await expect.poll(() => tile('今日学习').locator('.stat-card-value').textContent(), { timeout: 15000 }).toBe('1 分钟');
+    expect(await tile('今日学习').locator('.stat-card-hint').textContent()).toBe('今日已打卡');
+    expect(await tile('连续打卡').locator('.stat-card-value').textContent()).toBe('1 天');
+    expect(await tile('活跃天数').locator('.stat-card-value').textContent()).toBe('1');
+    const today = await page().evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    const cell = page().locator(`.heat-cell[data-date="${today}"]`);
+    expect(await cell.getAttribute('class')).toContain('level-1');
+    expect(await cell.locator('title').textContent()).toBe(`${today} · 1 分钟`);
+    expect(await page().locator('.heatmap-summary').textContent()).toBe('过去一年共 1 天打卡 · 累计 1 分钟');
+    await shot('figures');
+  }, 120000);
+
+  it('saves a new name and signature, shown at once in the header', async () => {
+    await page().getByRole('button', { name: '编辑资料' }).click();
+    await dialog().getByLabel('昵称').fill('小红同学');
+    await dialog().getByLabel('个性签名').fill('每天坚持听写十分钟');
+    expect(await dialog().locator('.profile-counter').textContent()).toBe('9/160');
+    await dialog().getByRole('button', { name: '保存资料' }).click();
+    await expect.poll(() => dialog().getByRole('status').textContent()).toBe('个人资料已保存。');
+    await shot('editor');
+    expect(await page().locator('.header-card-name').textContent()).toBe('小红同学');
+    expect(await page().locator('.header-card-signature').textContent()).toBe('每天坚持听写十分钟');
+  });
+
+  it('changes the e-mail with the code the service mailed', async () => {
+    await dialog().getByLabel('新邮箱').fill(NEW_EMAIL);
+    await dialog().getByLabel('当前密码').fill(PASSWORD);
+    await dialog().getByRole('button', { name: '发送验证码' }).click();
+    await dialog().getByText(`验证码已发送到 ${NEW_EMAIL}，10 分钟内有效。`).waitFor();
+    await dialog().getByLabel('验证码').fill(await service.codeFor(NEW_EMAIL));
+    await shot('email-code');
+    await dialog().getByRole('button', { name: '确认更换邮箱' }).click();
+    await expect.poll(() => dialog().getByRole('status').textContent()).toBe('登录邮箱已更新。');
+    await dialog().getByRole('button', { name: '关闭' }).click();
+    expect(await page().locator('.header-card-facts').textContent()).toContain(NEW_EMAIL);
+  });
+
+  it('uploads an avatar cut from a PNG and shows it in the sidebar', async () => {
+    // A 900 × 600 picture drawn in the page, handed to the file chooser as a PNG.
+    const png = await page().evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 900;
+      canvas.height = 600;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#f97316';
+      context.fillRect(0, 0, 900, 600);
+      context.fillStyle = '#1d4ed8';
+      context.beginPath();
+      context.arc(450, 300, 200, 0, Math.PI * 2);
+      context.fill();
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    await page().locator('input[type="file"]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    await dialog().getByRole('heading', { name: '调整头像' }).waitFor();
+    await dialog().getByLabel('缩放头像').fill('1.5');
+    await shot('avatar-crop');
+    await dialog().getByRole('button', { name: '保存头像' }).click();
+    await expect.poll(() => dialog().count(), { timeout: 10000 }).toBe(0);
+    const shown = await page().locator('.header-card-avatar').evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    });
+    expect(shown).toEqual([512, 512]);
+    expect(await page().getByRole('button', { name: '恢复默认' }).count()).toBe(1);
+    await shot('avatar');
+
+    // Back in the app, the sidebar shows the new picture, name and address.
+    await page().getByRole('button', { name: /^(返回应用|Back to app)$/ }).click();
+    const sidebarAvatar = page().locator('.account-button img.avatar');
+    expect(await sidebarAvatar.evaluate(async (image: HTMLImageElement) => (await image.decode(), image.naturalWidth))).toBe(512);
+    expect(await page().locator('.account-button').textContent()).toContain('小红同学');
+    expect(await page().locator('.account-button').textContent()).toContain(NEW_EMAIL);
+    await shot('sidebar');
+  });
+});
