@@ -77,6 +77,15 @@ describe('settings page in the window', () => {
     await nav.waitFor();
   }
 
+  /** The page top and bottom: it scrolls inside the window. */
+  async function shots(locale: string) {
+    const host = page().locator('.page-host');
+    await host.evaluate((element) => element.scrollTo(0, 0));
+    await page().screenshot({ path: screenshotPath(`settings-${locale}-top`) });
+    await host.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page().screenshot({ path: screenshotPath(`settings-${locale}-bottom`) });
+  }
+
   async function openSettings() {
     await page().locator('.account-button').click();
     await page().getByRole('menuitem', { name: '设置' }).click();
@@ -165,8 +174,7 @@ describe('settings page in the window', () => {
     expect(await page().locator('.settings-tips-word').textContent()).toBe('gain');
     await page().getByRole('switch', { name: 'Keyboard sound' }).click();
     await radio('Play or stop', 'Alt').click();
-    await page().locator('.page-host').evaluate((host) => host.scrollTo(0, 0));
-    await page().screenshot({ path: screenshotPath('settings-en-US'), fullPage: true });
+    await shots('en-US');
   });
 
   it('switches the page and the sidebar to Chinese at once', async () => {
@@ -175,7 +183,7 @@ describe('settings page in the window', () => {
     expect(await page().getByRole('navigation', { name: '账户' }).getByRole('button').allInnerTexts()).toEqual(['返回应用', '', '通用', '外观', '通知', '个人资料']);
     expect(await cacheHint().textContent()).toBe('0.0 MB / 256 MB · 0 个文件');
     expect(await radio('朗读语速', '1.25×').getAttribute('aria-checked')).toBe('true');
-    await page().screenshot({ path: screenshotPath('settings-zh-CN'), fullPage: true });
+    await shots('zh-CN');
   });
 
   it('keeps every choice after a restart', async () => {

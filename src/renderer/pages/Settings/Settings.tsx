@@ -90,24 +90,26 @@ export function Settings() {
             onChange={setTipsLayout}
           />
         </Row>
-        <p className="settings-tips-description">{t(`settings.tipsLayoutDescriptions.${tipsLayout}`)}</p>
-        <figure className="settings-tips-preview">
-          <figcaption>{t('settings.tipsPreview')}</figcaption>
-          <TipsNavigator
-            items={PREVIEW_ITEMS}
-            selectedId={previewWord}
-            layout={tipsLayout}
-            onChoose={(id) => setPreviewWord(id as PreviewWord)}
-            label={t('settings.tipsPreview')}
-            previousLabel={t('settings.tipsPreviousGroup')}
-            nextLabel={t('settings.tipsNextGroup')}
-          />
-          <p className="settings-tips-word">
-            <strong>{previewWord}</strong>
-          </p>
-          <p>{t(`settings.tipsPreviewMeanings.${previewWord}`)}</p>
-          <p className="settings-tips-example">{t(`settings.tipsPreviewExamples.${previewWord}`)}</p>
-        </figure>
+        <div className="settings-tips">
+          <p className="settings-tips-description">{t(`settings.tipsLayoutDescriptions.${tipsLayout}`)}</p>
+          <figure className="settings-tips-preview">
+            <figcaption>{t('settings.tipsPreview')}</figcaption>
+            <TipsNavigator
+              items={PREVIEW_ITEMS}
+              selectedId={previewWord}
+              layout={tipsLayout}
+              onChoose={(id) => setPreviewWord(id as PreviewWord)}
+              label={t('settings.tipsPreview')}
+              previousLabel={t('settings.tipsPreviousGroup')}
+              nextLabel={t('settings.tipsNextGroup')}
+            />
+            <p className="settings-tips-word">
+              <strong>{previewWord}</strong>
+            </p>
+            <p>{t(`settings.tipsPreviewMeanings.${previewWord}`)}</p>
+            <p className="settings-tips-example">{t(`settings.tipsPreviewExamples.${previewWord}`)}</p>
+          </figure>
+        </div>
       </Section>
 
       {bridge.speech && <SpeechCacheSection speech={bridge.speech} />}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { SpeechPortProvider, useLocalSpeech } from '@lumenvale/article-reader';
+import { SpeechPortProvider, useLocalSpeech, type SpeechPort } from '@lumenvale/article-reader';
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -60,7 +60,7 @@ function PlayingView() {
 /** The page as the app draws it: the read-aloud views ask the bridge's speech object, when there is one. */
 const renderPage = (beside?: ReactNode) =>
   render(
-    <SpeechPortProvider value={(window as { speech?: never }).speech ?? null}>
+    <SpeechPortProvider value={(window as { speech?: SpeechPort }).speech ?? null}>
       <Settings />
       {beside}
     </SpeechPortProvider>,
