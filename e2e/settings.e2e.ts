@@ -84,6 +84,11 @@ describe('settings page in the window', () => {
     await page().screenshot({ path: screenshotPath(`settings-${locale}-top`) });
     await host.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page().screenshot({ path: screenshotPath(`settings-${locale}-bottom`) });
+    // The page's header stays pinned at the top while the groups scroll.
+    const header = (await page().locator('.settings-header').boundingBox())!;
+    const hostTop = (await host.boundingBox())!.y;
+    expect(header.y).toBe(hostTop);
+    expect(await page().locator('.settings-header h1').isVisible()).toBe(true);
   }
 
   async function openSettings() {
