@@ -1,8 +1,19 @@
 // The settings page: every learner preference on one page, each written at once through its store.
-import { setTipsLayout, TIPS_LAYOUTS, TipsNavigator, useTipsLayout } from '@lumenvale/article-reader';
+import {
+  setSpeechRate,
+  setTipsLayout,
+  SPEECH_RATE_OPTIONS,
+  TIPS_LAYOUTS,
+  TipsNavigator,
+  useLocalSpeech,
+  useSpeechRate,
+  useTipsLayout,
+} from '@lumenvale/article-reader';
+import { userErrorMessage } from '@lumenvale/user-errors';
 import { BookOpen, Keyboard, Languages, SlidersHorizontal } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { bridge } from '../../bridge';
 import { localeOf, LOCALE_OPTIONS, setLocale } from '../../i18n';
 import { MOD_LABEL } from '../../lib/platform';
 import {
@@ -14,6 +25,8 @@ import {
   usePlayShortcut,
 } from '../../lib/preferences';
 import { Kbd, Row, Section, Segmented, Switch } from './blocks';
+import { SpeechCacheSection } from './SpeechCacheSection';
+import { VoiceRow } from './VoiceRow';
 import './Settings.css';
 
 const PREVIEW_WORDS = ['benefit', 'advantage', 'gain'] as const;
@@ -26,6 +39,9 @@ export function Settings() {
   const { modifier } = usePlayShortcut();
   const tipsLayout = useTipsLayout();
   const [previewWord, setPreviewWord] = useState<PreviewWord>('benefit');
+  const speechRate = useSpeechRate();
+  // The voice preview may use the platform's own synthesiser where the back end's speech is missing.
+  const voicePreview = useLocalSpeech(true, { errorWording: userErrorMessage });
 
   return (
     <div className="page settings-page">
@@ -46,9 +62,23 @@ export function Settings() {
             onChange={setLocale}
           />
         </Row>
+        <Row label={t('settings.speechRate')} hint={t('settings.speechRateDescription')}>
+          <Segmented
+            label={t('settings.speechRate')}
+            options={SPEECH_RATE_OPTIONS.map((value) => ({ value, text: `${value}×` }))}
+            value={speechRate}
+            onChange={setSpeechRate}
+          />
+        </Row>
         <Row label={t('settings.keyboardSound')} hint={t('settings.keyboardSoundDescription')}>
           <Switch label={t('settings.keyboardSound')} checked={soundOn} onChange={() => setKeyboardSoundEnabled(!soundOn)} />
         </Row>
+        <VoiceRow preview={voicePreview} />
+        {voicePreview.error && (
+          <p className="settings-alert" role="alert">
+            {voicePreview.error}
+          </p>
+        )}
       </Section>
 
       <Section icon={BookOpen} title={t('settings.reading')} description={t('settings.readingDescription')}>
@@ -60,25 +90,29 @@ export function Settings() {
             onChange={setTipsLayout}
           />
         </Row>
-        <p className="settings-tips-description">{t(`settings.tipsLayoutDescriptions.${tipsLayout}`)}</p>
-        <figure className="settings-tips-preview">
-          <figcaption>{t('settings.tipsPreview')}</figcaption>
-          <TipsNavigator
-            items={PREVIEW_ITEMS}
-            selectedId={previewWord}
-            layout={tipsLayout}
-            onChoose={(id) => setPreviewWord(id as PreviewWord)}
-            label={t('settings.tipsPreview')}
-            previousLabel={t('settings.tipsPreviousGroup')}
-            nextLabel={t('settings.tipsNextGroup')}
-          />
-          <p className="settings-tips-word">
-            <strong>{previewWord}</strong>
-          </p>
-          <p>{t(`settings.tipsPreviewMeanings.${previewWord}`)}</p>
-          <p className="settings-tips-example">{t(`settings.tipsPreviewExamples.${previewWord}`)}</p>
-        </figure>
+        <div className="settings-tips">
+          <p className="settings-tips-description">{t(`settings.tipsLayoutDescriptions.${tipsLayout}`)}</p>
+          <figure className="settings-tips-preview">
+            <figcaption>{t('settings.tipsPreview')}</figcaption>
+            <TipsNavigator
+              items={PREVIEW_ITEMS}
+              selectedId={previewWord}
+              layout={tipsLayout}
+              onChoose={(id) => setPreviewWord(id as PreviewWord)}
+              label={t('settings.tipsPreview')}
+              previousLabel={t('settings.tipsPreviousGroup')}
+              nextLabel={t('settings.tipsNextGroup')}
+            />
+            <p className="settings-tips-word">
+              <strong>{previewWord}</strong>
+            </p>
+            <p>{t(`settings.tipsPreviewMeanings.${previewWord}`)}</p>
+            <p className="settings-tips-example">{t(`settings.tipsPreviewExamples.${previewWord}`)}</p>
+          </figure>
+        </div>
       </Section>
+
+      {bridge.speech && <SpeechCacheSection speech={bridge.speech} />}
 
       <Section icon={Keyboard} title={t('settings.shortcuts')} description={t('settings.shortcutsDescription')}>
         <Row label={t('settings.playShortcut')} hint={t('settings.playShortcutHint')}>
