@@ -1,6 +1,7 @@
 // Active study time per page: while a signed-in learner works on a learning page, a session counts the
 // seconds the window is visible and focused and the learner is really there (input within 90 s, or
 // speech audio playing), and sends its running total to the back end's learning store after every tick.
+import { observeSpeechAudio } from '@lumenvale/article-reader';
 import { useEffect, useState } from 'react';
 import type { StudySessionUpdate } from '../../bridge/contract';
 import { bridge } from '../bridge';
@@ -60,6 +61,9 @@ export function registerAudioPlayer(player: HTMLMediaElement): () => void {
   audioPlayers.add(player);
   return () => audioPlayers.delete(player);
 }
+
+// Read-aloud keeps its audio outside the document; it shows each element here while it is in use.
+observeSpeechAudio(registerAudioPlayer);
 
 function audioPlaying(): boolean {
   const players = [...audioPlayers, ...document.querySelectorAll('audio')];

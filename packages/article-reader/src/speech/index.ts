@@ -15,7 +15,7 @@ export {
   type SpeechRate,
   type SpeechVoiceOption,
 } from './preferences';
-export { createSpeechController, type SpeechController, type SpeechPlayOptions, type SpeechPlaybackState } from './speechController';
+export { createSpeechController, observeSpeechAudio, type SpeechController, type SpeechPlayOptions, type SpeechPlaybackState } from './speechController';
 export { useLocalSpeech, type LocalSpeechOptions, type SpeechPlayback } from './useLocalSpeech';
 export { SpeechIcon, type SpeechIconProps } from './SpeechIcon';
 export { AUDIO_OUTPUT_FAILED, PLAYBACK_FAILED, LOCAL_SPEECH_UNAVAILABLE, speechErrorWording } from './speechErrors';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSpeechRate, setSpeechVoice } from './preferences';
-import { createSpeechController, type SpeechController } from './speechController';
+import { createSpeechController, observeSpeechAudio, type SpeechController } from './speechController';
 import { audioRecorder, fakeBackEnd, flush, installBuiltInSpeech, wav } from './testDoubles';
 
 beforeEach(() => {
@@ -53,6 +53,27 @@ describe('speech controller', () => {
     expect(revoked).toHaveBeenCalledTimes(3);
     // Only the play's own release cancelled; finishing by itself must not cancel another view's synthesis.
     expect(backEnd.log.filter((entry) => entry === 'cancel')).toHaveLength(1);
+  });
+
+  it('shows each audio element to the page while it is in use, and tells it when the element is let go', async () => {
+    const inUse = new Set<HTMLMediaElement>();
+    const stopWatching = observeSpeechAudio((element) => {
+      inUse.add(element);
+      return () => inUse.delete(element);
+    });
+    void controller.play('word', 'Hello there.');
+    await flush();
+    backEnd.requests[0].resolve(wav());
+    await flush();
+    expect([...inUse]).toEqual([audio.elements[0]]);
+    controller.stop();
+    expect(inUse.size).toBe(0);
+    stopWatching();
+    void controller.play('word', 'Hello again.');
+    await flush();
+    backEnd.requests[1].resolve(wav());
+    await flush();
+    expect(inUse.size).toBe(0);
   });
 
   it('plays a short text as one piece and reports source 0', async () => {

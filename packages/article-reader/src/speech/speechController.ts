@@ -53,6 +53,18 @@ function builtInSpeech(): { synthesis: SpeechSynthesis; Utterance: typeof Speech
   return synthesis && Utterance ? { synthesis, Utterance } : null;
 }
 
+type AudioObserver = (element: HTMLMediaElement) => (() => void) | void;
+const audioObservers = new Set<AudioObserver>();
+
+/**
+ * Lets the page follow every read-aloud audio element while it is in use (the study timer counts listening
+ * as being present). The observer's answer runs when the element is let go; the call's answer ends the watch.
+ */
+export function observeSpeechAudio(observer: AudioObserver): () => void {
+  audioObservers.add(observer);
+  return () => audioObservers.delete(observer);
+}
+
 export function createSpeechController(options: SpeechControllerOptions): SpeechController {
   const { speech } = options;
   const wording = options.errorWording ?? speechErrorWording;
@@ -65,6 +77,7 @@ export function createSpeechController(options: SpeechControllerOptions): Speech
   let audio: HTMLAudioElement | null = null;
   let audioListeners: AbortController | null = null;
   let audioUrl: string | null = null;
+  let audioWatches: Array<() => void> = [];
   let utterance: SpeechSynthesisUtterance | null = null;
   const waiters = new Set<(end: SegmentEnd) => void>();
 
@@ -79,6 +92,8 @@ export function createSpeechController(options: SpeechControllerOptions): Speech
     audioListeners = null;
     audio?.pause();
     audio = null;
+    for (const unwatch of audioWatches) unwatch();
+    audioWatches = [];
     if (audioUrl) URL.revokeObjectURL(audioUrl);
     audioUrl = null;
   }
@@ -123,6 +138,7 @@ export function createSpeechController(options: SpeechControllerOptions): Speech
     element.playbackRate = Number(storedSpeechRate());
     element.preservesPitch = true;
     audio = element;
+    audioWatches = [...audioObservers].map((observer) => observer(element) ?? (() => undefined));
     audioListeners = new AbortController();
     return element;
   }
