@@ -20,3 +20,17 @@ export function sentenceExercises(words: DerivedWord[]): SentenceExercise[] {
     });
   });
 }
+
+/** The sentence one step away, wrapping round at both ends; 0 when there is none. */
+export function adjacentSentenceIndex(index: number, direction: -1 | 1, count: number): number {
+  return count === 0 ? 0 : (index + direction + count) % count;
+}
+
+/** The next sentence after `index`, wrapping round, that is not yet completed; null when all are. */
+export function nextIncompleteSentence(index: number, count: number, completed: ReadonlySet<number>): number | null {
+  for (let step = 1; step <= count; step += 1) {
+    const position = (index + step) % count;
+    if (!completed.has(position)) return position;
+  }
+  return null;
+}
