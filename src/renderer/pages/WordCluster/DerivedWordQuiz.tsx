@@ -1,9 +1,11 @@
 // The derived-word quiz of a root: one word on the board at a time, spelled from its meaning; a correct
 // answer moves on after a pause to the next word still to do, and the root ends when every word is right.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { matchesWord } from '../../lib/dictation';
+import { DerivedSentencePractice } from './DerivedSentencePractice';
 import { DerivedWordQuizItem, type QuizStatus } from './DerivedWordQuizItem';
-import type { RootPracticeProps } from './practiceSlot';
+import type { PracticeType, RootPracticeProps } from './practiceSlot';
+import { adjacentSentenceIndex, nextIncompleteSentence, sentenceExercises, type SentenceExercise } from './sentence-exercises';
 import type { DerivedWord } from './vocabulary';
 
 /** How long a solved word stays on the board before the quiz moves on. */
@@ -11,6 +13,14 @@ export const ADVANCE_DELAY_MS = 3000;
 
 export function wordIdentity(word: DerivedWord): string {
   return String(word.id ?? word.word);
+}
+
+function firstExerciseOf(exercises: SentenceExercise[], wordIndex: number): number {
+  return Math.max(0, exercises.findIndex((exercise) => exercise.wordIndex === wordIndex));
+}
+
+function inTextField(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
 }
 
 function isNavigationKey(event: KeyboardEvent): boolean {
@@ -28,6 +38,9 @@ function RootQuiz({ words, speech, practiceType, onRootComplete }: RootPracticeP
   const [statuses, setStatuses] = useState<Record<number, QuizStatus>>({});
   const [active, setActive] = useState(0);
   const [finished, setFinished] = useState(false);
+  const exercises = useMemo(() => sentenceExercises(words), [words]);
+  const [sentence, setSentence] = useState(() => (practiceType === 'sentence' ? firstExerciseOf(exercises, 0) : 0));
+  const [completed, setCompleted] = useState<ReadonlySet<number>>(new Set());
   const advance = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = words.length;
 
@@ -39,13 +52,39 @@ function RootQuiz({ words, speech, practiceType, onRootComplete }: RootPracticeP
 
   // A change of practice type ends what the board was doing.
   const stop = speech.stop;
-  const seenType = useRef(practiceType);
+  const [seenType, setSeenType] = useState<PracticeType>(practiceType);
+  if (seenType !== practiceType) {
+    setSeenType(practiceType);
+    if (practiceType === 'sentence') setSentence(firstExerciseOf(exercises, active));
+  }
+  const firstType = useRef(practiceType);
   useEffect(() => {
-    if (seenType.current === practiceType) return;
-    seenType.current = practiceType;
+    if (firstType.current === practiceType) return;
+    firstType.current = practiceType;
     cancelAdvance();
     stop();
   }, [practiceType, stop]);
+
+  const moveSentence = (direction: -1 | 1) => {
+    cancelAdvance();
+    speech.stop();
+    const next = adjacentSentenceIndex(sentence, direction, exercises.length);
+    setSentence(next);
+    setActive(exercises[next]?.wordIndex ?? active);
+  };
+  const completeSentence = () => {
+    const done = new Set(completed).add(sentence);
+    setCompleted(done);
+    const next = nextIncompleteSentence(sentence, exercises.length, done);
+    if (next === null) {
+      setFinished(true);
+      onRootComplete();
+      return;
+    }
+    speech.stop();
+    setSentence(next);
+    setActive(exercises[next]!.wordIndex);
+  };
 
   const move = (delta: number) => {
     cancelAdvance();
@@ -53,17 +92,23 @@ function RootQuiz({ words, speech, practiceType, onRootComplete }: RootPracticeP
   };
   const onNavigationKey = useEffectEvent((event: KeyboardEvent) => {
     if (event.defaultPrevented || event.isComposing || !isNavigationKey(event)) return;
-    event.preventDefault();
-    move(event.key === 'ArrowLeft' ? -1 : 1);
+    const direction = event.key === 'ArrowLeft' ? -1 : 1;
+    if (practiceType === 'word') {
+      event.preventDefault();
+      move(direction);
+    } else if (!inTextField(event.target)) {
+      event.preventDefault();
+      moveSentence(direction);
+    }
   });
 
-  const wordMode = practiceType === 'word' && !finished;
+  const steps = practiceType === 'word' ? count : exercises.length;
   useEffect(() => {
-    if (!wordMode || count < 2) return;
+    if (finished || steps < 2) return;
     const onKeyDown = (event: KeyboardEvent) => onNavigationKey(event);
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
-  }, [wordMode, count]);
+  }, [finished, steps]);
 
   const check = () => {
     speech.stop();
@@ -110,7 +155,20 @@ function RootQuiz({ words, speech, practiceType, onRootComplete }: RootPracticeP
   }
   const word = words[active];
   if (!word) return <p className="quiz-empty">No derived words available yet.</p>;
-  if (practiceType === 'sentence') return null;
+  if (practiceType === 'sentence') {
+    const exercise = exercises[sentence];
+    return (
+      <DerivedSentencePractice
+        key={exercise ? `${sentence}:${wordIdentity(exercise.word)}` : `none:${wordIdentity(word)}`}
+        word={exercise?.word ?? word}
+        example={exercise?.example}
+        speech={speech}
+        onPrevious={exercises.length > 1 ? () => moveSentence(-1) : undefined}
+        onNext={exercises.length > 1 ? () => moveSentence(1) : undefined}
+        onComplete={completeSentence}
+      />
+    );
+  }
   return (
     <DerivedWordQuizItem
       key={wordIdentity(word)}
