@@ -18,7 +18,9 @@ interface ShippedWord {
   headword: string;
   definitionEn: string;
 }
-const SPECT = JSON.parse(readFileSync(join(PROJECT_DIR, 'service', 'content', 'vocabulary', '01-spect.json'), 'utf8')) as { words: ShippedWord[] };
+const shippedRoot = (file: string) => JSON.parse(readFileSync(join(PROJECT_DIR, 'service', 'content', 'vocabulary', file), 'utf8')) as { words: (ShippedWord & { examples: { textEn: string }[] })[] };
+const SPECT = shippedRoot('01-spect.json');
+const PORT = shippedRoot('02-port.json');
 
 describe('word-root practice from the practice hub in the window', () => {
   const scratch = mkdtempSync(join(tmpdir(), 'lumenvale-root-practice-'));
@@ -118,6 +120,24 @@ describe('word-root practice from the practice hub in the window', () => {
     await expect.poll(() => rootShown().textContent(), { timeout: 6000 }).toBe('port');
     await field().waitFor();
     await shot('next-root');
+  });
+
+  it('types an example sentence of the next root, pasted into the first slot, and sees it celebrated', async () => {
+    await page().getByRole('group', { name: '词根练习模式' }).getByRole('button', { name: '句子' }).click();
+    const sentence = PORT.words[0]!.examples[0]!.textEn;
+    const first = page().getByLabel('第 1 个单词');
+    await first.waitFor();
+    expect(await page().locator('.sentence-keyword').textContent()).toBe(PORT.words[0]!.headword);
+    expect(await page().evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('第 1 个单词');
+    await page().keyboard.insertText(sentence);
+    const slots = page().locator('.sentence-slot-input');
+    const values = await slots.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    expect(values.join(' ')).toBe(sentence.replace(/[.,!?]/g, '').replace(/\s+/g, ' ').trim());
+    await shot('sentence-typed');
+    await page().keyboard.press('Enter');
+    await page().getByText('Perfect! ✦').waitFor();
+    expect(await slots.evaluateAll((inputs) => inputs.filter((input) => input.getAttribute('aria-invalid') === 'true').length)).toBe(0);
+    await shot('sentence-correct');
   });
 
   it('goes back to the hub with 返回练习', async () => {
