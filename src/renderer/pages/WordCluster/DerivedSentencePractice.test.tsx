@@ -124,4 +124,14 @@ describe('sentence practice of a root', () => {
     expect(onRootComplete).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status').textContent).toBe('当前词根练习已完成。');
   });
+
+  it('starts sentence practice at the first sentence of the word that was on the word board', () => {
+    const speech = speechPlayback();
+    const props = { words, speech, onRootComplete: vi.fn() };
+    const view = render(<DerivedWordQuiz {...props} practiceType="word" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Next word' }));
+    view.rerender(<DerivedWordQuiz {...props} practiceType="sentence" />);
+    expect(document.querySelector('.sentence-keyword')?.textContent).toBe('b');
+    expect(speech.stop).toHaveBeenCalled();
+  });
 });
