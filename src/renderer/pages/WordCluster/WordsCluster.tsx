@@ -155,7 +155,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
         </div>
       ) : (
         <WordRoot
-          key={`${current}:${practiceType}`}
+          key={current}
           root={root}
           roots={practiceOnly ? catalogue : undefined}
           onRootChange={practiceOnly ? goTo : undefined}
