@@ -162,6 +162,16 @@ describe('the practice-only form', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
+  it('offers the way back to the hub while the roots load and when loading fails', async () => {
+    const back = vi.fn();
+    const content = open({ practiceOnly: true, onBackToPractice: back }, practice);
+    fireEvent.click(screen.getByRole('button', { name: /返回练习/ }));
+    await content.calls[0]!.reject(new Error('无法获取词根词库。'));
+    expect(screen.getByRole('alert').textContent).toContain('Unable to load vocabulary');
+    fireEvent.click(screen.getByRole('button', { name: /返回练习/ }));
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
   it('in sentence practice skips roots without sentences and disables the language buttons', async () => {
     practised.length = 0;
     const content = open({ practiceOnly: true, initialPracticeType: 'sentence' }, practice);

@@ -68,9 +68,20 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
     setRetries((count) => count + 1);
   };
 
+  // In practice the way back is there in every state, not only once the roots have loaded.
+  const backToPractice =
+    practiceOnly && onBackToPractice ? (
+      <button type="button" className="practice-back" onClick={onBackToPractice}>
+        <ArrowLeft size={16} aria-hidden />
+        返回练习
+      </button>
+    ) : null;
+  const earlyBar = backToPractice && <div className="practice-bar">{backToPractice}</div>;
+
   if (failed) {
     return (
       <div className="word-cluster">
+        {earlyBar}
         <div className="vocabulary-state" role="alert">
           <h1 className="vocabulary-state-title">Unable to load vocabulary</h1>
           <p className="vocabulary-state-line">Check your connection and try again.</p>
@@ -84,6 +95,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
   if (catalogue === null) {
     return (
       <div className="word-cluster">
+        {earlyBar}
         <VocabularyLoading />
       </div>
     );
@@ -91,6 +103,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
   if (catalogue.length === 0) {
     return (
       <div className="word-cluster">
+        {earlyBar}
         <div className="vocabulary-state">
           <h1 className="vocabulary-state-title">No published vocabulary yet</h1>
           <p className="vocabulary-state-line">Vocabulary will appear here once it is published.</p>
@@ -125,12 +138,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
     <div className="word-cluster">
       {practiceOnly && (
         <div className="practice-bar">
-          {onBackToPractice && (
-            <button type="button" className="practice-back" onClick={onBackToPractice}>
-              <ArrowLeft size={16} aria-hidden />
-              返回练习
-            </button>
-          )}
+          {backToPractice}
           <div className="segmented" role="group" aria-label="词根练习模式">
             {(
               [
