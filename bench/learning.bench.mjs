@@ -96,11 +96,25 @@ async function timedBare(name, count) {
 
 await timedSync('warm-sync', 1000);
 await timedBare('warm-bare', 1000);
-const syncMs = await timedSync('sync', SESSIONS);
-const bareMs = await timedBare('bare', SESSIONS);
-const ratio = syncMs / bareMs;
-console.log(`sync of ${SESSIONS} sessions: ${syncMs.toFixed(0)} ms; bare batches: ${bareMs.toFixed(0)} ms`);
-console.log(`ratio sync / bare: ${ratio.toFixed(3)} (goal ≤ 1.5) ${ratio <= 1.5 ? 'ok' : 'OVER'}`);
+// Interleaved rounds, the order swapped each round, so that a busy moment of the machine falls on both sides.
+const ROUNDS = 5;
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const syncRuns = [];
+const bareRuns = [];
+for (let round = 0; round < ROUNDS; round += 1) {
+  if (round % 2 === 0) {
+    syncRuns.push(await timedSync(`sync-${round}`, SESSIONS));
+    bareRuns.push(await timedBare(`bare-${round}`, SESSIONS));
+  } else {
+    bareRuns.push(await timedBare(`bare-${round}`, SESSIONS));
+    syncRuns.push(await timedSync(`sync-${round}`, SESSIONS));
+  }
+}
+const syncMs = median(syncRuns);
+const bareMs = median(bareRuns);
+const ratio = median(syncRuns.map((ms, i) => ms / bareRuns[i]));
+console.log(`sync of ${SESSIONS} sessions, median of ${ROUNDS} rounds: ${syncMs.toFixed(0)} ms; bare batches: ${bareMs.toFixed(0)} ms`);
+console.log(`ratio sync / bare, median of the rounds: ${ratio.toFixed(3)} (goal ≤ 1.5) ${ratio <= 1.5 ? 'ok' : 'OVER'}`);
 
 // (2) update against a large table, offline so that the background sync never answers.
 const big = createLearningStore({ databasePath: join(dataDir, 'big.db'), transport: quiet });
