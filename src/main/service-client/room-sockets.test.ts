@@ -55,8 +55,8 @@ describe('the socket relay', () => {
     await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
   });
   afterAll(async () => {
+    silent.close();
     for (const socket of held) socket.destroy();
-    await new Promise((done) => silent.close(done));
     await Promise.all([service?.stop(), httpProxy?.close(), socksProxy?.close()]);
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
@@ -84,7 +84,8 @@ describe('the socket relay', () => {
     const { id } = await relay.connect(await client.rooms.lobbySocket(), true, page);
     expect(page.events).toEqual([{ id, type: 'open' }]);
     expect(proxy().seen.slice(before)).toContain(`${HOST}:${new URL(service.url).port}`);
-    relay.closeAll();
+    relay.disconnect(id);
+    await until(() => page.events.some((event) => event.type === 'close'), 'the close');
     await client.close();
   });
 
@@ -118,7 +119,8 @@ describe('the socket relay', () => {
     expect(guestPage.events).toHaveLength(heard);
     expect(ownerPage.events.every((event) => event.id === ownerId)).toBe(true);
     relay.send(guestId, { type: 'progress', progress: 50 });
-    relay.closeAll();
+    relay.disconnect(ownerId);
+    await until(() => ownerPage.events.some((event) => event.type === 'close'), 'the owner close');
     await Promise.all([owner.close(), guest.close()]);
   });
 });
