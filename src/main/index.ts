@@ -8,6 +8,7 @@ import {
   ALREADY_RUNNING_MESSAGE,
   acquireInstanceLock,
   createBridgeOperationTable,
+  createClosedWindows,
   createQuitSequence,
   createWindowControls,
   createWindowLifecycle,
@@ -85,6 +86,8 @@ async function main(): Promise<void> {
   );
   // The page may show the service's pictures (avatars) and reach its sockets, and nothing else outside.
   const serviceOrigin = originOf(serviceSettings(process.env).apiUrl);
+  // The room sockets a window opened close with it.
+  const closedWindows = createClosedWindows<HostWindow>();
   // The browser starts while the back end's services open.
   const hostStarting = launchChromiumHost({
     browserPath,
@@ -109,7 +112,10 @@ async function main(): Promise<void> {
         });
       },
       loadStarted: () => lifecycle.pageLoadStarted(),
-      closed: () => lifecycle.windowClosed(host.windowCount()),
+      closed: (window) => {
+        closedWindows.closed(window);
+        lifecycle.windowClosed(host.windowCount());
+      },
       fullScreenChanged: (window, fullScreen) =>
         window.deliver(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: fullScreen })),
     },
@@ -126,7 +132,7 @@ async function main(): Promise<void> {
     { createSealedCredentials },
     { createDictionaryStore },
     { createLearningStore },
-    { createServiceClient },
+    { createRoomSocketRelay, createServiceClient },
     { createSpeechService },
   ] = await loadServices();
 
@@ -154,6 +160,15 @@ async function main(): Promise<void> {
   // Study sessions share "kestro.db" with the materials store, over their own connection.
   const learning = createLearningStore({ databasePath: join(paths.userData, 'kestro.db'), transport: serviceClient.transport });
 
+  const roomSocket = createRoomSocketRelay<HostWindow | null>({
+    network: serviceClient.network,
+    pages: {
+      push: (window, event) => window?.deliver(encodeMessage({ type: 'push', channel: 'rooms.onEvent', value: event })),
+      onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),
+      isDestroyed: (window) => !window || closedWindows.isClosed(window),
+    },
+  });
+
   const registry = createBridgeRegistry<HostWindow | null>();
   registerBridgeOperations(
     registry,
@@ -166,6 +181,8 @@ async function main(): Promise<void> {
       // The article reads live on the service alone; the `learning` object carries them beside the sessions.
       learning: { ...learning, ...serviceClient.articleReads },
       articleReads: serviceClient.articleReads,
+      rooms: serviceClient.rooms,
+      roomSocket,
     }),
   );
 
@@ -175,6 +192,7 @@ async function main(): Promise<void> {
       ['close materials', null],
       ['close dictionary', () => dictionary.close()],
       ['close learning store', () => learning.close()],
+      ['close room sockets', () => roomSocket.closeAll()],
       ['close service connections', () => serviceClient.close()],
     ],
   });

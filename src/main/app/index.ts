@@ -27,3 +27,4 @@ export { createQuitSequence, type QuitSequenceOptions, type QuitStep } from './q
 export { createWindowControls, WINDOW_CONTROL_FAILED_MESSAGE, type ControlledWindow } from './window-controls.js';
 export { PRIVATE_FILE_MODE, PRIVATE_FOLDER_MODE, keepUserDataPrivate } from './user-data.js';
 export { createWindowLifecycle, type WindowLifecycle, type WindowLifecycleOptions } from './window-lifecycle.js';
+export { createClosedWindows, type ClosedWindows } from './closed-windows.js';

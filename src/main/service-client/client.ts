@@ -1,9 +1,10 @@
 // The service client as the composition root creates it once: address, network context, token store,
-// transport and the account, catalogue and article-read operations on top.
+// transport and the account, catalogue, article-read and room operations on top.
 import { serviceSettings } from './api-url.js';
 import { createAuth, type AuthService } from './auth.js';
 import { createArticleReads, createContentCatalog, type ArticleReads, type ContentCatalog } from './content.js';
 import { createNetworkContext, type NetworkContextHolder } from './network.js';
+import { createRoomsClient, type RoomsClient } from './rooms.js';
 import { systemProxyReader, type SystemProxyReader } from './system-proxy.js';
 import { createTokenStore, type TokenSealer, type TokenStore } from './token.js';
 import { createServiceTransport, type ServiceTransport } from './transport.js';
@@ -28,6 +29,7 @@ export interface ServiceClient {
   auth: AuthService;
   content: ContentCatalog;
   articleReads: ArticleReads;
+  rooms: RoomsClient;
   close(): Promise<void>;
 }
 
@@ -42,6 +44,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
     auth: createAuth(transport, tokens),
     content: createContentCatalog(transport),
     articleReads: createArticleReads(transport),
+    rooms: createRoomsClient(transport),
     close: () => network.close(),
   };
 }

@@ -1,5 +1,5 @@
 // The learning service client: API address, network context (proxies), session token, account
-// operations and the content catalogue.
+// operations, the content catalogue, the rooms and the room socket relay.
 export { DEFAULT_SERVICE_URL, serviceSettings, type ServiceSettings } from './api-url.js';
 export { AVATAR_TOO_LARGE, MAX_AVATAR_BYTES, createAuth, type AuthService } from './auth.js';
 export { createServiceClient, type ServiceClient, type ServiceClientOptions } from './client.js';
@@ -9,3 +9,5 @@ export { PROXY_BYPASS, bypassesProxy, proxyFor, proxyRule, proxyRulesFromEnv, pr
 export { systemProxyReader, type SystemProxyReader } from './system-proxy.js';
 export { TOKEN_FILE_NAME, createTokenStore, type TokenSealer, type TokenStore } from './token.js';
 export { SERVICE_MESSAGES, ServiceError, createServiceTransport, type ServiceTransport } from './transport.js';
+export { ROOM_MESSAGES, createRoomsClient, socketAddress, type RoomsClient } from './rooms.js';
+export { OPEN_TIME_LIMIT_MS, ROOM_SOCKET_MESSAGES, createRoomSocketRelay, type RelayPages, type RoomSocketRelay } from './room-sockets.js';
