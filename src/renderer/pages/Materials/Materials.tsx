@@ -2,6 +2,7 @@
 // import, deletion and the start of sentence dictation on one of them.
 import type { Material } from '../../../bridge/records';
 import { userErrorMessage } from '@lumenvale/user-errors';
+import { Pencil, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sentenceWords } from '../../lib/dictation';
 import './Materials.css';
@@ -102,7 +103,7 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
     <section className="materials">
       {selected ? (
         <article className="materials__full">
-          <button type="button" onClick={() => (setSelected(null), setError(''))}>← Back to materials</button>
+          <button type="button" className="materials__back" onClick={() => (setSelected(null), setError(''))}>← Back to materials</button>
           <h1>{selected.title}</h1>
           <p className="materials__count">{wordCount(selected.content)}</p>
           <div className="materials__actions">
@@ -132,8 +133,8 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
                   <p className="materials__excerpt">{material.content}</p>
                   <a href="#" onClick={(e) => (e.preventDefault(), setSelected(material), setError(''))}>Read full text →</a>
                   <div className="materials__actions">
-                    <button type="button" aria-label="Edit" onClick={() => openEditor(material)}>✎</button>
-                    <button type="button" aria-label="Delete" onClick={() => void remove(material)}>🗑</button>
+                    <button type="button" aria-label="Edit" onClick={() => openEditor(material)}><Pencil size={16} aria-hidden /></button>
+                    <button type="button" aria-label="Delete" onClick={() => void remove(material)}><Trash2 size={16} aria-hidden /></button>
                     <button type="button" onClick={() => onPractice(material.content)}>Practice</button>
                   </div>
                 </li>
