@@ -46,8 +46,23 @@ describe('desktop shell', () => {
     expect(await app.page.evaluate(() => Object.keys(window).filter((key) => /lumenvale/i.test(key)))).toEqual([]);
   });
 
-  it('rejects an operation whose service is not built with its message only', async () => {
-    const message = await app.page.evaluate(() => window.materials.list().then(() => 'resolved', (e: Error) => e.message));
+  it('refuses the import with its message only when the host has no file dialog', async () => {
+    const message = await app.page.evaluate(() => window.materials.importText().then(() => 'resolved', (e: Error) => e.message));
     expect(message).toBe('This feature is not available yet.');
+  });
+
+  it('keeps the learner\'s materials in the back end through the bridge', async () => {
+    const seen = await app.page.evaluate(async () => {
+      const failure = await window.materials.save({ title: 'Only a title', content: '   ' }).then(() => 'saved', (e: Error) => e.message);
+      const saved = await window.materials.save({ title: '', content: '  The quick brown fox jumps.  ' });
+      await window.materials.save({ title: 'Other', content: 'Nothing alike.' });
+      const found = await window.materials.list(' QUICK ');
+      await window.materials.recordPractice({ id: saved.id, totalWords: 5, correctWords: 4, duration: 30 });
+      const practisedOne = (await window.materials.list()).find((m) => m.id === saved.id);
+      await window.materials.delete(String(saved.id) as never);
+      const left = await window.materials.list();
+      return { failure, title: saved.title, found: found.map((m) => m.id), practised: Boolean(practisedOne?.lastPracticedAt), left: left.map((m) => m.title), savedId: saved.id };
+    });
+    expect(seen).toEqual({ failure: 'Title and content are required.', title: 'The quick brown fox jumps.', found: [seen.savedId], practised: true, left: ['Other'], savedId: seen.savedId });
   });
 });

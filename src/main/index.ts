@@ -2,7 +2,7 @@
 // bridge, opens the window and closes everything in order when the app quits.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BRIDGE_TABLE } from '../bridge/contract.js';
+import { BRIDGE_TABLE, NOT_AVAILABLE_MESSAGE } from '../bridge/contract.js';
 import { bridgeScriptSource } from '../bridge/page.js';
 import {
   ALREADY_RUNNING_MESSAGE,
@@ -38,6 +38,7 @@ const loadServices = () =>
     import('../bridge/registry.js'),
     import('../bridge/wire.js'),
     import('./credentials/index.js'),
+    import('./database/index.js'),
     import('./dictionary/index.js'),
     import('./learning/index.js'),
     import('./service-client/index.js'),
@@ -130,6 +131,7 @@ async function main(): Promise<void> {
     { createBridgeRegistry, registerBridgeOperations },
     { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
     { createSealedCredentials },
+    { createMaterialStore, createMaterialsService },
     { createDictionaryStore },
     { createLearningStore },
     { createRoomSocketRelay, createServiceClient },
@@ -159,6 +161,11 @@ async function main(): Promise<void> {
 
   // Study sessions share "kestro.db" with the materials store, over their own connection.
   const learning = createLearningStore({ databasePath: join(paths.userData, 'kestro.db'), transport: serviceClient.transport });
+  const materialStore = createMaterialStore({ databasePath: join(paths.userData, 'kestro.db') });
+  // The dialog is the host's; a host without one says the import is not available.
+  const materials = createMaterialsService<HostWindow | null>(materialStore, (window, dialog) =>
+    host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(NOT_AVAILABLE_MESSAGE)),
+  );
 
   const roomSocket = createRoomSocketRelay<HostWindow | null>({
     network: serviceClient.network,
@@ -176,6 +183,7 @@ async function main(): Promise<void> {
       windowControls: createWindowControls<HostWindow>(),
       dictionary,
       speech,
+      materials,
       auth: serviceClient.auth,
       content: serviceClient.content,
       // The article reads live on the service alone; the `learning` object carries them beside the sessions.
@@ -189,7 +197,7 @@ async function main(): Promise<void> {
   const quit = createQuitSequence({
     steps: [
       ['stop speech', () => speech.stop()],
-      ['close materials', null],
+      ['close materials', () => materialStore.close()],
       ['close dictionary', () => dictionary.close()],
       ['close learning store', () => learning.close()],
       ['close room sockets', () => roomSocket.closeAll()],

@@ -168,6 +168,7 @@ describe('argument conversions', () => {
   const cases: { name: string; call: (page: LumenvaleBridge) => unknown; expected: Call }[] = [
     { name: 'materials.list without a query', call: (p) => p.materials.list(), expected: { op: 'materials.list', args: [''] } },
     { name: 'materials.list with a non-text query', call: (p) => p.materials.list(7 as never), expected: { op: 'materials.list', args: [''] } },
+    { name: 'materials.importText for the calling window', call: (p) => p.materials.importText(), expected: { op: 'materials.importText', args: [null] } },
     { name: 'materials.delete with a text id', call: (p) => p.materials.delete('12' as never), expected: { op: 'materials.delete', args: [12] } },
     { name: 'learning.stats with a numeric owner', call: (p) => p.learning.stats(42 as never, '2026-01-01', '2026-12-31'), expected: { op: 'learning.stats', args: ['42', '2026-01-01', '2026-12-31'] } },
     { name: 'learning.sync with a numeric owner', call: (p) => p.learning.sync(7 as never), expected: { op: 'learning.sync', args: ['7'] } },

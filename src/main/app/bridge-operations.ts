@@ -22,7 +22,11 @@ type Backing<T> = {
 export type DictionaryService = Backing<DictionaryBridge>;
 export type AuthService = Backing<AuthBridge>;
 export type ContentService = Backing<ContentBridge>;
-export type MaterialsService = Omit<Backing<MaterialsBridge>, 'list'> & { list(query: string): Awaitable<unknown[]> };
+/** The import is answered for the calling page's window (`caller`, null when the page has none). */
+export type MaterialsService<C = unknown> = Omit<Backing<MaterialsBridge>, 'list' | 'importText'> & {
+  list(query: string): Awaitable<unknown[]>;
+  importText(caller: C): Awaitable<unknown>;
+};
 export type LearningService = Backing<LearningBridge>;
 /** The learner's read articles, which the service client keeps on the `learning` object's behalf. */
 export type ArticleReadsService = Pick<LearningService, 'recordArticleRead' | 'articleReads'>;
@@ -54,7 +58,7 @@ export interface BridgeServices<C> {
   content?: ContentService | null;
   rooms?: RoomsService | null;
   roomSocket?: RoomSocketService<C> | null;
-  materials?: MaterialsService | null;
+  materials?: MaterialsService<C> | null;
   learning?: LearningService | null;
   articleReads?: ArticleReadsService | null;
   speech?: SpeechService | null;
@@ -139,7 +143,7 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       },
     },
     materials: {
-      importText: forward(materials, 'importText'),
+      importText: (_args, caller) => (materials ? materials.importText(caller) : notAvailable()),
       list: forward(materials, 'list', ([query]) => [textOrEmpty(query)]),
       save: forward(materials, 'save'),
       delete: forward(materials, 'delete', ([id]) => [Number(id)]),

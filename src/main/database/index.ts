@@ -1,2 +1,4 @@
-// Home of the local database of the learner's own material: the materials store and text import ("kestro.db").
-export {};
+// The local database of the learner's own material: the materials store and text import ("kestro.db").
+export { MATERIAL_MESSAGES, createMaterialStore, type MaterialStore } from './store.js';
+export { IMPORT_MESSAGES, MAX_IMPORT_BYTES, MAX_IMPORT_CHARACTERS, readTextMaterial } from './text-import.js';
+export { IMPORT_DIALOG, createMaterialsService, type ChooseFile, type MaterialsService } from './materials.js';

@@ -33,6 +33,7 @@ export const pages: Record<PageId, PageView> = {
       guest={!state.user}
       onLoginRequired={store.showGate}
       onOpenListening={() => store.navigate('listening-practice')}
+      onOpenMaterials={() => store.navigate('materials')}
       onActivityChange={store.setRootPracticeActive}
     />
   ),
@@ -40,7 +41,7 @@ export const pages: Record<PageId, PageView> = {
   // Every new practice text starts a fresh dictation; all "no text" states are one and the same.
   sentences: ({ state }) => <Sentences key={state.practiceText === null ? 'none' : `text:${state.practiceText}`} initialText={state.practiceText} />,
   'listening-practice': () => <ListeningPage />,
-  materials: ({ store }) => <Materials onPractice={store.practise} />,
+  materials: ({ store }) => <Materials onPractice={store.practise} onBack={() => store.navigate('practice')} />,
   notes: () => <Notes />,
   settings: () => <Settings />,
   profile,

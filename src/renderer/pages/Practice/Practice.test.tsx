@@ -26,6 +26,7 @@ describe('the practice hub', () => {
       '词根练习选择词根，切换单词默写和例句练习。',
       'Daily News 文章练习即将上线',
       '听力练习进入现有听力练习，听音频并完成听写。',
+      '我的材料保存自己的英文文本，逐句听写练习。',
     ]);
     const news = card('Daily News 文章练习') as HTMLButtonElement;
     expect(news.disabled).toBe(true);
@@ -60,5 +61,17 @@ describe('the practice hub', () => {
     expect(onActivityChange).toHaveBeenLastCalledWith(true);
     view.unmount();
     expect(onActivityChange).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('the way into the materials library', () => {
+  it.each([{ guest: true }, { guest: false }])('opens the library without an account (guest: $guest)', ({ guest }) => {
+    const onOpenMaterials = vi.fn();
+    const onLoginRequired = vi.fn();
+    (window as { content?: unknown }).content = { listVocabulary: vi.fn(async () => ({ roots: [], stale: false })) };
+    render(<Practice guest={guest} onLoginRequired={onLoginRequired} onOpenListening={vi.fn()} onOpenMaterials={onOpenMaterials} onActivityChange={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: /我的材料/ }));
+    expect(onOpenMaterials).toHaveBeenCalledTimes(1);
+    expect(onLoginRequired).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 // The practice hub: the doors to word-root practice, article practice (not yet open) and the listening
 // rooms. Root practice opens in place of the cards; the frame is told while it is open.
-import { BookOpenText, ChevronRight, Headphones, Newspaper, type LucideIcon } from 'lucide-react';
+import { BookOpenText, ChevronRight, FolderOpen, Headphones, Newspaper, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { WordsCluster } from '../WordCluster';
 import { RootPracticeProvider } from './RootPracticeProvider';
@@ -10,6 +10,8 @@ export interface PracticeProps {
   guest: boolean;
   onLoginRequired: () => void;
   onOpenListening: () => void;
+  /** Opens the learner's own materials, which live on this machine and need no account. */
+  onOpenMaterials?: () => void;
   /** Reports whether the root practice is open, which is when time on this page counts as study. */
   onActivityChange: (active: boolean) => void;
 }
@@ -37,7 +39,7 @@ function PracticeCard({ icon: Icon, title, description, onOpen }: PracticeCardPr
   );
 }
 
-export function Practice({ guest, onLoginRequired, onOpenListening, onActivityChange }: PracticeProps) {
+export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMaterials, onActivityChange }: PracticeProps) {
   const [rootPracticeOpen, setRootPracticeOpen] = useState(false);
 
   useEffect(() => {
@@ -68,6 +70,7 @@ export function Practice({ guest, onLoginRequired, onOpenListening, onActivityCh
         />
         <PracticeCard icon={Newspaper} title="Daily News 文章练习" description="即将上线" />
         <PracticeCard icon={Headphones} title="听力练习" description="进入现有听力练习，听音频并完成听写。" onOpen={signedIn(onOpenListening)} />
+        <PracticeCard icon={FolderOpen} title="我的材料" description="保存自己的英文文本，逐句听写练习。" onOpen={onOpenMaterials} />
       </div>
     </div>
   );

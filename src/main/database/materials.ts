@@ -1,0 +1,41 @@
+// The `materials` bridge object's back end: the store's operations and the import through the host's
+// open-file dialog.
+import type { ImportedText, Material } from '../../bridge/records.js';
+import type { MaterialStore } from './store.js';
+import { IMPORT_MESSAGES, readTextMaterial } from './text-import.js';
+
+export const IMPORT_DIALOG = {
+  title: 'Import TXT',
+  filters: [{ name: 'Text files', extensions: ['txt', 'TXT'] }],
+} as const;
+
+/** The open-file dialog, modal to the caller's window: the picked path, or null when nothing was picked. */
+export type ChooseFile<C> = (window: C, options: { title: string; filters: { name: string; extensions: string[] }[] }) => Promise<string | null>;
+
+export interface MaterialsService<C> {
+  importText(caller: C | null): Promise<ImportedText | null>;
+  list(query: string): Material[];
+  save(input: unknown): Material;
+  delete(id: number): void;
+  recordPractice(input: unknown): void;
+}
+
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+
+export function createMaterialsService<C>(store: MaterialStore, chooseFile: ChooseFile<C>): MaterialsService<C> {
+  return {
+    async importText(caller) {
+      if (caller === null || caller === undefined) throw new Error(IMPORT_MESSAGES.noWindow);
+      const filters = IMPORT_DIALOG.filters.map((filter) => ({ name: filter.name, extensions: [...filter.extensions] }));
+      const path = await chooseFile(caller, { title: IMPORT_DIALOG.title, filters });
+      return path ? readTextMaterial(path) : null;
+    },
+    list: (query) => store.list(query),
+    save: (input) => store.save(input),
+    delete: (id) => store.remove(id),
+    recordPractice(input) {
+      const r = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
+      store.recordPractice(numberOf(r.id), numberOf(r.totalWords), numberOf(r.correctWords), numberOf(r.duration));
+    },
+  };
+}
