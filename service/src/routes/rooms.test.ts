@@ -340,7 +340,7 @@ describe('limits on rooms and sockets', () => {
     for (const lobby of lobbies.slice(0, 5)) expect(lobby.ws.readyState).toBe(lobby.ws.OPEN);
   });
 
-  it('sends one "members" for a burst of progress, and one "rooms_changed" for a burst of new rooms', async () => {
+  it('sends one "members" for a burst of progress, and fewer "rooms_changed" than rooms for a burst of new rooms', async () => {
     svc = await startTestService();
     const { owner, ownerSocket, guestSocket } = await twoInRoom();
     await new Promise((resolve) => setTimeout(resolve, 50));
