@@ -9,33 +9,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publishContent } from '../service/src/content/catalog.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
+import { silentSpeechWorker } from './stand-in-worker.js';
 import { PROJECT_DIR, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
 
-// Answers every request with a short silent WAV and notes the text it was asked to read.
-const WORKER = String.raw`
-const fs = require('node:fs');
-const log = (entry) => fs.appendFileSync(__dirname + '/log.jsonl', JSON.stringify(entry) + '\n');
-function silence(seconds) {
-  const count = Math.round(24000 * seconds);
-  const wav = Buffer.alloc(44 + count * 2);
-  wav.write('RIFF', 0); wav.writeUInt32LE(36 + count * 2, 4); wav.write('WAVE', 8); wav.write('fmt ', 12);
-  wav.writeUInt32LE(16, 16); wav.writeUInt16LE(1, 20); wav.writeUInt16LE(1, 22); wav.writeUInt32LE(24000, 24);
-  wav.writeUInt32LE(48000, 28); wav.writeUInt16LE(2, 32); wav.writeUInt16LE(16, 34); wav.write('data', 36); wav.writeUInt32LE(count * 2, 40);
-  return wav;
-}
-let buffer = '';
-process.stdin.setEncoding('utf8');
-process.stdin.on('data', (chunk) => {
-  buffer += chunk;
-  let end;
-  while ((end = buffer.indexOf('\n')) >= 0) {
-    const request = JSON.parse(buffer.slice(0, end));
-    buffer = buffer.slice(end + 1);
-    log({ text: request.text });
-    process.stdout.write(JSON.stringify({ audio: silence(2).toString('base64') }) + '\n');
-  }
-});
-`;
+// The stand-in worker answers with two seconds of silence and notes the text it was asked to read.
+const WORKER = silentSpeechWorker(2);
 
 // The one word the test looks up, in a dictionary built by the real builder.
 const DICTIONARY_SOURCE = ['word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio', 'twelve,twelv,num. the number 12,num. 十二,,,,,,,,,'].join('\n');

@@ -2,15 +2,9 @@
 // this is the only place that keeps or discards the session token the service hands out.
 import type {
   AccountUser,
+  AuthBridge,
   EmailChangeChallenge,
-  EmailChangeConfirmInput,
-  EmailChangeInput,
-  LoginInput,
-  ProfileInput,
-  RegisterInput,
   RegisterResult,
-  ResetPasswordInput,
-  VerifyEmailInput,
 } from '../../bridge/contract.js';
 import type { TokenStore } from './token.js';
 import { ServiceError, type ServiceTransport } from './transport.js';
@@ -18,21 +12,8 @@ import { ServiceError, type ServiceTransport } from './transport.js';
 export const MAX_AVATAR_BYTES = 1048576;
 export const AVATAR_TOO_LARGE = '头像不能超过 1 MB。';
 
-export interface AuthService {
-  register(input: RegisterInput): Promise<RegisterResult>;
-  verifyEmail(input: VerifyEmailInput): Promise<AccountUser>;
-  resendVerification(email: string): Promise<void>;
-  login(input: LoginInput): Promise<AccountUser>;
-  forgotPassword(email: string): Promise<void>;
-  resetPassword(input: ResetPasswordInput): Promise<void>;
-  me(): Promise<AccountUser | null>;
-  logout(): Promise<void>;
-  uploadAvatar(bytes: Uint8Array): Promise<AccountUser>;
-  removeAvatar(): Promise<AccountUser>;
-  updateProfile(input: ProfileInput): Promise<AccountUser>;
-  requestEmailChange(input: EmailChangeInput): Promise<EmailChangeChallenge>;
-  confirmEmailChange(input: EmailChangeConfirmInput): Promise<AccountUser>;
-}
+/** The account operations are exactly the bridge's `auth` object. */
+export type AuthService = AuthBridge;
 
 interface SessionAnswer {
   token: string;

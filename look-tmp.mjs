@@ -1,0 +1,22 @@
+import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+import { readFileSync, existsSync, rmSync, mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+const dir = mkdtempSync(join(tmpdir(), 'lv-look-'));
+const child = spawn(process.execPath, ['scripts/start.mjs', '--skip-dictionary-build', '--headless', `--user-data-dir=${dir}`, '--remote-debugging-port=0'], { stdio: 'ignore' });
+const portFile = join(dir, 'browser-profile', 'DevToolsActivePort');
+for (let i = 0; i < 300 && !(existsSync(portFile) && readFileSync(portFile, 'utf8').trim()); i++) await new Promise(r => setTimeout(r, 100));
+const browser = await chromium.connectOverCDP(`http://127.0.0.1:${readFileSync(portFile, 'utf8').split('\n')[0].trim()}`);
+let page;
+for (let i = 0; i < 100 && !page; i++) { page = browser.contexts().flatMap(c => c.pages()).find(p => p.url().startsWith('http://lumenvale.localhost')); await new Promise(r => setTimeout(r, 100)); }
+await page.getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/look-roots.png' });
+await page.getByRole('navigation', { name: '主导航' }).getByRole('button').nth(2).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/look-news.png' });
+await browser.close();
+child.kill('SIGTERM');
+await new Promise(r => setTimeout(r, 1500));
+rmSync(dir, { recursive: true, force: true });
