@@ -319,7 +319,7 @@ describe('keyboard sound', () => {
     expect(outcome).toBe('quiet');
   });
 
-  it('leaves no audio node alive after 1 000 presses', async () => {
+  it('disconnects every audio node of 1 000 presses and lets all but at most the newest click’s be collected', async () => {
     const result = await page.evaluate(async () => {
       const test = window.clickTest;
       const sound = test.createKeyboardSound();
@@ -337,6 +337,8 @@ describe('keyboard sound', () => {
       }
       return { ...summary, released: test.released.count };
     });
-    expect(result).toEqual({ count: 8000, disconnected: 8000, ended: 3000, released: 8000 });
+    expect(result).toMatchObject({ count: 8000, disconnected: 8000, ended: 3000 });
+    // The collector may still hold the newest click's nodes (eight) when the page asks; a leak grows with use.
+    expect(result.released).toBeGreaterThanOrEqual(result.count - 8);
   });
 });
