@@ -34,6 +34,7 @@ export const pages: Record<PageId, PageView> = {
       onLoginRequired={store.showGate}
       onOpenListening={() => store.navigate('listening-practice')}
       onOpenMaterials={() => store.navigate('materials')}
+      onOpenClassics={() => store.navigate('classics')}
       onActivityChange={store.setRootPracticeActive}
     />
   ),

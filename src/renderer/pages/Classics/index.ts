@@ -1,1 +1,1 @@
-export { Classics } from './Classics';
+export { Classics, type ClassicsProps } from './Classics';

@@ -19,7 +19,7 @@ function hub(guest: boolean) {
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('the practice hub', () => {
-  it('shows the three cards, article practice disabled and without its arrow', () => {
+  it('shows the three cards and the doors to materials and classics, article practice disabled and without its arrow', () => {
     hub(false);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('练习');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
@@ -27,6 +27,7 @@ describe('the practice hub', () => {
       'Daily News 文章练习即将上线',
       '听力练习进入现有听力练习，听音频并完成听写。',
       '我的材料保存自己的英文文本，逐句听写练习。',
+      '名篇欣赏阅读经典英文信件，对照学习提示，再逐句听写。',
     ]);
     const news = card('Daily News 文章练习') as HTMLButtonElement;
     expect(news.disabled).toBe(true);
@@ -72,6 +73,17 @@ describe('the way into the materials library', () => {
     render(<Practice guest={guest} onLoginRequired={onLoginRequired} onOpenListening={vi.fn()} onOpenMaterials={onOpenMaterials} onActivityChange={vi.fn()} />);
     fireEvent.click(screen.getByRole('button', { name: /我的材料/ }));
     expect(onOpenMaterials).toHaveBeenCalledTimes(1);
+    expect(onLoginRequired).not.toHaveBeenCalled();
+  });
+});
+
+describe('the way into the classics', () => {
+  it.each([{ guest: true }, { guest: false }])('opens the classics without an account (guest: $guest)', ({ guest }) => {
+    const onOpenClassics = vi.fn();
+    const onLoginRequired = vi.fn();
+    render(<Practice guest={guest} onLoginRequired={onLoginRequired} onOpenListening={vi.fn()} onOpenClassics={onOpenClassics} onActivityChange={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: /名篇欣赏/ }));
+    expect(onOpenClassics).toHaveBeenCalledTimes(1);
     expect(onLoginRequired).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
-// The practice hub: the doors to word-root practice, article practice (not yet open) and the listening
-// rooms. Root practice opens in place of the cards; the frame is told while it is open.
-import { BookOpenText, ChevronRight, FolderOpen, Headphones, Newspaper, type LucideIcon } from 'lucide-react';
+// The practice hub: the doors to word-root practice, article practice (not yet open), the listening
+// rooms, the learner's own materials and the classics. Root practice opens in place of the cards; the
+// frame is told while it is open.
+import { BookOpenText, ChevronRight, FolderOpen, Headphones, Newspaper, ScrollText, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { WordsCluster } from '../WordCluster';
 import { RootPracticeProvider } from './RootPracticeProvider';
@@ -12,6 +13,8 @@ export interface PracticeProps {
   onOpenListening: () => void;
   /** Opens the learner's own materials, which live on this machine and need no account. */
   onOpenMaterials?: () => void;
+  /** Opens the built-in classics, which need no account either. */
+  onOpenClassics?: () => void;
   /** Reports whether the root practice is open, which is when time on this page counts as study. */
   onActivityChange: (active: boolean) => void;
 }
@@ -39,7 +42,7 @@ function PracticeCard({ icon: Icon, title, description, onOpen }: PracticeCardPr
   );
 }
 
-export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMaterials, onActivityChange }: PracticeProps) {
+export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMaterials, onOpenClassics, onActivityChange }: PracticeProps) {
   const [rootPracticeOpen, setRootPracticeOpen] = useState(false);
 
   useEffect(() => {
@@ -71,6 +74,7 @@ export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMateri
         <PracticeCard icon={Newspaper} title="Daily News 文章练习" description="即将上线" />
         <PracticeCard icon={Headphones} title="听力练习" description="进入现有听力练习，听音频并完成听写。" onOpen={signedIn(onOpenListening)} />
         <PracticeCard icon={FolderOpen} title="我的材料" description="保存自己的英文文本，逐句听写练习。" onOpen={onOpenMaterials} />
+        <PracticeCard icon={ScrollText} title="名篇欣赏" description="阅读经典英文信件，对照学习提示，再逐句听写。" onOpen={onOpenClassics} />
       </div>
     </div>
   );

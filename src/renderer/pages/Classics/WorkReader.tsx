@@ -1,0 +1,74 @@
+// One work in full beside its tips panel, with the way to practise it as sentence dictation.
+import { ChevronLeft, PenLine } from 'lucide-react';
+import { Letter2024Tips } from './Letter2024Tips';
+import { LetterTips } from './LetterTips';
+import { paragraphs, practiceText, SERIES, type ClassicWork, type LetterBlock } from './works';
+
+const BLOCKS_SOURCE = '来源：marian-hollis-2024-letter.pdf · 2024 年度致股东信 · 信末日期 2025-02-22 · 含业绩表';
+const TEXT_SOURCE = '来源：用户提供的文本 · 日期按文件标注';
+
+function Block({ block }: { block: LetterBlock }) {
+  if (block.type === 'heading') return <h2 className="classics-text-heading">{block.text}</h2>;
+  if (block.type === 'divider') return <hr className="classics-text-divider" />;
+  if (block.type === 'table') {
+    return (
+      <pre className="classics-text-table" aria-label="收益或业绩表，保留 PDF 列布局" tabIndex={0}>
+        {block.text}
+      </pre>
+    );
+  }
+  return <p>{block.text}</p>;
+}
+
+function PlainText({ content }: { content: string }) {
+  const lineEnd = content.indexOf('\n');
+  const salutation = lineEnd < 0 ? content : content.slice(0, lineEnd);
+  const rest = lineEnd < 0 ? '' : content.slice(lineEnd + 1);
+  return (
+    <>
+      <p className="classics-salutation">{salutation.trim()}</p>
+      {paragraphs(rest).map((paragraph, index) => (
+        <p key={index}>{paragraph}</p>
+      ))}
+    </>
+  );
+}
+
+export interface WorkReaderProps {
+  work: ClassicWork;
+  onBack: () => void;
+  onPractice?: (text: string) => void;
+}
+
+export function WorkReader({ work, onBack, onPractice }: WorkReaderProps) {
+  return (
+    <div className="classics-reader">
+      <button type="button" className="back-button" onClick={onBack}>
+        <ChevronLeft size={16} aria-hidden />
+        返回{SERIES}集合
+      </button>
+      <header className="classics-reader-header">
+        <p className="classics-meta">
+          {work.category} · {work.series}
+        </p>
+        <h1 className="classics-title">{work.title}</h1>
+        <p className="classics-byline">
+          {work.author} · {work.date}
+        </p>
+        <div className="classics-reader-actions">
+          <button type="button" className="classics-practice" onClick={() => onPractice?.(practiceText(work))}>
+            <PenLine size={16} aria-hidden />
+            句子练习
+          </button>
+          <p className="classics-source">{work.blocks ? BLOCKS_SOURCE : TEXT_SOURCE}</p>
+        </div>
+      </header>
+      <div className="classics-reader-body">
+        <article className="classics-text" aria-label="名篇全文" tabIndex={0}>
+          {work.blocks ? work.blocks.map((block, index) => <Block key={index} block={block} />) : <PlainText content={work.content} />}
+        </article>
+        {work.id === 'hollis-2024' ? <Letter2024Tips /> : <LetterTips />}
+      </div>
+    </div>
+  );
+}
