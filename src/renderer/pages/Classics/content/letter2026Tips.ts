@@ -561,7 +561,7 @@ they would be the first to…：他们一定会最先……，强调这种态度
 
 **结构：** What matters (most) is + whether / that / how 从句
 
-*What matters is how you respond, not how you fell.*
+“What matters is how you respond, not how you fell.”
 
 **提示：** 先用一句话把注意力从次要指标移开，再说出真正的标准，是演讲和信件里很有力的转折。
 
