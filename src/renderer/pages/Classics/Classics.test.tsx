@@ -1,0 +1,202 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Classics } from './Classics';
+import { InlineText } from './InlineText';
+import { Letter2024Tips } from './Letter2024Tips';
+import { TeachingSection } from './TeachingSection';
+import { paragraphs, works } from './works';
+
+afterEach(cleanup);
+
+const search = () => screen.getByRole('searchbox', { name: '搜索名篇' });
+const status = () => screen.queryByRole('status')?.textContent;
+const collectionCard = () => within(screen.getByRole('list', { name: '名篇列表' })).queryByRole('button');
+const category = (name: string) => within(screen.getByRole('group', { name: '名篇分类' })).getByRole('button', { name });
+const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('the library view', () => {
+  it('shows the categories, the search field and the collection card', () => {
+    render(<Classics />);
+    expect(screen.getByText('GREAT READS')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('名篇欣赏');
+    expect(screen.getByText('读演讲、信件与名著片段，在原文中学习语言与思想。')).toBeTruthy();
+    expect(within(screen.getByRole('group', { name: '名篇分类' })).getAllByRole('button').map((button) => [button.textContent, button.getAttribute('aria-pressed')])).toEqual([
+      ['全部', 'true'],
+      ['演讲', 'false'],
+      ['信件', 'false'],
+      ['名著片段', 'false'],
+    ]);
+    expect(search().getAttribute('placeholder')).toBe('搜索作者、标题或日期');
+    expect(collectionCard()?.textContent).toBe(
+      '信件 · 集合 · 2 封霍利斯致股东信玛丽安·霍利斯 / Marian Hollis逐篇阅读，积累历年的信件。已收录 2025-02-22 及 2026-09-18 信件。进入集合 ',
+    );
+    expect(status()).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a search that matches nothing', category: '全部', text: 'zebra', card: false, message: '没有找到匹配的名篇，试试其他关键词。' },
+    { name: 'a category without works', category: '演讲', text: '', card: false, message: '暂未收录演讲，后续可继续添加。' },
+    { name: 'a category without works and a blank search', category: '名著片段', text: '   ', card: false, message: '暂未收录名著片段，后续可继续添加。' },
+    { name: 'a search for the older letter’s date', category: '信件', text: '2025', card: true, message: undefined },
+  ])('handles $name', ({ category: name, text, card, message }) => {
+    render(<Classics />);
+    fireEvent.click(category(name));
+    fireEvent.change(search(), { target: { value: text } });
+    expect(collectionCard() !== null).toBe(card);
+    expect(status()).toBe(message);
+  });
+});
+
+describe('the collection view', () => {
+  it('opens with the search cleared, lists the letters newest first, and goes back to 全部', () => {
+    render(<Classics />);
+    fireEvent.click(category('信件'));
+    fireEvent.change(search(), { target: { value: 'hollis' } });
+    fireEvent.click(collectionCard()!);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('霍利斯致股东信');
+    expect(screen.getByText('玛丽安·霍利斯 / Marian Hollis · 已收录 2 封，按信末日期从新到旧排列。')).toBeTruthy();
+    expect(search()).toHaveProperty('value', '');
+    expect(screen.queryByRole('group', { name: '名篇分类' })).toBeNull();
+    const cards = screen.getAllByRole('button', { name: /打开全文/ });
+    expect(cards.map((card) => card.querySelector('.classics-card-title')?.textContent)).toEqual(['致股东信 · To My Fellow Shareholders', '2025-02-22 致股东信']);
+    expect(cards[0].querySelector('.classics-meta')?.textContent).toBe('信件 · 2026-09-18');
+    expect(cards[0].querySelector('.classics-excerpt')?.textContent).toBe(paragraphs(works[0].content)[0]);
+
+    fireEvent.change(search(), { target: { value: 'nothing like it' } });
+    expect(status()).toBe('没有找到匹配的名篇，试试其他关键词。');
+    click(/返回名篇欣赏/);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('名篇欣赏');
+    expect(search()).toHaveProperty('value', '');
+    expect(category('全部').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the reader', () => {
+  function open(title: RegExp) {
+    const onPractice = vi.fn();
+    render(<Classics onPractice={onPractice} />);
+    fireEvent.click(collectionCard()!);
+    click(title);
+    return onPractice;
+  }
+
+  it('shows the older letter by block, its source and its expression groups, and practises every block', () => {
+    const onPractice = open(/2025-02-22 致股东信/);
+    expect(screen.getByText('信件 · 霍利斯致股东信')).toBeTruthy();
+    expect(screen.getByText('玛丽安·霍利斯 / Marian Hollis · 2025-02-22')).toBeTruthy();
+    expect(screen.getByText(/^来源：.+\.pdf · 2024 年度致股东信 · 信末日期 2025-02-22 · 含业绩表$/)).toBeTruthy();
+    const text = screen.getByRole('article', { name: '名篇全文' });
+    expect(text.getAttribute('tabindex')).toBe('0');
+    expect(within(text).getAllByRole('heading', { level: 2 })).toHaveLength(8);
+    const tables = within(text).getAllByLabelText('收益或业绩表，保留 PDF 列布局');
+    expect(tables.map((table) => table.tagName)).toEqual(['PRE', 'PRE', 'PRE', 'PRE']);
+    expect(tables[0].textContent).toBe(works[1].blocks?.find((block) => block.type === 'table')?.text);
+    expect(text.querySelectorAll('p')).toHaveLength(94);
+    expect(screen.getByText('2024 年度 · 意思、语气与场景')).toBeTruthy();
+
+    click('句子练习');
+    expect(onPractice).toHaveBeenCalledWith(paragraphs(works[1].content).join('\n\n'));
+    click('返回霍利斯致股东信集合');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('霍利斯致股东信');
+  });
+
+  it('shows the newer letter with its salutation apart, the plain-text source and the Markdown tips', () => {
+    const onPractice = open(/To My Fellow Shareholders/);
+    const text = screen.getByRole('article', { name: '名篇全文' });
+    const shown = [...text.querySelectorAll('p')].map((p) => p.textContent);
+    expect(shown[0]).toBe('To my fellow shareholders:');
+    expect(shown).toHaveLength(9);
+    expect(shown[1]).toMatch(/^Calder Row earned /);
+    expect(screen.getByText('来源：用户提供的文本 · 日期按文件标注')).toBeTruthy();
+    const tips = screen.getByRole('region', { name: '信件学习提示' });
+    expect(tips.firstElementChild?.textContent).toBe('19 个表达 · 3 个句型 · 强度梯度总结。星级沿用提供的学习材料，用于语境对比。');
+    expect(within(tips).getAllByRole('heading', { level: 3 })).toHaveLength(24);
+    click('句子练习');
+    expect(onPractice.mock.calls[0][0].split('\n\n')[0]).toMatch(/^To my fellow shareholders: Calder Row earned /);
+  });
+
+  it('folds and unfolds a tips panel', () => {
+    open(/To My Fellow Shareholders/);
+    const tips = screen.getByRole('region', { name: '信件学习提示' });
+    click('收起 Tips');
+    const unfold = screen.getByRole('button', { name: '展开 Tips' });
+    expect(unfold.getAttribute('aria-expanded')).toBe('false');
+    expect(unfold.getAttribute('aria-controls')).toBe(tips.id);
+    expect(tips.hidden).toBe(true);
+    fireEvent.click(unfold);
+    expect(screen.getByRole('button', { name: '收起 Tips' }).getAttribute('aria-expanded')).toBe('true');
+    expect(tips.hidden).toBe(false);
+    expect(tips.getAttribute('tabindex')).toBe('0');
+  });
+});
+
+describe('a teaching section', () => {
+  const section = [
+    '## 7. hold up',
+    '### 7 · hold up',
+    '**原文：**\n*Its margins held up.*',
+    '**使用场景：** 困难时期的表现。',
+    '**get by** — 勉强应付｜★☆☆☆☆\n*We can get by.*',
+    '"We got by, just."',
+    '注：口语。',
+    '**hold up** — 撑得住｜★★★☆☆｜原文',
+    '---',
+  ].join('\n\n');
+
+  it('draws the ladder, the tone, the scene and a box per example, the explanation folded away', () => {
+    const { container } = render(<TeachingSection section={section} />);
+    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe('7. hold up');
+    expect(container.querySelector('.teaching-ladder')?.textContent).toBe('get by → hold up');
+    expect(container.querySelector('.teaching-tone')?.textContent).toBe('语气：●○○○○ → ●●●○○');
+    expect(container.querySelector('.teaching-scene')?.textContent).toBe('场景： 困难时期的表现。');
+    const [getBy, holdUp] = [...container.querySelectorAll('.teaching-group')];
+    expect([...getBy.querySelectorAll('.teaching-box')].map((box) => box.textContent)).toEqual(['We can get by.勉强应付', '"We got by, just."勉强应付']);
+    expect(getBy.querySelector('.teaching-box em')?.textContent).toBe('We can get by.');
+    expect(getBy.querySelector(':scope > .teaching-block .teaching-line-gloss')?.textContent).toBe('注：口语。');
+    expect([...holdUp.querySelectorAll('.teaching-box')].map((box) => box.textContent)).toEqual(['撑得住 · 原文']);
+    const details = container.querySelector('details');
+    expect(details?.open).toBe(false);
+    expect(details?.querySelector('summary')?.textContent).toBe('原文与完整讲解');
+    expect(details?.querySelector('h5')?.textContent).toBe('7 · hold up');
+    expect([...(details?.querySelectorAll('.teaching-line') ?? [])].map((line) => [line.textContent, line.classList.contains('teaching-line-gloss')])).toEqual([
+      ['原文：', true],
+      ['Its margins held up.', false],
+      ['使用场景： 困难时期的表现。', true],
+    ]);
+  });
+
+  it('shows the introduction directly when the section has no entry', () => {
+    const { container } = render(<TeachingSection section={'## 句型 1\n\n**结构：** A than B\n\n*We would rather wait.*'} />);
+    expect(container.querySelector('details')).toBeNull();
+    expect(container.querySelector('.teaching-summary')).toBeNull();
+    expect([...container.querySelectorAll('.teaching-line')].map((line) => line.textContent)).toEqual(['结构： A than B', 'We would rather wait.']);
+  });
+});
+
+describe('inline text', () => {
+  it('draws bold, italic and stars without their marks', () => {
+    const { container } = render(<InlineText text="**bold** and *italic* ★★☆☆☆ rest" />);
+    expect(container.textContent).toBe('bold and italic ★★☆☆☆ rest');
+    expect(container.querySelector('strong')?.textContent).toBe('bold');
+    expect(container.querySelector('em')?.textContent).toBe('italic');
+    expect(container.querySelector('.classics-stars')?.textContent).toBe('★★☆☆☆');
+  });
+});
+
+describe('the older letter’s tips', () => {
+  it('numbers the groups and marks each phrase in its sentences, the letter’s own labelled apart', () => {
+    const { container } = render(<Letter2024Tips />);
+    const first = container.querySelector('.teaching-section')!;
+    expect(first.querySelector('h3')?.textContent).toBe('1. 坦率直言');
+    expect(first.querySelector('.teaching-ladder')?.textContent).toBe('be frank → be candid → be blunt');
+    expect(first.querySelector('.teaching-tone')?.textContent).toBe('语气：●●○○○ → ●●●○○ → ●●●●○');
+    expect([...first.querySelectorAll('.tips-source')].map((label) => label.textContent)).toEqual(['补充例句', '信件原句', '补充例句']);
+    const quoted = first.querySelectorAll('.teaching-box')[1];
+    expect(quoted.querySelector('em')?.textContent).toBe('I want to be candid about the cash.');
+    expect([...quoted.querySelectorAll('.tips-marked')].map((mark) => mark.textContent)).toEqual(['be candid']);
+    expect(quoted.querySelector('.teaching-explanation')?.textContent).toBe('意思：坦诚、不回避');
+    expect(container.querySelectorAll('.teaching-section')).toHaveLength(8);
+    expect(screen.getAllByText('信件原句')).toHaveLength(8);
+  });
+});
