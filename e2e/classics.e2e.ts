@@ -26,6 +26,8 @@ describe('the classics in the window', () => {
     await page().setViewportSize({ width: 1360, height: 860 });
     await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
     await page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Practice' }).click();
+    await page().getByRole('button', { name: /名篇欣赏/ }).waitFor();
+    await shot('practice-hub');
     await page().getByRole('button', { name: /名篇欣赏/ }).click();
   });
   afterAll(async () => {
@@ -69,7 +71,15 @@ describe('the classics in the window', () => {
     await page().getByRole('button', { name: /2025-02-22 致股东信/ }).click();
     await expect.poll(() => heading().allInnerTexts()).toEqual(['2025-02-22 致股东信']);
     const text = page().getByRole('article', { name: '名篇全文' });
-    expect(await text.getByLabel('收益或业绩表，保留 PDF 列布局').count()).toBe(4);
+    const tables = text.getByLabel('收益或业绩表，保留 PDF 列布局');
+    expect(await tables.count()).toBe(4);
+    // A table keeps its columns: its lines are as wide as they were written, and it scrolls sideways.
+    await tables.nth(3).scrollIntoViewIfNeeded();
+    expect(await tables.nth(3).evaluate((table) => getComputedStyle(table).whiteSpace)).toBe('pre');
+    await shot('older-letter-table');
+    await page().setViewportSize({ width: 760, height: 860 });
+    await shot('older-letter-narrow');
+    await page().setViewportSize({ width: 1360, height: 860 });
     expect(await text.locator('h2').count()).toBe(8);
     const tips = page().getByRole('region', { name: '信件学习提示' });
     expect(await tips.locator('h3').count()).toBe(8);
@@ -100,6 +110,10 @@ describe('the classics in the window', () => {
     await details.locator('summary').click();
     await expect.poll(() => details.getByText('原文：').isVisible()).toBe(true);
     await themes('newer-letter');
+    await tips.getByRole('heading', { name: '句型 1：would rather … than …' }).scrollIntoViewIfNeeded();
+    await shot('newer-letter-patterns');
+    await tips.getByRole('heading', { name: '强度梯度总结' }).scrollIntoViewIfNeeded();
+    await shot('newer-letter-ladders');
 
     await page().getByRole('button', { name: '句子练习' }).click();
     await expect.poll(() => status().first().innerText()).toMatch(/^Sentence 1 \/ \d+ · 0 \/ \d+ words$/);
