@@ -5,7 +5,8 @@ import { Classics } from './Classics';
 import { InlineText } from './InlineText';
 import { Letter2024Tips } from './Letter2024Tips';
 import { TeachingSection } from './TeachingSection';
-import { paragraphs, works } from './works';
+import { WorkReader } from './WorkReader';
+import { paragraphs, works, type LetterBlock } from './works';
 
 afterEach(cleanup);
 
@@ -128,6 +129,30 @@ describe('the reader', () => {
     expect(screen.getByRole('button', { name: '收起 Tips' }).getAttribute('aria-expanded')).toBe('true');
     expect(tips.hidden).toBe(false);
     expect(tips.getAttribute('tabindex')).toBe('0');
+  });
+});
+
+describe('a letter of blocks', () => {
+  it('draws each block by its type, anything unknown as a paragraph, and gives other works the Markdown tips', () => {
+    const blocks: LetterBlock[] = [
+      { type: 'heading', text: 'Results' },
+      { type: 'divider', text: '' },
+      { type: 'table', text: 'Year  Gain\n2024  9.1%' },
+      { type: 'paragraph', text: 'We did well.' },
+      // A kind of block this reader does not know yet, as a newer content module might bring.
+      { type: 'footnote' as LetterBlock['type'], text: 'A note.' },
+    ];
+    const work = { ...works[1], id: 'hollis-other', blocks };
+    render(<WorkReader work={work} onBack={vi.fn()} />);
+    const text = screen.getByRole('article', { name: '名篇全文' });
+    expect([...text.children].map((child) => [child.tagName, child.textContent])).toEqual([
+      ['H2', 'Results'],
+      ['HR', ''],
+      ['PRE', 'Year  Gain\n2024  9.1%'],
+      ['P', 'We did well.'],
+      ['P', 'A note.'],
+    ]);
+    expect(screen.getByText('意思 · 语气强度 · 使用场景')).toBeTruthy();
   });
 });
 

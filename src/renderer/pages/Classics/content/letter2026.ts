@@ -2,7 +2,7 @@
 // by blank lines, the date and signature line last.
 export const letter2026 = `
 To my fellow shareholders:
-Calder Row earned $4.1 billion in the fiscal year that ended on June 30, up 9 percent from the year
+Calder Row earned $10.4 billion in the fiscal year that ended on June 30, up 9 percent from the year
 before. That figure is respectable rather than remarkable, and I would ask you to treat it that way.
 A single year tells you very little about a business built to be judged over decades, and I have
 never wanted you to read too much into good news any more than into bad. What matters is whether our
