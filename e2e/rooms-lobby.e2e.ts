@@ -14,7 +14,7 @@ const STAMP = Date.now();
 const OWNER = { name: '小林', email: `lobby-lin-${STAMP}@example.com`, locale: 'zh-CN', title: '听力房间', empty: '暂无房间' };
 const GUEST = { name: '小周', email: `lobby-zhou-${STAMP}@example.com`, locale: 'en-US', title: 'Listening Rooms', empty: 'No rooms yet' };
 const TIDES = sampleArticle({ id: 'article-tides', title: 'Morning Tides', category: '自然', body: 'The tide comes in. The tide goes out.' });
-const THEMES = ['light', 'dark'] as const;
+const THEMES = ['light', 'dark', 'paper'] as const;
 
 interface Learner {
   app: LaunchedApp;

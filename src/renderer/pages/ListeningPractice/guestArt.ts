@@ -11,13 +11,15 @@ export const CAT_FACES = [
   { eyes: 'O   O', mouth: 'w' },
 ] as const;
 
+// Notes stand only where nothing follows them on their row: a note's glyph may be wider than a
+// column, and would push the rest of its row out of line.
 const HEADPHONES = [
-  '    ♪          ♫               ♪',
-  '          ~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~      ♫',
-  '  ♫     |  ~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~  |',
-  '        |  |                            |  |      ♪',
-  '        |  |     ♪                ♫     |  |',
-  '     (_____)                            (_____)',
+  '  ♪        ♫            ♪               ♫',
+  '         ~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~      ♪',
+  '        |  ~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~~  |',
+  '        |  |                              |  |    ♫',
+  '        |  |                              |  |',
+  '     (_____)                              (_____)   ♪',
 ];
 
 /** One cat, seven rows: ears, face, whiskers with the mouth, three body rows, paws. */
