@@ -1,25 +1,21 @@
 // The listening lobby: the live list of open rooms to join and the form that opens a room on a
 // published article. Once a room is entered the page turns into the room view, and back on leaving.
 import { userErrorMessage } from '@lumenvale/user-errors';
-import { DoorOpen, PlusCircle, RefreshCw, type LucideIcon } from 'lucide-react';
+import { DoorOpen, PlusCircle, type LucideIcon } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RoomJoinResult, RoomSummary } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
 import { GlobalLoading } from '../../components/GlobalLoading';
 import { CreateRoomForm } from './CreateRoomForm';
-import { isRoomFull, LOBBY_MESSAGES, lobbyLoadErrorText, toLobbyArticle, type LobbyArticle } from './lobbyRules';
+import { LobbyList } from './LobbyList';
+import { isRoomFull, LOBBY_MESSAGES, type LobbyArticle } from './lobbyRules';
 import { randomRoomName, validateRoomName } from './roomNames';
-import { RoomList } from './RoomList';
 import { RoomView } from './RoomView';
+import { useLobbyArticles } from './useLobbyArticles';
 import { useLobbyRooms } from './useLobbyRooms';
 import { useToast } from './useToast';
 import './ListeningPractice.css';
-
-export const ARTICLE_NOTES = {
-  stale: '暂时无法获取最新文章，正在显示上次加载的内容。',
-  failed: '无法获取练习文章。',
-} as const;
 
 export interface ListeningPracticeProps {
   signedIn: boolean;
@@ -30,33 +26,8 @@ export interface ListeningPracticeProps {
 
 type LobbyView = 'lobby' | 'create' | 'room';
 
-/** The articles a room can be opened on, asked for once when the page opens. */
-function useLobbyArticles() {
-  const [articles, setArticles] = useState<LobbyArticle[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [note, setNote] = useState('');
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    bridge.content
-      .listArticles()
-      .then((result) => {
-        if (!alive) return;
-        setArticles(result.articles.map(toLobbyArticle));
-        setNote(result.stale ? ARTICLE_NOTES.stale : '');
-      })
-      .catch(() => {
-        if (!alive) return;
-        setFailed(true);
-        setNote(ARTICLE_NOTES.failed);
-      })
-      .finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return { articles, loading, note, failed };
-}
+/** The form offers public rooms only, as its one always-selected visibility. */
+const ROOM_IS_PUBLIC = true;
 
 /** The signed-in learner's id, for telling their own rooms apart. */
 function useMyUserId(): string | null {
@@ -79,7 +50,6 @@ export function ListeningPractice({ signedIn, onLoginRequired, onRoomActiveChang
   const { t } = useTranslation();
   const [view, setView] = useState<LobbyView>('lobby');
   const [roomName, setRoomName] = useState(() => randomRoomName());
-  const [isPublic] = useState(true);
   const [article, setArticle] = useState<LobbyArticle | null>(null);
   const [entered, setEntered] = useState<RoomJoinResult | null>(null);
   const [creating, setCreating] = useState(false);
@@ -135,7 +105,7 @@ export function ListeningPractice({ signedIn, onLoginRequired, onRoomActiveChang
     busy.current.creating = true;
     setCreating(true);
     try {
-      enter(await bridge.rooms.create({ name: roomName.trim(), isPublic, article }));
+      enter(await bridge.rooms.create({ name: roomName.trim(), isPublic: ROOM_IS_PUBLIC, article }));
     } catch (error) {
       showToast(userErrorMessage(error, LOBBY_MESSAGES.createFailed));
     } finally {
@@ -242,58 +212,5 @@ function LobbySwitch({ icon: Icon, title, description, current, disabled = false
         <span className="lobby-switch-description">{description}</span>
       </span>
     </button>
-  );
-}
-
-function LobbyList({ lobby, myUserId, onJoin }: { lobby: ReturnType<typeof useLobbyRooms>; myUserId: string | null; onJoin: (room: RoomSummary) => void }) {
-  const { t } = useTranslation();
-  const { rooms, loading, refreshing, failure, loaded } = lobby;
-  const listed = failure === null && loaded && rooms.length > 0;
-  const errorText = failure === null ? null : lobbyLoadErrorText(failure.error, t);
-
-  let content;
-  if (loading || (!loaded && failure === null)) {
-    content = (
-      <div className="lobby-state" role="status">
-        <span className="spinner" aria-hidden />
-        <span>{t('listeningLobby.loadingRooms')}</span>
-      </div>
-    );
-  } else if (failure !== null) {
-    // A failed refresh keeps the rooms of the last good load under its error line, so the learner still
-    // has something to join while the next load is awaited.
-    content = (
-      <>
-        <p className="lobby-error" role="alert">
-          {errorText}
-        </p>
-        {rooms.length > 0 && <RoomList rooms={rooms} myUserId={myUserId} onJoin={onJoin} />}
-      </>
-    );
-  } else if (rooms.length === 0) {
-    content = (
-      <div className="lobby-empty">
-        <p className="lobby-empty-title">{t('listeningLobby.emptyTitle')}</p>
-        <p className="lobby-empty-description">{t('listeningLobby.emptyDescription')}</p>
-      </div>
-    );
-  } else {
-    content = <RoomList rooms={rooms} myUserId={myUserId} onJoin={onJoin} />;
-  }
-
-  return (
-    <section className="lobby-list" aria-labelledby="lobby-list-title">
-      <div className="lobby-list-header">
-        <h2 id="lobby-list-title">
-          {t('listeningLobby.activeRooms')}
-          {listed && <span className="lobby-count">{rooms.length}</span>}
-        </h2>
-        <button type="button" className="button lobby-refresh" disabled={loading || refreshing} onClick={lobby.reload}>
-          <RefreshCw size={15} className={refreshing ? 'is-spinning' : undefined} aria-hidden />
-          <span>{refreshing ? t('listeningLobby.refreshing') : t('listeningLobby.refresh')}</span>
-        </button>
-      </div>
-      {content}
-    </section>
   );
 }
