@@ -102,8 +102,11 @@ describe('the listening lobby with two learners', () => {
     const page = guest.app.page;
     const full = lobbyRoom(page, '满员练习室');
     await full.getByRole('img', { name: '房间已满' }).waitFor();
+    await shot(page, 'full');
     await full.click();
     await expect.poll(() => page.locator('.lobby-toast').textContent()).toBe('房间已满。');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('rooms-lobby-full-toast-dark') });
     expect(await page.getByRole('heading', { level: 1, name: GUEST.title }).count()).toBe(1);
     for (const socket of sockets) socket.ws.close();
     await page.locator('.lobby-toast').waitFor({ state: 'detached' });
@@ -125,6 +128,8 @@ describe('the listening lobby with two learners', () => {
     await page.locator('.lobby-create-button').click();
     await page.getByRole('heading', { level: 1, name: '潮汐听写' }).waitFor();
 
+    // The other window does nothing: its list is only ever reloaded by the lobby socket's notice here,
+    // since its five-minute reload is far off and it never regains the focus.
     const other = guest.app.page;
     const listed = lobbyRoom(other, '潮汐听写');
     await listed.waitFor();
