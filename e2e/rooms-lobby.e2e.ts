@@ -112,7 +112,7 @@ describe('the listening lobby with two learners', () => {
     await page.locator('.lobby-toast').waitFor({ state: 'detached' });
   });
 
-  it('opens a room on a published article that the other learner sees at once and joins', async () => {
+  it('opens a room on a published article, under a name of at most 40 characters sent trimmed, that the other learner sees at once and joins', async () => {
     const page = owner.app.page;
     await page.getByRole('button', { name: /^创建房间/ }).click();
     const nameField = page.getByLabel('房间名称');
@@ -123,6 +123,9 @@ describe('the listening lobby with two learners', () => {
     expect(await page.locator('.article-picker-list button').count()).toBe(1);
     await shot(page, 'create-picker');
     await page.locator('.article-picker-list').getByRole('button', { name: /Morning Tides/ }).click();
+    await nameField.fill('');
+    await nameField.pressSequentially('a'.repeat(41));
+    expect(await nameField.inputValue()).toBe('a'.repeat(40));
     await nameField.fill('  潮汐听写  ');
     await shot(page, 'create');
     await page.locator('.lobby-create-button').click();
