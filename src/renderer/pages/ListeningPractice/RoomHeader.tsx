@@ -48,7 +48,7 @@ export function RoomHeader({ name, roomId, exiting, onExit }: RoomHeaderProps) {
 
   return (
     <header className="room-header">
-      <h2 className="room-header__name" title={name}>{name}</h2>
+      <h1 className="room-header__name" title={name}>{name}</h1>
       {roomId && (
         <button type="button" className="room-header__copy" title={roomId} onClick={() => void copy(roomId)}>
           {copied ? <Check size={14} aria-hidden /> : <Copy size={14} aria-hidden />}
