@@ -4,6 +4,7 @@
 // Around that: an owner alone in a room is asked before leaving closes it.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { IncomingMessage } from 'node:http';
 import type { WebSocket, WebSocketServer } from 'ws';
 import { publishContent } from '../service/src/content/catalog.js';
 import { sampleArticle, writeContent } from '../service/src/test-support/content.js';
@@ -33,7 +34,10 @@ describe('a listening room with two learners', () => {
   let owner: Learner;
   let member: Learner;
 
-  const sockets = () => (service.service.app as unknown as { websocketServer: WebSocketServer }).websocketServer.clients;
+  /** Every socket the service has accepted, with the address it was opened on. */
+  const connections: { socket: WebSocket; url: string }[] = [];
+  const roomConnections = (from = 0) => connections.slice(from).filter((connection) => /^\/rooms\/[\w-]{12}\/socket\?ticket=/.test(connection.url));
+  const ticketOf = (url: string) => new URL(url, service.url).searchParams.get('ticket');
   const roomsListed = async () => (await service.api<{ rooms: { id: string; name: string; memberCount: number }[] }>('GET', '/rooms', { token: owner.token })).body.rooms;
   const ranking = (page: Page) => page.locator('.live-ranking__entry').allTextContents();
   const status = (page: Page) => page.locator('.room-view__status');
@@ -88,6 +92,8 @@ describe('a listening room with two learners', () => {
     service = await startTestService({ rooms: { holdMs: 0 } });
     writeContent(service.contentDir, { articles: { 'tides.json': TIDES } });
     await publishContent(service.service.store, service.contentDir);
+    const server = (service.service.app as unknown as { websocketServer: WebSocketServer }).websocketServer;
+    server.on('connection', (socket: WebSocket, request: IncomingMessage) => void connections.push({ socket, url: request.url ?? '' }));
     [owner, member] = await Promise.all([openLearner(OWNER), openLearner(MEMBER)]);
   }, 90000);
   afterAll(async () => {
@@ -96,7 +102,7 @@ describe('a listening room with two learners', () => {
     await service?.close();
   });
 
-  let memberRoomSocket: WebSocket | undefined;
+  let memberConnection: { socket: WebSocket; url: string } | undefined;
 
   it("shows each learner the other one's progress as sentences are completed", async () => {
     await createRoom(owner.page, '潮汐听写');
@@ -104,13 +110,12 @@ describe('a listening room with two learners', () => {
 
     const listed = member.page.locator('.lobby-room', { hasText: '潮汐听写' });
     await listed.waitFor();
-    const beforeMember = new Set(sockets());
+    const beforeMember = connections.length;
     await listed.click();
     await member.page.getByRole('textbox', { name: 'Word 1' }).waitFor();
     await owner.page.getByText('成员进度 · 2').waitFor();
-    // The member's lobby socket has closed with the lobby; what is new is their room socket.
-    await expect.poll(() => [...sockets()].filter((socket) => !beforeMember.has(socket)).length).toBe(1);
-    memberRoomSocket = [...sockets()].find((socket) => !beforeMember.has(socket));
+    expect(roomConnections(beforeMember)).toHaveLength(1);
+    memberConnection = roomConnections(beforeMember)[0];
 
     await typeWords(owner.page, SENTENCES[0]!);
     await typeWords(member.page, [...SENTENCES[0]!, ...SENTENCES[1]!]);
@@ -118,9 +123,11 @@ describe('a listening room with two learners', () => {
     await expect.poll(() => ranking(member.page)).toEqual(['1小周（你）2/3 句', '2小林1/3 句']);
     expect(await owner.page.getByRole('progressbar', { name: '文章听写进度' }).getAttribute('aria-valuetext')).toBe('已完成 4 / 10 词');
 
-    await owner.page.getByText('成员进度 · 2').click();
-    // Opening the drop-down took the focus; the learner clicks back into the word.
+    await owner.page.getByRole('button', { name: '复制房间号' }).click();
+    await owner.page.getByRole('button', { name: '复制成功' }).waitFor();
     await owner.page.getByRole('textbox', { name: 'Word 1' }).click();
+    // A glance at the ranking leaves the focus in the word.
+    await owner.page.getByText('成员进度 · 2').click();
     await owner.page.keyboard.type('Teh');
     await owner.page.keyboard.press('Enter');
     await owner.page.getByRole('alert').filter({ hasText: '还差一点，再听一次试试' }).waitFor();
@@ -132,13 +139,17 @@ describe('a listening room with two learners', () => {
   });
 
   it('reconnects a dropped socket with a fresh ticket and sends its progress again', async () => {
-    memberRoomSocket!.terminate();
+    const beforeDrop = connections.length;
+    // Gone without a close frame, as when the network drops.
+    memberConnection!.socket.terminate();
     await member.page.locator('.room-view__status', { hasText: '连接已中断，正在自动重连，房间与进度最多保留 10 分钟。' }).waitFor();
     // The service let the member go at once; the owner's ranking is theirs alone until the member is back.
     await owner.page.getByText('成员进度 · 2').waitFor({ state: 'detached' });
     await status(member.page).waitFor({ state: 'detached', timeout: 20000 });
     await expect.poll(() => ranking(owner.page)).toEqual(['1小周2/3 句', '2小林（你）1/3 句']);
-    expect([...sockets()]).not.toContain(memberRoomSocket);
+    const again = roomConnections(beforeDrop);
+    expect(again).toHaveLength(1);
+    expect(roomConnections().filter((connection) => ticketOf(connection.url) === ticketOf(again[0]!.url))).toHaveLength(1);
   });
 
   it('shows the summary to the one who finishes, with the other still practising', async () => {

@@ -10,7 +10,8 @@ export interface LiveRankingProps {
 export function LiveRanking({ ranking, totalSentences }: LiveRankingProps) {
   return (
     <details className="live-ranking">
-      <summary className="live-ranking__toggle">
+      {/* A glance at the ranking leaves the focus in the word being typed. */}
+      <summary className="live-ranking__toggle" onMouseDown={(event) => event.preventDefault()}>
         {`成员进度 · ${ranking.length}`}
         <ChevronDown size={14} aria-hidden className="live-ranking__chevron" />
       </summary>
