@@ -7,6 +7,6 @@ export function openingDatabase<T>(path: string, open: () => T): T {
     return open();
   } catch (error) {
     const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0].replace(/\.$/, '');
-    throw new Error(`Lumenvale cannot open its database ${path}: ${reason}.`);
+    throw new Error(`Lumenvale cannot open its database ${path}: ${reason}.`, { cause: error });
   }
 }

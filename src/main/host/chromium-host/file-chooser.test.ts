@@ -121,7 +121,7 @@ describe('the Chromium host’s file dialog', () => {
   it('leaves nothing of the dialog in the page’s own script world', async () => {
     answer = async () => 'cancel';
     await host.chooseFile!(window, DIALOG);
-    expect(await page.evaluate(() => document.querySelectorAll('input').length)).toBe(0);
+    expect(await page.evaluate('document.querySelectorAll("input").length')).toBe(0);
   });
 });
 
