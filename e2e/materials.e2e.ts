@@ -154,11 +154,11 @@ describe('the materials library in the window', () => {
           super();
           log.contexts += 1;
         }
-        createOscillator() {
+        override createOscillator() {
           log.oscillators += 1;
           return super.createOscillator();
         }
-        close() {
+        override close() {
           log.closed += 1;
           return super.close();
         }
