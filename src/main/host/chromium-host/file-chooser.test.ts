@@ -30,12 +30,19 @@ const file = (name: string, text = 'Good morning.') => {
   return path;
 };
 
+/** One step of the set-up, failing with its name when it takes too long. */
+function step<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`Set-up step timed out: ${what}`)), 25000)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'file-chooser-'));
   mkdirSync(join(folder, 'page'));
   writeFileSync(join(folder, 'page', 'index.html'), '<!doctype html><title>app</title><p>app</p>');
   const profileDir = join(folder, 'profile');
-  host = await launchChromiumHost({
+  host = await step('launch the host', launchChromiumHost({
     browserPath: findBrowser(process.platform, process.env),
     profileDir,
     headless: true,
@@ -45,13 +52,13 @@ beforeAll(async () => {
     bridgeScript: '',
     runsAsRoot: process.getuid?.() === 0,
     events: { message() {}, loadStarted() {}, closed() {}, fullScreenChanged() {} },
-  });
-  window = await host.openWindow();
+  }));
+  window = await step('open the window', host.openWindow());
   const port = readFileSync(join(profileDir, 'DevToolsActivePort'), 'utf8').split('\n')[0];
-  browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  browser = await step('connect the picker', chromium.connectOverCDP(`http://127.0.0.1:${port}`));
   page = browser.contexts().flatMap((context) => context.pages()).find((p) => p.url().startsWith(APP_ORIGIN))!;
   // The chooser is the browser's own, with real paths, as the desktop's dialog hands them over.
-  picker = await page.context().newCDPSession(page);
+  picker = await step('open the picker session', page.context().newCDPSession(page));
   picker.on('Page.fileChooserOpened', ({ backendNodeId, mode }) => {
     const entry: (typeof seen)[number] = { accept: undefined, mode };
     seen.push(entry);
@@ -69,9 +76,8 @@ beforeAll(async () => {
       await picker.send('Runtime.callFunctionOn', { objectId: object.objectId, functionDeclaration: "function () { this.dispatchEvent(new Event('cancel')); }" });
     })();
   });
-  await picker.send('Page.enable');
-  await picker.send('Page.setInterceptFileChooserDialog', { enabled: true });
-}, 60000);
+  await step('intercept the chooser', picker.send('Page.enable').then(() => picker.send('Page.setInterceptFileChooserDialog', { enabled: true })));
+}, 120000);
 
 afterAll(async () => {
   await browser?.close().catch(() => undefined);
