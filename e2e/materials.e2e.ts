@@ -128,6 +128,7 @@ describe('the materials library in the window', () => {
     await importButton.click();
     await expect.poll(() => page().getByRole('alert').innerText()).toBe('请将文件保存为 UTF-8 文本后重试。');
     expect(await page().getByRole('dialog').count()).toBe(0);
+    await shot('import-refused');
 
     pick = [file('Evening.TXT', 'Hello world.\nGood night.\n')];
     await importButton.click();
