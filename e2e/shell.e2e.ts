@@ -46,9 +46,10 @@ describe('desktop shell', () => {
     expect(await app.page.evaluate(() => Object.keys(window).filter((key) => /lumenvale/i.test(key)))).toEqual([]);
   });
 
-  it('refuses the import with its message only when the host has no file dialog', async () => {
-    const message = await app.page.evaluate(() => window.materials.importText().then(() => 'resolved', (e: Error) => e.message));
-    expect(message).toBe('This feature is not available yet.');
+  it('answers the import with nothing when the file dialog closes without a pick', async () => {
+    // Headless, the browser closes its file chooser at once, as a learner who cancels does.
+    const answer = await app.page.evaluate(() => window.materials.importText().then((imported) => ({ imported }), (e: Error) => e.message));
+    expect(answer).toEqual({ imported: null });
   });
 
   it('keeps the learner\'s materials in the back end through the bridge', async () => {

@@ -131,7 +131,7 @@ async function main(): Promise<void> {
     { createBridgeRegistry, registerBridgeOperations },
     { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
     { createSealedCredentials },
-    { createMaterialStore, createMaterialsService },
+    { createMaterialStore, createMaterialsService, openingDatabase },
     { createDictionaryStore },
     { createLearningStore },
     { createRoomSocketRelay, createServiceClient },
@@ -160,8 +160,9 @@ async function main(): Promise<void> {
   });
 
   // Study sessions share "kestro.db" with the materials store, over their own connection.
-  const learning = createLearningStore({ databasePath: join(paths.userData, 'kestro.db'), transport: serviceClient.transport });
-  const materialStore = createMaterialStore({ databasePath: join(paths.userData, 'kestro.db') });
+  const kestroDb = join(paths.userData, 'kestro.db');
+  const learning = openingDatabase(kestroDb, () => createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }));
+  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
   // The dialog is the host's; a host without one says the import is not available.
   const materials = createMaterialsService<HostWindow | null>(materialStore, (window, dialog) =>
     host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(NOT_AVAILABLE_MESSAGE)),

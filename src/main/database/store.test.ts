@@ -69,6 +69,13 @@ describe('save', () => {
     expect(count('SELECT count(*) AS n FROM materials')).toBe(2);
   });
 
+  it('refuses to update a material that no longer exists, and stores nothing', () => {
+    const gone = store.save({ title: 'One', content: 'x' });
+    store.remove(gone.id);
+    expect(() => store.save({ id: gone.id, title: 'One', content: 'y' })).toThrow(MATERIAL_MESSAGES.missing);
+    expect(count('SELECT count(*) AS n FROM materials')).toBe(0);
+  });
+
   it('never reuses the id of a removed material', () => {
     const first = store.save({ title: 'One', content: 'x' });
     store.remove(first.id);

@@ -5,6 +5,7 @@ import type { Material } from '../../bridge/records.js';
 
 export const MATERIAL_MESSAGES = {
   required: 'Title and content are required.',
+  missing: 'This material no longer exists.',
 } as const;
 
 /** Characters of the content that stand in for a missing title. */
@@ -106,8 +107,9 @@ export function createMaterialStore(options: { databasePath: string }): Material
       const id = Number(fields.id ?? 0);
       if (id) {
         update.run(title, content, type, id);
+        // A material deleted while its editor was open is not brought back under another id.
         const row = byId.get(id);
-        if (!row) throw new Error(MATERIAL_MESSAGES.required);
+        if (!row) throw new Error(MATERIAL_MESSAGES.missing);
         return toMaterial(row);
       }
       insert.run(title, content, type);

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +56,12 @@ describe('readTextMaterial', () => {
   it('refuses a directory named .txt', async () => {
     const path = join(folder, 'folder.txt');
     mkdirSync(path);
+    await expect(readTextMaterial(path)).rejects.toThrow(IMPORT_MESSAGES.notRegular);
+  });
+
+  it.runIf(process.platform !== 'win32')('refuses a named pipe called .txt at once, with no writer to wait for', async () => {
+    const path = join(folder, 'pipe.txt');
+    execFileSync('mkfifo', [path]);
     await expect(readTextMaterial(path)).rejects.toThrow(IMPORT_MESSAGES.notRegular);
   });
 

@@ -1,4 +1,5 @@
 // Reading a plain-text file the learner picked, with every check the import makes before the page sees it.
+import { constants } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
 import type { ImportedText } from '../../bridge/records.js';
@@ -41,7 +42,9 @@ function decodeStrictly(bytes: Buffer): string {
 export async function readTextMaterial(path: string): Promise<ImportedText> {
   const extension = extname(path);
   if (extension.toLowerCase() !== '.txt') throw new Error(IMPORT_MESSAGES.extension);
-  const handle = await open(path, 'r');
+  // Without blocking, so that a named pipe (which would wait for a writer) opens at once and is refused
+  // as not a regular file; a regular file reads as always.
+  const handle = await open(path, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
   try {
     const stats = await handle.stat();
     if (!stats.isFile()) throw new Error(IMPORT_MESSAGES.notRegular);

@@ -85,8 +85,9 @@ export interface Host {
   onExit(listener: () => void): void;
   close(): Promise<void>;
   /**
-   * The platform's open-file dialog, modal to `window`: the picked file's path, or null when the user
-   * cancels. Not provided by the Chromium host.
+   * The platform's open-file dialog, modal to `window`, for one existing file: its path, or null when the
+   * user cancels or the window has gone. The Chromium host shows the browser's own chooser, which offers
+   * `filters` but keeps its own title and filter names; it refuses a second dialog while one is showing.
    */
   chooseFile?(window: HostWindow, options: OpenFileOptions): Promise<string | null>;
   /** The platform's credential encryption. Not provided by the Chromium host. */

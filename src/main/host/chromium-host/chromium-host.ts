@@ -15,10 +15,12 @@ import {
   type Host,
   type HostEvents,
   type HostWindow,
+  type OpenFileOptions,
   type PageSource,
   type PlatformWindow,
 } from '../host.js';
 import type { ProtocolConnection, ProtocolParams } from './cdp-pipe.js';
+import { createFileChooser } from './file-chooser.js';
 import { APP_ORIGIN, contentSecurityPolicy, readPageFile } from './page-files.js';
 import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
 
@@ -98,7 +100,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
   const staged = createStagedBodies(appOrigin);
 
-  const windows = new Map<string, HostWindow & { detach(): void }>();
+  const windows = new Map<string, AppWindow>();
   const unadopted = new Map<string, TargetRef>();
   const activateListeners: ((platformWindow: PlatformWindow) => void)[] = [];
   const exitListeners: (() => void)[] = [];
@@ -325,6 +327,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     async raise() {
       await windows.values().next().value?.raise();
     },
+    async chooseFile(window, dialog) {
+      // A window that has closed meanwhile shows nothing: its page is gone with it.
+      const own = [...windows.values()].find((candidate) => candidate === window);
+      return own ? own.chooseFile(dialog) : null;
+    },
     onActivate: (listener) => void activateListeners.push(listener),
     onExit: (listener) => void exitListeners.push(listener),
     async close() {
@@ -347,7 +354,11 @@ function withTimeout<T>(work: Promise<T>, ms: number, exited: Promise<void>): Pr
   });
 }
 
-type AppWindow = HostWindow & { attachContext(contextId: number | undefined): void; detach(): void };
+type AppWindow = HostWindow & {
+  attachContext(contextId: number | undefined): void;
+  detach(): void;
+  chooseFile(options: OpenFileOptions): Promise<string | null>;
+};
 
 function createAppWindow(
   id: number,
@@ -379,6 +390,7 @@ function createAppWindow(
     events.fullScreenChanged(window, fullScreen);
   };
 
+  const chooseFile = createFileChooser((method, params) => connection.send(method, params, target.sessionId), target.targetId);
   const receiver = `globalThis[${JSON.stringify(BRIDGE_GLOBALS.receiverName)}](${JSON.stringify(BRIDGE_GLOBALS.receiverKey)}, `;
 
   const window: AppWindow = {
@@ -419,6 +431,7 @@ function createAppWindow(
         .catch(() => undefined);
     },
     stageBody: (bytes) => staged.add(bytes),
+    chooseFile,
     attachContext(next) {
       contextId = next;
     },

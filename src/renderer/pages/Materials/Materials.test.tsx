@@ -118,4 +118,29 @@ describe('the materials library', () => {
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('Fresh')).toBeTruthy();
   });
+
+  it('keeps the editor and its fields through a failed save, and Escape leaves it alone while saving', async () => {
+    const materials = library();
+    let failSave: (error: Error) => void = () => undefined;
+    materials.save.mockImplementationOnce(() => new Promise((_, fail) => (failSave = fail)));
+    render(<Materials onPractice={vi.fn()} />);
+    await flush();
+    fireEvent.click(button('Add material'));
+    fireEvent.change(screen.getByLabelText('Title'), { target: { value: 'Mine' } });
+    fireEvent.change(screen.getByLabelText('Content'), { target: { value: 'Kept text.' } });
+    fireEvent.click(button('Save'));
+    expect(button('Saving…').disabled).toBe(true);
+    expect(button('Cancel').disabled).toBe(true);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Add material' })).toBeTruthy();
+    failSave(new Error('Title and content are required.'));
+    await flush();
+    const dialog = screen.getByRole('dialog', { name: 'Add material' });
+    expect(dialog.querySelector('[role="alert"]')?.textContent).toBe('请填写标题和正文。');
+    expect((screen.getByLabelText('Title') as HTMLInputElement).value).toBe('Mine');
+    expect((screen.getByLabelText('Content') as HTMLTextAreaElement).value).toBe('Kept text.');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -2,22 +2,18 @@
 // import, deletion and the start of sentence dictation on one of them.
 import type { Material } from '../../../bridge/records';
 import { userErrorMessage } from '@lumenvale/user-errors';
-import { Pencil, Trash2 } from 'lucide-react';
+import { ArrowLeft, ArrowRight, FileText, Pencil, Play, Plus, Search, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sentenceWords } from '../../lib/dictation';
+import { MaterialEditor } from './MaterialEditor';
+import { wordCount } from './wordCount';
 import './Materials.css';
 
-const MAX_CONTENT_LENGTH = 20000;
+export { wordCount } from './wordCount';
 
 export interface MaterialsProps {
   onPractice: (text: string) => void;
   /** Back to where the library was opened from (the practice hub). */
   onBack?: () => void;
-}
-
-export function wordCount(text: string): string {
-  const count = sentenceWords(text).length;
-  return `${count.toLocaleString()} ${count === 1 ? 'word' : 'words'}`;
 }
 
 interface Editing {
@@ -96,46 +92,102 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
     }
   };
 
-  const errorLine = error && !editing ? <p className="materials__error" role="alert">{error}</p> : null;
-  const canSave = !saving && content.trim().length > 0 && content.length <= MAX_CONTENT_LENGTH;
+  const errorLine =
+    error && !editing ? (
+      <p className="materials__error" role="alert">
+        {error}
+      </p>
+    ) : null;
+
+  const closeEditor = () => {
+    setEditing(null);
+    setError('');
+  };
+  const openFull = (material: Material) => {
+    setSelected(material);
+    setError('');
+  };
 
   return (
     <section className="materials">
       {selected ? (
         <article className="materials__full">
-          <button type="button" className="materials__back" onClick={() => (setSelected(null), setError(''))}>← Back to materials</button>
-          <h1>{selected.title}</h1>
-          <p className="materials__count">{wordCount(selected.content)}</p>
-          <div className="materials__actions">
-            <button type="button" onClick={() => onPractice(selected.content)}>Practice</button>
-            <button type="button" onClick={() => openEditor(selected)}>Edit</button>
+          <button type="button" className="back-button" onClick={() => (setSelected(null), setError(''))}>
+            <ArrowLeft size={16} aria-hidden /> Back to materials
+          </button>
+          <header className="materials__full-head">
+            <div>
+              <h1>{selected.title}</h1>
+              <p className="materials__count">{wordCount(selected.content)}</p>
+            </div>
+            <div className="materials__actions">
+              <button type="button" className="button is-primary" onClick={() => onPractice(selected.content)}>
+                <Play size={15} aria-hidden />
+                Practice
+              </button>
+              <button type="button" className="button" onClick={() => openEditor(selected)}>
+                <Pencil size={15} aria-hidden />
+                Edit
+              </button>
+            </div>
+          </header>
+          <div className="materials__content" role="region" aria-label="Material content">
+            {selected.content}
           </div>
-          <div className="materials__content" aria-label="Material content">{selected.content}</div>
         </article>
       ) : (
         <>
-          {onBack && <button type="button" className="materials__back" onClick={onBack}>← 返回练习</button>}
-          <h1>Materials</h1>
-          <p>Save and practice the English you want to remember.</p>
-          <div className="materials__actions">
-            <button type="button" disabled={importing} onClick={() => void importText()}>{importing ? 'Reading…' : 'Import TXT'}</button>
-            <button type="button" onClick={() => openEditor({ id: 0, title: '', content: '' })}>Add material</button>
-          </div>
-          <input className="materials__search" aria-label="Search materials" placeholder="Search materials" value={query} onChange={(e) => setQuery(e.target.value)} />
+          {onBack && (
+            <button type="button" className="back-button" onClick={onBack}>
+              <ArrowLeft size={16} aria-hidden /> 返回练习
+            </button>
+          )}
+          <header className="materials__head">
+            <div>
+              <h1>Materials</h1>
+              <p className="materials__line">Save and practice the English you want to remember.</p>
+            </div>
+            <div className="materials__actions">
+              <button type="button" className="button" disabled={importing} onClick={() => void importText()}>
+                <FileText size={15} aria-hidden />
+                {importing ? 'Reading…' : 'Import TXT'}
+              </button>
+              <button type="button" className="button is-primary" onClick={() => openEditor({ id: 0, title: '', content: '' })}>
+                <Plus size={15} aria-hidden />
+                Add material
+              </button>
+            </div>
+          </header>
+          <label className="materials__search">
+            <Search size={16} aria-hidden />
+            <input type="search" aria-label="Search materials" placeholder="Search materials" value={query} onChange={(e) => setQuery(e.target.value)} />
+          </label>
           {items.length === 0 ? (
-            <p>No materials yet.</p>
+            <p className="materials__empty">No materials yet.</p>
           ) : (
             <ul className="materials__list">
               {items.map((material) => (
                 <li key={material.id} className="materials__card">
-                  <h2>{material.title}</h2>
-                  <p className="materials__count">{wordCount(material.content)}</p>
+                  <div className="materials__card-head">
+                    <h2>{material.title}</h2>
+                    <span className="materials__count">{wordCount(material.content)}</span>
+                  </div>
                   <p className="materials__excerpt">{material.content}</p>
-                  <a href="#" onClick={(e) => (e.preventDefault(), setSelected(material), setError(''))}>Read full text →</a>
-                  <div className="materials__actions">
-                    <button type="button" aria-label="Edit" onClick={() => openEditor(material)}><Pencil size={16} aria-hidden /></button>
-                    <button type="button" aria-label="Delete" onClick={() => void remove(material)}><Trash2 size={16} aria-hidden /></button>
-                    <button type="button" onClick={() => onPractice(material.content)}>Practice</button>
+                  <div className="materials__card-foot">
+                    <a href="#" className="materials__more" onClick={(e) => (e.preventDefault(), openFull(material))}>
+                      Read full text →
+                    </a>
+                    <div className="materials__actions">
+                      <button type="button" className="icon-button" aria-label="Edit" title="Edit" onClick={() => openEditor(material)}>
+                        <Pencil size={16} aria-hidden />
+                      </button>
+                      <button type="button" className="icon-button materials__delete" aria-label="Delete" title="Delete" onClick={() => void remove(material)}>
+                        <Trash2 size={16} aria-hidden />
+                      </button>
+                      <button type="button" className="button" onClick={() => onPractice(material.content)}>
+                        Practice <ArrowRight size={15} aria-hidden />
+                      </button>
+                    </div>
                   </div>
                 </li>
               ))}
@@ -145,19 +197,17 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
       )}
       {errorLine}
       {editing && (
-        <div className="materials__backdrop">
-          <div className="materials__dialog" role="dialog" aria-modal="true" aria-label={editing.id ? 'Edit material' : 'Add material'}>
-            <h2>{editing.id ? 'Edit material' : 'Add material'}</h2>
-            <label>Title<input aria-label="Title" placeholder="Title" value={title} onChange={(e) => setTitle(e.target.value)} /></label>
-            <label>Content<textarea aria-label="Content" placeholder="English sentence or paragraph" maxLength={MAX_CONTENT_LENGTH} value={content} onChange={(e) => setContent(e.target.value)} /></label>
-            <p className="materials__count">{wordCount(content)}</p>
-            {error && <p className="materials__error" role="alert">{error}</p>}
-            <div className="materials__actions">
-              <button type="button" disabled={saving} onClick={() => (setEditing(null), setError(''))}>Cancel</button>
-              <button type="button" disabled={!canSave} onClick={() => void save()}>{saving ? 'Saving…' : 'Save'}</button>
-            </div>
-          </div>
-        </div>
+        <MaterialEditor
+          stored={editing.id !== 0}
+          title={title}
+          content={content}
+          saving={saving}
+          error={error}
+          onTitleChange={setTitle}
+          onContentChange={setContent}
+          onCancel={closeEditor}
+          onSave={() => void save()}
+        />
       )}
     </section>
   );

@@ -49,7 +49,7 @@ describe('the sentence dictation page', () => {
     type('see');
     type('you');
     expect(status()).toBe('Practice complete Sentence 2 / 2 · 2 / 2 words');
-    expect(screen.getByText('✓ Well done! You completed every word.')).toBeTruthy();
+    expect(screen.getByText('Well done! You completed every word.')).toBeTruthy();
   });
 
   it('shows the answer and hides it again with the typed text kept', () => {
@@ -67,6 +67,6 @@ describe('the sentence dictation page', () => {
   it('opens finished for a text without practice sentences', () => {
     render(<Sentences initialText="?!" />);
     expect(status()).toBe('Practice complete Sentence 1 / 0 · 0 / 0 words');
-    expect(screen.getByText('✓ Well done! You completed every word.')).toBeTruthy();
+    expect(screen.getByText('Well done! You completed every word.')).toBeTruthy();
   });
 });

@@ -2,8 +2,10 @@
 // submits, checked by the shared dictation rules.
 import { SpeechIcon, useLocalSpeech } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
-import { useEffect, useRef, useState } from 'react';
+import { ArrowRight, CircleCheck, Eye, Square } from 'lucide-react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { getWordStatusClass, matchesWord, practiceSentences, sentenceParts, sentenceWords, type WordStatus } from '../../lib/dictation';
+import { createKeyboardSound, type KeyboardSound } from '../../lib/keyboardSound';
 import { isMac, MOD_LABEL } from '../../lib/platform';
 import { usePlayShortcut } from '../../lib/preferences';
 import '../../lib/dictation/wordStatus.css';
@@ -19,6 +21,9 @@ export interface SentencesProps {
 
 const slotWidth = (word: string) => `${Math.max([...word].length, 2) + 2}ch`;
 
+/** Keys that click: one that types a character, and Enter, Backspace and Delete. */
+const clicks = (key: string) => [...key].length === 1 || key === 'Enter' || key === 'Backspace' || key === 'Delete';
+
 export function Sentences({ initialText }: SentencesProps) {
   const speech = useLocalSpeech(false, { errorWording: userErrorMessage });
   const shortcut = usePlayShortcut();
@@ -33,6 +38,15 @@ export function Sentences({ initialText }: SentencesProps) {
   const [answerShown, setAnswerShown] = useState(false);
   const [celebration, setCelebration] = useState(0);
   const field = useRef<HTMLInputElement>(null);
+  // Made on the first key that clicks, closed when the page goes away.
+  const sound = useRef<KeyboardSound | null>(null);
+  useEffect(
+    () => () => {
+      sound.current?.close();
+      sound.current = null;
+    },
+    [],
+  );
 
   const sentences = practiceSentences(text);
   const sentence = sentences[position] ?? '';
@@ -106,8 +120,12 @@ export function Sentences({ initialText }: SentencesProps) {
     setIncorrect(false);
   };
 
-  const fieldKeyDown = (event: React.KeyboardEvent<HTMLInputElement>) => {
+  const fieldKeyDown = (event: ReactKeyboardEvent<HTMLInputElement>) => {
     if (event.ctrlKey || event.metaKey || event.altKey || event.nativeEvent.isComposing) return;
+    if (clicks(event.key)) {
+      sound.current ??= createKeyboardSound();
+      sound.current.play();
+    }
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       check();
@@ -147,38 +165,57 @@ export function Sentences({ initialText }: SentencesProps) {
   const footer = (
     <>
       {!speech.supported && <p className="sentences__note">Open the desktop app to use speech playback.</p>}
-      {speech.error && <p className="sentences__error" role="alert">{speech.error}</p>}
+      {speech.error && (
+        <p className="sentences__error" role="alert">
+          {speech.error}
+        </p>
+      )}
     </>
   );
 
   if (!practicing) {
     const totalWords = sentenceWords(text).length;
+    const preparing = speaking && speech.generating;
     const status = speech.generating ? 'Preparing audio…' : speaking ? 'Reading your text aloud.' : 'Listen as many times as you need.';
     return (
       <section className="sentences">
-        <label className="sentences__label" htmlFor="sentences-text">Your sentence or paragraph</label>
-        <textarea
-          id="sentences-text"
-          className="sentences__editor"
-          value={text}
-          maxLength={MAX_TEXT_LENGTH}
-          placeholder="Type or paste an English sentence…"
-          onChange={(event) => {
-            speech.stop();
-            setText(event.target.value);
-            speech.clearError();
-          }}
-        />
-        <p className="sentences__counts">{`${totalWords} words · ${sentences.length} sentences · Practice one sentence at a time.`}</p>
-        <div className="sentences__actions">
-          <button type="button" className="sentences__primary" disabled={!hasWords} onClick={start}>Start practice →</button>
-          <button type="button" disabled={!speech.supported || !hasWords || speaking} onClick={readAloud}>
-            <SpeechIcon playing={speaking && !speech.generating} preparing={speaking && speech.generating} />
-            {speaking && speech.generating ? 'Preparing…' : speaking ? 'Reading…' : 'Read aloud'}
-          </button>
-          {speaking && <button type="button" onClick={() => speech.stop()}>Stop</button>}
+        <div className="sentences__card">
+          <label className="sentences__label" htmlFor="sentences-text">
+            Your sentence or paragraph
+          </label>
+          <textarea
+            id="sentences-text"
+            className="sentences__editor"
+            value={text}
+            maxLength={MAX_TEXT_LENGTH}
+            placeholder="Type or paste an English sentence…"
+            spellCheck={false}
+            onChange={(event) => {
+              speech.stop();
+              setText(event.target.value);
+              speech.clearError();
+            }}
+          />
+          <p className="sentences__counts">{`${totalWords} words · ${sentences.length} sentences · Practice one sentence at a time.`}</p>
         </div>
-        <p className="sentences__status" role="status">{status}</p>
+        <div className="sentences__actions">
+          <button type="button" className="button is-primary" disabled={!hasWords} onClick={start}>
+            Start practice <ArrowRight size={16} aria-hidden />
+          </button>
+          <button type="button" className={`button${speaking ? ' is-active' : ''}`} disabled={!speech.supported || !hasWords || speaking} onClick={readAloud}>
+            <SpeechIcon playing={speaking && !preparing} preparing={preparing} />
+            {preparing ? 'Preparing…' : speaking ? 'Reading…' : 'Read aloud'}
+          </button>
+          {speaking && (
+            <button type="button" className="button" onClick={() => speech.stop()}>
+              <Square size={14} aria-hidden />
+              Stop
+            </button>
+          )}
+        </div>
+        <p className="sentences__status" role="status">
+          {status}
+        </p>
         {footer}
       </section>
     );
@@ -186,50 +223,88 @@ export function Sentences({ initialText }: SentencesProps) {
 
   return (
     <section className="sentences">
-      <p className="sentences__status" role="status">
-        {finished && 'Practice complete '}
+      <p className="sentences__progress" role="status">
+        {finished && <strong className="sentences__complete">Practice complete</strong>}
+        {finished && ' '}
         {`Sentence ${Math.min(position + 1, Math.max(sentences.length, 1))} / ${sentences.length} · ${completed} / ${words.length} words`}
       </p>
-      {celebration > 0 && <div key={celebration} className="sentences__perfect" onAnimationEnd={() => setCelebration(0)}>Perfect!</div>}
-      <div className="sentences__slots" role="group" aria-label="Sentence blanks">
-        {sentenceParts(sentence).map((part, index) => {
-          if (part.wordIndex === undefined) return <span key={index} className="sentences__gap">{part.text}</span>;
-          const n = part.wordIndex;
-          const current = n === completed && !finished;
-          const revealed = n < completed || answerShown;
-          const className = `sentences__slot ${getWordStatusClass(statuses[n], current, incorrect)}`;
-          return (
-            <span key={index} className={className} style={{ width: slotWidth(part.text) }} aria-label={revealed ? part.text : `Word ${n + 1}, blank`} aria-current={current ? 'step' : undefined}>
-              {n < completed ? typed[n] ?? '' : answerShown ? <mark>{part.text}</mark> : current ? (
-                <input
-                  ref={field}
-                  value={answer}
-                  placeholder="..."
-                  autoComplete="off"
-                  autoCapitalize="off"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  aria-label={`Word ${n + 1}`}
-                  aria-invalid={incorrect}
-                  onChange={(event) => change(event.target.value)}
-                  onKeyDown={fieldKeyDown}
-                />
-              ) : null}
-            </span>
-          );
-        })}
+      <div className="sentences__board">
+        {celebration > 0 && (
+          <div key={celebration} className="sentences__perfect" onAnimationEnd={() => setCelebration(0)}>
+            Perfect!
+          </div>
+        )}
+        <div className="sentences__slots" role="group" aria-label="Sentence blanks">
+          {sentenceParts(sentence).map((part, index) => {
+            if (part.wordIndex === undefined) {
+              return (
+                <span key={index} className="sentences__gap">
+                  {part.text}
+                </span>
+              );
+            }
+            const n = part.wordIndex;
+            const current = n === completed && !finished;
+            const revealed = n < completed || answerShown;
+            const className = `sentences__slot ${getWordStatusClass(statuses[n], current, incorrect)}`;
+            return (
+              <span
+                key={index}
+                className={className}
+                style={{ width: slotWidth(part.text) }}
+                aria-label={revealed ? part.text : `Word ${n + 1}, blank`}
+                aria-current={current ? 'step' : undefined}
+              >
+                {n < completed ? (
+                  (typed[n] ?? '')
+                ) : answerShown ? (
+                  <mark>{part.text}</mark>
+                ) : current ? (
+                  <input
+                    ref={field}
+                    value={answer}
+                    placeholder="..."
+                    autoComplete="off"
+                    autoCapitalize="off"
+                    autoCorrect="off"
+                    spellCheck={false}
+                    aria-label={`Word ${n + 1}`}
+                    aria-invalid={incorrect}
+                    onChange={(event) => change(event.target.value)}
+                    onKeyDown={fieldKeyDown}
+                  />
+                ) : null}
+              </span>
+            );
+          })}
+        </div>
+        {finished ? (
+          <p className="sentences__done" role="status">
+            <CircleCheck size={18} aria-hidden />
+            Well done! You completed every word.
+          </p>
+        ) : incorrect ? (
+          <p className="sentences__error" role="alert">
+            Incorrect word. Try again.
+          </p>
+        ) : null}
       </div>
-      {finished ? (
-        <p className="sentences__done" role="status">✓ Well done! You completed every word.</p>
-      ) : incorrect ? (
-        <p className="sentences__error" role="alert">Incorrect word. Try again.</p>
-      ) : null}
       <div className="sentences__actions">
-        <button type="button" className={speaking ? 'is-active' : undefined} disabled={!speech.supported || words.length === 0 || speaking} onClick={readAloud}>
-          Play sentence audio <kbd>{shortcut.label}</kbd><kbd>Enter</kbd>
+        <button
+          type="button"
+          className={`button${speaking ? ' is-active' : ''}`}
+          disabled={!speech.supported || words.length === 0 || speaking}
+          onClick={readAloud}
+        >
+          <SpeechIcon playing={speaking && !speech.generating} preparing={speaking && speech.generating} />
+          Play sentence audio <kbd>{shortcut.label}</kbd>
+          <kbd>Enter</kbd>
         </button>
-        <button type="button" aria-pressed={answerShown} onClick={toggleAnswer}>
-          Show answer <kbd>{MOD_LABEL}</kbd><kbd>⇧</kbd><kbd>Enter</kbd>
+        <button type="button" className={`button${answerShown ? ' is-active' : ''}`} aria-pressed={answerShown} onClick={toggleAnswer}>
+          <Eye size={16} aria-hidden />
+          Show answer <kbd>{MOD_LABEL}</kbd>
+          <kbd>⇧</kbd>
+          <kbd>Enter</kbd>
         </button>
       </div>
       {footer}
