@@ -2,8 +2,8 @@
 // end and bridge (tsc), the page (Vite), the speech worker and the learning service. Each step runs
 // only when its program exists in this checkout.
 import { spawnSync } from 'node:child_process';
-import { existsSync, renameSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const tsc = 'node_modules/typescript/bin/tsc';
 const steps = [
@@ -19,6 +19,12 @@ const steps = [
   { name: 'speech worker', when: 'speech/tsconfig.build.json', args: [tsc, '-p', 'speech/tsconfig.build.json'] },
   { name: 'learning service', when: 'service/tsconfig.build.json', args: [tsc, '-p', 'service/tsconfig.build.json'] },
 ];
+
+// One build of a checkout at a time: a second `npm start` (or `npm run build`) waits for the one under way,
+// since two builds would write the same output folders (and the page's bundler refuses a second run).
+const lockDir = resolve('dist', '.build-lock');
+takeBuildLock();
+process.on('exit', () => rmSync(lockDir, { recursive: true, force: true }));
 
 for (const step of steps) {
   if (!existsSync(step.when)) continue;
@@ -36,4 +42,51 @@ function swapIn(next, folder) {
   if (existsSync(folder)) renameSync(folder, old);
   renameSync(next, folder);
   rmSync(old, { recursive: true, force: true });
+}
+
+function takeBuildLock() {
+  mkdirSync(resolve('dist'), { recursive: true });
+  const deadline = Date.now() + 10 * 60_000;
+  let told = false;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(join(lockDir, 'pid'), String(process.pid));
+      return;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    if (lockIsStale()) {
+      rmSync(lockDir, { recursive: true, force: true });
+      continue;
+    }
+    if (Date.now() > deadline) {
+      console.error(`Another build of this checkout is still running (remove ${lockDir} if it is not).`);
+      process.exit(1);
+    }
+    if (!told) console.log('Waiting for another build of this checkout to finish…');
+    told = true;
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
+  }
+}
+
+// A lock whose builder has gone, or one left without its owner's number for more than a few seconds.
+function lockIsStale() {
+  let owner;
+  try {
+    owner = Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
+  } catch {
+    try {
+      return Date.now() - statSync(lockDir).mtimeMs > 5_000;
+    } catch {
+      return true;
+    }
+  }
+  if (!Number.isInteger(owner) || owner <= 0) return true;
+  try {
+    process.kill(owner, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
 }
