@@ -3,8 +3,11 @@
 // never stops the start: the app opens without a dictionary and says so on its page.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+
+// SQLite loads only when a file has to be read through: most starts find a stamp and need none.
+const openDatabase = (file, options) => new (createRequire(import.meta.url)('better-sqlite3'))(file, options);
 
 export const DICTIONARY_FILE = join('resources', 'dictionary', 'dictionary.sqlite');
 const BUILDER = join('dist', 'main', 'dictionary', 'build', 'cli.js');
@@ -23,7 +26,7 @@ export function dictionaryProblem(file) {
   if (!existsSync(file)) return 'missing';
   let db;
   try {
-    db = new Database(file, { readonly: true, fileMustExist: true });
+    db = openDatabase(file, { readonly: true, fileMustExist: true });
     if (db.pragma('quick_check(1)', { simple: true }) !== 'ok') return 'damaged';
     const version = db.prepare("SELECT value FROM dictionary_metadata WHERE key = 'schema_version'").pluck().get();
     return version === '1' || version === '2' ? null : 'of an unknown schema';
@@ -84,7 +87,7 @@ export async function ensureDictionary({ projectDir, skip, progress, signal }) {
     ? 'First start: building the offline dictionary from the open ECDICT data (once).'
     : `The offline dictionary is ${problem}: building it again from the open ECDICT data.`;
   console.log(heading);
-  progress?.started(heading);
+  await progress?.started(heading);
   // The builder keeps the terminal for its progress bar (or hands its lines to `progress`) and sends a
   // failure over the IPC channel, so that it is told here in one line.
   const failure = await new Promise((resolve) => {

@@ -56,7 +56,7 @@ app.keepUserDataPrivate(userData);
 const children = [];
 const skipDictionary = given('skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
 const { ensureDictionary } = await import('./ensure-dictionary.mjs');
-const startWindow = await dictionaryWindow();
+const startWindow = dictionaryWindow();
 // Stopped while it prepares (the desktop logging out, Ctrl+C): the build and the start window end with it.
 const stopping = new AbortController();
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
@@ -91,19 +91,8 @@ children.push({ kill: () => void startWindow.close() });
  * A start window that opens only when a build begins, and closes when it ends well. Without a browser
  * or a display, the terminal alone shows the progress (and the app says why it cannot open).
  */
-async function dictionaryWindow() {
+function dictionaryWindow() {
   let window = null;
-  const none = { progress: undefined, close: async () => undefined };
-  if (skipDictionary) return none;
-  const { findBrowser, missingDisplayMessage } = await import('../dist/main/host/index.js');
-  if (missingDisplayMessage(process.platform, process.env, launchOptions.headless)) return none;
-  let browserPath;
-  try {
-    browserPath = findBrowser(process.platform, process.env);
-  } catch {
-    return none;
-  }
-  const { openStartWindow } = await import('./start-window.mjs');
   const close = async () => {
     const open = window;
     window = null;
@@ -112,7 +101,18 @@ async function dictionaryWindow() {
   return {
     close,
     progress: {
-      started(heading) {
+      async started(heading) {
+        const [{ findBrowser, missingDisplayMessage }, { openStartWindow }] = await Promise.all([
+          import('../dist/main/host/index.js'),
+          import('./start-window.mjs'),
+        ]);
+        if (missingDisplayMessage(process.platform, process.env, launchOptions.headless)) return;
+        let browserPath;
+        try {
+          browserPath = findBrowser(process.platform, process.env);
+        } catch {
+          return;
+        }
         window = openStartWindow({
           browserPath,
           folder: join(userData, 'start-window'),

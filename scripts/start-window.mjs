@@ -12,6 +12,7 @@ const HEIGHT = 280;
 
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 // Terminal colour and line-clearing codes mean nothing on the page.
+// eslint-disable-next-line no-control-regex -- the escape character is what these codes begin with
 const plain = (text) => text.replace(/\x1b\[[0-9;]*[A-Za-z]/g, '');
 
 /** The percentage a builder line reports ("40%: …" or a "[###---]  40%" bar), or null. */
@@ -44,7 +45,7 @@ ${failure ? '' : '<meta http-equiv="refresh" content="1">'}
 <p>${escapeHtml(heading)}</p>
 ${bar}
 <p class="detail">${escapeHtml(detail)}</p>
-${failure ? `<p class="failure" role="alert">${escapeHtml(failure)}</p>` : ''}
+${failure ? `<p class="failure" role="alert">${escapeHtml(failure)}</p>\n<p class="detail">可以关闭此窗口。</p>` : ''}
 </body>
 </html>
 `;

@@ -6,8 +6,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
-/** Quotes a path for the Exec key (the desktop entry specification's rules for arguments). */
-const quoteExec = (path) => `"${path.replace(/(["`$\\])/g, '\\$1')}"`;
+// The desktop entry specification's rules: an argument in double quotes escapes ", `, $ and \ with a
+// backslash; then, as in every string value, each backslash is written twice; and a % in Exec is %%.
+const escapeString = (value) => value.replace(/\\/g, '\\\\');
+const quoteExec = (path) => escapeString(`"${path.replace(/(["`$\\])/g, '\\$1')}"`).replace(/%/g, '%%');
 
 /** The entry's text; `exec` and `icon` are as they go into the file. */
 export function desktopEntry({ exec, icon }) {
@@ -35,7 +37,7 @@ export function installDesktopEntry({ packageDir, env, home = homedir() }) {
   const applications = join(env.XDG_DATA_HOME || join(home, '.local', 'share'), 'applications');
   mkdirSync(applications, { recursive: true });
   const file = join(applications, 'lumenvale.desktop');
-  const text = desktopEntry({ exec: quoteExec(join(packageDir, 'lumenvale')), icon: join(packageDir, 'lumenvale.png') });
+  const text = desktopEntry({ exec: quoteExec(join(packageDir, 'lumenvale')), icon: escapeString(join(packageDir, 'lumenvale.png')) });
   writeFileSync(file, text, { mode: 0o644 });
   return `Lumenvale is in the application menu now (${file}).`;
 }

@@ -50,7 +50,7 @@ describe('the tarball without npm', () => {
 
   it.each([
     ['a refusal', { status: 404, body: 'not here' }, /answered 404 Not Found$/],
-    ['no server', null, /^cannot reach 127\.0\.0\.1:\d+ \(ECONNREFUSED\)$/],
+    ['no server', null, /^cannot reach 127\.0\.0\.1:\d+: ECONNREFUSED$/],
   ])('leaves nothing behind after %s', async (_case, answer, message) => {
     const stub = await registry(() => answer ?? { status: 500, body: '' });
     if (!answer) await stub.close();

@@ -52,7 +52,7 @@ export async function downloadTarball(folder: string, registry: string): Promise
   const partial = join(folder, `${TARBALL}.${process.pid}.partial`);
   try {
     const { statusCode, body } = await request(url, { dispatcher, headersTimeout: STALL_MS, bodyTimeout: STALL_MS }).catch((error: unknown) => {
-      throw new Error(`cannot reach ${new URL(url).host} (${networkReason(error)})`);
+      throw new Error(`cannot reach ${new URL(url).host}: ${networkReason(error)}`);
     });
     if (statusCode !== 200) {
       await body.dump();
