@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { extract } from 'tar';
@@ -61,11 +62,11 @@ interface Started {
   exited: Promise<number | null>;
 }
 
-function startPackage(args: string[], env: Record<string, string> = {}): Started {
+function startPackage(args: string[], env: Record<string, string> = {}, program = join(packageDir, 'lumenvale')): Started {
   const userDataDir = mkdtempSync(join(root, 'user-'));
   // Nothing of this machine's Node setup reaches the package: no PATH to it, no npm variables.
   const inherited = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(npm_|NODE_|KESTRO_)/i.test(name)));
-  const launcher = spawn(join(packageDir, 'lumenvale'), ['--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...args], {
+  const launcher = spawn(program, ['--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...args], {
     cwd: root,
     env: { ...inherited, PATH: bareBin, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -273,6 +274,70 @@ describe('the packaged app', () => {
         await quitLeavingNothing(started, browsers);
       }
       expect(existsSync(join(resources, 'resources', 'dictionary', 'dictionary.sqlite'))).toBe(true);
+    }, 120000);
+  });
+  describe('built for a learning service of its own (--service-url)', () => {
+    let service: ChildProcess;
+    let serviceUrl: string;
+    let remoteDir: string;
+
+    beforeAll(async () => {
+      const dataDir = mkdtempSync(join(root, 'service-'));
+      service = spawn(
+        process.execPath,
+        [join(PROJECT_DIR, 'service', 'dist', 'cli.js'), '--port', '0', '--data-dir', dataDir, '--content-dir', join(PROJECT_DIR, 'service', 'content')],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
+      );
+      serviceUrl = await new Promise<string>((resolve, reject) => {
+        createInterface({ input: service.stdout! }).on('line', (line) => {
+          const match = /listening on (http:\/\/\S+)/.exec(line);
+          if (match) resolve(match[1]!);
+        });
+        service.once('exit', (code) => reject(new Error(`the learning service stopped (${code})`)));
+      });
+      const out = join(root, 'out-remote');
+      const built = spawnSync(process.execPath, [join(PROJECT_DIR, 'scripts', 'package.mjs'), '--skip-build', `--out=${out}`, '--service-url', serviceUrl], {
+        encoding: 'utf8',
+      });
+      if (built.status !== 0) throw new Error(`npm run package --service-url failed: ${built.stdout}${built.stderr}`);
+      remoteDir = join(root, 'remote');
+      mkdirSync(remoteDir);
+      await extract({ file: join(out, `${NAME}.tar.gz`), cwd: remoteDir });
+    }, 120000);
+    afterAll(() => {
+      service?.kill();
+    });
+
+    it('refuses an address that is not a web address, in one line', () => {
+      const refused = spawnSync(process.execPath, [join(PROJECT_DIR, 'scripts', 'package.mjs'), '--skip-build', `--out=${join(root, 'out-bad')}`, '--service-url=ftp://x'], {
+        encoding: 'utf8',
+      });
+      expect(refused.status).toBe(1);
+      expect(refused.stderr.trim()).toBe(`--service-url needs the learning service's http:// or https:// address, not "ftp://x".`);
+      expect(existsSync(join(root, 'out-bad'))).toBe(false);
+    });
+
+    it('uses that service, carries no learning service of its own, and starts from a link on the PATH as its desktop entry does', async () => {
+      const remote = join(remoteDir, NAME);
+      expect(JSON.parse(readFileSync(join(remote, 'resources', 'dist', 'packaged.json'), 'utf8'))).toEqual({ resourcesDir: '..', serviceUrl, version: VERSION });
+      expect(existsSync(join(remote, 'resources', 'service'))).toBe(false);
+      // The shipped desktop entry runs `lumenvale` from the PATH: here a link to the start script.
+      const linkBin = join(remoteDir, 'bin');
+      mkdirSync(linkBin);
+      symlinkSync(join(remote, 'lumenvale'), join(linkBin, 'lumenvale'));
+      const started = startPackage(['--skip-dictionary-build'], { PATH: `${linkBin}${delimiter}${bareBin}` }, 'lumenvale');
+      const { browser, page } = await attachApp(started);
+      try {
+        expect(programOf(started.launcher.pid!)).toBe(join(remote, 'resources', 'runtime', 'node'));
+        expect(started.output()).not.toContain('[learning service]');
+        const articles = await page.evaluate(async () => (await window.content.listArticles()).articles.length);
+        expect(articles).toBeGreaterThan(0);
+        // The launcher and the back end, and no learning service beside them.
+        const nodes = descendants(started.launcher.pid!).map(programOf).filter((program) => program === join(remote, 'resources', 'runtime', 'node'));
+        expect(nodes).toHaveLength(1);
+      } finally {
+        await quitLeavingNothing(started, [browser]);
+      }
     }, 120000);
   });
 });
