@@ -45,10 +45,6 @@ beforeAll(async () => {
       symlinkSync(join(folder, name), join(bareBin, name));
     }
   }
-  // The tiny speech model of the worker tests: enough for the packaged worker to answer with audio.
-  const models = join(resources, 'models', 'kokoro');
-  writeFileSync(join(models, 'kokoro-v1.0.onnx'), tinyKokoroModel());
-  writeFileSync(join(models, 'voices-v1.0.bin'), numpyStyleNpz({ 'af_heart.npy': npyFloat32([510, 1, 256], voicePack()) }));
 }, 120000);
 
 afterAll(() => {
@@ -141,13 +137,29 @@ async function quitLeavingNothing(started: Started, browsers: Browser[]) {
 }
 
 describe('the packaged app', () => {
-  it('is a folder and an archive with a start script, a desktop entry and its icon, and only what runs', () => {
+  it('is a folder and an archive with a start script, a desktop entry it can install and its icon, and only what runs', () => {
     expect(existsSync(join(root, 'out', `${NAME}.tar.gz`))).toBe(true);
     expect(packagingOutput).toContain(`${NAME}.tar.gz`);
     const entry = readFileSync(join(packageDir, 'lumenvale.desktop'), 'utf8');
     expect(entry).toMatch(/^\[Desktop Entry\]\nType=Application\n/);
     expect(entry).toContain('\nExec=lumenvale\n');
     expect(readFileSync(join(packageDir, 'lumenvale.png')).subarray(1, 4).toString()).toBe('PNG');
+    // Its own start script puts it in the learner's application menu, with this folder's paths.
+    const data = join(root, 'xdg-data');
+    const installed = spawnSync(join(packageDir, 'lumenvale'), ['--install-desktop-entry'], { env: { PATH: bareBin, HOME: root, XDG_DATA_HOME: data }, encoding: 'utf8' });
+    expect(installed.status).toBe(0);
+    const menuEntry = readFileSync(join(data, 'applications', 'lumenvale.desktop'), 'utf8');
+    expect(menuEntry).toContain(`\nExec="${join(packageDir, 'lumenvale')}"\n`);
+    expect(menuEntry).toContain(`\nIcon=${join(packageDir, 'lumenvale.png')}\n`);
+    // And it runs the model download on its own runtime; files that are not the model are not installed.
+    const wrong = join(root, 'not-the-model');
+    mkdirSync(wrong);
+    writeFileSync(join(wrong, 'kokoro-v1.0.onnx'), 'not a model');
+    writeFileSync(join(wrong, 'voices-v1.0.bin'), 'not voices');
+    const download = spawnSync(join(packageDir, 'lumenvale'), ['--download-models', `--from=${wrong}`], { env: { PATH: bareBin, HOME: root }, encoding: 'utf8' });
+    expect(download.status).toBe(1);
+    expect(download.stderr).toMatch(/kokoro-v1\.0\.onnx from .* does not match its checksum .*; nothing was installed\./);
+    expect(readdirSync(join(resources, 'models', 'kokoro'))).toEqual([]);
     expect(JSON.parse(readFileSync(join(resources, 'dist', 'packaged.json'), 'utf8'))).toEqual({ resourcesDir: '..', version: VERSION });
     for (const native of ['better-sqlite3', 'onnxruntime-node', '@napi-rs/keyring']) expect(existsSync(join(resources, 'node_modules', native)), native).toBe(true);
     // The project's own sources and tools stay out.
@@ -160,6 +172,10 @@ describe('the packaged app', () => {
     for (let folder = packageDir; dirname(folder) !== folder; folder = dirname(folder)) {
       expect(existsSync(join(dirname(folder), 'node_modules')), `node_modules above the package in ${dirname(folder)}`).toBe(false);
     }
+    // The tiny speech model of the worker tests: enough for the packaged worker to answer with audio.
+    const models = join(resources, 'models', 'kokoro');
+    writeFileSync(join(models, 'kokoro-v1.0.onnx'), tinyKokoroModel());
+    writeFileSync(join(models, 'voices-v1.0.bin'), numpyStyleNpz({ 'af_heart.npy': npyFloat32([510, 1, 256], voicePack()) }));
     const started = startPackage(['--skip-dictionary-build']);
     const { browser, page } = await attachApp(started);
     try {

@@ -3,7 +3,7 @@
 // Node, npm or the source tree:
 //
 //   lumenvale-<version>-<platform>-<arch>/
-//     lumenvale, lumenvale.desktop, lumenvale.png   start script, desktop entry and its icon
+//     lumenvale, lumenvale.png, lumenvale.desktop   start script, icon and (Linux) desktop entry
 //     resources/                                     the resources folder (the app's resources root)
 //       runtime/node                                 this machine's own Node runtime
 //       scripts/launcher.mjs                         what the start script runs
@@ -40,8 +40,8 @@ const BUILT_PROGRAMS = ['main', 'bridge', 'renderer', 'speech'];
 const LAUNCHER_FILES = ['launcher.mjs', 'app-processes.mjs', 'ensure-dictionary.mjs', 'start-window.mjs', 'desktop/desktop-entry.mjs'];
 
 const START_SCRIPT = `#!/bin/sh
-# Starts Lumenvale with the Node runtime inside this package. Options: ./lumenvale --help is not one;
-# see the README's "Releases" section (--install-desktop-entry, --download-models, --user-data-dir=DIR, …).
+# Starts Lumenvale with the Node runtime inside this package; a link to this script anywhere works too.
+# Its options: --install-desktop-entry, --download-models, and the app's own (--user-data-dir=DIR, …).
 here=$(dirname "$(readlink -f "$0")")
 exec "$here/resources/runtime/node" "$here/resources/scripts/launcher.mjs" "$@"
 `;
@@ -243,8 +243,9 @@ async function main() {
   for (const [place, location] of closure) copyPackage(place, location, resources, target);
 
   writeExecutable(join(stage, 'lumenvale'), START_SCRIPT);
-  writeFileSync(join(stage, 'lumenvale.desktop'), SHIPPED_DESKTOP_ENTRY);
   copyFileSync(join(projectDir, 'scripts', 'desktop', 'lumenvale.png'), join(stage, 'lumenvale.png'));
+  // Desktop entries are how Linux desktops list programs; macOS would want an app bundle instead.
+  if (target.platform === 'linux') writeFileSync(join(stage, 'lumenvale.desktop'), SHIPPED_DESKTOP_ENTRY);
 
   const archive = `${stage}.tar.gz`;
   rmSync(archive, { force: true });
