@@ -43,6 +43,13 @@ afterEach(() => {
 });
 
 const browser = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find((path) => existsSync(path));
+const parentOf = (pid: string) => {
+  try {
+    return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ')[1];
+  } catch {
+    return undefined; // Gone meanwhile.
+  }
+};
 const isRunning = (pid: number) => {
   try {
     return !/^\S+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
@@ -64,7 +71,7 @@ describe.runIf(process.platform === 'linux' && browser)('the start window', () =
     const browserPid = await new Promise<number>((resolve, reject) => {
       const deadline = Date.now() + 15000;
       const look = () => {
-        const child = readdirSync('/proc').find((name) => /^\d+$/.test(name) && readFileSync(`/proc/${name}/stat`, 'utf8').split(') ')[1]?.split(' ')[1] === String(launcher.pid));
+        const child = readdirSync('/proc').find((name) => /^\d+$/.test(name) && parentOf(name) === String(launcher.pid));
         if (child && existsSync(join(folder, 'window', 'profile'))) return resolve(Number(child));
         if (Date.now() > deadline) return reject(new Error('the start window did not open'));
         setTimeout(look, 50);
