@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { extract } from 'tar';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALREADY_RUNNING_MESSAGE } from '../src/main/app/index.js';
 import { npyFloat32, numpyStyleNpz, tinyKokoroModel, voicePack } from '../speech/tests/fixtures.js';
 import { APP_ORIGIN, PROJECT_DIR, waitFor } from './harness.js';
 
@@ -136,7 +137,8 @@ async function quitLeavingNothing(started: Started, browsers: Browser[]) {
   });
 }
 
-describe('the packaged app', () => {
+// Packages are built and run here on Linux only (see the README's "Releases"); the checks read /proc.
+describe.runIf(process.platform === 'linux')('the packaged app', () => {
   it('is a folder and an archive with a start script, a desktop entry it can install and its icon, and only what runs', () => {
     expect(existsSync(join(root, 'out', `${NAME}.tar.gz`))).toBe(true);
     expect(packagingOutput).toContain(`${NAME}.tar.gz`);
@@ -168,7 +170,7 @@ describe('the packaged app', () => {
     }
   });
 
-  it('starts without Node or npm: the window opens, the bridge answers, read-aloud runs on the packaged worker, and it quits leaving nothing', async () => {
+  it('starts without Node or npm: the window opens, the bridge answers, read-aloud runs on the packaged worker, a second start raises it, and it quits leaving nothing', async () => {
     for (let folder = packageDir; dirname(folder) !== folder; folder = dirname(folder)) {
       expect(existsSync(join(dirname(folder), 'node_modules')), `node_modules above the package in ${dirname(folder)}`).toBe(false);
     }
@@ -195,6 +197,14 @@ describe('the packaged app', () => {
 
       const audio = await page.evaluate(async () => (await window.speech.synthesize('Hello World', 'af_heart')).byteLength);
       expect(audio).toBeGreaterThan(44);
+      // A second start on the same folder raises this window and leaves, as with npm start.
+      const second = spawnSync(join(packageDir, 'lumenvale'), ['--headless', `--user-data-dir=${started.userDataDir}`], {
+        env: { PATH: bareBin, HOME: root },
+        encoding: 'utf8',
+        timeout: 30000,
+      });
+      expect(second.status).toBe(0);
+      expect(second.stdout.trim()).toBe(ALREADY_RUNNING_MESSAGE);
       const programs = descendants(started.launcher.pid!).map(programOf);
       expect(programs.filter((program) => program === join(resources, 'runtime', 'node')).length).toBeGreaterThanOrEqual(3);
     } finally {
