@@ -59,8 +59,14 @@ interface Started {
   exited: Promise<number | null>;
 }
 
-function startPackage(args: string[], env: Record<string, string> = {}, program = join(packageDir, 'lumenvale')): Started {
-  const userDataDir = mkdtempSync(join(root, 'user-'));
+function startPackage(
+  args: string[],
+  env: Record<string, string> = {},
+  program = join(packageDir, 'lumenvale'),
+  userDataDir = mkdtempSync(join(root, 'user-')),
+): Started {
+  // A profile from an earlier start still holds that start's port.
+  rmSync(join(userDataDir, 'browser-profile', 'DevToolsActivePort'), { force: true });
   // Nothing of this machine's Node setup reaches the package: no PATH to it, no npm variables.
   const inherited = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(npm_|NODE_|KESTRO_)/i.test(name)));
   const launcher = spawn(program, ['--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...args], {
@@ -266,6 +272,12 @@ describe.runIf(process.platform === 'linux')('the packaged app', () => {
       } finally {
         await quitLeavingNothing(started, browsers);
       }
+      // The window stayed until the app quit; the next start clears what it left.
+      expect(existsSync(join(started.userDataDir, 'start-window'))).toBe(true);
+      const next = startPackage(['--skip-dictionary-build'], {}, join(packageDir, 'lumenvale'), started.userDataDir);
+      const reopened = await attachApp(next);
+      expect(existsSync(join(started.userDataDir, 'start-window'))).toBe(false);
+      await quitLeavingNothing(next, [reopened.browser]);
       expect(existsSync(join(resources, 'resources', 'dictionary', 'dictionary.sqlite'))).toBe(false);
     }, 120000);
 

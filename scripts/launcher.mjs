@@ -3,7 +3,7 @@
 // app, builds the offline dictionary on first start (showing its progress in a start window), starts
 // the embedded learning service unless the package was built for a service of its own, and runs the
 // back end. It lies in the package's resources folder beside the built programs.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -52,6 +52,9 @@ if (await app.raiseRunningInstance(userData)) {
   process.exit(0);
 }
 app.keepUserDataPrivate(userData);
+// A start window left showing a failure when the app last quit; no other app uses this folder now.
+const startWindowFolder = join(userData, 'start-window');
+rmSync(startWindowFolder, { recursive: true, force: true });
 
 const children = [];
 const skipDictionary = given('skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
@@ -115,7 +118,7 @@ function dictionaryWindow() {
         }
         window = openStartWindow({
           browserPath,
-          folder: join(userData, 'start-window'),
+          folder: startWindowFolder,
           headless: launchOptions.headless,
           remoteDebuggingPort: launchOptions.remoteDebuggingPort,
           runsAsRoot: process.getuid?.() === 0,
