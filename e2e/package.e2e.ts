@@ -10,7 +10,7 @@ import { createInterface } from 'node:readline';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { extract } from 'tar';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ALREADY_RUNNING_MESSAGE } from '../src/main/app/index.js';
 import { npyFloat32, numpyStyleNpz, tinyKokoroModel, voicePack } from '../speech/tests/fixtures.js';
 import { APP_ORIGIN, PROJECT_DIR, waitFor } from './harness.js';
@@ -48,6 +48,20 @@ beforeAll(async () => {
   }
 }, 120000);
 
+// A test that fails half-way must not leave its package running behind it.
+const running = new Set<Started>();
+afterEach(async () => {
+  for (const started of running) {
+    if (started.launcher.exitCode === null && started.launcher.signalCode === null) {
+      started.launcher.kill('SIGTERM');
+      const timer = setTimeout(() => started.launcher.kill('SIGKILL'), 10000);
+      await started.exited;
+      clearTimeout(timer);
+    }
+  }
+  running.clear();
+});
+
 afterAll(() => {
   if (root) rmSync(root, { recursive: true, force: true });
 });
@@ -78,7 +92,9 @@ function startPackage(
   launcher.stdout?.on('data', (chunk) => (output += chunk));
   launcher.stderr?.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((done) => launcher.once('exit', (code) => done(code)));
-  return { launcher, userDataDir, output: () => output, exited };
+  const started = { launcher, userDataDir, output: () => output, exited };
+  running.add(started);
+  return started;
 }
 
 /** Attaches to a window through the debugging port its browser wrote in `profile`. */
@@ -275,9 +291,13 @@ describe.runIf(process.platform === 'linux')('the packaged app', () => {
       // The window stayed until the app quit; the next start clears what it left.
       expect(existsSync(join(started.userDataDir, 'start-window'))).toBe(true);
       const next = startPackage(['--skip-dictionary-build'], {}, join(packageDir, 'lumenvale'), started.userDataDir);
-      const reopened = await attachApp(next);
-      expect(existsSync(join(started.userDataDir, 'start-window'))).toBe(false);
-      await quitLeavingNothing(next, [reopened.browser]);
+      const reopened: Browser[] = [];
+      try {
+        reopened.push((await attachApp(next)).browser);
+        expect(existsSync(join(started.userDataDir, 'start-window'))).toBe(false);
+      } finally {
+        await quitLeavingNothing(next, reopened);
+      }
       expect(existsSync(join(resources, 'resources', 'dictionary', 'dictionary.sqlite'))).toBe(false);
     }, 120000);
 
