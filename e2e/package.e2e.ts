@@ -33,8 +33,11 @@ beforeAll(async () => {
   });
   packagingOutput = built.stdout + built.stderr;
   if (built.status !== 0) throw new Error(`npm run package failed: ${packagingOutput}`);
-  await extract({ file: join(root, 'out', `${NAME}.tar.gz`), cwd: join(root) });
-  packageDir = join(root, NAME);
+  // Unpacked where a learner might: in a folder whose name has a space.
+  const apps = join(root, 'My Apps');
+  mkdirSync(apps);
+  await extract({ file: join(root, 'out', `${NAME}.tar.gz`), cwd: apps });
+  packageDir = join(apps, NAME);
   resources = join(packageDir, 'resources');
   // A PATH with every program of this one except Node's: the browser's wrapper script still finds its tools.
   bareBin = join(root, 'bin');
