@@ -2,12 +2,12 @@
 // service on a loopback port and opens the app against it. `--dev` serves the page from Vite instead.
 // Both children get a pipe as standard input and stop when it ends, so that nothing is left running
 // however this script ends (even by SIGKILL).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { runApp, startLearningService } from './app-processes.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The start script's own switches; every other argument is the app's and goes on to it as given.
@@ -71,7 +71,11 @@ const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  env.KESTRO_API_URL = await startLearningService(serviceCli, dataDir);
+  const contentDir = join(projectDir, 'service', 'content');
+  env.KESTRO_API_URL = await startLearningService({ cli: serviceCli, dataDir, contentDir, children }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
 }
 
 if (dev) {
@@ -82,41 +86,4 @@ if (dev) {
   children.push({ kill: () => server.close() });
 }
 
-const app = spawn(process.execPath, [join(projectDir, 'dist', 'main', 'index.js'), ...appArgs, '--exit-with-stdin'], {
-  stdio: ['pipe', 'inherit', 'inherit'],
-  env,
-});
-// Ctrl+C reaches the app too; it closes its window and stores, and this script follows when it exits.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
-app.on('exit', (code) => {
-  for (const child of children) child.kill();
-  process.exit(code ?? 0);
-});
-
-function startLearningService(cli, dataDir) {
-  return new Promise((resolveUrl, reject) => {
-    const contentDir = join(projectDir, 'service', 'content');
-    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
-      stdio: ['pipe', 'pipe', 'inherit'],
-      env: process.env,
-    });
-    children.push(service);
-    const lines = createInterface({ input: service.stdout });
-    let url = null;
-    lines.on('line', (line) => {
-      const match = /listening on (http:\/\/\S+)/.exec(line);
-      if (!url && match) {
-        url = match[1];
-        resolveUrl(url);
-      }
-      // Verification codes of the local mailbox appear here: that is how a learner signs up locally.
-      console.log(`[learning service] ${line}`);
-    });
-    service.on('exit', (code) => {
-      if (!url) reject(new Error(`The learning service stopped before it was ready (exit code ${code}).`));
-    });
-  }).catch((error) => {
-    console.error(error.message);
-    process.exit(1);
-  });
-}
+runApp({ entry: join(projectDir, 'dist', 'main', 'index.js'), args: appArgs, env, children });

@@ -86,7 +86,7 @@ async function main(): Promise<void> {
     appOrigin,
   );
   // The page may show the service's pictures (avatars) and reach its sockets, and nothing else outside.
-  const serviceOrigin = originOf(serviceSettings(process.env).apiUrl);
+  const serviceOrigin = originOf(serviceSettings(process.env, paths.serviceUrl).apiUrl);
   // The room sockets a window opened close with it.
   const closedWindows = createClosedWindows<HostWindow>();
   // The browser starts while the back end's services open.
@@ -155,6 +155,8 @@ async function main(): Promise<void> {
     env: process.env,
     platform,
     packaged: paths.packaged,
+    // The environment's address wins over the one the package was built for.
+    defaultUrl: paths.serviceUrl,
     userDataFolder: paths.userData,
     sealer: createSealedCredentials(systemKeyStore()),
   });

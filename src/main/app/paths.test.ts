@@ -26,15 +26,16 @@ describe('resolveAppPaths', () => {
       pageFolder: '/p/dist/renderer',
       browserProfile: '/c/Lumenvale/browser-profile',
       speechWorkerScript: '/p/dist/speech/speech-worker.js',
+      serviceUrl: '',
     });
   });
 
   it('follows the packaged manifest, and the launch options override both folders', () => {
     const app = mkdtempSync(join(tmpdir(), 'lumenvale-packaged-'));
     mkdirSync(join(app, 'dist', 'main'), { recursive: true });
-    writeFileSync(join(app, 'dist', 'packaged.json'), JSON.stringify({ resourcesDir: '../res' }));
+    writeFileSync(join(app, 'dist', 'packaged.json'), JSON.stringify({ resourcesDir: '../res', serviceUrl: 'https://learn.example.cn' }));
     const packaged = resolveAppPaths({ entryFolder: join(app, 'dist', 'main'), platform: 'linux', env: {}, userDataDir: '/u' });
-    expect(packaged).toMatchObject({ packaged: true, resourcesRoot: join(app, 'res'), userData: '/u' });
+    expect(packaged).toMatchObject({ packaged: true, resourcesRoot: join(app, 'res'), userData: '/u', serviceUrl: 'https://learn.example.cn' });
     const overridden = resolveAppPaths({ entryFolder: join(app, 'dist', 'main'), platform: 'linux', env: {}, resourcesDir: '/r' });
     expect(overridden.resourcesRoot).toBe('/r');
   });

@@ -15,6 +15,13 @@ export interface AppPaths {
   browserProfile: string;
   /** Development: the built speech worker script, beside the back end's own build (not under the resources root). */
   speechWorkerScript: string;
+  /** The learning service a packaged build was made for (`--service-url` at package time); empty otherwise. */
+  serviceUrl: string;
+}
+
+interface PackagedManifest {
+  resourcesDir?: string;
+  serviceUrl?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -27,7 +34,7 @@ export function defaultUserDataFolder(platform: NodeJS.Platform, env: Env, home 
 
 /**
  * A packaged build ships "packaged.json" beside the back end's folder; its `resourcesDir` (relative to that
- * file) names the resources folder. In development the project folder, two levels above the entry
+ * file) names the resources folder and its `serviceUrl` is the build's default service address. In development the project folder, two levels above the entry
  * script's folder, is the resources root.
  */
 export function resolveAppPaths(options: {
@@ -41,9 +48,11 @@ export function resolveAppPaths(options: {
   const manifestPath = join(distFolder, 'packaged.json');
   const packaged = existsSync(manifestPath);
   let resourcesRoot = resolve(options.entryFolder, '..', '..');
+  let serviceUrl = '';
   if (packaged) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { resourcesDir?: string };
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as PackagedManifest;
     resourcesRoot = resolve(dirname(manifestPath), manifest.resourcesDir ?? '..');
+    serviceUrl = typeof manifest.serviceUrl === 'string' ? manifest.serviceUrl : '';
   }
   if (options.resourcesDir) resourcesRoot = resolve(options.resourcesDir);
   const userData = resolve(options.userDataDir ?? defaultUserDataFolder(options.platform, options.env));
@@ -54,5 +63,6 @@ export function resolveAppPaths(options: {
     pageFolder: join(distFolder, 'renderer'),
     browserProfile: join(userData, 'browser-profile'),
     speechWorkerScript: join(distFolder, 'speech', 'speech-worker.js'),
+    serviceUrl,
   };
 }

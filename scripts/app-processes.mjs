@@ -1,0 +1,46 @@
+// The two programs a start opens, shared by `npm start` and the packaged launcher: the embedded learning
+// service on a loopback port and the app's back end. Both get a pipe as standard input and stop when it
+// ends, so that nothing is left running however the starter ends (even by SIGKILL).
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+/**
+ * Starts the learning service and answers its address once it listens. Its lines (the verification
+ * codes of its local mailbox among them: that is how a learner signs up locally) go to the terminal.
+ */
+export function startLearningService({ cli, dataDir, contentDir, children }) {
+  return new Promise((resolveUrl, reject) => {
+    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
+      stdio: ['pipe', 'pipe', 'inherit'],
+      env: process.env,
+    });
+    children.push(service);
+    const lines = createInterface({ input: service.stdout });
+    let url = null;
+    lines.on('line', (line) => {
+      const match = /listening on (http:\/\/\S+)/.exec(line);
+      if (!url && match) {
+        url = match[1];
+        resolveUrl(url);
+      }
+      console.log(`[learning service] ${line}`);
+    });
+    service.on('exit', (code) => {
+      if (!url) reject(new Error(`The learning service stopped before it was ready (exit code ${code}).`));
+    });
+  });
+}
+
+/**
+ * Runs the back end until it exits, then stops every other child and exits with its code. Ctrl+C and
+ * the other stop signals reach the back end, which closes its window and stores first.
+ */
+export function runApp({ entry, args, env, children }) {
+  const app = spawn(process.execPath, [entry, ...args, '--exit-with-stdin'], { stdio: ['pipe', 'inherit', 'inherit'], env });
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
+  app.on('exit', (code) => {
+    for (const child of children) child.kill();
+    process.exit(code ?? 0);
+  });
+  return app;
+}
