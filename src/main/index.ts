@@ -237,7 +237,11 @@ async function main(): Promise<void> {
     process.stdin.resume();
   }
 
-  await host.openWindow();
+  // A quit that comes while the first window is still being set up (a stop signal, the browser closed)
+  // ends that set-up; it is the quit's to finish, not a start-up failure.
+  await host.openWindow().catch((error: unknown) => {
+    if (!shuttingDown) throw error;
+  });
 }
 
 function originOf(url: string): string | undefined {
