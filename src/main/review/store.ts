@@ -127,8 +127,8 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
   const statements = {
     card: db.prepare<[string], CardRow>(`SELECT ${CARD_COLUMNS} FROM review_cards WHERE card_key = ?`),
     due: db.prepare<[number, number], CardRow>(`SELECT ${CARD_COLUMNS} FROM review_cards WHERE ${ACTIVE} AND due <= ? ORDER BY due, card_key LIMIT ?`),
-    counts: db.prepare<[number], { due: number; fresh: number; total: number }>(
-      `SELECT COALESCE(SUM(due <= ?1), 0) AS due, COALESCE(SUM(due <= ?1 AND state = 0), 0) AS fresh, COUNT(*) AS total
+    counts: db.prepare<{ at: number }, { due: number; fresh: number; total: number }>(
+      `SELECT COALESCE(SUM(due <= @at), 0) AS due, COALESCE(SUM(due <= @at AND state = 0), 0) AS fresh, COUNT(*) AS total
        FROM review_cards WHERE ${ACTIVE}`,
     ),
     nextDue: db.prepare<[number], number | null>(`SELECT MIN(due) FROM review_cards WHERE ${ACTIVE} AND due > ?`).pluck(),
@@ -225,7 +225,7 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     overview() {
       const at = now();
       sync(at);
-      const counts = statements.counts.get(at)!;
+      const counts = statements.counts.get({ at })!;
       return { due: counts.due, fresh: counts.fresh, total: counts.total, nextDue: statements.nextDue.get(at) ?? null };
     },
 

@@ -8,6 +8,7 @@ import { ListeningPage } from '../pages/ListeningPractice';
 import { Materials } from '../pages/Materials';
 import { Notes } from '../pages/Notes';
 import { Practice } from '../pages/Practice';
+import { Review } from '../pages/Review';
 import { AccountSettingsSection, Profile } from '../pages/Profile';
 import { Sentences } from '../pages/Sentences';
 import { Settings } from '../pages/Settings';
@@ -43,6 +44,7 @@ export const pages: Record<PageId, PageView> = {
   'listening-practice': () => <ListeningPage />,
   materials: ({ store }) => <Materials onPractice={store.practise} onBack={() => store.navigate('practice')} />,
   notes: () => <Notes />,
+  review: () => <Review />,
   settings: () => <Settings />,
   profile,
 };

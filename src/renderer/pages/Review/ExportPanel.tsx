@@ -1,0 +1,97 @@
+// The word book's way out: an Anki package with audio and the sentences, a CSV file, or straight into a
+// running Anki through AnkiConnect.
+import { userErrorMessage } from '@lumenvale/user-errors';
+import { Download, FileSpreadsheet, Send } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { DeckFormat } from '../../../bridge/contract';
+import { bridge } from '../../bridge';
+
+export const EXPORT_FAILED = '导出失败，请重试。';
+export const SEND_FAILED = '发送到 Anki 失败，请重试。';
+
+type Busy = DeckFormat | 'anki' | null;
+
+function silentNote(withoutAudio: number): string {
+  return withoutAudio > 0 ? `其中 ${withoutAudio} 个单词没有生成音频。` : '';
+}
+
+export function ExportPanel() {
+  const [busy, setBusy] = useState<Busy>(null);
+  const [message, setMessage] = useState('');
+  const [error, setError] = useState('');
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function run(kind: Exclude<Busy, null>, work: () => Promise<string>, fallback: string) {
+    setBusy(kind);
+    setMessage('');
+    setError('');
+    try {
+      const done = await work();
+      if (alive.current) setMessage(done);
+    } catch (failure) {
+      if (alive.current) setError(userErrorMessage(failure, fallback));
+    } finally {
+      if (alive.current) setBusy(null);
+    }
+  }
+
+  const exportDeck = (format: DeckFormat) =>
+    run(
+      format,
+      async () => {
+        const done = await bridge.review.exportDeck(format);
+        return `已导出 ${done.notes} 个单词：${done.path}${done.withoutAudio > 0 ? `。${silentNote(done.withoutAudio)}` : ''}`;
+      },
+      EXPORT_FAILED,
+    );
+
+  const sendToAnki = () =>
+    run(
+      'anki',
+      async () => {
+        const done = await bridge.review.sendToAnki();
+        const skipped = done.skipped > 0 ? `，${done.skipped} 个 Anki 里已有，已跳过` : '';
+        return `已添加 ${done.added} 个单词到 Anki 的 “Lumenvale” 牌组${skipped}。${silentNote(done.withoutAudio)}`;
+      },
+      SEND_FAILED,
+    );
+
+  const busyLabel = (kind: Exclude<Busy, null>, label: string) => (busy === kind ? '正在处理…' : label);
+  return (
+    <section className="review-export" aria-labelledby="review-export-title" aria-busy={busy !== null}>
+      <h2 id="review-export-title">导出生词本</h2>
+      <p className="review-export-hint">带上音频和你遇到这个词的句子，在 Anki 或其他工具里继续复习。</p>
+      <div className="review-export-actions">
+        <button type="button" className="review-export-button" disabled={busy !== null} onClick={() => void exportDeck('apkg')}>
+          <Download size={16} aria-hidden />
+          {busyLabel('apkg', '导出 Anki 卡包（.apkg）')}
+        </button>
+        <button type="button" className="review-export-button" disabled={busy !== null} onClick={() => void exportDeck('csv')}>
+          <FileSpreadsheet size={16} aria-hidden />
+          {busyLabel('csv', '导出 CSV')}
+        </button>
+        <button type="button" className="review-export-button" disabled={busy !== null} onClick={() => void sendToAnki()}>
+          <Send size={16} aria-hidden />
+          {busyLabel('anki', '发送到 Anki')}
+        </button>
+      </div>
+      <p className="review-export-note">“发送到 Anki” 需要 Anki 正在运行并装有 AnkiConnect 插件；已有的单词不会重复添加。</p>
+      {message && (
+        <p className="review-export-done" role="status">
+          {message}
+        </p>
+      )}
+      {error && (
+        <p className="review-export-error" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
+  );
+}
