@@ -2,8 +2,6 @@ import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { unzipSync, strFromU8 } from 'fflate';
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DictionaryStore } from '../dictionary/index.js';
@@ -13,7 +11,8 @@ import { DECK_ID, NOTE_TYPE_ID } from './apkg.js';
 import { DECK_NAME, NOTE_FIELDS, NOTE_TYPE_NAME } from './notes.js';
 import { DECK_FORMAT_MESSAGE, EMPTY_WORD_BOOK_MESSAGE, createReviewService, type ReviewService } from './service.js';
 import { createReviewStore, type ReviewStore } from './store.js';
-import { dictionaryFixture, type DictionaryFixture } from './test-support.js';
+import { ankiConnectStandIn } from './test-support/anki-connect.js';
+import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
 
 // The speech model cannot run here: a stand-in worker answers each word with a WAV whose body is the
 // word, and fails for "resilience" as a worker with a damaged voice file would.
@@ -144,64 +143,6 @@ describe('the Anki package', () => {
     await expect(readdir(exports)).rejects.toThrow();
   });
 });
-
-interface AnkiStandIn {
-  url: string;
-  notes: Array<Record<string, unknown>>;
-  media: Map<string, Buffer>;
-  actions: string[];
-  close(): Promise<void>;
-}
-
-/** AnkiConnect as the add-on answers: a deck, note types, duplicate checks on the first field, media. */
-async function ankiConnectStandIn(options: { refuse?: string } = {}): Promise<AnkiStandIn> {
-  const notes: Array<Record<string, unknown>> = [];
-  const media = new Map<string, Buffer>();
-  const actions: string[] = [];
-  const models = new Set(['Basic']);
-  const firstField = (note: { fields: Record<string, string> }) => note.fields.Word;
-  const has = (note: { fields: Record<string, string> }) => notes.some((kept) => firstField(kept as never) === firstField(note));
-  const server: Server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      const { action, version, params } = JSON.parse(body) as { action: string; version: number; params: Record<string, never> };
-      actions.push(action);
-      const answer = (result: unknown, error: string | null = null) => response.end(JSON.stringify({ result, error }));
-      if (version !== 6) return answer(null, 'unsupported version');
-      if (action === options.refuse) return answer(null, 'collection is not available');
-      switch (action) {
-        case 'version':
-          return answer(6);
-        case 'createDeck':
-          return answer(1);
-        case 'modelNames':
-          return answer([...models]);
-        case 'createModel':
-          models.add(params.modelName);
-          return answer({ name: params.modelName });
-        case 'canAddNotes':
-          return answer((params.notes as Array<{ fields: Record<string, string> }>).map((note) => !has(note)));
-        case 'storeMediaFile':
-          media.set(params.filename, Buffer.from(params.data as string, 'base64'));
-          return answer(params.filename);
-        case 'addNotes':
-          return answer(
-            (params.notes as Array<{ fields: Record<string, string> }>).map((note) => {
-              if (has(note)) return null;
-              notes.push(note);
-              return notes.length;
-            }),
-          );
-        default:
-          return answer(null, `unsupported action: ${action}`);
-      }
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, notes, media, actions, close: () => new Promise((done) => server.close(() => done())) };
-}
 
 describe('Send to Anki', () => {
   it('creates the note type once and adds each word once with its fields and audio, however often it is sent', async () => {

@@ -4,7 +4,7 @@ import { createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DictionaryStore } from '../dictionary/index.js';
 import { CARD_MISSING_MESSAGE, ENCOUNTER_MESSAGE, ENCOUNTERS_PER_WORD, GRADE_MESSAGE, MISTAKE_MESSAGE, createReviewStore, type ReviewStore } from './store.js';
-import { dictionaryFixture, type DictionaryFixture } from './test-support.js';
+import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
 
 const START = Date.UTC(2026, 0, 5, 8, 0, 0);
 const HOUR = 3600000;

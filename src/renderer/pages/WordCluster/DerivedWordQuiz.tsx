@@ -2,6 +2,7 @@
 // answer moves on after a pause to the next word still to do, and the root ends when every word is right.
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { bridge } from '../../bridge';
+import { refreshReviewDue } from '../../lib/reviewDue';
 import { matchesWord } from '../../lib/dictation';
 import { DerivedSentencePractice } from './DerivedSentencePractice';
 import { DerivedWordQuizItem, type QuizStatus } from './DerivedWordQuizItem';
@@ -122,7 +123,10 @@ function RootQuiz({ words, speech, practiceType, onRootComplete }: RootPracticeP
     setStatuses(next);
     if (!correct) {
       // A word spelt wrongly comes back in review; review is a help, never a reason for the quiz to stop.
-      bridge.review?.addMistake({ word: word.word, meaning: word.meaning }).catch(() => undefined);
+      bridge.review
+        ?.addMistake({ word: word.word, meaning: word.meaning })
+        .then(refreshReviewDue)
+        .catch(() => undefined);
       return;
     }
     if (speech.supported) speech.play(`quiz-correct-${wordIdentity(word)}`, word.word);

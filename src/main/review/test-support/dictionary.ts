@@ -2,8 +2,8 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createDictionaryStore, type DictionaryStore } from '../dictionary/index.js';
-import { buildDictionary, csvSource } from '../dictionary/build/index.js';
+import { createDictionaryStore, type DictionaryStore } from '../../dictionary/index.js';
+import { buildDictionary, csvSource } from '../../dictionary/build/index.js';
 
 const ROWS = [
   'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio',
