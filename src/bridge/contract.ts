@@ -254,10 +254,10 @@ export interface ReviewBridge {
   grade(key: string, grade: ReviewGrade): Promise<ReviewCard>;
   recordEncounter(input: EncounterInput): Promise<void>;
   addMistake(input: MistakeInput): Promise<void>;
-  /** Writes the word book as an Anki package or a CSV file. */
-  exportDeck(format: DeckFormat): Promise<DeckExport>;
+  /** Writes the word book as an Anki package (its audio in `voice`) or a CSV file. */
+  exportDeck(format: DeckFormat, voice?: string): Promise<DeckExport>;
   /** Adds the word book to a running Anki through AnkiConnect, skipping notes it already has. */
-  sendToAnki(): Promise<AnkiSendResult>;
+  sendToAnki(voice?: string): Promise<AnkiSendResult>;
 }
 
 export type PlatformName = 'darwin' | 'win32' | 'linux' | (string & {});

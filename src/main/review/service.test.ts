@@ -15,7 +15,7 @@ import { ankiConnectStandIn } from './test-support/anki-connect.js';
 import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
 
 // The speech model cannot run here: a stand-in worker answers each word with a WAV whose body is the
-// word, and fails for "resilience" as a worker with a damaged voice file would.
+// word and the voice, and fails for "resilience" as a worker with a damaged voice file would.
 const WORKER = String.raw`
 let buffer = '';
 process.stdin.setEncoding('utf8');
@@ -26,7 +26,7 @@ process.stdin.on('data', (chunk) => {
     const request = JSON.parse(buffer.slice(0, end));
     buffer = buffer.slice(end + 1);
     if (request.text === 'resilience') { process.stdout.write(JSON.stringify({ error: 'The voice file is damaged.' }) + '\n'); continue; }
-    const body = Buffer.from(request.text, 'utf8');
+    const body = Buffer.from(request.text + '|' + request.voice, 'utf8');
     const wav = Buffer.alloc(44 + body.length);
     wav.write('RIFF', 0); wav.write('WAVE', 8); body.copy(wav, 44);
     process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
@@ -34,7 +34,7 @@ process.stdin.on('data', (chunk) => {
 });
 `;
 
-const wavOf = (word: string) => Buffer.concat([Buffer.from('RIFF\0\0\0\0WAVE'), Buffer.alloc(32), Buffer.from(word)]);
+const wavOf = (word: string, voice = 'af_heart') => Buffer.concat([Buffer.from('RIFF\0\0\0\0WAVE'), Buffer.alloc(32), Buffer.from(`${word}|${voice}`)]);
 
 let fixture: DictionaryFixture;
 let dictionary: DictionaryStore;
@@ -75,9 +75,9 @@ function saveWords() {
 }
 
 describe('the Anki package', () => {
-  it('holds one note per word with the five fields, one new card each, and the audio under the media map', async () => {
+  it('holds one note per word with the five fields, one new card each, and the audio in the learner’s voice under the media map', async () => {
     saveWords();
-    const done = await service().exportDeck('apkg');
+    const done = await service().exportDeck('apkg', 'am_adam');
     expect(done).toEqual({ path: path.join(exports, 'lumenvale-word-book-2026-03-14.apkg'), notes: 4, withoutAudio: 1 });
 
     const files = unzipSync(new Uint8Array(await readFile(done.path)));
@@ -99,7 +99,7 @@ describe('the Anki package', () => {
     expect((JSON.parse(col.decks) as Record<string, { name: string }>)[DECK_ID]!.name).toBe(DECK_NAME);
 
     const fields = notes.map((note) => note.flds.split('\x1f'));
-    const audioName = (word: string) => Object.entries(media).find(([number]) => strFromU8(files[number]!).endsWith(word))?.[1];
+    const audioName = (word: string) => Object.entries(media).find(([number]) => strFromU8(files[number]!).endsWith(`${word}|am_adam`))?.[1];
     // The word book's own order: words saved without a lookup come by word.
     expect(fields).toEqual([
       ['inspect', '/ɪnˈspekt/', 'v. 检查；视察', 'Crews &lt;<b>inspect</b>&gt; roofs twice a year.', `[sound:${audioName('inspect')}]`],
@@ -113,7 +113,7 @@ describe('the Anki package', () => {
     expect(cards).toEqual(notes.map((note) => ({ nid: note.id, did: DECK_ID, ord: 0, type: 0, queue: 0 })));
     for (const [number, name] of Object.entries(media)) {
       expect(name).toMatch(/^lumenvale-[0-9a-f]{16}\.wav$/);
-      expect(Buffer.from(files[number]!)).toEqual(wavOf(fields.find((row) => row[4] === `[sound:${name}]`)![0]!));
+      expect(Buffer.from(files[number]!)).toEqual(wavOf(fields.find((row) => row[4] === `[sound:${name}]`)![0]!, 'am_adam'));
     }
   });
 

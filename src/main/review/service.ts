@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AnkiSendResult, DeckExport, DeckFormat } from '../../bridge/contract.js';
-import { DEFAULT_SPEECH_VOICE } from '../../bridge/contract.js';
+import { speechVoiceOrDefault } from '../../bridge/contract.js';
 import { ankiPackage } from './apkg.js';
 import { sendToAnkiConnect } from './anki-connect.js';
 import { deckCsv } from './csv.js';
@@ -27,8 +27,9 @@ export interface ReviewServiceOptions {
 }
 
 export type ReviewService = Pick<ReviewStore, 'overview' | 'queue' | 'grade' | 'recordEncounter' | 'addMistake'> & {
-  exportDeck(format: unknown): Promise<DeckExport>;
-  sendToAnki(): Promise<AnkiSendResult>;
+  /** `voice` is the learner's read-aloud voice; an unknown one reads in the default voice. */
+  exportDeck(format: unknown, voice?: unknown): Promise<DeckExport>;
+  sendToAnki(voice?: unknown): Promise<AnkiSendResult>;
 };
 
 function isFormat(value: unknown): value is DeckFormat {
@@ -65,15 +66,15 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
   const now = options.now ?? Date.now;
 
   /** The word book as notes; with audio, each word read aloud in turn (a failure leaves its note silent). */
-  async function notes(withAudio: boolean): Promise<{ notes: DeckNote[]; withoutAudio: number }> {
+  async function notes(voice: string | null): Promise<{ notes: DeckNote[]; withoutAudio: number }> {
     const words = store.wordBook();
     if (words.length === 0) throw new Error(EMPTY_WORD_BOOK_MESSAGE);
     const result: DeckNote[] = [];
     let withoutAudio = 0;
     for (const word of words) {
       let audio: Uint8Array | null = null;
-      if (withAudio) {
-        audio = await speech.synthesize(word.word, DEFAULT_SPEECH_VOICE).catch(() => null);
+      if (voice !== null) {
+        audio = await speech.synthesize(word.word, voice).catch(() => null);
         if (!audio) withoutAudio++;
       }
       result.push(deckNote(word, audio));
@@ -88,9 +89,9 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
     recordEncounter: (input) => store.recordEncounter(input),
     addMistake: (input) => store.addMistake(input),
 
-    async exportDeck(format) {
+    async exportDeck(format, voice) {
       if (!isFormat(format)) throw new Error(DECK_FORMAT_MESSAGE);
-      const deck = await notes(format === 'apkg');
+      const deck = await notes(format === 'apkg' ? speechVoiceOrDefault(voice) : null);
       try {
         mkdirSync(options.exportFolder, { recursive: true });
       } catch (error) {
@@ -101,8 +102,8 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
       return { path, notes: deck.notes.length, withoutAudio: deck.withoutAudio };
     },
 
-    async sendToAnki() {
-      const deck = await notes(true);
+    async sendToAnki(voice) {
+      const deck = await notes(speechVoiceOrDefault(voice));
       const outcome = await sendToAnkiConnect(deck.notes, { url: options.ankiConnectUrl });
       return { ...outcome, withoutAudio: deck.withoutAudio };
     },

@@ -1,5 +1,6 @@
 // The word book's way out: an Anki package with audio and the sentences, a CSV file, or straight into a
 // running Anki through AnkiConnect.
+import { storedSpeechVoice } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { Download, FileSpreadsheet, Send } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
@@ -45,7 +46,7 @@ export function ExportPanel() {
     run(
       format,
       async () => {
-        const done = await bridge.review.exportDeck(format);
+        const done = await bridge.review.exportDeck(format, storedSpeechVoice());
         return `已导出 ${done.notes} 个单词：${done.path}${done.withoutAudio > 0 ? `。${silentNote(done.withoutAudio)}` : ''}`;
       },
       EXPORT_FAILED,
@@ -55,7 +56,7 @@ export function ExportPanel() {
     run(
       'anki',
       async () => {
-        const done = await bridge.review.sendToAnki();
+        const done = await bridge.review.sendToAnki(storedSpeechVoice());
         const skipped = done.skipped > 0 ? `，${done.skipped} 个 Anki 里已有，已跳过` : '';
         return `已添加 ${done.added} 个单词到 Anki 的 “Lumenvale” 牌组${skipped}。${silentNote(done.withoutAudio)}`;
       },
