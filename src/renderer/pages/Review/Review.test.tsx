@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../../bridge/contract';
+import { Review } from './Review';
+
+afterEach(cleanup);
+
+const NOW = Date.now();
+const MINUTE = 60000;
+
+function card(word: string, change: Partial<ReviewCard> = {}): ReviewCard {
+  return {
+    key: word,
+    word,
+    origin: 'wordbook',
+    state: 'new',
+    due: NOW,
+    phonetic: 'ˈwɜːd',
+    translation: `n. ${word} 的释义\nv. 第二行`,
+    lemma: '',
+    encounter: null,
+    next: { 1: NOW + MINUTE, 2: NOW + 6 * MINUTE, 3: NOW + 10 * MINUTE, 4: NOW + 8 * 1440 * MINUTE },
+    ...change,
+  };
+}
+
+/** The review object of the bridge over a queue the test gives; graded cards leave it. */
+function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
+  let queue = [...cards];
+  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null });
+  const review = {
+    overview: vi.fn(async () => overview()),
+    queue: vi.fn(async () => queue),
+    grade: vi.fn(
+      grade ??
+        (async (key: string) => {
+          const graded = queue.find((item) => item.key === key)!;
+          queue = queue.filter((item) => item.key !== key);
+          return graded;
+        }),
+    ),
+    recordEncounter: vi.fn(async () => {}),
+    addMistake: vi.fn(async () => {}),
+    exportDeck: vi.fn(),
+    sendToAnki: vi.fn(),
+  };
+  Object.assign(window, { review });
+  return review;
+}
+
+async function open(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
+  const review = installReview(cards, grade);
+  render(<Review />);
+  await act(async () => {});
+  return review;
+}
+
+async function press(key: string, init: KeyboardEventInit = {}) {
+  await act(async () => {
+    fireEvent.keyDown(window, { key, ...init });
+  });
+}
+
+describe('reviewing with the keyboard', () => {
+  it.each([
+    ['space then a grade', [' ', '3'], [3]],
+    ['a grade before the answer shows does nothing', ['3', ' ', '1'], [1]],
+    ['two cards in a row', [' ', '4', ' ', '2'], [4, 2]],
+    ['a key other than 1–4 grades nothing', [' ', '5', '0', 'a'], []],
+  ])('%s', async (_name, keys, grades) => {
+    const review = await open([card('perceive'), card('inspect')]);
+    for (const key of keys) await press(key);
+    expect(review.grade.mock.calls).toEqual(grades.map((grade, index) => [['perceive', 'inspect'][index], grade]));
+  });
+
+  it.each([
+    ['Ctrl', { ctrlKey: true }],
+    ['Alt', { altKey: true }],
+    ['Meta', { metaKey: true }],
+    ['an auto-repeat', { repeat: true }],
+  ])('ignores keys held with %s', async (_name, init) => {
+    const review = await open([card('perceive')]);
+    await press(' ', init);
+    expect(screen.queryByRole('group', { name: '记得怎么样？' })).toBeNull();
+    await press(' ');
+    await press('3', init);
+    expect(review.grade).not.toHaveBeenCalled();
+  });
+
+  it('shows the back: phonetic, meaning lines, base form, the sentence with the word marked and its source, and each grade’s interval', async () => {
+    await open([
+      card('running', {
+        lemma: 'run',
+        encounter: { sentence: 'Costs are Running high.', form: 'Running', source: { kind: 'article', id: 'a', title: 'Green roofs' }, metAt: NOW },
+      }),
+    ]);
+    await press(' ');
+    const article = screen.getByRole('article', { name: '复习卡片：running' });
+    expect(article.querySelector('.review-card-phonetic')?.textContent).toBe('/ˈwɜːd/');
+    expect([...article.querySelectorAll('.review-card-meaning p')].map((line) => line.textContent)).toEqual(['n. running 的释义', 'v. 第二行']);
+    expect(article.querySelector('.review-card-lemma')?.textContent).toBe('原形 run');
+    expect(article.querySelector('blockquote mark')?.textContent).toBe('Running');
+    expect(article.querySelector('figcaption')?.textContent).toBe('文章《Green roofs》');
+    expect([...article.querySelectorAll('.review-grade')].map((button) => button.textContent)).toEqual(['重来1 分钟1', '困难6 分钟2', '良好10 分钟3', '简单8 天4']);
+  });
+
+  it('keeps the card and says so when a grade is not saved, and grades again once it is', async () => {
+    let fail = true;
+    const review = await open([card('perceive')], async (key) => {
+      if (fail) throw new Error('SQLITE_FULL');
+      return card(key);
+    });
+    await press(' ');
+    await press('3');
+    expect(screen.getByRole('alert').textContent).toBe('评分没有保存，请重试。');
+    expect(screen.getByRole('article', { name: '复习卡片：perceive' })).toBeTruthy();
+    fail = false;
+    await press('3');
+    expect(review.grade).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says what to do when nothing is in review yet', async () => {
+    await open([]);
+    expect(screen.getByRole('heading', { name: '还没有要复习的单词' })).toBeTruthy();
+    await press(' ');
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+});
