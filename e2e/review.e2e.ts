@@ -32,6 +32,7 @@ describe('review and export in the window', () => {
   let service: TestService;
   let anki: AnkiStandIn;
   let app: LaunchedApp;
+  let env: Record<string, string>;
   const page = (): Page => app.page;
   const nav = () => page().getByRole('navigation', { name: '主导航' });
   const shot = (name: string) => page().screenshot({ path: screenshotPath(`review-${name}`) });
@@ -66,15 +67,13 @@ describe('review and export in the window', () => {
       { encoding: 'utf8' },
     );
     expect(built.status, built.stderr).toBe(0);
-    app = await launchApp({
-      entry: join(appCopy, 'dist', 'main', 'index.js'),
-      args: [`--resources-dir=${resources}`],
-      env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '', LUMENVALE_EXPORT_DIR: exportDir, LUMENVALE_ANKI_CONNECT_URL: anki.url },
-    });
+    env = { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '', LUMENVALE_EXPORT_DIR: exportDir, LUMENVALE_ANKI_CONNECT_URL: anki.url };
+    app = await launchApp({ entry: join(appCopy, 'dist', 'main', 'index.js'), args: [`--resources-dir=${resources}`], env, keepUserData: true });
     await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
   });
   afterAll(async () => {
     await app?.close();
+    if (app) rmSync(app.userDataDir, { recursive: true, force: true });
     await anki?.close();
     await service?.close();
     rmSync(resources, { recursive: true, force: true });
@@ -114,8 +113,8 @@ describe('review and export in the window', () => {
     await themed('back');
 
     await page().keyboard.press('3');
-    await expect.poll(() => page().locator('.review-done h2').textContent()).toBe('今天的复习完成了');
-    expect(await page().locator('.review-done p').textContent()).toMatch(/^下一张卡片在 .+ 到期。$/);
+    await expect.poll(() => page().locator('.review-done h2').textContent()).toBe('这一轮复习完成了');
+    expect(await page().locator('.review-done p').textContent()).toMatch(/^刚学的单词会在 \d\d:\d\d 再出现，到时会自动显示在这里。$/);
     await expect.poll(() => nav().getByRole('button', { name: 'Review' }).locator('.nav-badge').count()).toBe(0);
     const overview = await page().evaluate(() => window.review.overview());
     expect(overview).toMatchObject({ due: 0, fresh: 0, total: 1 });
@@ -162,5 +161,15 @@ describe('review and export in the window', () => {
     const error = page().locator('.review-export-error');
     await expect.poll(() => error.textContent(), { timeout: 30000 }).toBe('没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。');
     await themed('anki-not-running');
+  });
+
+  it('keeps the schedule and the sentence across a restart', async () => {
+    const before = await page().evaluate(() => window.review.overview());
+    await app.close();
+    app = await launchApp({ entry: join(appCopy, 'dist', 'main', 'index.js'), args: [`--resources-dir=${resources}`], env, userDataDir: app.userDataDir });
+    expect(await page().evaluate(() => window.review.overview())).toEqual(before);
+    const csv = await page().evaluate(() => window.review.exportDeck('csv'));
+    const rows = parse(readFileSync(csv.path, 'utf8'), { bom: true }) as string[][];
+    expect(rows[1]![3]).toMatch(new RegExp(`^${SENTENCE_START}`));
   });
 });

@@ -21,8 +21,21 @@ function isTyping(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 }
 
-function nextDueText(at: number): string {
-  return new Intl.DateTimeFormat('zh-CN', { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(new Date(at));
+function timeText(at: number, withDay: boolean): string {
+  const parts: Intl.DateTimeFormatOptions = withDay ? { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' } : { hour: '2-digit', minute: '2-digit' };
+  return new Intl.DateTimeFormat('zh-CN', parts).format(new Date(at));
+}
+
+/** What the page says with nothing due: nothing saved yet, a card back soon, or the next day's review. */
+function doneText(overview: ReviewOverview | null, now: number): { title: string; line: string } {
+  if (!overview || overview.total === 0) {
+    return { title: '还没有要复习的单词', line: '阅读时点击单词查词，再点书签加入生词本；练习里拼错的单词也会来到这里。' };
+  }
+  const { nextDue } = overview;
+  if (nextDue !== null && nextDue - now <= WAIT_FOR_DUE_MS) {
+    return { title: '这一轮复习完成了', line: `刚学的单词会在 ${timeText(nextDue, false)} 再出现，到时会自动显示在这里。` };
+  }
+  return { title: '今天的复习完成了', line: nextDue !== null ? `下一张卡片在 ${timeText(nextDue, true)} 到期。` : '生词本里的单词都复习过了。' };
 }
 
 export function Review() {
@@ -76,6 +89,7 @@ export function Review() {
   }, [empty, nextDue, load]);
 
   const card = queue?.[0] ?? null;
+  const done = doneText(overview, now);
   const { stop } = speech;
 
   const reveal = () => {
@@ -155,14 +169,8 @@ export function Review() {
           <ReviewCardView key={card.key} card={card} revealed={revealed} grading={grading} now={now} speech={speech} onReveal={reveal} onGrade={(value) => void grade(value)} />
         ) : (
           <div className="review-done">
-            <h2>{overview && overview.total > 0 ? '今天的复习完成了' : '还没有要复习的单词'}</h2>
-            <p>
-              {overview && overview.total > 0
-                ? nextDue !== null
-                  ? `下一张卡片在 ${nextDueText(nextDue)} 到期。`
-                  : '生词本里的单词都复习过了。'
-                : '阅读时点击单词查词，再点书签加入生词本；练习里拼错的单词也会来到这里。'}
-            </p>
+            <h2>{done.title}</h2>
+            <p>{done.line}</p>
           </div>
         )}
       </section>
