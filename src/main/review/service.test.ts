@@ -29,7 +29,9 @@ process.stdin.on('data', (chunk) => {
     const body = Buffer.from(request.text + '|' + request.voice, 'utf8');
     const wav = Buffer.alloc(44 + body.length);
     wav.write('RIFF', 0); wav.write('WAVE', 8); body.copy(wav, 44);
-    process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
+    const reply = () => process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
+    if (request.text.startsWith('slowly ')) setTimeout(reply, 400);
+    else reply();
   }
 });
 `;
@@ -133,6 +135,15 @@ describe('the Anki package', () => {
       ['running', '/ˈrʌnɪŋ/', 'n. 跑步；运转', 'Costs are running high.', 'Cities & "green" roofs'],
     ]);
     expect((await readdir(exports)).sort()).toEqual(['lumenvale-word-book-2026-03-14-2.apkg', 'lumenvale-word-book-2026-03-14.apkg', 'lumenvale-word-book-2026-03-14.csv']);
+  });
+
+  it('waits for read-aloud the learner started, and asks again after the page cancelled it', async () => {
+    saveWords();
+    const learnerReading = speech.synthesize('slowly read this', 'af_heart');
+    const exporting = service().exportDeck('apkg');
+    setTimeout(() => speech.cancel(), 450);
+    await learnerReading;
+    expect(await exporting).toMatchObject({ notes: 4, withoutAudio: 1 });
   });
 
   it.each([

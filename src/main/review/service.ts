@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 import type { AnkiSendResult, DeckExport, DeckFormat } from '../../bridge/contract.js';
 import { speechVoiceOrDefault } from '../../bridge/contract.js';
+import { SPEECH_MESSAGES } from '../speech/index.js';
 import { ankiPackage } from './apkg.js';
 import { sendToAnkiConnect } from './anki-connect.js';
 import { deckCsv } from './csv.js';
@@ -14,6 +15,11 @@ import type { ReviewStore } from './store.js';
 export const EMPTY_WORD_BOOK_MESSAGE = '生词本还是空的：查词时点书签收藏单词后再导出。';
 export const DECK_FORMAT_MESSAGE = '无效的导出格式。';
 export const EXPORT_FAILED_MESSAGE = '导出失败，请检查导出文件夹是否可写。';
+
+/** A word's audio is asked again after the page's own read-aloud held the worker or cancelled it. */
+const SPEECH_ATTEMPTS = 4;
+const SPEECH_RETRY_MS = 300;
+const PASSING_FAILURES: ReadonlySet<string> = new Set([SPEECH_MESSAGES.busy, SPEECH_MESSAGES.canceled]);
 
 export interface ReviewServiceOptions {
   store: ReviewStore;
@@ -65,6 +71,19 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
   const { store, speech } = options;
   const now = options.now ?? Date.now;
 
+  /** The word's audio, or null when read-aloud fails for it for a reason that does not pass. */
+  async function audioOf(word: string, voice: string): Promise<Uint8Array | null> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await speech.synthesize(word, voice);
+      } catch (error) {
+        const passing = error instanceof Error && PASSING_FAILURES.has(error.message);
+        if (!passing || attempt === SPEECH_ATTEMPTS) return null;
+        await new Promise((done) => setTimeout(done, SPEECH_RETRY_MS * attempt));
+      }
+    }
+  }
+
   /** The word book as notes; with audio, each word read aloud in turn (a failure leaves its note silent). */
   async function notes(voice: string | null): Promise<{ notes: DeckNote[]; withoutAudio: number }> {
     const words = store.wordBook();
@@ -74,7 +93,7 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
     for (const word of words) {
       let audio: Uint8Array | null = null;
       if (voice !== null) {
-        audio = await speech.synthesize(word.word, voice).catch(() => null);
+        audio = await audioOf(word.word, voice);
         if (!audio) withoutAudio++;
       }
       result.push(deckNote(word, audio));
