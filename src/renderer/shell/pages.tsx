@@ -20,7 +20,7 @@ export type PageView = (shell: Shell) => ReactNode;
 const profile: PageView = ({ state, store }) => <Profile user={state.user} onUserChange={store.setUser} onOpenArticle={store.openArticle} />;
 
 export const pages: Record<PageId, PageView> = {
-  dictionary: () => <Dictionary />,
+  dictionary: ({ store }) => <Dictionary onOpenReview={() => store.navigate('review')} />,
   'words-cluster': ({ state }) => <WordsCluster isGuest={!state.user} />,
   'daily-news': ({ state, store }) => (
     <DailyNews
