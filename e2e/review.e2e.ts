@@ -93,6 +93,12 @@ describe('review and export in the window', () => {
     await page().keyboard.press('Escape');
     await expect.poll(() => reviewEntry.locator('.nav-badge').textContent()).toBe('1');
     expect(await reviewEntry.getAttribute('aria-description')).toBe('1 due for review');
+    // Collapsed, the count becomes a dot on the icon and moves into the tooltip.
+    await page().getByRole('button', { name: '收起侧边栏' }).click();
+    await expect.poll(() => reviewEntry.getAttribute('title')).toBe('Review · 1 due for review');
+    expect(await reviewEntry.locator('.nav-badge-dot').count()).toBe(1);
+    await shot('sidebar-collapsed');
+    await page().getByRole('button', { name: '展开侧边栏' }).click();
   });
 
   it('reviews the card with the keyboard: space shows the sentence it was met in, 3 grades it', async () => {
