@@ -15,7 +15,8 @@ import { ankiConnectStandIn } from './test-support/anki-connect.js';
 import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
 
 // The speech model cannot run here: a stand-in worker answers each word with a WAV whose body is the
-// word and the voice, and fails for "resilience" as a worker with a damaged voice file would.
+// word and the voice, takes its time over "perceive" and texts starting "slowly", and fails for "resilience"
+// as a worker with a damaged voice file would.
 const WORKER = String.raw`
 let buffer = '';
 process.stdin.setEncoding('utf8');
@@ -30,7 +31,7 @@ process.stdin.on('data', (chunk) => {
     const wav = Buffer.alloc(44 + body.length);
     wav.write('RIFF', 0); wav.write('WAVE', 8); body.copy(wav, 44);
     const reply = () => process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
-    if (request.text.startsWith('slowly ')) setTimeout(reply, 400);
+    if (request.text.startsWith('slowly ') || request.text === 'perceive') setTimeout(reply, 400);
     else reply();
   }
 });
@@ -45,6 +46,15 @@ let speech: SpeechService;
 let exports: string;
 const CLOCK = Date.UTC(2026, 2, 14, 9, 30);
 
+function speechOptions() {
+  return {
+    resourcesRoot: path.join(fixture.root, 'resources'),
+    packaged: false,
+    workerScript: path.join(fixture.root, 'worker.cjs'),
+    cacheFolder: path.join(fixture.root, 'speech-cache'),
+  };
+}
+
 function service(ankiConnectUrl?: string): ReviewService {
   return createReviewService({ store, speech, exportFolder: exports, ankiConnectUrl, now: () => CLOCK });
 }
@@ -58,7 +68,7 @@ beforeEach(async () => {
   await writeFile(path.join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
   await writeFile(path.join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
   await writeFile(path.join(fixture.root, 'worker.cjs'), WORKER);
-  speech = createSpeechService({ resourcesRoot: resources, packaged: false, workerScript: path.join(fixture.root, 'worker.cjs'), cacheFolder: path.join(fixture.root, 'speech-cache') });
+  speech = createSpeechService(speechOptions());
   exports = path.join(fixture.root, 'exports');
 });
 afterEach(async () => {
@@ -137,13 +147,35 @@ describe('the Anki package', () => {
     expect((await readdir(exports)).sort()).toEqual(['lumenvale-word-book-2026-03-14-2.apkg', 'lumenvale-word-book-2026-03-14.apkg', 'lumenvale-word-book-2026-03-14.csv']);
   });
 
-  it('waits for read-aloud the learner started, and asks again after the page cancelled it', async () => {
+  it('waits while the learner’s own read-aloud holds the worker', async () => {
     saveWords();
-    const learnerReading = speech.synthesize('slowly read this', 'af_heart');
-    const exporting = service().exportDeck('apkg');
-    setTimeout(() => speech.cancel(), 450);
-    await learnerReading;
+    // Without a cache a reading holds the worker from the moment it is asked, so the export's first
+    // word surely finds it busy.
+    const uncached = createSpeechService({ ...speechOptions(), cacheFolder: null });
+    try {
+      const learnerReading = uncached.synthesize('slowly read this', 'af_heart');
+      const exporting = createReviewService({ store, speech: uncached, exportFolder: exports, now: () => CLOCK }).exportDeck('apkg');
+      expect(await exporting).toMatchObject({ notes: 4, withoutAudio: 1 });
+      expect(Buffer.from(await learnerReading)).toEqual(wavOf('slowly read this'));
+    } finally {
+      await uncached.stop();
+    }
+  });
+
+  it('asks again for a word whose reading the page’s stop cancelled', async () => {
+    saveWords();
+    const asked: string[] = [];
+    const port = {
+      synthesize(text: string, voice: string) {
+        asked.push(text);
+        // The page stops read-aloud while the worker reads this word.
+        if (text === 'perceive' && asked.filter((word) => word === text).length === 1) setTimeout(() => speech.cancel(), 100);
+        return speech.synthesize(text, voice);
+      },
+    };
+    const exporting = createReviewService({ store, speech: port, exportFolder: exports, now: () => CLOCK }).exportDeck('apkg');
     expect(await exporting).toMatchObject({ notes: 4, withoutAudio: 1 });
+    expect(asked.filter((word) => word === 'perceive')).toHaveLength(2);
   });
 
   it.each([

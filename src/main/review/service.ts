@@ -16,10 +16,11 @@ export const EMPTY_WORD_BOOK_MESSAGE = '生词本还是空的：查词时点书�
 export const DECK_FORMAT_MESSAGE = '无效的导出格式。';
 export const EXPORT_FAILED_MESSAGE = '导出失败，请检查导出文件夹是否可写。';
 
-/** A word's audio is asked again after the page's own read-aloud held the worker or cancelled it. */
-const SPEECH_ATTEMPTS = 4;
-const SPEECH_RETRY_MS = 300;
-const PASSING_FAILURES: ReadonlySet<string> = new Set([SPEECH_MESSAGES.busy, SPEECH_MESSAGES.canceled]);
+// The worker reads one text at a time and the page may be reading aloud too: while it is busy the word
+// waits its turn, and a word the page's own stop cancelled is asked again, a few times.
+const BUSY_POLL_MS = 250;
+const BUSY_LIMIT_MS = 60000;
+const CANCEL_RETRIES = 3;
 
 export interface ReviewServiceOptions {
   store: ReviewStore;
@@ -73,13 +74,18 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
 
   /** The word's audio, or null when read-aloud fails for it for a reason that does not pass. */
   async function audioOf(word: string, voice: string): Promise<Uint8Array | null> {
-    for (let attempt = 1; ; attempt++) {
+    const started = Date.now();
+    let cancels = 0;
+    for (;;) {
       try {
         return await speech.synthesize(word, voice);
       } catch (error) {
-        const passing = error instanceof Error && PASSING_FAILURES.has(error.message);
-        if (!passing || attempt === SPEECH_ATTEMPTS) return null;
-        await new Promise((done) => setTimeout(done, SPEECH_RETRY_MS * attempt));
+        const message = error instanceof Error ? error.message : '';
+        if (message === SPEECH_MESSAGES.busy && Date.now() - started < BUSY_LIMIT_MS) {
+          await new Promise((done) => setTimeout(done, BUSY_POLL_MS));
+        } else if (message !== SPEECH_MESSAGES.canceled || ++cancels > CANCEL_RETRIES) {
+          return null;
+        }
       }
     }
   }
