@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -198,6 +199,20 @@ describe('the database', () => {
     const newer = new Database(path.join(fixture.root, 'newer.sqlite'));
     newer.pragma('user_version = 9');
     newer.close();
-    expect(() => openReview('newer.sqlite')).toThrow('The review database is from a newer version of Lumenvale (schema 9).');
+    expect(() => openReview('newer.sqlite')).toThrow(
+      `Cannot open the review database ${path.join(fixture.root, 'newer.sqlite')}: The review database is from a newer version of Lumenvale (schema 9).`,
+    );
+    const newerAfter = new Database(path.join(fixture.root, 'newer.sqlite'));
+    expect(newerAfter.pragma('user_version', { simple: true })).toBe(9);
+    newerAfter.close();
+  });
+
+  it('moves a damaged database aside, byte for byte, and starts afresh with the word book as new cards', async () => {
+    dictionary.setFavorite('run', true);
+    const damaged = Buffer.from('SQLite format 3\0'.padEnd(4096, 'garbage'));
+    await writeFile(path.join(fixture.root, 'review.sqlite'), damaged);
+    const review = openReview();
+    expect(review.overview()).toMatchObject({ due: 1, fresh: 1, total: 1 });
+    expect(await readFile(path.join(fixture.root, `review.sqlite.damaged-${START}`))).toEqual(damaged);
   });
 });

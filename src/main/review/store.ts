@@ -1,6 +1,8 @@
 // The review store: one FSRS card per word of the word book and per quiz mistake, the log of grades,
 // and where each word was met, in "review.sqlite" in the user-data folder.
+import { existsSync, renameSync } from 'node:fs';
 import Database from 'better-sqlite3';
+import type { Database as SqliteDatabase } from 'better-sqlite3';
 import type {
   EncounterInput,
   ReviewCard,
@@ -110,19 +112,63 @@ function parseEncounter(input: unknown): (EncounterInput & { key: string }) | nu
   return { key: dictionaryKey(headword), word: headword, form: clicked, context: paragraph, source: { kind: kind as WordSourceKind, id, title: title.trim() } };
 }
 
-export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
-  const now = options.now ?? Date.now;
-  const { dictionary } = options;
-  const db = new Database(options.databasePath);
+/** SQLite's codes for a file that is not a database or whose pages do not hold together. */
+function isDamage(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_CORRUPT') || code.startsWith('SQLITE_NOTADB'));
+}
+
+class DamagedFileError extends Error {
+  readonly code = 'SQLITE_CORRUPT';
+}
+
+function openFile(path: string): SqliteDatabase {
+  const db = new Database(path);
   try {
+    if (db.pragma('quick_check(1)', { simple: true }) !== 'ok') throw new DamagedFileError('damaged database');
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     migrate(db);
+    return db;
   } catch (error) {
     db.close();
     throw error;
   }
+}
+
+/** Moves a damaged database and its journal files aside under one free name, so that nothing is lost. */
+function moveAside(path: string, stamp: number): void {
+  let aside = `${path}.damaged-${stamp}`;
+  for (let n = 2; existsSync(aside); n++) aside = `${path}.damaged-${stamp}-${n}`;
+  renameSync(path, aside);
+  for (const suffix of ['-wal', '-shm']) if (existsSync(path + suffix)) renameSync(path + suffix, aside + suffix);
+}
+
+/**
+ * Opens (or creates) the review database. A damaged one is moved aside and a fresh one started: the word
+ * book itself is the dictionary's, so its words come back as new cards. Any other failure (a folder that
+ * cannot be written, a database of a newer release) stops the start.
+ */
+function openReviewDatabase(path: string, stamp: number): SqliteDatabase {
+  try {
+    try {
+      return openFile(path);
+    } catch (error) {
+      if (!isDamage(error)) throw error;
+      moveAside(path, stamp);
+      return openFile(path);
+    }
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Cannot open the review database ${path}: ${reason}`, { cause: error });
+  }
+}
+
+export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
+  const now = options.now ?? Date.now;
+  const { dictionary } = options;
+  const db = openReviewDatabase(options.databasePath, now());
 
   const statements = {
     card: db.prepare<[string], CardRow>(`SELECT ${CARD_COLUMNS} FROM review_cards WHERE card_key = ?`),
@@ -132,7 +178,8 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
        FROM review_cards WHERE ${ACTIVE}`,
     ),
     nextDue: db.prepare<[number], number | null>(`SELECT MIN(due) FROM review_cards WHERE ${ACTIVE} AND due > ?`).pluck(),
-    leaveWordBook: db.prepare('UPDATE review_cards SET in_word_book = 0 WHERE in_word_book = 1'),
+    inWordBook: db.prepare<[], string>('SELECT card_key FROM review_cards WHERE in_word_book = 1').pluck(),
+    leaveWordBook: db.prepare<[string]>('UPDATE review_cards SET in_word_book = 0 WHERE card_key = ?'),
     joinWordBook: db.prepare<[string, string, CardFields & { created_at: number }]>(
       `INSERT INTO review_cards (card_key, word, in_word_book, due, stability, difficulty, elapsed_days, scheduled_days,
          learning_steps, reps, lapses, state, last_review, created_at)
@@ -176,9 +223,12 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
 
   // The word book is the dictionary's; every read brings the cards in line with it, so words saved
   // before review existed (or saved since) join as new cards, and a removed word stops coming up.
+  // Only what changed is written: the sidebar asks every minute.
   const syncWordBook = db.transaction((favorites: WordSummary[], at: number) => {
-    statements.leaveWordBook.run();
-    for (const { word } of favorites) statements.joinWordBook.run(dictionaryKey(word), word, fresh(at));
+    const present = new Set(statements.inWordBook.all());
+    const wanted = new Map(favorites.map(({ word }) => [dictionaryKey(word), word]));
+    for (const key of present) if (!wanted.has(key)) statements.leaveWordBook.run(key);
+    for (const [key, word] of wanted) if (!present.has(key)) statements.joinWordBook.run(key, word, fresh(at));
   });
 
   function sync(at: number): void {

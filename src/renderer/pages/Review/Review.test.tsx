@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../../bridge/contract';
@@ -49,9 +50,16 @@ function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
   return review;
 }
 
+// Read-aloud that never finishes: enough for the card to offer its speaker button.
+const speech = { synthesize: () => new Promise<Uint8Array>(() => {}), cancel: () => {}, warmup: () => {} } satisfies SpeechPort;
+
 async function open(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
   const review = installReview(cards, grade);
-  render(<Review />);
+  render(
+    <SpeechPortProvider value={speech}>
+      <Review />
+    </SpeechPortProvider>,
+  );
   await act(async () => {});
   return review;
 }
@@ -119,6 +127,17 @@ describe('reviewing with the keyboard', () => {
     await press('3');
     expect(review.grade).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('leaves space to a focused button outside the card, and takes it from the card’s own read-aloud', async () => {
+    await open([card('perceive')]);
+    fireEvent.keyDown(screen.getByRole('button', { name: '导出 CSV' }), { key: ' ' });
+    expect(screen.queryByRole('group', { name: '记得怎么样？' })).toBeNull();
+    const speak = screen.getByRole('button', { name: '朗读单词' });
+    await act(async () => {
+      fireEvent.keyDown(speak, { key: ' ' });
+    });
+    expect(screen.getByRole('group', { name: '记得怎么样？' })).toBeTruthy();
   });
 
   it('says what to do when nothing is in review yet', async () => {

@@ -21,6 +21,11 @@ function isTyping(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 }
 
+/** A control outside the card (the export's buttons, the sidebar) keeps space for itself. */
+function isOtherControl(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && target.closest('button, a[href], summary') !== null && target.closest('.review-card') === null;
+}
+
 function timeText(at: number, withDay: boolean): string {
   const parts: Intl.DateTimeFormatOptions = withDay ? { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' } : { hour: '2-digit', minute: '2-digit' };
   return new Intl.DateTimeFormat('zh-CN', parts).format(new Date(at));
@@ -119,7 +124,7 @@ export function Review() {
 
   const onKey = useEffectEvent((event: KeyboardEvent) => {
     if (!card || event.altKey || event.ctrlKey || event.metaKey || event.repeat || event.isComposing || event.defaultPrevented || isTyping(event.target)) return;
-    if (event.key === ' ' && !revealed) {
+    if (event.key === ' ' && !revealed && !isOtherControl(event.target)) {
       event.preventDefault();
       reveal();
     } else if (revealed && ['1', '2', '3', '4'].includes(event.key)) {
