@@ -102,6 +102,7 @@ describe('review and export in the window', () => {
   });
 
   it('reviews the card with the keyboard: space shows the sentence it was met in, 3 grades it', async () => {
+    // Straight after the click in the sidebar: the page has the focus, so space reaches it.
     await nav().getByRole('button', { name: 'Review' }).click();
     const card = page().getByRole('article', { name: '复习卡片：twelve' });
     await card.waitFor();

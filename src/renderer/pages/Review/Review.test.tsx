@@ -140,6 +140,11 @@ describe('reviewing with the keyboard', () => {
     expect(screen.getByRole('group', { name: '记得怎么样？' })).toBeTruthy();
   });
 
+  it('takes the focus once the cards are there, so that space reaches it after a click in the sidebar', async () => {
+    await open([card('perceive')]);
+    expect(document.activeElement).toBe(screen.getByRole('region', { name: '复习卡片' }));
+  });
+
   it('says what to do when nothing is in review yet', async () => {
     await open([]);
     expect(screen.getByRole('heading', { name: '还没有要复习的单词' })).toBeTruthy();

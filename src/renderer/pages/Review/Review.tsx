@@ -52,6 +52,7 @@ export function Review() {
   const [error, setError] = useState('');
   const [now, setNow] = useState(() => Date.now());
   const request = useRef(0);
+  const stage = useRef<HTMLElement>(null);
 
   // Answers of an older load, or of a page that has gone, are dropped.
   const load = useCallback((): Promise<void> => {
@@ -81,6 +82,13 @@ export function Review() {
       requests.current++;
     };
   }, [load]);
+
+  // The page takes the focus once the cards are there, as the sidebar entry that opened it would otherwise
+  // keep space for itself.
+  const loaded = queue !== null;
+  useEffect(() => {
+    if (loaded) stage.current?.focus({ preventScroll: true });
+  }, [loaded]);
 
   // With nothing due, a card coming back soon (a learning step) is fetched when it is due.
   const nextDue = overview?.nextDue ?? null;
@@ -167,7 +175,7 @@ export function Review() {
           {error || speech.error}
         </p>
       )}
-      <section className="review-stage" aria-live="polite" aria-busy={queue === null}>
+      <section ref={stage} className="review-stage" tabIndex={-1} aria-label="复习卡片" aria-live="polite" aria-busy={queue === null}>
         {queue === null ? (
           <p className="review-loading">正在加载复习卡片…</p>
         ) : card ? (
