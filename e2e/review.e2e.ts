@@ -99,6 +99,16 @@ describe('review and export in the window', () => {
     expect(await reviewEntry.locator('.nav-badge-dot').count()).toBe(1);
     await shot('sidebar-collapsed');
     await page().getByRole('button', { name: '展开侧边栏' }).click();
+
+    // The word book on the dictionary page leads to review too.
+    await nav().getByRole('button', { name: 'Dictionary' }).click();
+    const library = page().getByRole('complementary', { name: '词条列表' });
+    await library.getByRole('button', { name: '生词本' }).click();
+    await library.getByRole('button', { name: /^twelve/ }).waitFor();
+    await shot('word-book');
+    await library.getByRole('button', { name: '复习与导出到 Anki' }).click();
+    await page().getByRole('heading', { level: 1, name: '复习' }).waitFor();
+    await nav().getByRole('button', { name: 'Dictionary' }).click();
   });
 
   it('reviews the card with the keyboard: space shows the sentence it was met in, 3 grades it', async () => {

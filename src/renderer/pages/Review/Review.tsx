@@ -157,7 +157,7 @@ export function Review() {
           <h1>复习</h1>
         </div>
         {overview && (
-          <p className="review-counts" aria-label="复习统计">
+          <p className="review-counts">
             <span>
               待复习 <strong>{overview.due}</strong>
             </span>
