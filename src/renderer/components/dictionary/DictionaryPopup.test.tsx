@@ -174,6 +174,19 @@ describe('where the word was met', () => {
     expect(recordEncounter).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a source of a known kind', source, [{ word: 'run', form: 'Running', context: 'Running late.', source }]],
+    ['no source from a window event with a malformed one', { kind: 'web', id: 1, title: 'x' }, []],
+  ])('through the window event: %s', async (_name, given, kept) => {
+    const bridge = installDictionary();
+    const recordEncounter = vi.fn(async () => {});
+    Object.assign(window, { review: { recordEncounter } });
+    render(<DictionaryPopupHost />);
+    act(() => window.dispatchEvent(new CustomEvent('kestro:dictionary-lookup', { detail: { word: 'Running', context: 'Running late.', source: given } })));
+    await bridge.lookups[0]!.resolve(found('run', {}, { input: 'Running' }));
+    expect(recordEncounter.mock.calls).toEqual(kept.map((encounter) => [encounter]));
+  });
+
   it('does not keep a word followed inside the panel, which was not in the paragraph', async () => {
     const { bridge, recordEncounter } = await openPopup({ context: 'Running late.', withSource: true }, found('run', { exchange: { p: ['ran'] } }, { input: 'Running' }));
     fireEvent.click(screen.getByRole('button', { name: 'ran' }));
