@@ -12,6 +12,8 @@ const REQUEST_TIME_LIMIT_MS = 30000;
 export interface AnkiConnectOptions {
   /** AnkiConnect's address; tests pass a stand-in's. */
   url?: string;
+  /** Gives a note Anki will take its audio; asked only for those, so that a repeated send reads nothing again. */
+  withAudio?: (note: DeckNote) => Promise<DeckNote>;
 }
 
 export interface AnkiConnectOutcome {
@@ -64,9 +66,12 @@ export async function sendToAnkiConnect(notes: readonly DeckNote[], options: Ank
   }
   const candidates = notes.map(ankiNote);
   const addable = await call<boolean[]>(url, 'canAddNotes', { notes: candidates });
-  const fresh = notes.filter((_, index) => addable[index] === true);
-  for (const note of fresh) {
+  const fresh: DeckNote[] = [];
+  for (const [index, candidate] of notes.entries()) {
+    if (addable[index] !== true) continue;
+    const note = options.withAudio ? await options.withAudio(candidate) : candidate;
     if (note.audio) await call(url, 'storeMediaFile', { filename: note.audio.name, data: Buffer.from(note.audio.bytes).toString('base64') });
+    fresh.push(note);
   }
   const ids = fresh.length > 0 ? await call<Array<number | null>>(url, 'addNotes', { notes: fresh.map(ankiNote) }) : [];
   const added = ids.filter((id) => typeof id === 'number').length;

@@ -190,11 +190,17 @@ describe('the Anki package', () => {
 describe('Send to Anki', () => {
   it('creates the note type once and adds each word once with its fields and audio, however often it is sent', async () => {
     const anki = await ankiConnectStandIn();
+    const asked: string[] = [];
+    const port = { synthesize: (text: string, voice: string) => (asked.push(text), speech.synthesize(text, voice)) };
+    const sending = () => createReviewService({ store, speech: port, exportFolder: exports, ankiConnectUrl: anki.url, now: () => CLOCK }).sendToAnki();
     try {
       saveWords();
-      expect(await service(anki.url).sendToAnki()).toEqual({ added: 4, skipped: 0, withoutAudio: 1 });
+      expect(await sending()).toEqual({ added: 4, skipped: 0, withoutAudio: 1 });
       dictionary.setFavorite('run', true);
-      expect(await service(anki.url).sendToAnki()).toEqual({ added: 1, skipped: 4, withoutAudio: 1 });
+      asked.length = 0;
+      expect(await sending()).toEqual({ added: 1, skipped: 4, withoutAudio: 0 });
+      // Only the word Anki takes is read aloud again.
+      expect(asked).toEqual(['run']);
 
       expect(anki.actions.filter((action) => action === 'createModel')).toHaveLength(1);
       expect(anki.notes.map((note) => (note.fields as Record<string, string>).Word)).toEqual(['inspect', 'perceive', 'resilience', 'running', 'run']);

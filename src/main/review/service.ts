@@ -128,9 +128,24 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
     },
 
     async sendToAnki(voice) {
-      const deck = await notes(speechVoiceOrDefault(voice));
-      const outcome = await sendToAnkiConnect(deck.notes, { url: options.ankiConnectUrl });
-      return { ...outcome, withoutAudio: deck.withoutAudio };
+      const spoken = speechVoiceOrDefault(voice);
+      const words = store.wordBook();
+      if (words.length === 0) throw new Error(EMPTY_WORD_BOOK_MESSAGE);
+      const byGuid = new Map(words.map((word) => [deckNote(word, null).guid, word]));
+      let withoutAudio = 0;
+      const outcome = await sendToAnkiConnect(
+        words.map((word) => deckNote(word, null)),
+        {
+          url: options.ankiConnectUrl,
+          async withAudio(note) {
+            const word = byGuid.get(note.guid)!;
+            const audio = await audioOf(word.word, spoken);
+            if (!audio) withoutAudio++;
+            return deckNote(word, audio);
+          },
+        },
+      );
+      return { ...outcome, withoutAudio };
     },
   };
 }
