@@ -32,6 +32,7 @@ import type {
   VocabularyCatalogResult,
   WordSummary,
   AnkiSendResult,
+  AudioPreparation,
   DeckExport,
   DeckFormat,
   EncounterInput,
@@ -124,6 +125,7 @@ export const BRIDGE_TABLE = {
     grade: 'request',
     recordEncounter: 'request',
     addMistake: 'request',
+    prepareAudio: 'request',
     exportDeck: 'request',
     sendToAnki: 'request',
   },
@@ -254,6 +256,12 @@ export interface ReviewBridge {
   grade(key: string, grade: ReviewGrade): Promise<ReviewCard>;
   recordEncounter(input: EncounterInput): Promise<void>;
   addMistake(input: MistakeInput): Promise<void>;
+  /**
+   * Reads aloud (into the speech cache) the word book's words from `from` on, for as long as one call may
+   * take; the page calls again from `next` until it reaches `total`, so that a long word book shows its
+   * progress and the export that follows finds every word's audio ready.
+   */
+  prepareAudio(voice?: string, from?: number): Promise<AudioPreparation>;
   /** Writes the word book as an Anki package (its audio in `voice`) or a CSV file. */
   exportDeck(format: DeckFormat, voice?: string): Promise<DeckExport>;
   /** Adds the word book to a running Anki through AnkiConnect, skipping notes it already has. */

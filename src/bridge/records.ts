@@ -218,6 +218,12 @@ export interface ReviewOverview {
 
 export type DeckFormat = 'apkg' | 'csv';
 
+/** How far the word book's audio has been made: the words from `next` on are still to do. */
+export interface AudioPreparation {
+  next: number;
+  total: number;
+}
+
 export interface DeckExport {
   /** The file written. */
   path: string;

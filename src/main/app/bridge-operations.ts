@@ -166,6 +166,7 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       grade: forward(review, 'grade'),
       recordEncounter: forward(review, 'recordEncounter'),
       addMistake: forward(review, 'addMistake'),
+      prepareAudio: forward(review, 'prepareAudio'),
       exportDeck: forward(review, 'exportDeck'),
       sendToAnki: forward(review, 'sendToAnki'),
     },

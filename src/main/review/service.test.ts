@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { unzipSync, strFromU8 } from 'fflate';
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DictionaryStore } from '../dictionary/index.js';
@@ -176,6 +176,28 @@ describe('the Anki package', () => {
     const exporting = createReviewService({ store, speech: port, exportFolder: exports, now: () => CLOCK }).exportDeck('apkg');
     expect(await exporting).toMatchObject({ notes: 4, withoutAudio: 1 });
     expect(asked.filter((word) => word === 'perceive')).toHaveLength(2);
+  });
+
+  it('makes the audio a part at a time into the speech cache, which the export then reads from', async () => {
+    saveWords();
+    const asked: string[] = [];
+    const port = { synthesize: (text: string, voice: string) => (asked.push(text), speech.synthesize(text, voice)) };
+    const review = createReviewService({ store, speech: port, exportFolder: exports, prepareBudgetMs: 0, now: () => CLOCK });
+    const steps = [];
+    for (let from: unknown = 'nonsense'; ; ) {
+      const step = await review.prepareAudio('am_adam', from);
+      steps.push(step);
+      if (step.next >= step.total) break;
+      from = step.next;
+    }
+    expect(steps).toEqual([1, 2, 3, 4].map((next) => ({ next, total: 4 })));
+    expect(await review.prepareAudio('am_adam', 99)).toEqual({ next: 4, total: 4 });
+    expect(asked).toEqual(['inspect', 'perceive', 'resilience', 'running']);
+    // Without the model files no word could be read now: the export's audio can only come from the cache.
+    speech.stop();
+    await rm(path.join(fixture.root, 'resources', 'models'), { recursive: true });
+    expect(await review.exportDeck('apkg', 'am_adam')).toMatchObject({ notes: 4, withoutAudio: 1 });
+    expect(await speech.synthesize('inspect', 'af_heart').catch((error: Error) => error.message)).toBe('Missing models/kokoro/kokoro-v1.0.onnx.');
   });
 
   it.each([

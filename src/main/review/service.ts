@@ -3,7 +3,7 @@
 // Anki. Audio comes from the speech service (and so from its cache when the word was read aloud before).
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AnkiSendResult, DeckExport, DeckFormat } from '../../bridge/contract.js';
+import type { AnkiSendResult, AudioPreparation, DeckExport, DeckFormat } from '../../bridge/contract.js';
 import { speechVoiceOrDefault } from '../../bridge/contract.js';
 import { SPEECH_MESSAGES } from '../speech/index.js';
 import { ankiPackage } from './apkg.js';
@@ -21,6 +21,8 @@ export const EXPORT_FAILED_MESSAGE = '导出失败，请检查导出文件夹是
 const BUSY_POLL_MS = 250;
 const BUSY_LIMIT_MS = 60000;
 const CANCEL_RETRIES = 3;
+/** How long one call of `prepareAudio` goes on reading words: well inside the bridge's time limit. */
+const PREPARE_BUDGET_MS = 15000;
 
 export interface ReviewServiceOptions {
   store: ReviewStore;
@@ -30,11 +32,14 @@ export interface ReviewServiceOptions {
   exportFolder: string;
   /** AnkiConnect's address; the add-on's own by default. */
   ankiConnectUrl?: string;
+  /** How long one call of `prepareAudio` reads words; tests shorten it. */
+  prepareBudgetMs?: number;
   now?: () => number;
 }
 
 export type ReviewService = Pick<ReviewStore, 'overview' | 'queue' | 'grade' | 'recordEncounter' | 'addMistake'> & {
   /** `voice` is the learner's read-aloud voice; an unknown one reads in the default voice. */
+  prepareAudio(voice?: unknown, from?: unknown): Promise<AudioPreparation>;
   exportDeck(format: unknown, voice?: unknown): Promise<DeckExport>;
   sendToAnki(voice?: unknown): Promise<AnkiSendResult>;
 };
@@ -113,6 +118,21 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
     grade: (key, grade) => store.grade(key, grade),
     recordEncounter: (input) => store.recordEncounter(input),
     addMistake: (input) => store.addMistake(input),
+
+    async prepareAudio(voice, from) {
+      const spoken = speechVoiceOrDefault(voice);
+      const words = store.wordBook();
+      const budget = options.prepareBudgetMs ?? PREPARE_BUDGET_MS;
+      let next = typeof from === 'number' && Number.isInteger(from) && from > 0 ? Math.min(from, words.length) : 0;
+      const started = Date.now();
+      // At least one word a call, so that the page's calls always come to an end.
+      while (next < words.length) {
+        await audioOf(words[next]!.word, spoken);
+        next++;
+        if (Date.now() - started >= budget) break;
+      }
+      return { next, total: words.length };
+    },
 
     async exportDeck(format, voice) {
       if (!isFormat(format)) throw new Error(DECK_FORMAT_MESSAGE);

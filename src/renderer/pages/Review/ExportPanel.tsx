@@ -12,6 +12,18 @@ export const SEND_FAILED = '发送到 Anki 失败，请重试。';
 
 type Busy = DeckFormat | 'anki' | null;
 
+/** Has the word book read aloud a part at a time, telling how far it got, until every word's audio is there. */
+async function prepareAudio(voice: string, onProgress: (next: number, total: number) => void, alive: () => boolean): Promise<void> {
+  let from = 0;
+  for (;;) {
+    const { next, total } = await bridge.review.prepareAudio(voice, from);
+    if (!alive()) return;
+    onProgress(next, total);
+    if (next >= total || next <= from) return;
+    from = next;
+  }
+}
+
 function silentNote(withoutAudio: number): string {
   return withoutAudio > 0 ? `其中 ${withoutAudio} 个单词没有生成音频。` : '';
 }
@@ -20,6 +32,7 @@ export function ExportPanel() {
   const [busy, setBusy] = useState<Busy>(null);
   const [message, setMessage] = useState('');
   const [error, setError] = useState('');
+  const [progress, setProgress] = useState<{ next: number; total: number } | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -32,21 +45,34 @@ export function ExportPanel() {
     setBusy(kind);
     setMessage('');
     setError('');
+    setProgress(null);
     try {
       const done = await work();
       if (alive.current) setMessage(done);
     } catch (failure) {
       if (alive.current) setError(userErrorMessage(failure, fallback));
     } finally {
-      if (alive.current) setBusy(null);
+      if (alive.current) {
+        setBusy(null);
+        setProgress(null);
+      }
     }
   }
+
+  const withAudio = async (voice: string) => {
+    await prepareAudio(voice, (next, total) => setProgress({ next, total }), () => alive.current);
+    // A learner who left the page while the audio was made does not get an export they no longer see.
+    if (!alive.current) throw new Error('The review page was left.');
+    setProgress(null);
+  };
 
   const exportDeck = (format: DeckFormat) =>
     run(
       format,
       async () => {
-        const done = await bridge.review.exportDeck(format, storedSpeechVoice());
+        const voice = storedSpeechVoice();
+        if (format === 'apkg') await withAudio(voice);
+        const done = await bridge.review.exportDeck(format, voice);
         return `已导出 ${done.notes} 个单词：${done.path}${done.withoutAudio > 0 ? `。${silentNote(done.withoutAudio)}` : ''}`;
       },
       EXPORT_FAILED,
@@ -56,14 +82,17 @@ export function ExportPanel() {
     run(
       'anki',
       async () => {
-        const done = await bridge.review.sendToAnki(storedSpeechVoice());
+        const voice = storedSpeechVoice();
+        await withAudio(voice);
+        const done = await bridge.review.sendToAnki(voice);
         const skipped = done.skipped > 0 ? `，${done.skipped} 个 Anki 里已有，已跳过` : '';
         return `已添加 ${done.added} 个单词到 Anki 的 “Lumenvale” 牌组${skipped}。${silentNote(done.withoutAudio)}`;
       },
       SEND_FAILED,
     );
 
-  const busyLabel = (kind: Exclude<Busy, null>, label: string) => (busy === kind ? '正在处理…' : label);
+  const working = progress && progress.next < progress.total ? `正在生成音频 ${progress.next}/${progress.total}…` : '正在处理…';
+  const busyLabel = (kind: Exclude<Busy, null>, label: string) => (busy === kind ? working : label);
   return (
     <section className="review-export" aria-labelledby="review-export-title" aria-busy={busy !== null}>
       <h2 id="review-export-title">导出生词本</h2>

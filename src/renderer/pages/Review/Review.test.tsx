@@ -43,9 +43,10 @@ function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
     ),
     recordEncounter: vi.fn(async () => {}),
     addMistake: vi.fn(async () => {}),
+    prepareAudio: vi.fn(),
     exportDeck: vi.fn(),
     sendToAnki: vi.fn(),
-  };
+  } as Record<string, ReturnType<typeof vi.fn>>;
   Object.assign(window, { review });
   return review;
 }
@@ -150,5 +151,42 @@ describe('reviewing with the keyboard', () => {
     expect(screen.getByRole('heading', { name: '还没有要复习的单词' })).toBeTruthy();
     await press(' ');
     expect(screen.queryByRole('article')).toBeNull();
+  });
+});
+
+describe('exporting the word book', () => {
+  /** Answers the test gives by hand, acting on the page. */
+  function handAnswered<T>() {
+    const answers: Array<(value: T) => Promise<void>> = [];
+    const call = vi.fn(() => new Promise<T>((resolve) => answers.push((value) => act(async () => resolve(value)))));
+    return { call, answers };
+  }
+
+  it('makes the audio a part at a time with its progress on the button, then writes the package', async () => {
+    const review = await open([]);
+    const preparing = handAnswered<{ next: number; total: number }>();
+    review.prepareAudio = preparing.call;
+    review.exportDeck = vi.fn(async () => ({ path: '/home/learner/Downloads/lumenvale-word-book-2026-03-14.apkg', notes: 3, withoutAudio: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: '导出 Anki 卡包（.apkg）' }));
+    await preparing.answers[0]!({ next: 1, total: 3 });
+    expect(screen.getByRole('button', { name: '正在生成音频 1/3…' })).toHaveProperty('disabled', true);
+    await preparing.answers[1]!({ next: 3, total: 3 });
+    expect(preparing.call.mock.calls).toEqual([['af_heart', 0], ['af_heart', 1]]);
+    expect(review.exportDeck).toHaveBeenCalledWith('apkg', 'af_heart');
+    expect(screen.getByRole('status').textContent).toBe('已导出 3 个单词：/home/learner/Downloads/lumenvale-word-book-2026-03-14.apkg。其中 1 个单词没有生成音频。');
+    expect(screen.getByRole('button', { name: '导出 CSV' })).toHaveProperty('disabled', false);
+  });
+
+  it('writes a CSV without making audio, and shows why Anki could not be reached', async () => {
+    const review = await open([]);
+    review.prepareAudio = vi.fn(async () => ({ next: 0, total: 0 }));
+    review.exportDeck = vi.fn(async () => ({ path: '/tmp/w.csv', notes: 2, withoutAudio: 0 }));
+    review.sendToAnki = vi.fn(async () => Promise.reject(new Error('没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '导出 CSV' })));
+    expect(review.prepareAudio).not.toHaveBeenCalled();
+    expect(screen.getByRole('status').textContent).toBe('已导出 2 个单词：/tmp/w.csv');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送到 Anki' })));
+    expect(screen.getByRole('alert').textContent).toBe('没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
