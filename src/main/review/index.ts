@@ -6,6 +6,7 @@ export {
   ENCOUNTERS_PER_WORD,
   GRADE_MESSAGE,
   MISTAKE_MESSAGE,
+  NEW_CARDS_PER_DAY,
   createReviewStore,
   type ReviewStore,
   type ReviewStoreOptions,

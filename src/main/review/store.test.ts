@@ -4,7 +4,16 @@ import path from 'node:path';
 import { createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DictionaryStore } from '../dictionary/index.js';
-import { CARD_MISSING_MESSAGE, ENCOUNTER_MESSAGE, ENCOUNTERS_PER_WORD, GRADE_MESSAGE, MISTAKE_MESSAGE, createReviewStore, type ReviewStore } from './store.js';
+import {
+  CARD_MISSING_MESSAGE,
+  ENCOUNTER_MESSAGE,
+  ENCOUNTERS_PER_WORD,
+  GRADE_MESSAGE,
+  MISTAKE_MESSAGE,
+  NEW_CARDS_PER_DAY,
+  createReviewStore,
+  type ReviewStore,
+} from './store.js';
 import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
 
 const START = Date.UTC(2026, 0, 5, 8, 0, 0);
@@ -120,11 +129,32 @@ describe('the word book', () => {
 
     dictionary.setFavorite('run', true);
     clock = graded.due;
+    // Cards already under way come first, then the new ones in the order they joined.
     expect(review.queue().map((card) => [card.word, card.state])).toEqual([
+      ['inspect', 'learning'],
       ['perceive', 'new'],
       ['run', 'new'],
-      ['inspect', 'learning'],
     ]);
+  });
+
+  it(`starts at most ${NEW_CARDS_PER_DAY} new cards a day, the rest on the days after`, () => {
+    const review = openReview();
+    const words = Array.from({ length: NEW_CARDS_PER_DAY + 5 }, (_, n) => `word${String(n).padStart(2, '0')}`);
+    for (const word of words) review.addMistake({ word, meaning: '词' });
+    expect(review.overview()).toMatchObject({ due: NEW_CARDS_PER_DAY, fresh: NEW_CARDS_PER_DAY, total: words.length });
+    const first = review.queue();
+    expect(first.map((card) => card.word)).toEqual(words.slice(0, NEW_CARDS_PER_DAY));
+
+    for (const card of first.slice(0, 3)) review.grade(card.key, 3);
+    // Started cards count against the day however they were graded; the held-back ones wait for tomorrow.
+    expect(review.queue().map((card) => card.word)).toEqual(words.slice(3, NEW_CARDS_PER_DAY));
+    for (const card of review.queue()) review.grade(card.key, 4);
+    const tomorrow = new Date(START);
+    tomorrow.setHours(24, 0, 0, 0);
+    expect(review.overview()).toMatchObject({ fresh: 0, nextDue: Math.min(tomorrow.getTime(), first[0]!.next[3]) });
+
+    clock = tomorrow.getTime();
+    expect(review.queue().filter((card) => card.state === 'new').map((card) => card.word)).toEqual(words.slice(NEW_CARDS_PER_DAY));
   });
 
   it('shows the back of a card: cleaned phonetic, translation, base form and the latest sentence', () => {

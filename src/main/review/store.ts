@@ -25,6 +25,8 @@ export const MISTAKE_MESSAGE = '无效的练习错词。';
 
 /** Encounters kept per word: the latest few are enough to show one and to choose among them. */
 export const ENCOUNTERS_PER_WORD = 5;
+/** New cards a day, as Anki's default: a word book saved over months does not arrive all on one day. */
+export const NEW_CARDS_PER_DAY = 20;
 const QUEUE_LIMIT = 200;
 const MAX_TEXT = 200;
 const MAX_CONTEXT = 20000;
@@ -82,6 +84,18 @@ interface EncounterRow {
 const CARD_COLUMNS =
   'card_key, word, in_word_book, from_quiz, meaning, due, stability, difficulty, elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review';
 const ACTIVE = '(in_word_book = 1 OR from_quiz = 1)';
+
+function startOfDay(at: number): number {
+  const day = new Date(at);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+function startOfNextDay(at: number): number {
+  const day = new Date(startOfDay(at));
+  day.setDate(day.getDate() + 1);
+  return day.getTime();
+}
 
 function text(value: unknown, limit: number): string | null {
   if (typeof value !== 'string') return null;
@@ -172,12 +186,20 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
 
   const statements = {
     card: db.prepare<[string], CardRow>(`SELECT ${CARD_COLUMNS} FROM review_cards WHERE card_key = ?`),
-    due: db.prepare<[number, number], CardRow>(`SELECT ${CARD_COLUMNS} FROM review_cards WHERE ${ACTIVE} AND due <= ? ORDER BY due, card_key LIMIT ?`),
-    counts: db.prepare<{ at: number }, { due: number; fresh: number; total: number }>(
-      `SELECT COALESCE(SUM(due <= @at), 0) AS due, COALESCE(SUM(due <= @at AND state = 0), 0) AS fresh, COUNT(*) AS total
+    dueSeen: db.prepare<[number, number], CardRow>(
+      `SELECT ${CARD_COLUMNS} FROM review_cards WHERE ${ACTIVE} AND state <> 0 AND due <= ? ORDER BY due, card_key LIMIT ?`,
+    ),
+    dueNew: db.prepare<[number, number], CardRow>(
+      `SELECT ${CARD_COLUMNS} FROM review_cards WHERE ${ACTIVE} AND state = 0 AND due <= ? ORDER BY created_at, card_key LIMIT ?`,
+    ),
+    counts: db.prepare<{ at: number }, { seen: number; fresh: number; total: number }>(
+      `SELECT COALESCE(SUM(state <> 0 AND due <= @at), 0) AS seen, COALESCE(SUM(state = 0 AND due <= @at), 0) AS fresh,
+         COUNT(*) AS total
        FROM review_cards WHERE ${ACTIVE}`,
     ),
-    nextDue: db.prepare<[number], number | null>(`SELECT MIN(due) FROM review_cards WHERE ${ACTIVE} AND due > ?`).pluck(),
+    nextSeenDue: db.prepare<[number], number | null>(`SELECT MIN(due) FROM review_cards WHERE ${ACTIVE} AND state <> 0 AND due > ?`).pluck(),
+    nextNewDue: db.prepare<[number], number | null>(`SELECT MIN(due) FROM review_cards WHERE ${ACTIVE} AND state = 0 AND due > ?`).pluck(),
+    newSince: db.prepare<[number], number>('SELECT COUNT(DISTINCT card_key) FROM review_log WHERE state = 0 AND reviewed_at >= ?').pluck(),
     inWordBook: db.prepare<[], string>('SELECT card_key FROM review_cards WHERE in_word_book = 1').pluck(),
     leaveWordBook: db.prepare<[string]>('UPDATE review_cards SET in_word_book = 0 WHERE card_key = ?'),
     joinWordBook: db.prepare<[string, string, CardFields & { created_at: number }]>(
@@ -270,19 +292,31 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     statements.trimEncounters.run(key, key, ENCOUNTERS_PER_WORD);
   });
 
+  /** How many new cards may still be started today (the learner's local day). */
+  function newQuota(at: number): number {
+    return Math.max(0, NEW_CARDS_PER_DAY - statements.newSince.get(startOfDay(at))!);
+  }
+
   let closed = false;
   return {
     overview() {
       const at = now();
       sync(at);
       const counts = statements.counts.get({ at })!;
-      return { due: counts.due, fresh: counts.fresh, total: counts.total, nextDue: statements.nextDue.get(at) ?? null };
+      const quota = newQuota(at);
+      const fresh = Math.min(counts.fresh, quota);
+      // New cards held back by the day's limit come due when the next day starts.
+      const waiting = [statements.nextSeenDue.get(at), quota > 0 ? statements.nextNewDue.get(at) : null, counts.fresh > quota ? startOfNextDay(at) : null];
+      const upcoming = waiting.filter((time): time is number => typeof time === 'number');
+      return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null };
     },
 
     queue() {
       const at = now();
       sync(at);
-      return statements.due.all(at, QUEUE_LIMIT).map((row) => cardOf(row, at));
+      const seen = statements.dueSeen.all(at, QUEUE_LIMIT);
+      const fresh = statements.dueNew.all(at, Math.min(newQuota(at), QUEUE_LIMIT - seen.length));
+      return [...seen, ...fresh].map((row) => cardOf(row, at));
     },
 
     grade(key, grade) {
