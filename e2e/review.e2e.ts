@@ -189,4 +189,18 @@ describe('review and export in the window', () => {
     const rows = parse(readFileSync(csv.path, 'utf8'), { bom: true }) as string[][];
     expect(rows[1]![3]).toMatch(new RegExp(`^${SENTENCE_START}`));
   });
+
+  it('moves a damaged review database aside, says so, and brings the word book back as new cards', async () => {
+    await app.close();
+    const file = join(app.userDataDir, 'review.sqlite');
+    for (const suffix of ['-wal', '-shm']) rmSync(file + suffix, { force: true });
+    writeFileSync(file, Buffer.from('SQLite format 3\0'.padEnd(4096, 'garbage')));
+    app = await launchApp({ entry: join(appCopy, 'dist', 'main', 'index.js'), args: [`--resources-dir=${resources}`], env, userDataDir: app.userDataDir });
+    await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
+    await nav().getByRole('button', { name: 'Review' }).click();
+    await page().getByRole('article', { name: '复习卡片：twelve' }).waitFor();
+    expect(await page().locator('.review-notice').textContent()).toBe('复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。');
+    expect(readdirSync(app.userDataDir).filter((name) => name.startsWith('review.sqlite.damaged-'))).toHaveLength(1);
+    await themed('database-reset');
+  });
 });

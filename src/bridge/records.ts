@@ -214,6 +214,8 @@ export interface ReviewOverview {
   total: number;
   /** When the next card not yet due comes due, or null. */
   nextDue: number | null;
+  /** The review database was damaged: it was moved aside and a fresh one started at this start. */
+  reset: boolean;
 }
 
 export type DeckFormat = 'apkg' | 'csv';

@@ -121,11 +121,11 @@ describe('the word book', () => {
   it('takes in a word book saved before review existed, follows removals, and keeps a returning word’s schedule', () => {
     for (const word of ['run', 'inspect', 'perceive']) dictionary.setFavorite(word, true);
     const review = openReview();
-    expect(review.overview()).toEqual({ due: 3, fresh: 3, total: 3, nextDue: null });
+    expect(review.overview()).toEqual({ due: 3, fresh: 3, total: 3, nextDue: null, reset: false });
 
     const graded = review.grade('inspect', 3);
     dictionary.setFavorite('run', false);
-    expect(review.overview()).toEqual({ due: 1, fresh: 1, total: 2, nextDue: graded.due });
+    expect(review.overview()).toEqual({ due: 1, fresh: 1, total: 2, nextDue: graded.due, reset: false });
 
     dictionary.setFavorite('run', true);
     clock = graded.due;
@@ -242,7 +242,7 @@ describe('the database', () => {
     const damaged = Buffer.from('SQLite format 3\0'.padEnd(4096, 'garbage'));
     await writeFile(path.join(fixture.root, 'review.sqlite'), damaged);
     const review = openReview();
-    expect(review.overview()).toMatchObject({ due: 1, fresh: 1, total: 1 });
+    expect(review.overview()).toMatchObject({ due: 1, fresh: 1, total: 1, reset: true });
     expect(await readFile(path.join(fixture.root, `review.sqlite.damaged-${START}`))).toEqual(damaged);
   });
 });

@@ -164,14 +164,14 @@ function moveAside(path: string, stamp: number): void {
  * book itself is the dictionary's, so its words come back as new cards. Any other failure (a folder that
  * cannot be written, a database of a newer release) stops the start.
  */
-function openReviewDatabase(path: string, stamp: number): SqliteDatabase {
+function openReviewDatabase(path: string, stamp: number): { db: SqliteDatabase; reset: boolean } {
   try {
     try {
-      return openFile(path);
+      return { db: openFile(path), reset: false };
     } catch (error) {
       if (!isDamage(error)) throw error;
       moveAside(path, stamp);
-      return openFile(path);
+      return { db: openFile(path), reset: true };
     }
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
@@ -182,7 +182,7 @@ function openReviewDatabase(path: string, stamp: number): SqliteDatabase {
 export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
   const now = options.now ?? Date.now;
   const { dictionary } = options;
-  const db = openReviewDatabase(options.databasePath, now());
+  const { db, reset } = openReviewDatabase(options.databasePath, now());
 
   const statements = {
     card: db.prepare<[string], CardRow>(`SELECT ${CARD_COLUMNS} FROM review_cards WHERE card_key = ?`),
@@ -308,7 +308,7 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
       // New cards held back by the day's limit come due when the next day starts.
       const waiting = [statements.nextSeenDue.get(at), quota > 0 ? statements.nextNewDue.get(at) : null, counts.fresh > quota ? startOfNextDay(at) : null];
       const upcoming = waiting.filter((time): time is number => typeof time === 'number');
-      return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null };
+      return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null, reset };
     },
 
     queue() {

@@ -27,9 +27,9 @@ function card(word: string, change: Partial<ReviewCard> = {}): ReviewCard {
 }
 
 /** The review object of the bridge over a queue the test gives; graded cards leave it. */
-function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
+function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade'], reset = false) {
   let queue = [...cards];
-  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null });
+  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null, reset });
   const review = {
     overview: vi.fn(async () => overview()),
     queue: vi.fn(async () => queue),
@@ -144,6 +144,13 @@ describe('reviewing with the keyboard', () => {
   it('takes the focus once the cards are there, so that space reaches it after a click in the sidebar', async () => {
     await open([card('perceive')]);
     expect(document.activeElement).toBe(screen.getByRole('region', { name: '复习卡片' }));
+  });
+
+  it('says so when the review database was found damaged and started afresh', async () => {
+    installReview([card('perceive')], undefined, true);
+    render(<Review />);
+    await act(async () => {});
+    expect(screen.getByRole('status').textContent).toBe('复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。');
   });
 
   it('says what to do when nothing is in review yet', async () => {

@@ -170,6 +170,11 @@ export function Review() {
           </p>
         )}
       </header>
+      {overview?.reset && (
+        <p className="review-notice" role="status">
+          复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。
+        </p>
+      )}
       {(error || speech.error) && (
         <p className="review-error" role="alert">
           {error || speech.error}

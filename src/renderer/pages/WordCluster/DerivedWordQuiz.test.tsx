@@ -63,7 +63,7 @@ describe('the derived-word quiz', () => {
   });
 
   it('sends a wrongly spelt word to review with the meaning it was asked by, and a right one not', async () => {
-    const review = { addMistake: vi.fn(async () => {}), overview: vi.fn(async () => ({ due: 1, fresh: 1, total: 1, nextDue: null })) };
+    const review = { addMistake: vi.fn(async () => {}), overview: vi.fn(async () => ({ due: 1, fresh: 1, total: 1, nextDue: null, reset: false })) };
     Object.assign(window, { review });
     try {
       render(<DerivedWordQuiz words={[toDerivedWord(catalogWord({ id: 'inspect', headword: 'inspect', meaningZh: '检查' }))]} speech={speechPlayback()} practiceType="word" onRootComplete={() => {}} />);
