@@ -2,7 +2,7 @@
 // word marked, and its base form on the back; the four grades with the time each brings the card back.
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
 import type { ReviewCard, ReviewGrade, WordSourceKind } from '../../../bridge/contract';
-import { intervalText, sentencePieces } from './intervals';
+import { intervalText, sentencePieces } from './cardText';
 
 export const GRADE_LABELS: Record<ReviewGrade, string> = { 1: '重来', 2: '困难', 3: '良好', 4: '简单' };
 const SOURCE_LABELS: Record<WordSourceKind, string> = { article: '文章', material: '材料', room: '听力房间' };

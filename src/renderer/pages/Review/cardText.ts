@@ -1,4 +1,4 @@
-// How long until a card comes back, in the words the grade buttons show.
+// The words a card shows: how long until it comes back, and its sentence split around the word met.
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
