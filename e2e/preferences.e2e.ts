@@ -12,8 +12,8 @@ const THEMES = ['dark', 'light', 'paper'] as const;
 const WINDOW_COLOURS = { dark: 'rgb(26, 27, 38)', light: 'rgb(245, 246, 250)', paper: 'rgb(243, 239, 230)' };
 const THEME_COLOR_META = { dark: '#1a1b26', light: '#f5f6fa', paper: '#f3efe6' };
 const NAV_LABELS = {
-  'en-US': ['Dictionary', 'Word Roots', 'Daily News', 'Practice'],
-  'zh-CN': ['词典', '词根词汇', '每日新闻', '练习'],
+  'en-US': ['Dictionary', 'Word Roots', 'Daily News', 'Practice', 'Review'],
+  'zh-CN': ['词典', '词根词汇', '每日新闻', '练习', '复习'],
 };
 
 /** Notes the document's theme at the moment the app first draws into its root. */

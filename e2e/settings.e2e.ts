@@ -172,7 +172,7 @@ describe('settings page in the window', () => {
   it('keeps every choice after a restart', async () => {
     await app.close();
     await launch();
-    expect(await page().getByRole('navigation', { name: '主导航' }).locator('.nav-label').allInnerTexts()).toEqual(['词典', '词根词汇', '每日新闻', '练习']);
+    expect(await page().getByRole('navigation', { name: '主导航' }).locator('.nav-label').allInnerTexts()).toEqual(['词典', '词根词汇', '每日新闻', '练习', '复习']);
     await openSettings();
     expect(await radio('语言', '简体中文').getAttribute('aria-checked')).toBe('true');
     expect(await radio('朗读语速', '1.25×').getAttribute('aria-checked')).toBe('true');

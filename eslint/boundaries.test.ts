@@ -47,6 +47,8 @@ const forbidden: [string, string, string][] = [
   ['src/main/dictionary/Probe.ts', '@lumenvale/article-reader', 'no page-side package'],
   ['src/main/dictionary/Probe.ts', '../../../service/src/server.js', 'over the network'],
   ['src/main/dictionary/Probe.ts', '../../../speech/src/worker.js', 'over its protocol'],
+  ['src/main/review/Probe.ts', '../host/index.js', 'never import a host'],
+  ['src/main/review/Probe.ts', '../../renderer/pages/Review/index.js', 'never imports the page'],
   // the host
   ['src/main/host/Probe.ts', '../../renderer/main.js', 'never imports the page'],
   ['src/main/host/Probe.ts', '../../../service/src/server.js', 'no code with the learning service'],

@@ -31,6 +31,15 @@ import type {
   VerifyEmailInput,
   VocabularyCatalogResult,
   WordSummary,
+  AnkiSendResult,
+  AudioPreparation,
+  DeckExport,
+  DeckFormat,
+  EncounterInput,
+  MistakeInput,
+  ReviewCard,
+  ReviewGrade,
+  ReviewOverview,
 } from './records.js';
 
 export type * from './records.js';
@@ -109,6 +118,16 @@ export const BRIDGE_TABLE = {
     sync: 'request',
     recordArticleRead: 'request',
     articleReads: 'request',
+  },
+  review: {
+    overview: 'request',
+    queue: 'request',
+    grade: 'request',
+    recordEncounter: 'request',
+    addMistake: 'request',
+    prepareAudio: 'request',
+    exportDeck: 'request',
+    sendToAnki: 'request',
   },
   speech: {
     synthesize: 'request',
@@ -229,6 +248,26 @@ export interface DictionaryBridge {
   clearHistory(): Promise<void>;
 }
 
+export interface ReviewBridge {
+  overview(): Promise<ReviewOverview>;
+  /** The cards due now, soonest first. */
+  queue(): Promise<ReviewCard[]>;
+  /** Grades a card; answers the card as scheduled now. */
+  grade(key: string, grade: ReviewGrade): Promise<ReviewCard>;
+  recordEncounter(input: EncounterInput): Promise<void>;
+  addMistake(input: MistakeInput): Promise<void>;
+  /**
+   * Reads aloud (into the speech cache) the word book's words from `from` on, for as long as one call may
+   * take; the page calls again from `next` until it reaches `total`, so that a long word book shows its
+   * progress and the export that follows finds every word's audio ready.
+   */
+  prepareAudio(voice?: string, from?: number): Promise<AudioPreparation>;
+  /** Writes the word book as an Anki package (its audio in `voice`) or a CSV file. */
+  exportDeck(format: DeckFormat, voice?: string): Promise<DeckExport>;
+  /** Adds the word book to a running Anki through AnkiConnect, skipping notes it already has. */
+  sendToAnki(voice?: string): Promise<AnkiSendResult>;
+}
+
 export type PlatformName = 'darwin' | 'win32' | 'linux' | (string & {});
 /** `native`: the platform's frame draws the window's title bar; `page`: the page draws its own. */
 export type WindowFrame = 'native' | 'page';
@@ -245,6 +284,7 @@ export interface LumenvaleBridge {
   learning: LearningBridge;
   rooms: RoomsBridge;
   dictionary: DictionaryBridge;
+  review: ReviewBridge;
 }
 
 /** Message for operations whose service has not been built into this version. */

@@ -149,3 +149,94 @@ export interface LookupResult {
 }
 
 export type LibraryKind = 'history' | 'favorites';
+
+/** Where a word of the word book was met: an article, one of the learner's materials, or a listening room. */
+export type WordSourceKind = 'article' | 'material' | 'room';
+
+export interface WordSource {
+  kind: WordSourceKind;
+  /** The article's, material's or room's id. */
+  id: string;
+  /** Its title as the learner saw it. */
+  title: string;
+}
+
+/** A lookup in the popup: the headword found, the form clicked, the paragraph around it and where it was. */
+export interface EncounterInput {
+  word: string;
+  form: string;
+  context: string;
+  source: WordSource;
+}
+
+/** The sentence a word was met in, with the form that stood there. */
+export interface WordEncounter {
+  sentence: string;
+  form: string;
+  source: WordSource;
+  /** Milliseconds since the epoch. */
+  metAt: number;
+}
+
+/** A word the quiz was answered wrongly on: the spelling asked for and the meaning shown. */
+export interface MistakeInput {
+  word: string;
+  meaning: string;
+}
+
+/** 1 again, 2 hard, 3 good, 4 easy. */
+export type ReviewGrade = 1 | 2 | 3 | 4;
+export type ReviewCardState = 'new' | 'learning' | 'review' | 'relearning';
+export type ReviewOrigin = 'wordbook' | 'quiz';
+
+export interface ReviewCard {
+  key: string;
+  word: string;
+  origin: ReviewOrigin;
+  state: ReviewCardState;
+  /** Milliseconds since the epoch. */
+  due: number;
+  phonetic: string;
+  translation: string;
+  /** The base form, when the word is an inflection of another. */
+  lemma: string;
+  encounter: WordEncounter | null;
+  /** When each grade would bring the card back, in milliseconds since the epoch. */
+  next: Record<ReviewGrade, number>;
+}
+
+export interface ReviewOverview {
+  /** Cards due now, new ones included. */
+  due: number;
+  /** Of those, cards never reviewed. */
+  fresh: number;
+  /** Every card in review. */
+  total: number;
+  /** When the next card not yet due comes due, or null. */
+  nextDue: number | null;
+  /** The review database was damaged: it was moved aside and a fresh one started at this start. */
+  reset: boolean;
+}
+
+export type DeckFormat = 'apkg' | 'csv';
+
+/** How far the word book's audio has been made: the words from `next` on are still to do. */
+export interface AudioPreparation {
+  next: number;
+  total: number;
+}
+
+export interface DeckExport {
+  /** The file written. */
+  path: string;
+  notes: number;
+  /** Notes written without audio because read-aloud failed for them. */
+  withoutAudio: number;
+}
+
+export interface AnkiSendResult {
+  added: number;
+  /** Notes Anki already had. */
+  skipped: number;
+  withoutAudio: number;
+}

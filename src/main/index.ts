@@ -1,5 +1,6 @@
 // The back end's entry point and composition root: creates every long-lived service once, registers the
 // bridge, opens the window and closes everything in order when the app quits.
+import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BRIDGE_TABLE, NOT_AVAILABLE_MESSAGE } from '../bridge/contract.js';
@@ -41,6 +42,7 @@ const loadServices = () =>
     import('./database/index.js'),
     import('./dictionary/index.js'),
     import('./learning/index.js'),
+    import('./review/index.js'),
     import('./service-client/index.js'),
     import('./speech/index.js'),
   ]);
@@ -134,6 +136,7 @@ async function main(): Promise<void> {
     { createMaterialStore, createMaterialsService, openingDatabase },
     { createDictionaryStore },
     { createLearningStore },
+    { createReviewService, createReviewStore, reviewSettings },
     { createRoomSocketRelay, createServiceClient },
     { createSpeechService },
   ] = await loadServices();
@@ -148,6 +151,14 @@ async function main(): Promise<void> {
   const dictionary = createDictionaryStore({
     dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
     userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+  });
+
+  // Review keeps its cards beside the word book it reads, in a database of its own.
+  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
+  const review = createReviewService({
+    store: reviewStore,
+    speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
+    ...reviewSettings(process.env, homedir(), paths.userData),
   });
 
   // The session token is sealed under a key in the operating system's key store; without one it stays in memory.
@@ -186,6 +197,7 @@ async function main(): Promise<void> {
       windowControls: createWindowControls<HostWindow>(),
       dictionary,
       speech,
+      review,
       materials,
       auth: serviceClient.auth,
       content: serviceClient.content,
@@ -201,6 +213,7 @@ async function main(): Promise<void> {
     steps: [
       ['stop speech', () => speech.stop()],
       ['close materials', () => materialStore.close()],
+      ['close review', () => reviewStore.close()],
       ['close dictionary', () => dictionary.close()],
       ['close learning store', () => learning.close()],
       ['close room sockets', () => roomSocket.closeAll()],

@@ -128,6 +128,16 @@ export const REVIEWED_MESSAGES: readonly string[] = [
   '选区位置无效',
   '邮箱或密码错误。',
   '验证码无效或已过期。',
+  // Review and the word book's export.
+  '这张卡片已不在复习中。',
+  '无效的复习评分。',
+  '无效的查词出处。',
+  '无效的练习错词。',
+  '生词本还是空的：查词时点书签收藏单词后再导出。',
+  '无效的导出格式。',
+  '导出失败，请检查导出文件夹是否可写。',
+  '没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。',
+  'Anki 没有接受这些单词，请在 Anki 中检查 AnkiConnect 插件后重试。',
 ];
 
 /** One trailing full stop, Chinese or Latin, off the end of a message. */

@@ -8,6 +8,7 @@ import type {
   DictionaryBridge,
   LearningBridge,
   MaterialsBridge,
+  ReviewBridge,
   RoomsBridge,
   SpeechBridge,
 } from '../../bridge/contract.js';
@@ -28,6 +29,8 @@ export type MaterialsService<C = unknown> = Omit<Backing<MaterialsBridge>, 'list
   importText(caller: C): Awaitable<unknown>;
 };
 export type LearningService = Backing<LearningBridge>;
+/** Review takes the page's values as they come and checks them itself. */
+export type ReviewService = { [K in keyof ReviewBridge]: (...args: never[]) => Awaitable<Awaited<ReturnType<ReviewBridge[K]>>> };
 /** The learner's read articles, which the service client keeps on the `learning` object's behalf. */
 export type ArticleReadsService = Pick<LearningService, 'recordArticleRead' | 'articleReads'>;
 export type RoomsService = Omit<Backing<RoomsBridge>, 'connect' | 'send' | 'disconnect' | 'onEvent'>;
@@ -62,6 +65,7 @@ export interface BridgeServices<C> {
   learning?: LearningService | null;
   articleReads?: ArticleReadsService | null;
   speech?: SpeechService | null;
+  review?: ReviewService | null;
 }
 
 const notAvailable = () => Promise.reject(new Error(NOT_AVAILABLE_MESSAGE));
@@ -85,7 +89,7 @@ function forward<S extends object, C>(
 }
 
 export function createBridgeOperationTable<C>(services: BridgeServices<C>): BridgeOperationTable<C> {
-  const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, articleReads, speech } = services;
+  const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, articleReads, speech, review } = services;
   // Without an account service nobody is signed in: the frame shows its gate instead of an error.
   const account = <K extends keyof AuthService & string>(operation: K): RequestHandler<C> =>
     auth ? forward(auth, operation) : () => (operation === 'me' ? null : notAvailable());
@@ -155,6 +159,16 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       sync: forward(learning, 'sync', ([ownerId]) => [text(ownerId)]),
       recordArticleRead: forward(articleReads ?? learning, 'recordArticleRead', ([articleId]) => [text(articleId)]),
       articleReads: forward(articleReads ?? learning, 'articleReads'),
+    },
+    review: {
+      overview: forward(review, 'overview'),
+      queue: forward(review, 'queue'),
+      grade: forward(review, 'grade'),
+      recordEncounter: forward(review, 'recordEncounter'),
+      addMistake: forward(review, 'addMistake'),
+      prepareAudio: forward(review, 'prepareAudio'),
+      exportDeck: forward(review, 'exportDeck'),
+      sendToAnki: forward(review, 'sendToAnki'),
     },
     speech: {
       synthesize: forward(speech, 'synthesize'),

@@ -9,6 +9,7 @@ export {
   type DictionaryService,
   type LearningService,
   type MaterialsService,
+  type ReviewService,
   type RoomSocketService,
   type RoomsService,
   type SpeechService,

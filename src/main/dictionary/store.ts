@@ -59,6 +59,11 @@ export interface DictionaryStore {
   library(kind: unknown): WordSummary[];
   setFavorite(value: unknown, favorite: unknown): boolean;
   clearHistory(): void;
+  /**
+   * The entry stored under the word's key, or null; unlike a lookup it leaves the history alone. For the
+   * back end's own readers of the word book (review, export).
+   */
+  entry(value: unknown): WordEntry | null;
   close(): void;
 }
 
@@ -504,6 +509,12 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
     clearHistory() {
       guarded(STORE_FAILURE_MESSAGES.clearHistory, () => clear());
+    },
+
+    entry(value) {
+      if (!dictionary) return null;
+      const row = dictionary.statements.entry.get(inputKey(value));
+      return row ? toEntry(row) : null;
     },
 
     close() {

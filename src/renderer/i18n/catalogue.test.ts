@@ -11,7 +11,7 @@ const categories = ['all', 'finance', 'politics', 'lifestyle', 'technology', 'ai
 
 /** Every key the views use, the ones built from a value included. */
 const KEYS = [
-  ...['backToApp', 'dailyNews', 'dictionary', 'practice', 'profile', 'wordsCluster'].map((k) => `nav.${k}`),
+  ...['backToApp', 'dailyNews', 'dictionary', 'practice', 'profile', 'review', 'reviewDue', 'wordsCluster'].map((k) => `nav.${k}`),
   ...['appearance', 'notifications', 'notificationPreferences', 'notificationDescription', 'preferences', 'theme', 'themeDescription'].map((k) => `account.${k}`),
   ...themes.flatMap((t) => [`account.${t}Theme`, `account.${t}ThemeDescription`]),
   ...[

@@ -7,6 +7,8 @@ export const enUS = {
     dictionary: 'Dictionary',
     practice: 'Practice',
     profile: 'Profile',
+    review: 'Review',
+    reviewDue: '{{count}} due for review',
     wordsCluster: 'Word Roots',
   },
   account: {

@@ -10,6 +10,8 @@ export const zhCN: Catalogue<typeof enUS> = {
     dictionary: '词典',
     practice: '练习',
     profile: '个人资料',
+    review: '复习',
+    reviewDue: '{{count}} 个待复习',
     wordsCluster: '词根词汇',
   },
   account: {

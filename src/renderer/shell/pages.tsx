@@ -8,6 +8,7 @@ import { ListeningPage } from '../pages/ListeningPractice';
 import { Materials } from '../pages/Materials';
 import { Notes } from '../pages/Notes';
 import { Practice } from '../pages/Practice';
+import { Review } from '../pages/Review';
 import { AccountSettingsSection, Profile } from '../pages/Profile';
 import { Sentences } from '../pages/Sentences';
 import { Settings } from '../pages/Settings';
@@ -19,7 +20,7 @@ export type PageView = (shell: Shell) => ReactNode;
 const profile: PageView = ({ state, store }) => <Profile user={state.user} onUserChange={store.setUser} onOpenArticle={store.openArticle} />;
 
 export const pages: Record<PageId, PageView> = {
-  dictionary: () => <Dictionary />,
+  dictionary: ({ store }) => <Dictionary onOpenReview={() => store.navigate('review')} />,
   'words-cluster': ({ state }) => <WordsCluster isGuest={!state.user} />,
   'daily-news': ({ state, store }) => (
     <DailyNews
@@ -44,6 +45,7 @@ export const pages: Record<PageId, PageView> = {
   'listening-practice': () => <ListeningPage />,
   materials: ({ store }) => <Materials onPractice={store.practise} onBack={() => store.navigate('practice')} />,
   notes: () => <Notes />,
+  review: () => <Review />,
   settings: () => <Settings />,
   profile,
 };

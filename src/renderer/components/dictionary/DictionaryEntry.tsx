@@ -6,6 +6,7 @@ import { Bookmark } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LookupResult, WordEntry } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
+import { refreshReviewDue } from '../../lib/reviewDue';
 import { alternatives, entryChips, rankText, shownPhonetic, textLines, wordForms } from './entryText';
 import './DictionaryEntry.css';
 
@@ -84,6 +85,7 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
       if (!alive.current) return;
       setFavorite(next);
       onLibraryChange?.();
+      refreshReviewDue();
     } catch (failure) {
       if (alive.current) setError(userErrorMessage(failure, FAVORITE_FAILED));
     } finally {

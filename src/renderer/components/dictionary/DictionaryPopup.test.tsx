@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryPopup } from './DictionaryPopup';
 import { DictionaryPopupHost, openDictionaryPopup } from './popupRequests';
-import { found, installDictionary } from './testDoubles';
+import { found, installDictionary, missing } from './testDoubles';
 
 afterEach(cleanup);
 
@@ -145,5 +145,52 @@ describe('the page-wide lookup request', () => {
     expect(screen.queryByText('They perceive a change.')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '关闭查词' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('where the word was met', () => {
+  const source = { kind: 'article', id: 'news-1', title: 'Late trains' } as const;
+
+  async function openPopup(props: { context?: string; withSource?: boolean }, answer = found('run', {}, { input: 'Running', matchType: 'lemma' })) {
+    const bridge = installDictionary();
+    const recordEncounter = vi.fn(async () => {});
+    Object.assign(window, { review: { recordEncounter } });
+    render(<DictionaryPopup word="Running" context={props.context} source={props.withSource ? source : undefined} onClose={() => {}} />);
+    await bridge.lookups[0]!.resolve(answer);
+    return { bridge, recordEncounter };
+  }
+
+  it('keeps the entry found with the form clicked, the paragraph and its source, once', async () => {
+    const { recordEncounter } = await openPopup({ context: 'Running late, she ran.', withSource: true });
+    expect(recordEncounter.mock.calls).toEqual([[{ word: 'run', form: 'Running', context: 'Running late, she ran.', source }]]);
+  });
+
+  it.each([
+    ['without a source (the context menu)', { context: 'Running late.' }, found('run', {}, { input: 'Running' })],
+    ['without a paragraph', { withSource: true }, found('run', {}, { input: 'Running' })],
+    ['when the dictionary has no entry', { context: 'Running late.', withSource: true }, missing('Running')],
+  ])('keeps nothing %s', async (_name, props, answer) => {
+    const { recordEncounter } = await openPopup(props, answer);
+    expect(recordEncounter).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a source of a known kind', source, [{ word: 'run', form: 'Running', context: 'Running late.', source }]],
+    ['no source from a window event with a malformed one', { kind: 'web', id: 1, title: 'x' }, []],
+  ])('through the window event: %s', async (_name, given, kept) => {
+    const bridge = installDictionary();
+    const recordEncounter = vi.fn(async () => {});
+    Object.assign(window, { review: { recordEncounter } });
+    render(<DictionaryPopupHost />);
+    act(() => window.dispatchEvent(new CustomEvent('kestro:dictionary-lookup', { detail: { word: 'Running', context: 'Running late.', source: given } })));
+    await bridge.lookups[0]!.resolve(found('run', {}, { input: 'Running' }));
+    expect(recordEncounter.mock.calls).toEqual(kept.map((encounter) => [encounter]));
+  });
+
+  it('does not keep a word followed inside the panel, which was not in the paragraph', async () => {
+    const { bridge, recordEncounter } = await openPopup({ context: 'Running late.', withSource: true }, found('run', { exchange: { p: ['ran'] } }, { input: 'Running' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ran' }));
+    await bridge.lookups[1]!.resolve(found('ran', {}, { input: 'ran' }));
+    expect(recordEncounter).toHaveBeenCalledTimes(1);
   });
 });

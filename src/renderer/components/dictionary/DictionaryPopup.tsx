@@ -4,6 +4,8 @@
 import { X } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import type { WordSource } from '../../../bridge/contract';
+import { bridge } from '../../bridge';
 import { DictionaryEntry } from './DictionaryEntry';
 import { useDictionaryLookup } from './useDictionaryLookup';
 import './DictionaryPopup.css';
@@ -13,13 +15,15 @@ export interface DictionaryPopupProps {
   word: string;
   /** The text of the paragraph the word came from. */
   context?: string;
+  /** Where the paragraph is: a word found there is kept with the sentence it was met in. */
+  source?: WordSource;
   /** Called to close the popup: close button, a click on the backdrop, or Escape. */
   onClose: () => void;
 }
 
 const FOCUSABLE = 'button:not([disabled]), a[href], summary, [tabindex="0"]';
 
-export function DictionaryPopup({ word, context, onClose }: DictionaryPopupProps) {
+export function DictionaryPopup({ word, context, source, onClose }: DictionaryPopupProps) {
   const { result, loading, error, lookup } = useDictionaryLookup();
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -35,6 +39,18 @@ export function DictionaryPopup({ word, context, onClose }: DictionaryPopupProps
   useEffect(() => {
     void lookup(word);
   }, [word, lookup]);
+
+  // The word as clicked in the paragraph is remembered with the entry it found, for review and export;
+  // words followed inside the panel were not met in the paragraph and are not.
+  const matched = result?.input === word ? result.matchedWord : null;
+  const sourceKind = source?.kind;
+  const sourceId = source?.id;
+  const sourceTitle = source?.title;
+  useEffect(() => {
+    if (!matched || !context || !sourceKind || sourceId === undefined || sourceTitle === undefined) return;
+    const encounter = { word: matched, form: word, context, source: { kind: sourceKind, id: sourceId, title: sourceTitle } };
+    bridge.review?.recordEncounter(encounter).catch(() => undefined);
+  }, [matched, word, context, sourceKind, sourceId, sourceTitle]);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;

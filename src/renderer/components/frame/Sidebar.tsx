@@ -1,6 +1,7 @@
 // The navigation column: brand row, toggle and the four page entries.
-import { BookOpen, Headphones, Languages, Newspaper, type LucideIcon } from 'lucide-react';
+import { BookOpen, Headphones, Languages, Layers, Newspaper, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { useReviewDue } from '../../lib/reviewDue';
 import type { PageId } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
 import './Sidebar.css';
@@ -16,6 +17,7 @@ export const navItems: readonly NavItem[] = [
   { id: 'words-cluster', labelKey: 'nav.wordsCluster', icon: Languages },
   { id: 'daily-news', labelKey: 'nav.dailyNews', icon: Newspaper },
   { id: 'practice', labelKey: 'nav.practice', icon: Headphones },
+  { id: 'review', labelKey: 'nav.review', icon: Layers },
 ];
 
 /** The entry marked current: the listening page belongs to the practice entry. */
@@ -34,6 +36,7 @@ interface SidebarProps {
 export function Sidebar({ collapsed, activePage, onNavigate, onToggle }: SidebarProps) {
   const { t } = useTranslation();
   const current = sidebarCurrentPage(activePage);
+  const reviewDue = useReviewDue();
   return (
     <nav className="sidebar" aria-label="主导航">
       <div className="sidebar-header">
@@ -47,18 +50,26 @@ export function Sidebar({ collapsed, activePage, onNavigate, onToggle }: Sidebar
       <ul className="nav-list">
         {navItems.map(({ id, labelKey, icon: Icon }) => {
           const label = t(labelKey);
+          const due = id === 'review' && reviewDue > 0 ? reviewDue : 0;
+          const dueText = due > 0 ? t('nav.reviewDue', { count: due }) : undefined;
           return (
             <li key={id}>
               <button
                 type="button"
                 className="nav-item"
                 aria-current={id === current ? 'page' : undefined}
-                title={collapsed ? label : undefined}
+                title={collapsed ? (dueText ? `${label} · ${dueText}` : label) : dueText}
                 aria-label={collapsed ? label : undefined}
+                aria-description={dueText}
                 onClick={() => onNavigate(id)}
               >
                 <Icon size={18} strokeWidth={1.75} aria-hidden />
                 {!collapsed && <span className="nav-label">{label}</span>}
+                {due > 0 && (
+                  <span className={collapsed ? 'nav-badge nav-badge-dot' : 'nav-badge'} aria-hidden>
+                    {collapsed ? '' : due > 99 ? '99+' : due}
+                  </span>
+                )}
               </button>
             </li>
           );

@@ -105,7 +105,14 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
           }}
           onLookup={(word, context) => setLookup({ word, context })}
         />
-        {lookup && <DictionaryPopup word={lookup.word} context={lookup.context} onClose={() => setLookup(null)} />}
+        {lookup && (
+          <DictionaryPopup
+            word={lookup.word}
+            context={lookup.context}
+            source={{ kind: 'article', id: reading.id, title: reading.title }}
+            onClose={() => setLookup(null)}
+          />
+        )}
       </div>
     );
   }

@@ -174,6 +174,18 @@ describe('looking up', () => {
 });
 
 describe('the library', () => {
+  it('leads from a word book with words to the review page, and from nowhere else', async () => {
+    installDictionary({ library: vi.fn(async (kind) => (kind === 'favorites' ? summaries('run') : summaries('go'))) });
+    const onOpenReview = vi.fn();
+    render(<Dictionary onOpenReview={onOpenReview} />);
+    await act(async () => {});
+    const column = screen.getByRole('complementary', { name: '词条列表' });
+    expect(within(column).queryByRole('button', { name: '复习与导出到 Anki' })).toBeNull();
+    await act(async () => fireEvent.click(within(column).getByRole('button', { name: '生词本' })));
+    fireEvent.click(within(column).getByRole('button', { name: '复习与导出到 Anki' }));
+    expect(onOpenReview).toHaveBeenCalledTimes(1);
+  });
+
   it('clears the history without asking and shows the empty line; the word book keeps no clear button', async () => {
     const { dictionary } = await open({ library: vi.fn(async () => summaries('run')) });
     const column = screen.getByRole('complementary', { name: '词条列表' });

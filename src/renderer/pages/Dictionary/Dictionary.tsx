@@ -16,7 +16,12 @@ export const LIBRARY_FAILED = '无法加载词条列表。';
 export const CLEAR_HISTORY_FAILED = '无法清除查词历史。';
 const SAMPLE_WORDS = ['serendipity', 'perceive', 'resilience'];
 
-export function Dictionary() {
+export interface DictionaryProps {
+  /** Opens the review page from the word book. */
+  onOpenReview?: () => void;
+}
+
+export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
   const [query, setQuery] = useState('');
   const [listShown, setListShown] = useState(false);
   const [status, setStatus] = useState<DictionaryStatus | null>(null);
@@ -121,6 +126,7 @@ export function Dictionary() {
 
       <div className="dictionary-columns">
         <LibraryColumn
+          onOpenReview={onOpenReview}
           kind={kind}
           items={library}
           currentWord={result?.entry?.word ?? null}

@@ -1,5 +1,5 @@
 // The library column: the recent lookups and the word book, each word a way back to its entry.
-import { Bookmark, Clock, Trash2 } from 'lucide-react';
+import { Bookmark, Clock, Layers, Trash2 } from 'lucide-react';
 import type { LibraryKind, WordSummary } from '../../../bridge/contract';
 import { firstLine } from '../../components/dictionary';
 
@@ -16,9 +16,11 @@ export interface LibraryColumnProps {
   onKindChange: (kind: LibraryKind) => void;
   onSearch: (word: string) => void;
   onClearHistory: () => void;
+  /** Opens the review page, where the word book is reviewed and exported; absent outside the frame. */
+  onOpenReview?: () => void;
 }
 
-export function LibraryColumn({ kind, items, currentWord, onKindChange, onSearch, onClearHistory }: LibraryColumnProps) {
+export function LibraryColumn({ kind, items, currentWord, onKindChange, onSearch, onClearHistory, onOpenReview }: LibraryColumnProps) {
   const tab = TABS.find((candidate) => candidate.kind === kind)!;
   return (
     <aside className="dictionary-library" aria-label="词条列表">
@@ -53,6 +55,12 @@ export function LibraryColumn({ kind, items, currentWord, onKindChange, onSearch
         <button type="button" className="dictionary-library-clear" onClick={onClearHistory}>
           <Trash2 size={14} aria-hidden />
           清除历史
+        </button>
+      )}
+      {kind === 'favorites' && items.length > 0 && onOpenReview && (
+        <button type="button" className="dictionary-library-review" onClick={onOpenReview}>
+          <Layers size={14} aria-hidden />
+          复习与导出到 Anki
         </button>
       )}
       <p className="dictionary-library-note">历史与生词本保存在本机。</p>

@@ -62,6 +62,21 @@ describe('the derived-word quiz', () => {
     expect(field().value).toBe('inspec');
   });
 
+  it('sends a wrongly spelt word to review with the meaning it was asked by, and a right one not', async () => {
+    const review = { addMistake: vi.fn(async () => {}), overview: vi.fn(async () => ({ due: 1, fresh: 1, total: 1, nextDue: null, reset: false })) };
+    Object.assign(window, { review });
+    try {
+      render(<DerivedWordQuiz words={[toDerivedWord(catalogWord({ id: 'inspect', headword: 'inspect', meaningZh: '检查' }))]} speech={speechPlayback()} practiceType="word" onRootComplete={() => {}} />);
+      type('inspekt');
+      enter();
+      type('inspect');
+      enter();
+      expect(review.addMistake.mock.calls).toEqual([[{ word: 'inspect', meaning: '检查' }]]);
+    } finally {
+      Object.assign(window, { review: undefined });
+    }
+  });
+
   it('moves to the next unsolved word after a correct answer, wrapping, and finishes only when all are solved', async () => {
     const { onRootComplete } = quiz(['inspect', 'respect', 'suspect']);
     fireEvent.click(screen.getByRole('button', { name: 'Next word' }));

@@ -1,6 +1,8 @@
 // The derived-word quiz of a root: one word on the board at a time, spelled from its meaning; a correct
 // answer moves on after a pause to the next word still to do, and the root ends when every word is right.
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { bridge } from '../../bridge';
+import { refreshReviewDue } from '../../lib/reviewDue';
 import { matchesWord } from '../../lib/dictation';
 import { DerivedSentencePractice } from './DerivedSentencePractice';
 import { DerivedWordQuizItem, type QuizStatus } from './DerivedWordQuizItem';
@@ -119,7 +121,14 @@ function RootQuiz({ words, speech, practiceType, onRootComplete }: RootPracticeP
     const correct = matchesWord(answer, word.word);
     const next = { ...statuses, [active]: correct ? 'correct' : 'incorrect' } as const;
     setStatuses(next);
-    if (!correct) return;
+    if (!correct) {
+      // A word spelt wrongly comes back in review; review is a help, never a reason for the quiz to stop.
+      bridge.review
+        ?.addMistake({ word: word.word, meaning: word.meaning })
+        .then(refreshReviewDue)
+        .catch(() => undefined);
+      return;
+    }
     if (speech.supported) speech.play(`quiz-correct-${wordIdentity(word)}`, word.word);
     let target = -1;
     for (let step = 1; step < count; step += 1) {

@@ -11,6 +11,7 @@ export const PAGE_IDS = [
   'notes',
   'settings',
   'profile',
+  'review',
 ] as const;
 
 export type PageId = (typeof PAGE_IDS)[number];
