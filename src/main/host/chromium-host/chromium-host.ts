@@ -210,7 +210,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     windows.set(targetId, window);
 
     let appContext: number | undefined;
-    let documentsReady: Promise<unknown> = new Promise(() => undefined);
+    // Until the bridge is set up for this window, no document of the app may commit in it.
+    let documentsAllowed = false;
     sessionHandlers.set(sessionId, {
       'Runtime.executionContextCreated'(params) {
         const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
@@ -268,8 +269,14 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
         return;
       }
       if (new URL(request.url).origin === appOrigin) {
-        // A document of the app commits only once the bridge is in place for it.
-        if (isDocument) await documentsReady;
+        // A document of the app commits only once the bridge is in place for it. One that comes earlier is
+        // turned away rather than held: while the window's first document is held, the browser may keep the
+        // very set-up commands it waits for from its page (seen as a window that never loads), and the set-up
+        // loads the app page itself when it is done.
+        if (isDocument && !documentsAllowed) {
+          await send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+          return;
+        }
         if (isDocument && mainFrame) options.events.loadStarted(window);
         if (options.page.kind !== 'files') {
           await send('Fetch.continueRequest', { requestId });
@@ -298,26 +305,26 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
     };
 
-    // Interception is on before the app's page is requested; the rest of the set-up then runs while that
-    // request travels, and its document is served only once the set-up is done.
+    // Interception is on before the app's page is requested; the bridge is then set up, and only then is the
+    // app page loaded. The window's size is checked meanwhile: the page need not wait for it.
     await send('Fetch.enable', {
       patterns: [
         { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
         { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
       ],
     });
-    documentsReady = Promise.all([
+    const resized = window.windowResized();
+    await Promise.all([
       send('Runtime.enable'),
       send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
       send('Page.enable'),
       send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
-      // A session's commands run in the order sent: the target resumes only after everything above is set.
       send('Runtime.runIfWaitingForDebugger').catch(() => undefined),
     ]);
+    documentsAllowed = true;
     // The browser started on the app's address before anything could serve it; loading it again in the
-    // same history entry makes the app page the window's first document. The window's size is checked
-    // meanwhile: the page need not wait for it.
-    await Promise.all([documentsReady, send('Page.navigate', { url: appUrl, transitionType: 'reload' }), window.windowResized()]);
+    // same history entry makes the app page the window's first document.
+    await Promise.all([send('Page.navigate', { url: appUrl, transitionType: 'reload' }), resized]);
     return window;
   }
 
