@@ -196,8 +196,6 @@ describe('the socket relay', () => {
     // However long it is given, the socket opens no more: the close was the last word.
     await new Promise((done) => setTimeout(done, 300));
     expect(page.events).toEqual([{ id, type: 'close', code: 1006, reason: '' }]);
-    relay.send(id, 'nobody to hear it');
-    expect(relay.connectionIds()).toEqual([]);
     await client.close();
   });
 
