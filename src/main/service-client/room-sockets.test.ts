@@ -43,11 +43,12 @@ async function until(check: () => boolean, what: string) {
 /**
  * A socket server for what the service never does: each path names a script. "frames" sends a binary
  * frame of UTF-8 JSON, a text frame and a binary frame cut inside a character; "garbled" sends a text
- * frame that is not UTF-8, which the client must treat as a protocol error. Every message a socket
- * receives is kept by path.
+ * frame that is not UTF-8, which the client must treat as a protocol error; any other path is quiet.
+ * What each socket receives, and how it is closed, is kept by the address it was opened with.
  */
 async function startScriptedServer() {
   const received = new Map<string, string[]>();
+  const closes = new Map<string, { code: number; reason: string }>();
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const scripts: Record<string, (socket: WebSocket) => void> = {
     '/frames': (socket) => {
@@ -56,24 +57,26 @@ async function startScriptedServer() {
       socket.send(Buffer.from('进度', 'utf8').subarray(0, 4), { binary: true });
     },
     '/garbled': (socket) => socket.send(Buffer.from([0x7b, 0xff, 0x7d]), { binary: false }),
-    '/quiet': () => undefined,
   };
   server.on('connection', (socket, request) => {
-    const path = new URL(request.url ?? '/', 'ws://x').pathname;
-    socket.on('message', (data) => received.set(path, [...(received.get(path) ?? []), String(data)]));
-    scripts[path]?.(socket);
+    const opened = request.url ?? '/';
+    socket.on('message', (data) => received.set(opened, [...(received.get(opened) ?? []), String(data)]));
+    socket.on('close', (code, reason) => closes.set(opened, { code, reason: reason.toString() }));
+    scripts[new URL(opened, 'ws://x').pathname]?.(socket);
   });
   await new Promise((done) => server.once('listening', done));
   const { port } = server.address() as AddressInfo;
   return {
     address: (path: string) => `ws://127.0.0.1:${port}${path}`,
     received: (path: string) => received.get(path) ?? [],
+    closed: (path: string) => closes.get(path),
     close: () => new Promise<void>((done) => {
       for (const client of server.clients) client.terminate();
       server.close(() => done());
     }),
   };
 }
+const LEAVE = JSON.stringify({ type: 'leave' });
 const FRAMES_JSON = JSON.stringify({ type: 'members', members: [{ id: 'u1', name: '小林', progress: 12.5 }] });
 
 describe('the socket relay', () => {
@@ -235,6 +238,26 @@ describe('the socket relay', () => {
     expect(page.events[2]).toEqual({ id, type: 'close', code: 1006, reason: '' });
     expect(relay.connectionIds()).toEqual([]);
     expect(page.listeners.size).toBe(0);
+    await client.close();
+  });
+
+  it.each([
+    ['an open room socket the page leaves', '/rooms/Zx3_k9-Qa0Lm/socket?ticket=a', 'disconnect', [LEAVE]],
+    ['an open room socket the page drops', '/rooms/Zx3_k9-Qa0Lm/socket?ticket=b', 'drop', []],
+    ['an open room socket whose window closes', '/rooms/Zx3_k9-Qa0Lm/socket?ticket=c', 'close the window', [LEAVE]],
+    ['the lobby socket the page leaves', '/rooms/lobby/socket?ticket=d', 'disconnect', []],
+    ['a socket whose room id is one character short', '/rooms/Zx3_k9-Qa0L/socket?ticket=e', 'disconnect', []],
+  ])('closes %s with 1000 "disconnect", saying "leave" first only when it is meant', async (_case, path, how, said) => {
+    const client = await signedIn('离开');
+    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const page = newPage();
+    const { id } = await relay.connect(scripted.address(path), true, page);
+    if (how === 'close the window') closePage(page);
+    else relay.disconnect(id, how === 'disconnect');
+    await until(() => scripted.closed(path) !== undefined, 'the close at the server');
+    expect(scripted.received(path)).toEqual(said);
+    expect(scripted.closed(path)).toEqual({ code: 1000, reason: 'disconnect' });
+    expect(relay.connectionIds()).toEqual([]);
     await client.close();
   });
 });
