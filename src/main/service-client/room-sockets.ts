@@ -46,7 +46,7 @@ interface Connection<P> {
   page: P;
   disconnect(intentional?: boolean): void;
   /** The page's own disconnect: one still opening is cancelled, and its waiting connect fails. */
-  cancel(intentional: boolean): void;
+  closeRequest(intentional: boolean): void;
   stopListening: () => void;
 }
 
@@ -133,7 +133,7 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
         connections.delete(id);
         closeTransport(asIntended);
       },
-      cancel(asIntended) {
+      closeRequest(asIntended) {
         // Closing a socket that is still opening aborts it: it will never open, so the waiting
         // connect is told here rather than left to the abort's own error.
         if (!opened) fail(ROOM_SOCKET_MESSAGES.cancelled);
@@ -190,7 +190,7 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
       connection.socket.send(typeof data === 'string' ? data : JSON.stringify(data));
     },
     disconnect(connectionId, intentional) {
-      connections.get(typeof connectionId === 'string' ? connectionId : '')?.cancel(intentional !== false);
+      connections.get(typeof connectionId === 'string' ? connectionId : '')?.closeRequest(intentional !== false);
     },
     connectionIds: () => [...connections.keys()],
     closeAll() {
