@@ -1,1 +1,3 @@
 export { ListeningPage } from './ListeningPage';
+export { ListeningPractice, type ListeningPracticeProps } from './ListeningPractice';
+export { GuestPrompt, type GuestPromptProps } from './GuestPrompt';
