@@ -10,8 +10,9 @@
 // All figures come from the same messages, so they are interleaved by construction; the run is cut into
 // rounds so that growth over its length shows. Goal: the ranking redrawn within 50 ms at p99.
 // Run with `npm run bench rooms`, or after `npm run build`:
-//   node bench/rooms.bench.mjs [--rounds N] [--per-round N] [--relay-only]
-// `--relay-only` joins through the bridge alone, without the room view, and times the relay event only.
+//   node bench/rooms.bench.mjs [--rounds N] [--per-round N] [--relay-only] [--screenshot FILE.png]
+// `--relay-only` joins through the bridge alone, without the room view, and times the relay event only;
+// `--screenshot` saves a picture of the window once the reports are done.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -23,7 +24,12 @@ import WebSocket from 'ws';
 import { attachToProfile, median, project, sleep } from './lib/bridge-host.mjs';
 
 const { values: options } = parseArgs({
-  options: { rounds: { type: 'string', default: '8' }, 'per-round': { type: 'string', default: '150' }, 'relay-only': { type: 'boolean', default: false } },
+  options: {
+    rounds: { type: 'string', default: '8' },
+    'per-round': { type: 'string', default: '150' },
+    'relay-only': { type: 'boolean', default: false },
+    screenshot: { type: 'string' },
+  },
 });
 const MEMBERS = 50;
 const ROUNDS = Number(options.rounds);
@@ -230,7 +236,7 @@ async function enterRoomView(page) {
   await page.locator('.lobby-room', { hasText: ROOM_NAME }).click({ timeout: 30_000 });
   await page.getByRole('heading', { level: 1, name: ROOM_NAME }).waitFor({ timeout: 30_000 });
   await page.locator('.live-ranking__toggle').click();
-  await page.locator('.live-ranking__entry', { hasText: `成员${MEMBERS}` }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction((count) => document.querySelectorAll('.live-ranking__entry').length === count, MEMBERS + 1, { timeout: 30_000 });
 }
 
 /** The time from `at` (this process's clock) to the first sighting after it that holds `key`. */
@@ -320,6 +326,8 @@ async function main() {
         drift: after.offset - before.offset,
       });
     }
+
+    if (options.screenshot) await page.screenshot({ path: options.screenshot });
 
     const all = (key) => rounds.flatMap((round) => round[key]);
     const shown = RELAY_ONLY
