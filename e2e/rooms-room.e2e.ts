@@ -1,15 +1,19 @@
 // Two learners take dictation of one article together, each in a window of their own against one
 // learning service: they see each other's progress, one loses the socket and comes back with it, one
 // finishes and reads the summary while the other is still practising, and the room's end reaches them.
-// Around that: an owner alone in a room is asked before leaving closes it.
+// Around that: the sentence read aloud, and an owner alone in a room asked before leaving closes it.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { IncomingMessage } from 'node:http';
 import type { WebSocket, WebSocketServer } from 'ws';
 import { publishContent } from '../service/src/content/catalog.js';
 import { sampleArticle, writeContent } from '../service/src/test-support/content.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
-import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { silentSpeechWorker } from './stand-in-worker.js';
 
 const PASSWORD = 'river#stone7';
 const STAMP = Date.now();
@@ -23,6 +27,28 @@ const SENTENCES = [
 ];
 const THEMES = ['dark', 'light'] as const;
 
+/**
+ * A copy of the built app whose speech worker is a stand-in answering with 20 s of silence (long enough to
+ * be cut short) and noting each text it was asked for; the model files are stand-ins too.
+ */
+function appWithStandInSpeech(root: string) {
+  const appCopy = join(root, 'app');
+  cpSync(join(PROJECT_DIR, 'dist'), join(appCopy, 'dist'), { recursive: true });
+  writeFileSync(join(appCopy, 'package.json'), '{"type":"module"}');
+  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(appCopy, 'node_modules'), 'junction');
+  writeFileSync(join(appCopy, 'dist', 'speech', 'package.json'), '{"type":"commonjs"}');
+  writeFileSync(join(appCopy, 'dist', 'speech', 'speech-worker.js'), silentSpeechWorker(20));
+  mkdirSync(join(root, 'models', 'kokoro'), { recursive: true });
+  writeFileSync(join(root, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
+  writeFileSync(join(root, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
+  const log = join(appCopy, 'dist', 'speech', 'log.jsonl');
+  return {
+    entry: join(appCopy, 'dist', 'main', 'index.js'),
+    args: [`--resources-dir=${root}`],
+    spoken: () => (existsSync(log) ? readFileSync(log, 'utf8').trim().split('\n').map((line) => (JSON.parse(line) as { text: string }).text) : []),
+  };
+}
+
 interface Learner {
   app: LaunchedApp;
   page: Page;
@@ -33,6 +59,8 @@ describe('a listening room with two learners', () => {
   let service: TestService;
   let owner: Learner;
   let member: Learner;
+  const speechRoot = mkdtempSync(join(tmpdir(), 'lumenvale-room-speech-'));
+  let speech: ReturnType<typeof appWithStandInSpeech>;
 
   /** Every socket the service has accepted, with the address it was opened on. */
   const connections: { socket: WebSocket; url: string }[] = [];
@@ -60,9 +88,9 @@ describe('a listening room with two learners', () => {
     await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
   }
 
-  async function openLearner(person: typeof OWNER): Promise<Learner> {
+  async function openLearner(person: typeof OWNER, launch: { entry?: string; args?: string[] } = {}): Promise<Learner> {
     const account = await service.signUp(person.name, person.email, PASSWORD);
-    const app = await launchApp({ env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '' } });
+    const app = await launchApp({ ...launch, env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '' } });
     const page = app.page;
     await page.evaluate(() => localStorage.setItem('locale', 'zh-CN'));
     await page.reload();
@@ -94,17 +122,19 @@ describe('a listening room with two learners', () => {
     await publishContent(service.service.store, service.contentDir);
     const server = (service.service.app as unknown as { websocketServer: WebSocketServer }).websocketServer;
     server.on('connection', (socket: WebSocket, request: IncomingMessage) => void connections.push({ socket, url: request.url ?? '' }));
-    [owner, member] = await Promise.all([openLearner(OWNER), openLearner(MEMBER)]);
+    speech = appWithStandInSpeech(speechRoot);
+    [owner, member] = await Promise.all([openLearner(OWNER, speech), openLearner(MEMBER)]);
   }, 90000);
   afterAll(async () => {
     await owner?.app.close();
     await member?.app.close();
     await service?.close();
+    rmSync(speechRoot, { recursive: true, force: true });
   });
 
   let memberConnection: { socket: WebSocket; url: string } | undefined;
 
-  it("shows each learner the other one's progress as sentences are completed", async () => {
+  it("reads the sentence aloud until the next one, and shows each learner the other one's progress as sentences are completed", async () => {
     await createRoom(owner.page, '潮汐听写');
     await expect.poll(async () => (await roomsListed()).map((room) => [room.name, room.memberCount])).toEqual([['潮汐听写', 1]]);
 
@@ -117,7 +147,16 @@ describe('a listening room with two learners', () => {
     expect(roomConnections(beforeMember)).toHaveLength(1);
     memberConnection = roomConnections(beforeMember)[0];
 
+    // The sentence is read aloud by the keys; the next sentence silences it.
+    const play = owner.page.getByRole('button', { name: '播放当前句子' });
+    expect(await play.getAttribute('title')).toBe('播放：Ctrl+Enter');
+    await owner.page.keyboard.press('Control+Enter');
+    await play.getByText('正在播放').waitFor({ timeout: 20000 });
+    expect(await play.isDisabled()).toBe(true);
+    expect(speech.spoken()).toEqual(['The tide comes in.']);
     await typeWords(owner.page, SENTENCES[0]!);
+    await play.getByText('播放句子').waitFor();
+    expect(await play.isEnabled()).toBe(true);
     await typeWords(member.page, [...SENTENCES[0]!, ...SENTENCES[1]!]);
     await expect.poll(() => ranking(owner.page)).toEqual(['1小周2/3 句', '2小林（你）1/3 句']);
     await expect.poll(() => ranking(member.page)).toEqual(['1小周（你）2/3 句', '2小林1/3 句']);
