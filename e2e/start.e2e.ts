@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, PROJECT_DIR, waitFor } from './harness.js';
 
 describe('npm start', () => {
-  it('starts the embedded learning service with the shipped content, opens the window and stops both', async () => {
+  it('starts the embedded learning service with the shipped content, opens the window on the production page and stops both', async () => {
     const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-start-'));
     const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
     const start = spawn(
@@ -31,6 +31,11 @@ describe('npm start', () => {
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
       const page = await waitFor(async () => browser.contexts().flatMap((c) => c.pages()).find((p) => p.url().startsWith(APP_ORIGIN)) ?? null, 30000, 'the page');
       await page.waitForFunction(() => document.title === 'Lumenvale');
+      // This test runs under the test runner's NODE_ENV, which the build must not pass on to the page:
+      // React's development build carries its warnings, among them the one for a list without keys.
+      const script = await page.evaluate(async () => (await fetch(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)).text());
+      expect(script).toMatch(/createRoot/);
+      expect(script).not.toContain('unique "key" prop');
       await browser.close();
 
       start.kill('SIGTERM');

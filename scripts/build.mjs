@@ -14,6 +14,9 @@ const steps = [
     name: 'page',
     when: 'src/renderer/index.html',
     args: ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', resolve('dist/renderer.next'), '--emptyOutDir'],
+    // Vite builds for whatever NODE_ENV it finds, and a test runner's "test" would ship React's
+    // development build (StrictMode then mounts every view twice). The app always gets the production page.
+    env: { NODE_ENV: 'production' },
     done: () => swapIn('dist/renderer.next', 'dist/renderer'),
   },
   { name: 'speech worker', when: 'speech/tsconfig.build.json', args: [tsc, '-p', 'speech/tsconfig.build.json'] },
@@ -28,7 +31,7 @@ process.on('exit', () => rmSync(lockDir, { recursive: true, force: true }));
 
 for (const step of steps) {
   if (!existsSync(step.when)) continue;
-  const result = spawnSync(process.execPath, step.args, { stdio: 'inherit' });
+  const result = spawnSync(process.execPath, step.args, { stdio: 'inherit', env: { ...process.env, ...step.env } });
   if (result.status !== 0) {
     console.error(`Build failed: ${step.name}.`);
     process.exit(result.status ?? 1);

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocketServer, type WebSocket } from 'ws';
 import type { RoomSocketEvent } from '../../bridge/contract.js';
 import { createServiceClient } from './client.js';
 import { createRoomSocketRelay, ROOM_SOCKET_MESSAGES, type RelayPages } from './room-sockets.js';
@@ -39,17 +40,57 @@ async function until(check: () => boolean, what: string) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * A socket server for what the service never does: each path names a script. "frames" sends a binary
+ * frame of UTF-8 JSON, a text frame and a binary frame cut inside a character; "garbled" sends a text
+ * frame that is not UTF-8, which the client must treat as a protocol error; any other path is quiet.
+ * What each socket receives, and how it is closed, is kept by the address it was opened with.
+ */
+async function startScriptedServer() {
+  const received = new Map<string, string[]>();
+  const closes = new Map<string, { code: number; reason: string }>();
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  const scripts: Record<string, (socket: WebSocket) => void> = {
+    '/frames': (socket) => {
+      socket.send(Buffer.from(FRAMES_JSON, 'utf8'), { binary: true });
+      socket.send('plain text');
+      socket.send(Buffer.from('进度', 'utf8').subarray(0, 4), { binary: true });
+    },
+    '/garbled': (socket) => socket.send(Buffer.from([0x7b, 0xff, 0x7d]), { binary: false }),
+  };
+  server.on('connection', (socket, request) => {
+    const opened = request.url ?? '/';
+    socket.on('message', (data) => received.set(opened, [...(received.get(opened) ?? []), String(data)]));
+    socket.on('close', (code, reason) => closes.set(opened, { code, reason: reason.toString() }));
+    scripts[new URL(opened, 'ws://x').pathname]?.(socket);
+  });
+  await new Promise((done) => server.once('listening', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    address: (path: string) => `ws://127.0.0.1:${port}${path}`,
+    received: (path: string) => received.get(path) ?? [],
+    closed: (path: string) => closes.get(path),
+    close: () => new Promise<void>((done) => {
+      for (const client of server.clients) client.terminate();
+      server.close(() => done());
+    }),
+  };
+}
+const LEAVE = JSON.stringify({ type: 'leave' });
+const FRAMES_JSON = JSON.stringify({ type: 'members', members: [{ id: 'u1', name: '小林', progress: 12.5 }] });
+
 describe('the socket relay', () => {
   let service: LearningServiceProcess;
   let httpProxy: TestProxy;
   let socksProxy: TestProxy;
   let silent: Server;
+  let scripted: Awaited<ReturnType<typeof startScriptedServer>>;
   const held: Socket[] = [];
   const folders: string[] = [];
   let seq = 0;
 
   beforeAll(async () => {
-    [service, httpProxy, socksProxy] = await Promise.all([startLearningService({ publicHost: HOST }), startHttpProxy(), startSocks5Proxy()]);
+    [service, httpProxy, socksProxy, scripted] = await Promise.all([startLearningService({ publicHost: HOST }), startHttpProxy(), startSocks5Proxy(), startScriptedServer()]);
     // Accepts connections and never answers the upgrade.
     silent = createServer((socket) => void held.push(socket));
     await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
@@ -57,7 +98,7 @@ describe('the socket relay', () => {
   afterAll(async () => {
     silent.close();
     for (const socket of held) socket.destroy();
-    await Promise.all([service?.stop(), httpProxy?.close(), socksProxy?.close()]);
+    await Promise.all([service?.stop(), httpProxy?.close(), socksProxy?.close(), scripted?.close()]);
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
 
@@ -122,5 +163,101 @@ describe('the socket relay', () => {
     relay.disconnect(ownerId);
     await until(() => ownerPage.events.some((event) => event.type === 'close'), 'the owner close');
     await Promise.all([owner.close(), guest.close()]);
+  });
+
+  it.each([
+    ['a room socket of the service, answered at once without waiting for the open', false],
+    ['a socket whose upgrade is never answered, while its connect waits for the open', true],
+  ])('cancels %s when the page disconnects it first, and leaves nothing behind', async (_case, waitForOpen) => {
+    const client = await signedIn('取消');
+    const { port } = silent.address() as AddressInfo;
+    const address = waitForOpen ? `ws://127.0.0.1:${port}/rooms/lobby/socket?ticket=x` : (await client.rooms.create({ name: 'Cancelled', article: ARTICLE })).socketUrl;
+    const relay = createRoomSocketRelay({ network: client.network, pages, openTimeLimitMs: 60_000 });
+    const page = newPage();
+    // The open limit is the one timer of this length: it must be disarmed as the connection goes.
+    const armed = vi.spyOn(globalThis, 'setTimeout');
+    const disarmed = vi.spyOn(globalThis, 'clearTimeout');
+    let id: string;
+    try {
+      const pending = relay.connect(address, waitForOpen, page);
+      if (waitForOpen) await until(() => relay.connectionIds().length === 1, 'the connection');
+      else await pending;
+      id = relay.connectionIds()[0]!;
+      const limit = armed.mock.results[armed.mock.calls.findIndex(([, ms]) => ms === 60_000)]?.value as unknown;
+      expect(limit).toBeDefined();
+      expect(disarmed).not.toHaveBeenCalledWith(limit);
+      relay.disconnect(id);
+      expect(disarmed).toHaveBeenCalledWith(limit);
+      expect(relay.connectionIds()).toEqual([]);
+      expect(page.listeners.size).toBe(0);
+      if (waitForOpen) await expect(pending).rejects.toThrow(ROOM_SOCKET_MESSAGES.cancelled);
+      else await expect(pending).resolves.toEqual({ id });
+    } finally {
+      armed.mockRestore();
+      disarmed.mockRestore();
+    }
+    // However long it is given, the socket opens no more: the close was the last word.
+    await new Promise((done) => setTimeout(done, 300));
+    expect(page.events).toEqual([{ id, type: 'close', code: 1006, reason: '' }]);
+    await client.close();
+  });
+
+  it('relays binary frames as UTF-8 text, and drops what the page sends before the socket is open', async () => {
+    const client = await signedIn('帧');
+    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const page = newPage();
+    const { id } = await relay.connect(scripted.address('/frames'), false, page);
+    relay.send(id, { type: 'progress', progress: 1 });
+    await until(() => page.events.filter((event) => event.type === 'message').length === 3, 'the three frames');
+    expect(page.events).toEqual([
+      { id, type: 'open' },
+      { id, type: 'message', data: FRAMES_JSON },
+      { id, type: 'message', data: 'plain text' },
+      // A frame cut inside a character decodes with the replacement character, as UTF-8 does.
+      { id, type: 'message', data: '进\uFFFD' },
+    ]);
+    relay.send(id, { type: 'progress', progress: 2 });
+    relay.send(id, 'as it is');
+    await until(() => scripted.received('/frames').length === 2, 'what was sent after the open');
+    expect(scripted.received('/frames')).toEqual([JSON.stringify({ type: 'progress', progress: 2 }), 'as it is']);
+    relay.disconnect(id);
+    await until(() => page.events.some((event) => event.type === 'close'), 'the close');
+    expect(page.events.at(-1)).toEqual({ id, type: 'close', code: 1000, reason: 'disconnect' });
+    await client.close();
+  });
+
+  it('tells the page of a socket that breaks after opening with one "error", then its close', async () => {
+    const client = await signedIn('出错');
+    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const page = newPage();
+    const { id } = await relay.connect(scripted.address('/garbled'), true, page);
+    await until(() => page.events.some((event) => event.type === 'close'), 'the close');
+    expect(page.events.map((event) => event.type)).toEqual(['open', 'error', 'close']);
+    expect(page.events[1]).toEqual({ id, type: 'error', message: ROOM_SOCKET_MESSAGES.error });
+    // The socket stops reading at the broken frame, so it reports the close as abnormal.
+    expect(page.events[2]).toEqual({ id, type: 'close', code: 1006, reason: '' });
+    expect(relay.connectionIds()).toEqual([]);
+    expect(page.listeners.size).toBe(0);
+    await client.close();
+  });
+
+  it.each([
+    ['an open room socket the page leaves', '/rooms/Zx3_k9-Qa0Lm/socket?ticket=a', 'disconnect', [LEAVE]],
+    ['an open room socket the page drops', '/rooms/Zx3_k9-Qa0Lm/socket?ticket=b', 'drop', []],
+    ['an open room socket whose window closes', '/rooms/Zx3_k9-Qa0Lm/socket?ticket=c', 'close the window', [LEAVE]],
+    ['the lobby socket the page leaves', '/rooms/lobby/socket?ticket=d', 'disconnect', []],
+    ['a socket whose room id is one character short', '/rooms/Zx3_k9-Qa0L/socket?ticket=e', 'disconnect', []],
+  ])('closes %s with 1000 "disconnect", saying "leave" first only when it is meant', async (_case, path, how, said) => {
+    const client = await signedIn('离开');
+    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const page = newPage();
+    const { id } = await relay.connect(scripted.address(path), true, page);
+    if (how === 'close the window') closePage(page);
+    else relay.disconnect(id, how === 'disconnect');
+    await until(() => scripted.closed(path) !== undefined, 'the close at the server');
+    expect(scripted.received(path)).toEqual(said);
+    expect(scripted.closed(path)).toEqual({ code: 1000, reason: 'disconnect' });
+    expect(relay.connectionIds()).toEqual([]);
+    await client.close();
   });
 });

@@ -35,6 +35,8 @@ export interface RoomSocketRelay<P> {
   connect(address: string, waitForOpen: boolean, page: P): Promise<{ id: string }>;
   send(connectionId: string, data: unknown): void;
   disconnect(connectionId: string, intentional?: boolean): void;
+  /** The ids of the connections in the table, oldest first. */
+  connectionIds(): string[];
   /** Closes every socket, as the back end quits. */
   closeAll(): void;
 }
@@ -43,6 +45,8 @@ interface Connection<P> {
   socket: WebSocket;
   page: P;
   disconnect(intentional?: boolean): void;
+  /** The page's own disconnect: one still opening is cancelled, and its waiting connect fails. */
+  closeRequest(intentional: boolean): void;
   stopListening: () => void;
 }
 
@@ -113,23 +117,30 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
       }
     }
 
+    const timer = setTimeout(() => {
+      if (opened) return;
+      connection.disconnect(false);
+      fail(ROOM_SOCKET_MESSAGES.timeout);
+    }, openTimeLimit);
     const connection: Connection<P> = {
       socket,
       page,
       stopListening: () => undefined,
       disconnect(asIntended = true) {
         intentional = asIntended;
+        clearTimeout(timer);
         connection.stopListening();
         connections.delete(id);
         closeTransport(asIntended);
       },
+      closeRequest(asIntended) {
+        // Closing a socket that is still opening aborts it: it will never open, so the waiting
+        // connect is told here rather than left to the abort's own error.
+        if (!opened) fail(ROOM_SOCKET_MESSAGES.cancelled);
+        connection.disconnect(asIntended);
+      },
     };
     connections.set(id, connection);
-    const timer = setTimeout(() => {
-      if (opened) return;
-      connection.disconnect(false);
-      fail(ROOM_SOCKET_MESSAGES.timeout);
-    }, openTimeLimit);
     connection.stopListening = pages.onDestroyed(page, () => {
       clearTimeout(timer);
       if (!opened) fail(ROOM_SOCKET_MESSAGES.windowClosed);
@@ -179,8 +190,9 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
       connection.socket.send(typeof data === 'string' ? data : JSON.stringify(data));
     },
     disconnect(connectionId, intentional) {
-      connections.get(typeof connectionId === 'string' ? connectionId : '')?.disconnect(intentional !== false);
+      connections.get(typeof connectionId === 'string' ? connectionId : '')?.closeRequest(intentional !== false);
     },
+    connectionIds: () => [...connections.keys()],
     closeAll() {
       for (const connection of [...connections.values()]) connection.disconnect(false);
     },
