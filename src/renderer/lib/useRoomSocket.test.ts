@@ -218,6 +218,39 @@ describe('useRoomSocket', () => {
     act(() => result.current.sendProgress(50));
     expect(progressSent(fake.log.sent).at(-1)).toEqual(['ws-1', 50]);
     unmount();
+    await act(flush);
     expect(fake.log.disconnects).toEqual([{ id: 'ws-1', intentional: true }]);
+  });
+
+  it("keeps one connection when strict mode runs the view's effects twice, and leaves once when the view goes", async () => {
+    const fake = fakeRooms();
+    Object.assign(window, { rooms: fake.rooms });
+    const { unmount } = renderHook(() => useRoomSocket(FIRST_URL, ROOM_ID), { reactStrictMode: true });
+    await act(flush);
+    act(() => fake.emit({ id: 'ws-1', type: 'open' }));
+    await act(flush);
+    expect(fake.log.connects.map((connect) => connect.id)).toEqual(['ws-1']);
+    expect(fake.log.disconnects).toEqual([]);
+    unmount();
+    await act(flush);
+    expect(fake.log.disconnects).toEqual([{ id: 'ws-1', intentional: true }]);
+  });
+
+  it('ends the old connection when the view turns to another room', async () => {
+    const fake = fakeRooms();
+    Object.assign(window, { rooms: fake.rooms });
+    const other = 'Ab3_k9-Qa0Lm';
+    const { rerender, unmount } = renderHook(({ id }) => useRoomSocket(`ws://127.0.0.1/rooms/${id}/socket?ticket=x`, id), { initialProps: { id: ROOM_ID } });
+    await act(flush);
+    act(() => fake.emit({ id: 'ws-1', type: 'open' }));
+    rerender({ id: other });
+    await act(flush);
+    expect(fake.log.connects.map((connect) => connect.url)).toEqual([
+      `ws://127.0.0.1/rooms/${ROOM_ID}/socket?ticket=x`,
+      `ws://127.0.0.1/rooms/${other}/socket?ticket=x`,
+    ]);
+    expect(fake.log.disconnects).toEqual([{ id: 'ws-1', intentional: true }]);
+    unmount();
+    await act(flush);
   });
 });

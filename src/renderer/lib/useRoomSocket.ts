@@ -193,14 +193,30 @@ const INITIAL_STATE: RoomConnectionState = { members: [], closed: false, error: 
 export function useRoomSocket(socketUrl: string | null | undefined, roomId: string | null | undefined) {
   const [state, setState] = useState<RoomConnectionState>(INITIAL_STATE);
   const connection = useRef<RoomConnection | null>(null);
+  // A connection whose view went away ends one task later, unless the same view comes straight back for the
+  // same room (React re-runs effects that way in its strict development mode): leaving would close an owner's
+  // room that nobody meant to leave.
+  const ending = useRef<{ key: string; connection: RoomConnection; timer: ReturnType<typeof setTimeout> } | null>(null);
 
   useEffect(() => {
     if (!socketUrl || !roomId) return;
-    const started = startRoomConnection(socketUrl, roomId, bridge.rooms, setState);
+    const key = `${roomId}\n${socketUrl}`;
+    let started: RoomConnection;
+    if (ending.current?.key === key) {
+      clearTimeout(ending.current.timer);
+      started = ending.current.connection;
+      ending.current = null;
+    } else {
+      started = startRoomConnection(socketUrl, roomId, bridge.rooms, setState);
+    }
     connection.current = started;
     return () => {
-      started.end();
       if (connection.current === started) connection.current = null;
+      const timer = setTimeout(() => {
+        if (ending.current?.connection === started) ending.current = null;
+        started.end();
+      }, 0);
+      ending.current = { key, connection: started, timer };
     };
   }, [socketUrl, roomId]);
 

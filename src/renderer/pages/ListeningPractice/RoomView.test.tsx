@@ -155,6 +155,7 @@ describe('leaving a room', () => {
     expect(room.exits.list).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: '正在退出…' }).getAttribute('aria-busy')).toBe('true');
     room.view.unmount();
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(room.log.disconnects).toEqual([['ws-1', true]]);
     expect(getRoomExitGuard()).toBeNull();
   });
