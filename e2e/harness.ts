@@ -97,6 +97,11 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
   return app;
 }
 
+/** Closes every app window a test file left open (one whose set-up failed half-way, for instance). */
+export async function closeOpenApps(): Promise<void> {
+  await Promise.all([...openApps].map((app) => app.close()));
+}
+
 export async function waitFor<T>(probe: () => Promise<T | null>, timeoutMs: number, what: string): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
