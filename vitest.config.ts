@@ -8,10 +8,10 @@ const SOURCE_CONDITION = 'lumenvale-source';
 
 const shared = {
   exclude: ['**/node_modules/**', '**/dist/**'],
-  environment: 'node',
+  environment: 'node' as const,
   testTimeout: 20000,
   hookTimeout: 30000,
-} as const;
+};
 
 export default defineConfig({
   plugins: [react()],
