@@ -30,13 +30,16 @@ export default defineConfig({
         },
       },
       {
-        // The service's route tests once more, each service on a fresh PostgreSQL database.
+        // The route tests that lean on the store once more, each service on a fresh PostgreSQL database
+        // (rooms and the HTTP edges live in memory and would only test the same code twice).
         extends: true,
         test: {
           ...shared,
           name: 'service on PostgreSQL',
-          include: ['service/src/routes/**/*.test.ts', 'service/src/http/**/*.test.ts'],
+          include: ['service/src/routes/{auth,account,content,learning,wire}.test.ts'],
           env: { LUMENVALE_TEST_STORE: 'postgres' },
+          // After the other tests, not beside them: some of those measure timings under load.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -30,6 +30,9 @@ const RETRY_CODES = new Set(['40001', '40P01']);
 const RETRY_FOR_MS = 5_000;
 const UNIQUE_VIOLATION = '23505';
 
+/** Connections one instance keeps open at most. */
+const POOL_SIZE = 10;
+
 // "lumenvpc": the lock that publishing takes, so that instances starting at once publish a version once.
 const PUBLISH_LOCK = 0x6c756d656e767063n.toString();
 
@@ -122,14 +125,9 @@ function toContent(row: ContentRow): ContentVersion {
   return { version: row.version, hash: row.hash, articlesJson: row.articles_json, rootsJson: row.roots_json, publishedAt: row.published_at };
 }
 
-export interface PostgresStoreOptions {
-  /** Connections this instance keeps open at most. */
-  poolSize?: number;
-}
-
 /** Connects to the database at `url` and brings its schema up to date. */
-export async function openPostgresStore(url: string, options: PostgresStoreOptions = {}): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: options.poolSize ?? 10, types });
+export async function openPostgresStore(url: string): Promise<Store> {
+  const pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types });
   // A connection that breaks while idle is dropped by the pool and replaced on the next query; without
   // a listener the error would end the process.
   pool.on('error', () => {});
