@@ -96,9 +96,12 @@ app.on('exit', (code) => {
 function startLearningService(cli, dataDir) {
   return new Promise((resolveUrl, reject) => {
     const contentDir = join(projectDir, 'service', 'content');
+    // The embedded service keeps its SQLite file in the user's folder: a DATABASE_URL in the shell is
+    // some other program's database, never this one's to migrate.
+    const { DATABASE_URL: _otherDatabase, ...env } = process.env;
     const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
       stdio: ['pipe', 'pipe', 'inherit'],
-      env: process.env,
+      env,
     });
     children.push(service);
     const lines = createInterface({ input: service.stdout });
