@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs the learning service: node service/dist/cli.js [--port N] [--host H] [--data-dir DIR] [--content-dir DIR]
-// [--database-url URL] [--exit-with-stdin]. With the last, the service stops when its standard input ends: a launcher that
-// embeds it passes a pipe, which the system closes however the launcher ends, even by SIGKILL.
+// [--database-url URL] [--exit-with-stdin]. With the last, the service stops when its standard input ends: a
+// launcher that embeds it passes a pipe, which the system closes however the launcher ends, even by SIGKILL.
 import { resolve } from 'node:path';
 import { parseArgs } from './args.js';
 import { configFromEnv, databaseUrlOf } from './config.js';
