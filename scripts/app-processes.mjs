@@ -10,9 +10,12 @@ import { createInterface } from 'node:readline';
  */
 export function startLearningService({ cli, dataDir, contentDir, children }) {
   return new Promise((resolveUrl, reject) => {
+    // The embedded service keeps its SQLite file in the user's folder: a DATABASE_URL in the shell is some
+    // other program's database, never this one's to migrate.
+    const { DATABASE_URL: _otherDatabase, ...env } = process.env;
     const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
       stdio: ['pipe', 'pipe', 'inherit'],
-      env: process.env,
+      env,
     });
     children.push(service);
     const lines = createInterface({ input: service.stdout });

@@ -51,6 +51,8 @@ export interface ServiceConfig {
   smtp?: SmtpSettings;
   limits: Limits;
   log: boolean;
+  /** The PostgreSQL database of the service; without it the service keeps a SQLite file in its data folder. */
+  databaseUrl?: string;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -109,6 +111,21 @@ function publicUrlOf(raw: string | undefined): string | undefined {
   return url.href.replace(/\/+$/, '');
 }
 
+/** A `postgres://` (or `postgresql://`) address; `name` is the option or variable it came from. */
+export function databaseUrlOf(raw: string | undefined, name: string): string | undefined {
+  if (!raw) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
+    throw new Error(`${name} must be a postgres:// address, e.g. postgres://lumenvale@db.example.com/lumenvale.`);
+  }
+  return raw;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const smtpHost = env.LUMENVALE_SMTP_HOST;
   const smtpPort = whole(env, 'LUMENVALE_SMTP_PORT', 587, 1, 65535);
@@ -142,5 +159,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       verifyPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.verifyPerClient, 1, 1_000_000),
     },
     log: env.LUMENVALE_LOG === 'true',
+    databaseUrl: databaseUrlOf(env.DATABASE_URL, 'DATABASE_URL'),
   };
 }

@@ -18,7 +18,7 @@ import { authRoutes } from './routes/auth.js';
 import { contentRoutes } from './routes/content.js';
 import { learningRoutes } from './routes/learning.js';
 import { roomRoutes } from './routes/rooms.js';
-import { openSqliteStore } from './store/sqlite.js';
+import { openStore } from './store/open.js';
 import type { Store } from './store/store.js';
 
 declare module 'fastify' {
@@ -181,7 +181,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const config = options.config ?? configFromEnv();
   const write = options.write ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
-  const store = openSqliteStore(options.dataDir);
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: config.databaseUrl });
   try {
     await publishContent(store, options.contentDir, { onlyIfChanged: true });
     const mailer = options.mailer ?? (config.smtp ? smtpMailer(config.smtp) : consoleMailer(write));
