@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
-// The desktop entry specification's rules: an argument in double quotes escapes ", `, $ and \ with a
+// The freedesktop.org desktop entry format's rules: an argument in double quotes escapes ", `, $ and \ with a
 // backslash; then, as in every string value, each backslash is written twice; and a % in Exec is %%.
 const escapeString = (value) => value.replace(/\\/g, '\\\\');
 const quoteExec = (path) => escapeString(`"${path.replace(/(["`$\\])/g, '\\$1')}"`).replace(/%/g, '%%');
