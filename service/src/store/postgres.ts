@@ -7,16 +7,13 @@ import pg from 'pg';
 import { migrate } from './postgres-migrations.js';
 import type {
   ArticleReadRecord,
-  CodePurpose,
-  CodeRecord,
-  ContentVersion,
   DailyStats,
   FailureCount,
   SessionRecord,
   Store,
   StudySessionRow,
-  UserRecord,
 } from './store.js';
+import { toCode, toContent, toUser, type CodeRow, type ContentRow, type UserRow } from './rows.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
 
 // Counts and times in milliseconds come back as BIGINT; every one of them is far below 2^53.
@@ -59,71 +56,7 @@ function mergeRepeats(rows: StudySessionRow[]): StudySessionRow[] {
   return [...byId.values()];
 }
 
-interface UserRow {
-  id: string;
-  name: string;
-  email: string;
-  bio: string;
-  avatar_id: string | null;
-  password_hash: string;
-  email_verified: boolean;
-  created_at: string;
-}
-
-function toUser(row: UserRow | undefined): UserRecord | undefined {
-  if (!row) return undefined;
-  return {
-    id: row.id,
-    name: row.name,
-    email: row.email,
-    bio: row.bio,
-    avatarId: row.avatar_id,
-    passwordHash: row.password_hash,
-    emailVerified: row.email_verified,
-    createdAt: row.created_at,
-  };
-}
-
-interface CodeRow {
-  id: string;
-  user_id: string;
-  purpose: CodePurpose;
-  email: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  pending_name: string | null;
-  pending_password_hash: string | null;
-}
-
-function toCode(row: CodeRow | undefined): CodeRecord | undefined {
-  if (!row) return undefined;
-  return {
-    pendingName: row.pending_name,
-    pendingPasswordHash: row.pending_password_hash,
-    id: row.id,
-    userId: row.user_id,
-    purpose: row.purpose,
-    email: row.email,
-    codeHash: row.code_hash,
-    expiresAt: row.expires_at,
-    attempts: row.attempts,
-  };
-}
-
 const CODE_COLUMNS = 'id, user_id, purpose, email, code_hash, expires_at, attempts, pending_name, pending_password_hash';
-
-interface ContentRow {
-  version: number;
-  hash: string;
-  articles_json: string;
-  roots_json: string;
-  published_at: string;
-}
-
-function toContent(row: ContentRow): ContentVersion {
-  return { version: row.version, hash: row.hash, articlesJson: row.articles_json, rootsJson: row.roots_json, publishedAt: row.published_at };
-}
 
 /** Connects to the database at `url` and brings its schema up to date. */
 export async function openPostgresStore(url: string): Promise<Store> {

@@ -7,15 +7,14 @@ import { join } from 'node:path';
 import type {
   ArticleReadRecord,
   CodeRecord,
-  CodePurpose,
   ContentVersion,
   DailyStats,
   FailureCount,
   SessionRecord,
   Store,
   StudySessionRow,
-  UserRecord,
 } from './store.js';
+import { toCode, toContent, toUser, type CodeRow, type ContentRow, type UserRow } from './rows.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
 
 // Applied in order; the index + 1 is kept in `user_version`. Never edit a shipped step: add one.
@@ -132,70 +131,6 @@ async function retryBusy<T>(work: () => T): Promise<T> {
       await new Promise((resolve) => setTimeout(resolve, Math.min(5 * 2 ** attempt, 100)));
     }
   }
-}
-
-interface UserRow {
-  id: string;
-  name: string;
-  email: string;
-  bio: string;
-  avatar_id: string | null;
-  password_hash: string;
-  email_verified: number;
-  created_at: string;
-}
-
-function toUser(row: UserRow | undefined): UserRecord | undefined {
-  if (!row) return undefined;
-  return {
-    id: row.id,
-    name: row.name,
-    email: row.email,
-    bio: row.bio,
-    avatarId: row.avatar_id,
-    passwordHash: row.password_hash,
-    emailVerified: row.email_verified === 1,
-    createdAt: row.created_at,
-  };
-}
-
-interface CodeRow {
-  id: string;
-  user_id: string;
-  purpose: CodePurpose;
-  email: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  pending_name: string | null;
-  pending_password_hash: string | null;
-}
-
-function toCode(row: CodeRow | undefined): CodeRecord | undefined {
-  if (!row) return undefined;
-  return {
-    pendingName: row.pending_name,
-    pendingPasswordHash: row.pending_password_hash,
-    id: row.id,
-    userId: row.user_id,
-    purpose: row.purpose,
-    email: row.email,
-    codeHash: row.code_hash,
-    expiresAt: row.expires_at,
-    attempts: row.attempts,
-  };
-}
-
-interface ContentRow {
-  version: number;
-  hash: string;
-  articles_json: string;
-  roots_json: string;
-  published_at: string;
-}
-
-function toContent(row: ContentRow): ContentVersion {
-  return { version: row.version, hash: row.hash, articlesJson: row.articles_json, rootsJson: row.roots_json, publishedAt: row.published_at };
 }
 
 export function migrate(db: Database.Database): void {
