@@ -7,6 +7,7 @@ export interface CliOptions {
   host?: string;
   dataDir?: string;
   contentDir?: string;
+  redisUrl?: string;
 }
 
 const FLAGS: Record<keyof CliOptions, string> = {
@@ -14,6 +15,7 @@ const FLAGS: Record<keyof CliOptions, string> = {
   host: 'host',
   dataDir: 'data-dir',
   contentDir: 'content-dir',
+  redisUrl: 'redis-url',
 };
 
 /** Reads `argv` (without the program); only the `allowed` options are known, any other word is refused. */

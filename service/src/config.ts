@@ -51,6 +51,11 @@ export interface ServiceConfig {
   smtp?: SmtpSettings;
   limits: Limits;
   log: boolean;
+  /**
+   * Redis, when several instances share the rooms, tickets and rate limits; without it they are
+   * kept in this process.
+   */
+  redisUrl?: string;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -109,6 +114,19 @@ function publicUrlOf(raw: string | undefined): string | undefined {
   return url.href.replace(/\/+$/, '');
 }
 
+/** A `redis:` or `rediss:` address; the message never repeats it, since it may hold a password. */
+export function redisUrlOf(raw: string | undefined): string | undefined {
+  if (!raw) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'redis:' && url.protocol !== 'rediss:')) throw new Error('The Redis address must be a redis:// or rediss:// URL.');
+  return raw;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const smtpHost = env.LUMENVALE_SMTP_HOST;
   const smtpPort = whole(env, 'LUMENVALE_SMTP_PORT', 587, 1, 65535);
@@ -142,5 +160,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       verifyPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.verifyPerClient, 1, 1_000_000),
     },
     log: env.LUMENVALE_LOG === 'true',
+    redisUrl: redisUrlOf(env.REDIS_URL),
   };
 }

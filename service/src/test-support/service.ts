@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import { configFromEnv, DEFAULT_LIMITS, type Limits, type ServiceConfig } from '../config.js';
 import { consoleMailer } from '../mail.js';
-import type { RoomHubOptions } from '../rooms/hub.js';
+import type { RoomHubOptions } from '../rooms/types.js';
 import { startService, type RunningService, type Timeouts } from '../server.js';
 import { sampleArticle, sampleRoot, writeContent } from './content.js';
 
