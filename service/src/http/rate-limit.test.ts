@@ -1,5 +1,7 @@
+import { Redis } from 'ioredis';
 import { describe, expect, it } from 'vitest';
-import { createRateLimiter, type RateLimiter } from './rate-limit.js';
+import { startRedis } from '../test-support/redis.js';
+import { createRateLimiter, createRedisRateLimiter, type RateLimiter } from './rate-limit.js';
 
 /** `times` hits of one key, one after the other. */
 async function hits(limiter: RateLimiter, key: string, times: number, limit: number, windowMs: number): Promise<boolean[]> {
@@ -32,5 +34,30 @@ describe('rate limiter', () => {
     expect(limiter.size()).toBeLessThanOrEqual(1002);
     // The newest keys are the ones kept, with their counts.
     expect((await hits(limiter, 'flood-1999', 5, 5, 60_000)).every(Boolean)).toBe(false);
+  });
+});
+
+describe('rate limiter in Redis', () => {
+  it('grants exactly the limit to hits racing from two connections, keeps keys apart and starts again after the window', async () => {
+    const server = await startRedis();
+    const connections = [new Redis(server.url), new Redis(server.url)];
+    try {
+      const [a, b] = connections.map((connection) => createRedisRateLimiter(connection, 'test:'));
+      const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => (i % 2 ? a! : b!).hit('shared', 20, 400)));
+      expect(answers.filter(Boolean)).toHaveLength(20);
+      expect(await a!.hit('other', 20, 400)).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await b!.hit('shared', 20, 400)).toBe(true);
+      expect(await hits(a!, 'reset', 3, 2, 60_000)).toEqual([true, true, false]);
+      await b!.reset('reset');
+      expect(await a!.hit('reset', 2, 60_000)).toBe(true);
+      // Nothing is kept past its window: the key carries an expiry (-1 would mean none).
+      const ttl = await connections[0]!.pttl('test:limit:reset');
+      expect(ttl).toBeGreaterThan(0);
+      expect(ttl).toBeLessThanOrEqual(60_000);
+    } finally {
+      for (const connection of connections) connection.disconnect();
+      await server.close();
+    }
   });
 });
