@@ -10,6 +10,7 @@ export const NODE_BUILTINS = [...new Set(builtinModules.flatMap((name) => [name,
 export const BACK_END_LIBRARIES = [
   'better-sqlite3',
   'ioredis',
+  'pg',
   'playwright-core',
   'ws',
   'fastify',

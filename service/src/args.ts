@@ -7,6 +7,7 @@ export interface CliOptions {
   host?: string;
   dataDir?: string;
   contentDir?: string;
+  databaseUrl?: string;
   redisUrl?: string;
 }
 
@@ -15,6 +16,7 @@ const FLAGS: Record<keyof CliOptions, string> = {
   host: 'host',
   dataDir: 'data-dir',
   contentDir: 'content-dir',
+  databaseUrl: 'database-url',
   redisUrl: 'redis-url',
 };
 

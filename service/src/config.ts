@@ -51,6 +51,8 @@ export interface ServiceConfig {
   smtp?: SmtpSettings;
   limits: Limits;
   log: boolean;
+  /** The PostgreSQL database of the service; without it the service keeps a SQLite file in its data folder. */
+  databaseUrl?: string;
   /**
    * Redis, when several instances share the rooms, tickets and rate limits; without it they are
    * kept in this process.
@@ -114,8 +116,8 @@ function publicUrlOf(raw: string | undefined): string | undefined {
   return url.href.replace(/\/+$/, '');
 }
 
-/** A `redis:` or `rediss:` address; the message never repeats it, since it may hold a password. */
-export function redisUrlOf(raw: string | undefined): string | undefined {
+/** A `postgres://` (or `postgresql://`) address; `name` is the option or variable it came from. */
+export function databaseUrlOf(raw: string | undefined, name: string): string | undefined {
   if (!raw) return undefined;
   let url: URL | undefined;
   try {
@@ -123,7 +125,22 @@ export function redisUrlOf(raw: string | undefined): string | undefined {
   } catch {
     url = undefined;
   }
-  if (!url || (url.protocol !== 'redis:' && url.protocol !== 'rediss:')) throw new Error('The Redis address must be a redis:// or rediss:// URL.');
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') || !url.hostname) {
+    throw new Error(`${name} must be a postgres:// address, e.g. postgres://lumenvale@db.example.com/lumenvale.`);
+  }
+  return raw;
+}
+
+/** A `redis:` or `rediss:` address; the message never repeats it, since it may hold a password. */
+export function redisUrlOf(raw: string | undefined, name: string): string | undefined {
+  if (!raw) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'redis:' && url.protocol !== 'rediss:')) throw new Error(`${name} must be a redis:// or rediss:// address.`);
   return raw;
 }
 
@@ -160,6 +177,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       verifyPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.verifyPerClient, 1, 1_000_000),
     },
     log: env.LUMENVALE_LOG === 'true',
-    redisUrl: redisUrlOf(env.REDIS_URL),
+    databaseUrl: databaseUrlOf(env.DATABASE_URL, 'DATABASE_URL'),
+    redisUrl: redisUrlOf(env.REDIS_URL, 'REDIS_URL'),
   };
 }

@@ -1,17 +1,21 @@
 #!/usr/bin/env node
 // Validates the content folder and publishes it as a new version, which changes the catalogue tags.
 // A running service picks the new version up within a second.
-// node service/dist/publish.js [--data-dir DIR] [--content-dir DIR]
+// node service/dist/publish.js [--data-dir DIR] [--content-dir DIR] [--database-url URL]
 import { resolve } from 'node:path';
 import { parseArgs } from './args.js';
 import { publishContent } from './content/catalog.js';
 import { DEFAULT_CONTENT_DIR, DEFAULT_DATA_DIR } from './paths.js';
-import { openSqliteStore } from './store/sqlite.js';
+import { databaseUrlOf } from './config.js';
+import { openStore } from './store/open.js';
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2), ['dataDir', 'contentDir']);
+  const args = parseArgs(process.argv.slice(2), ['dataDir', 'contentDir', 'databaseUrl']);
   const contentDir = resolve(args.contentDir ?? process.env.LUMENVALE_CONTENT_DIR ?? DEFAULT_CONTENT_DIR);
-  const store = openSqliteStore(resolve(args.dataDir ?? process.env.LUMENVALE_DATA_DIR ?? DEFAULT_DATA_DIR));
+  const store = await openStore({
+    dataDir: resolve(args.dataDir ?? process.env.LUMENVALE_DATA_DIR ?? DEFAULT_DATA_DIR),
+    databaseUrl: databaseUrlOf(args.databaseUrl, '--database-url') ?? databaseUrlOf(process.env.DATABASE_URL, 'DATABASE_URL'),
+  });
   try {
     const result = await publishContent(store, contentDir);
     console.log(`Published content version ${result.version}: ${result.articles} articles, ${result.roots} roots.`);

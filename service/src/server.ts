@@ -22,7 +22,7 @@ import { contentRoutes } from './routes/content.js';
 import { healthRoutes } from './routes/health.js';
 import { learningRoutes } from './routes/learning.js';
 import { roomRoutes } from './routes/rooms.js';
-import { openSqliteStore } from './store/sqlite.js';
+import { openStore } from './store/open.js';
 import type { Store } from './store/store.js';
 
 declare module 'fastify' {
@@ -194,7 +194,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const config = options.config ?? configFromEnv();
   const write = options.write ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
-  const store = openSqliteStore(options.dataDir);
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: config.databaseUrl });
   let redis: RedisLink | undefined;
   try {
     redis = config.redisUrl ? await connectRedis(config.redisUrl) : undefined;

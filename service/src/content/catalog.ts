@@ -49,12 +49,8 @@ export async function publishContent(
   const rootsJson = JSON.stringify(content.roots);
   const hash = digest(`${articlesJson}\n${rootsJson}`);
   const counts = { articles: content.articles.length, roots: content.roots.length };
-  if (options.onlyIfChanged) {
-    const latest = await store.latestContent();
-    if (latest?.hash === hash) return { version: latest.version, published: false, ...counts };
-  }
-  const version = await store.publishContent({ hash, articlesJson, rootsJson });
-  return { version: version.version, published: true, ...counts };
+  const version = await store.publishContent({ hash, articlesJson, rootsJson, onlyIfChanged: options.onlyIfChanged });
+  return { version: version.version, published: version.published, ...counts };
 }
 
 export function createCatalog(store: Store, options: { refreshMs?: number; now?: () => number } = {}): Catalog {

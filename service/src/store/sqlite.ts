@@ -16,6 +16,7 @@ import type {
   StudySessionRow,
   UserRecord,
 } from './store.js';
+import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
 
 // Applied in order; the index + 1 is kept in `user_version`. Never edit a shipped step: add one.
 export const MIGRATIONS = [
@@ -111,12 +112,6 @@ export const MIGRATIONS = [
    );`,
 ];
 
-/** How long a registration waits for its address to be verified (a resend renews its code meanwhile). */
-export const REGISTRATION_KEEP_MS = 7 * 86_400_000;
-
-/** Registrations of one address that may wait for verification at the same time. */
-export const PENDING_REGISTRATIONS = 5;
-
 // A writer holds the database only for a moment; a statement that finds it locked gives up at once
 // and is tried again after a short pause off the event loop, instead of blocking every request.
 const BUSY_TIMEOUT_MS = 20;
@@ -189,6 +184,18 @@ function toCode(row: CodeRow | undefined): CodeRecord | undefined {
     expiresAt: row.expires_at,
     attempts: row.attempts,
   };
+}
+
+interface ContentRow {
+  version: number;
+  hash: string;
+  articles_json: string;
+  roots_json: string;
+  published_at: string;
+}
+
+function toContent(row: ContentRow): ContentVersion {
+  return { version: row.version, hash: row.hash, articlesJson: row.articles_json, rootsJson: row.roots_json, publishedAt: row.published_at };
 }
 
 export function migrate(db: Database.Database): void {
@@ -293,7 +300,7 @@ export function openSqliteStore(dataDir: string): Store {
        ON CONFLICT (key) DO UPDATE SET count = CASE WHEN last_at <= @staleBefore THEN 1 ELSE count + 1 END, last_at = excluded.last_at`,
     ),
     clearFailure: db.prepare('DELETE FROM login_failures WHERE key = ?'),
-    latestContent: db.prepare<[], { version: number; hash: string; articles_json: string; roots_json: string; published_at: string }>(
+    latestContent: db.prepare<[], ContentRow>(
       'SELECT * FROM content_versions ORDER BY version DESC LIMIT 1',
     ),
     latestVersion: db.prepare<[], { version: number | null }>('SELECT max(version) AS version FROM content_versions'),
@@ -336,6 +343,14 @@ export function openSqliteStore(dataDir: string): Store {
   });
   const clearFailures = db.transaction((keys: string[]) => {
     for (const key of keys) q.clearFailure.run(key);
+  });
+  // Only one version is published for content that several starts hand in at once.
+  const publish = db.transaction((input: { hash: string; articlesJson: string; rootsJson: string; onlyIfChanged?: boolean }) => {
+    const latest = q.latestContent.get();
+    if (input.onlyIfChanged && latest?.hash === input.hash) return { ...toContent(latest), published: false };
+    const publishedAt = new Date().toISOString();
+    const { version } = q.insertContent.get(input.hash, input.articlesJson, input.rootsJson, publishedAt)!;
+    return { version, publishedAt, hash: input.hash, articlesJson: input.articlesJson, rootsJson: input.rootsJson, published: true };
   });
   const replaceAvatar = db.transaction((id: string, avatar: { id: string; bytes: Buffer } | null) => {
     q.deleteAvatars.run(id);
@@ -458,23 +473,13 @@ export function openSqliteStore(dataDir: string): Store {
     },
     async latestContent(): Promise<ContentVersion | undefined> {
       const row = await retryBusy(() => q.latestContent.get());
-      return (
-        row && {
-          version: row.version,
-          hash: row.hash,
-          articlesJson: row.articles_json,
-          rootsJson: row.roots_json,
-          publishedAt: row.published_at,
-        }
-      );
+      return row && toContent(row);
     },
     async latestContentVersion() {
       return retryBusy(() => q.latestVersion.get()?.version ?? 0);
     },
     async publishContent(input) {
-      const publishedAt = new Date().toISOString();
-      const { version } = await retryBusy(() => q.insertContent.get(input.hash, input.articlesJson, input.rootsJson, publishedAt)!);
-      return { version, publishedAt, ...input };
+      return retryBusy(() => publish.immediate(input));
     },
     async close() {
       if (db.open) db.close();

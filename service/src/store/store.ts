@@ -54,6 +54,12 @@ export interface ContentVersion {
   publishedAt: string;
 }
 
+/** How long a registration waits for its address to be verified (a resend renews its code meanwhile). */
+export const REGISTRATION_KEEP_MS = 7 * 86_400_000;
+
+/** Registrations of one address that may wait for verification at the same time. */
+export const PENDING_REGISTRATIONS = 5;
+
 export interface Store {
   /** A pending account: no password until a registration code is verified. */
   createUser(input: { name: string; email: string }): Promise<UserRecord>;
@@ -109,7 +115,12 @@ export interface Store {
 
   latestContent(): Promise<ContentVersion | undefined>;
   latestContentVersion(): Promise<number>;
-  publishContent(input: { hash: string; articlesJson: string; rootsJson: string }): Promise<ContentVersion>;
+  /**
+   * Stores a new version. With `onlyIfChanged`, content whose hash equals the newest version's is
+   * not published again and the newest version is answered (`published` false); the check and the
+   * insert are one step, so instances starting together publish one version.
+   */
+  publishContent(input: { hash: string; articlesJson: string; rootsJson: string; onlyIfChanged?: boolean }): Promise<ContentVersion & { published: boolean }>;
 
   close(): Promise<void>;
 }

@@ -34,8 +34,8 @@ function started(child: ChildProcess): Promise<void> {
         resolve();
       }
     });
-    child.once('error', (error) => (clearTimeout(timer), reject(new Error(`redis-server could not run (apt-get install redis-server): ${error.message}`))));
-    child.once('exit', (code) => (clearTimeout(timer), reject(new Error(`redis-server exited with ${code}: ${output}`))));
+    child.once('error', (error) => (clearTimeout(timer), reject(new Error(`redis-server could not run: ${error.message}`))));
+    child.once('exit', (code) => (clearTimeout(timer), reject(new Error(`redis-server exited with ${code} (is it installed? apt-get install redis-server): ${output}`))));
   });
 }
 
@@ -44,13 +44,15 @@ export async function startRedis(): Promise<TestRedis> {
   // Another test may take the port between the probe and the start: try a few.
   for (let attempt = 0; ; attempt += 1) {
     const port = await freePort();
-    const child = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // Under a shell that stops the server when its standard input ends, so that a test run killed
+    // outright leaves no server behind.
+    const guard = '"$@" & pid=$!; read _ignored; kill -KILL "$pid" 2>/dev/null; wait "$pid"';
+    const args = ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'];
+    const child = spawn('sh', ['-c', guard, 'redis-guard', 'redis-server', ...args], { stdio: ['pipe', 'pipe', 'pipe'] });
     try {
       await started(child);
     } catch (error) {
-      child.kill('SIGKILL');
+      child.stdin?.end();
       if (attempt < 3) continue;
       rmSync(dir, { recursive: true, force: true });
       throw error;
@@ -61,7 +63,7 @@ export async function startRedis(): Promise<TestRedis> {
       async close() {
         if (child.exitCode === null) {
           const exited = new Promise((resolve) => child.once('exit', resolve));
-          child.kill('SIGKILL');
+          child.stdin?.end();
           await exited;
         }
         rmSync(dir, { recursive: true, force: true });

@@ -1,0 +1,411 @@
+// The store on a PostgreSQL server, for a service that runs as several instances. It keeps the
+// SQLite store's rules: each multi-step change is one transaction, and changes to one account's
+// codes and password take turns on that account's row, so that caps and "spent once" hold across
+// instances as they do within one process.
+import { randomUUID } from 'node:crypto';
+import pg from 'pg';
+import { migrate } from './postgres-migrations.js';
+import type {
+  ArticleReadRecord,
+  CodePurpose,
+  CodeRecord,
+  ContentVersion,
+  DailyStats,
+  FailureCount,
+  SessionRecord,
+  Store,
+  UserRecord,
+} from './store.js';
+import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
+
+// Counts and times in milliseconds come back as BIGINT; every one of them is far below 2^53.
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === pg.types.builtins.INT8 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+// A deadlock or a serialization failure undoes the whole transaction, which is then safe to run again.
+const RETRY_CODES = new Set(['40001', '40P01']);
+const RETRY_FOR_MS = 5_000;
+const UNIQUE_VIOLATION = '23505';
+
+// "lumenvpc": the lock that publishing takes, so that instances starting at once publish a version once.
+const PUBLISH_LOCK = 0x6c756d656e767063n.toString();
+
+/** PostgreSQL text cannot hold U+0000, which the app's rows may carry; it is kept as U+FFFD instead. */
+function text<T extends string | null | undefined>(value: T): T {
+  return (typeof value === 'string' && value.includes('\u0000') ? value.replaceAll('\u0000', '\uFFFD') : value) as T;
+}
+
+interface UserRow {
+  id: string;
+  name: string;
+  email: string;
+  bio: string;
+  avatar_id: string | null;
+  password_hash: string;
+  email_verified: boolean;
+  created_at: string;
+}
+
+function toUser(row: UserRow | undefined): UserRecord | undefined {
+  if (!row) return undefined;
+  return {
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    bio: row.bio,
+    avatarId: row.avatar_id,
+    passwordHash: row.password_hash,
+    emailVerified: row.email_verified,
+    createdAt: row.created_at,
+  };
+}
+
+interface CodeRow {
+  id: string;
+  user_id: string;
+  purpose: CodePurpose;
+  email: string;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+  pending_name: string | null;
+  pending_password_hash: string | null;
+}
+
+function toCode(row: CodeRow | undefined): CodeRecord | undefined {
+  if (!row) return undefined;
+  return {
+    pendingName: row.pending_name,
+    pendingPasswordHash: row.pending_password_hash,
+    id: row.id,
+    userId: row.user_id,
+    purpose: row.purpose,
+    email: row.email,
+    codeHash: row.code_hash,
+    expiresAt: row.expires_at,
+    attempts: row.attempts,
+  };
+}
+
+const CODE_COLUMNS = 'id, user_id, purpose, email, code_hash, expires_at, attempts, pending_name, pending_password_hash';
+
+interface ContentRow {
+  version: number;
+  hash: string;
+  articles_json: string;
+  roots_json: string;
+  published_at: string;
+}
+
+function toContent(row: ContentRow): ContentVersion {
+  return { version: row.version, hash: row.hash, articlesJson: row.articles_json, rootsJson: row.roots_json, publishedAt: row.published_at };
+}
+
+export interface PostgresStoreOptions {
+  /** Connections this instance keeps open at most. */
+  poolSize?: number;
+}
+
+/** Connects to the database at `url` and brings its schema up to date. */
+export async function openPostgresStore(url: string, options: PostgresStoreOptions = {}): Promise<Store> {
+  const pool = new pg.Pool({ connectionString: url, max: options.poolSize ?? 10, types });
+  // A connection that breaks while idle is dropped by the pool and replaced on the next query; without
+  // a listener the error would end the process.
+  pool.on('error', () => {});
+  try {
+    const client = await pool.connect();
+    try {
+      await migrate(client);
+    } finally {
+      client.release();
+    }
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+
+  async function query<R extends pg.QueryResultRow>(sql: string, values: unknown[] = []): Promise<pg.QueryResult<R>> {
+    return pool.query<R>(sql, values);
+  }
+
+  async function transaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+    const started = Date.now();
+    for (let attempt = 0; ; attempt += 1) {
+      const client = await pool.connect();
+      let broken = false;
+      try {
+        await client.query('BEGIN');
+        const result = await work(client);
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => {
+          broken = true;
+        });
+        const code = (error as { code?: string }).code;
+        if (!RETRY_CODES.has(code ?? '') || Date.now() - started > RETRY_FOR_MS) throw error;
+      } finally {
+        client.release(broken);
+      }
+      await new Promise((resolve) => setTimeout(resolve, Math.min(5 * 2 ** attempt, 100) * (0.5 + Math.random())));
+    }
+  }
+
+  /** Makes the changes to one account's codes and password take turns, across every instance. */
+  async function lockUser(client: pg.PoolClient, userId: string): Promise<void> {
+    await client.query('SELECT 1 FROM users WHERE id = $1 FOR UPDATE', [userId]);
+  }
+
+  const store: Store = {
+    async createUser(input) {
+      const { rows } = await query<UserRow>(
+        "INSERT INTO users (id, name, email, password_hash, created_at) VALUES ($1, $2, $3, '', $4) RETURNING *",
+        [randomUUID(), input.name, input.email, new Date().toISOString()],
+      );
+      return toUser(rows[0])!;
+    },
+    async findUserByEmail(email) {
+      return toUser((await query<UserRow>('SELECT * FROM users WHERE email = $1', [email])).rows[0]);
+    },
+    async findUserById(id) {
+      return toUser((await query<UserRow>('SELECT * FROM users WHERE id = $1', [id])).rows[0]);
+    },
+    async completeRegistration(userId, codeId) {
+      return transaction(async (client) => {
+        await lockUser(client, userId);
+        const code = toCode((await client.query<CodeRow>(`SELECT ${CODE_COLUMNS} FROM codes WHERE id = $1`, [codeId])).rows[0]);
+        if (!code || code.userId !== userId || code.purpose !== 'verify') return false;
+        if (code.pendingPasswordHash) {
+          await client.query('UPDATE users SET name = $1, password_hash = $2, email_verified = true WHERE id = $3', [code.pendingName, code.pendingPasswordHash, userId]);
+        } else {
+          await client.query('UPDATE users SET email_verified = true WHERE id = $1', [userId]);
+        }
+        await client.query("DELETE FROM codes WHERE user_id = $1 AND purpose = 'verify'", [userId]);
+        return true;
+      });
+    },
+    async resetPassword(userId, codeId, passwordHash) {
+      return transaction(async (client) => {
+        await lockUser(client, userId);
+        if (((await client.query('DELETE FROM codes WHERE id = $1', [codeId])).rowCount ?? 0) === 0) return false;
+        await client.query('UPDATE users SET password_hash = $1, email_verified = true WHERE id = $2', [passwordHash, userId]);
+        // The code reached this mailbox, which proves the address as well as a verification would.
+        await client.query("DELETE FROM codes WHERE user_id = $1 AND purpose = 'verify'", [userId]);
+        await client.query('UPDATE sessions SET revoked = true WHERE user_id = $1', [userId]);
+        return true;
+      });
+    },
+    async updateProfile(id, input) {
+      await query('UPDATE users SET name = coalesce($1, name), bio = coalesce($2, bio) WHERE id = $3', [input.name ?? null, input.bio ?? null, id]);
+    },
+    async setAvatar(id, avatar) {
+      await transaction(async (client) => {
+        await client.query('DELETE FROM avatars WHERE user_id = $1', [id]);
+        if (avatar) await client.query('INSERT INTO avatars (id, user_id, bytes) VALUES ($1, $2, $3)', [avatar.id, id, avatar.bytes]);
+        await client.query('UPDATE users SET avatar_id = $1 WHERE id = $2', [avatar?.id ?? null, id]);
+      });
+    },
+    async getAvatar(avatarId) {
+      return (await query<{ bytes: Buffer }>('SELECT bytes FROM avatars WHERE id = $1', [avatarId])).rows[0]?.bytes;
+    },
+    async changeEmail(id, email) {
+      try {
+        await query('UPDATE users SET email = $1 WHERE id = $2', [email, id]);
+        return true;
+      } catch (error) {
+        if ((error as { code?: string }).code === UNIQUE_VIOLATION) return false;
+        throw error;
+      }
+    },
+    async saveCode(code) {
+      await transaction(async (client) => {
+        await lockUser(client, code.userId);
+        if (code.purpose === 'verify') {
+          // Keeps the newest few, so that the one about to be added makes the cap.
+          await client.query(
+            `DELETE FROM codes WHERE user_id = $1 AND purpose = $2 AND id NOT IN (
+               SELECT id FROM codes WHERE user_id = $1 AND purpose = $2 ORDER BY created_at DESC, seq DESC LIMIT $3)`,
+            [code.userId, code.purpose, PENDING_REGISTRATIONS - 1],
+          );
+        } else {
+          await client.query('DELETE FROM codes WHERE user_id = $1 AND purpose = $2', [code.userId, code.purpose]);
+        }
+        await client.query(
+          `INSERT INTO codes (id, user_id, purpose, email, code_hash, expires_at, attempts, pending_name, pending_password_hash, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10)`,
+          [
+            code.id,
+            code.userId,
+            code.purpose,
+            code.email,
+            code.codeHash,
+            code.expiresAt,
+            code.attempts,
+            code.pendingName ?? null,
+            code.pendingPasswordHash ?? null,
+            Date.now(),
+          ],
+        );
+      });
+    },
+    async findCodes(userId, purpose) {
+      const { rows } = await query<CodeRow>(`SELECT ${CODE_COLUMNS} FROM codes WHERE user_id = $1 AND purpose = $2 ORDER BY created_at DESC, seq DESC`, [
+        userId,
+        purpose,
+      ]);
+      return rows.map((row) => toCode(row)!);
+    },
+    async findCodeById(id) {
+      return toCode((await query<CodeRow>(`SELECT ${CODE_COLUMNS} FROM codes WHERE id = $1`, [id])).rows[0]);
+    },
+    async addCodeAttempt(id) {
+      const { rows } = await query<{ attempts: number }>('UPDATE codes SET attempts = attempts + 1 WHERE id = $1 RETURNING attempts', [id]);
+      return rows[0]?.attempts ?? Number.POSITIVE_INFINITY;
+    },
+    async deleteCode(id) {
+      await query('DELETE FROM codes WHERE id = $1', [id]);
+    },
+    async spendCode(id) {
+      await query('UPDATE codes SET expires_at = 0 WHERE id = $1', [id]);
+    },
+    async createSession(tokenHash, userId, expiresAt) {
+      await query('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)', [tokenHash, userId, new Date().toISOString(), expiresAt]);
+    },
+    async findSession(tokenHash): Promise<SessionRecord | undefined> {
+      const row = (await query<{ user_id: string; expires_at: number; revoked: boolean }>('SELECT user_id, expires_at, revoked FROM sessions WHERE token_hash = $1', [tokenHash]))
+        .rows[0];
+      return row && { userId: row.user_id, expiresAt: row.expires_at, revoked: row.revoked };
+    },
+    async revokeSession(tokenHash) {
+      await query('UPDATE sessions SET revoked = true WHERE token_hash = $1', [tokenHash]);
+    },
+    async revokeUserSessions(userId) {
+      await query('UPDATE sessions SET revoked = true WHERE user_id = $1', [userId]);
+    },
+    async loginFailures(keys) {
+      const { rows } = await query<{ key: string; count: number; last_at: number }>('SELECT key, count, last_at FROM login_failures WHERE key = ANY($1)', [keys]);
+      return new Map<string, FailureCount>(rows.map((row) => [row.key, { count: row.count, lastAt: row.last_at }]));
+    },
+    async recordLoginFailure(keys, at, staleBefore) {
+      // In one order everywhere, so that two sign-ins counting the same keys cannot deadlock.
+      const sorted = [...new Set(keys)].sort();
+      await transaction(async (client) => {
+        for (const key of sorted) {
+          await client.query(
+            `INSERT INTO login_failures (key, count, last_at) VALUES ($1, 1, $2)
+             ON CONFLICT (key) DO UPDATE SET
+               count = CASE WHEN login_failures.last_at <= $3 THEN 1 ELSE login_failures.count + 1 END,
+               last_at = EXCLUDED.last_at`,
+            [key, at, staleBefore],
+          );
+        }
+      });
+    },
+    async clearLoginFailures(keys) {
+      await query('DELETE FROM login_failures WHERE key = ANY($1)', [keys]);
+    },
+    async saveStudySessions(userId, rows) {
+      // A stable sort by id: rows of one upload lock in the same order as those of another, and
+      // repeats of one session keep their order.
+      const ordered = rows.map((row, index) => ({ row, index })).sort((a, b) => (a.row.clientSessionId < b.row.clientSessionId ? -1 : a.row.clientSessionId > b.row.clientSessionId ? 1 : a.index - b.index));
+      await transaction(async (client) => {
+        const now = new Date().toISOString();
+        for (const { row } of ordered) {
+          await client.query(
+            `INSERT INTO study_sessions (user_id, client_session_id, activity_type, resource_type, resource_id, local_date,
+               timezone_offset, started_at, ended_at, active_seconds, completed, updated_at)
+             VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)
+             ON CONFLICT (user_id, client_session_id) DO UPDATE SET
+               ended_at = EXCLUDED.ended_at,
+               active_seconds = greatest(study_sessions.active_seconds, EXCLUDED.active_seconds),
+               completed = study_sessions.completed OR EXCLUDED.completed,
+               updated_at = EXCLUDED.updated_at`,
+            [
+              userId,
+              row.clientSessionId,
+              row.activityType,
+              text(row.resourceType),
+              text(row.resourceId),
+              row.localDate,
+              row.timezoneOffset,
+              text(row.startedAt),
+              text(row.endedAt),
+              row.activeSeconds,
+              row.completed,
+              now,
+            ],
+          );
+        }
+      });
+    },
+    async dailyStats(userId, from, to) {
+      const { rows } = await query<DailyStats>(
+        `SELECT local_date,
+           sum(active_seconds) AS active_seconds,
+           count(*) AS session_count,
+           count(*) FILTER (WHERE completed) AS completed_count,
+           coalesce(sum(active_seconds) FILTER (WHERE activity_type = 'article_reading'), 0) AS article_seconds,
+           coalesce(sum(active_seconds) FILTER (WHERE activity_type = 'word_cluster'), 0) AS vocabulary_seconds,
+           coalesce(sum(active_seconds) FILTER (WHERE activity_type = 'listening'), 0) AS listening_seconds,
+           coalesce(sum(active_seconds) FILTER (WHERE activity_type = 'sentence_practice'), 0) AS sentence_seconds
+         FROM study_sessions WHERE user_id = $1 AND local_date BETWEEN $2 AND $3
+         GROUP BY local_date ORDER BY local_date`,
+        [userId, from, to],
+      );
+      return rows;
+    },
+    async recordArticleRead(userId, article, at) {
+      const { rows } = await query<ArticleReadRecord>(
+        `INSERT INTO article_reads (user_id, article_id, title, category, first_read_at, last_read_at, read_count)
+         VALUES ($1, $2, $3, $4, $5, $5, 1)
+         ON CONFLICT (user_id, article_id) DO UPDATE SET title = EXCLUDED.title, category = EXCLUDED.category,
+           last_read_at = EXCLUDED.last_read_at, read_count = article_reads.read_count + 1
+         RETURNING article_id, title, category, last_read_at, read_count`,
+        [userId, article.id, text(article.title), text(article.category), at],
+      );
+      return rows[0]!;
+    },
+    async articleReads(userId, limit) {
+      const { rows } = await query<ArticleReadRecord>(
+        `SELECT article_id, title, category, last_read_at, read_count FROM article_reads
+         WHERE user_id = $1 ORDER BY last_read_at DESC, article_id LIMIT $2`,
+        [userId, limit],
+      );
+      return rows;
+    },
+    async purgeExpired(now, failuresBefore = now - 86_400_000) {
+      await query('DELETE FROM sessions WHERE expires_at <= $1 OR revoked', [now]);
+      // A registration outlives its code for a while, so that a resend can give it a fresh one.
+      await query(
+        "DELETE FROM codes WHERE expires_at <= $1 AND (purpose <> 'verify' OR pending_password_hash IS NULL OR created_at <= $1 - $2::bigint)",
+        [now, REGISTRATION_KEEP_MS],
+      );
+      await query('DELETE FROM login_failures WHERE last_at <= $1', [failuresBefore]);
+    },
+    async latestContent() {
+      const row = (await query<ContentRow>('SELECT * FROM content_versions ORDER BY version DESC LIMIT 1')).rows[0];
+      return row && toContent(row);
+    },
+    async latestContentVersion() {
+      return (await query<{ version: number | null }>('SELECT max(version) AS version FROM content_versions')).rows[0]?.version ?? 0;
+    },
+    async publishContent(input) {
+      return transaction(async (client) => {
+        await client.query('SELECT pg_advisory_xact_lock($1)', [PUBLISH_LOCK]);
+        const latest = (await client.query<ContentRow>('SELECT * FROM content_versions ORDER BY version DESC LIMIT 1')).rows[0];
+        if (input.onlyIfChanged && latest?.hash === input.hash) return { ...toContent(latest), published: false };
+        const { rows } = await client.query<ContentRow>(
+          'INSERT INTO content_versions (version, hash, articles_json, roots_json, published_at) VALUES ($1, $2, $3, $4, $5) RETURNING *',
+          [(latest?.version ?? 0) + 1, input.hash, input.articlesJson, input.rootsJson, new Date().toISOString()],
+        );
+        return { ...toContent(rows[0]!), published: true };
+      });
+    },
+    async close() {
+      if (!pool.ended) await pool.end();
+    },
+  };
+  return store;
+}
