@@ -130,6 +130,9 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   app.addHook('onSend', async (request, reply) => {
     if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
     if (request.headers.upgrade !== undefined && reply.statusCode >= 400) reply.header('Connection', 'close');
+    // While draining, a connection ends with the answer under way rather than idling on and holding
+    // the stop back.
+    if (ctx.draining()) reply.header('Connection', 'close');
   });
   // A refused upgrade has no HTTP connection to go back to, and nothing reads its socket any more:
   // end it once the answer is out, or it would stay open (and keep the server from closing).
@@ -143,13 +146,13 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
     // with the final "房间已关闭"; rooms held in Redis live on, and their members are told to reconnect
     // (through another instance). A lobby socket may always come back.
     preClose(this: FastifyInstance, done: () => void) {
-      const server = this;
+      const { websocketServer, log } = this;
       ctx.hub
         .closeAll()
-        .catch((error: unknown) => server.log.error({ err: error }, 'sockets could not be closed cleanly'))
+        .catch((error: unknown) => log.error({ err: error }, 'sockets could not be closed cleanly'))
         .finally(() => {
-          for (const client of server.websocketServer.clients) client.close(1001, '服务正在重启');
-          server.websocketServer.close(() => done());
+          for (const client of websocketServer.clients) client.close(1001, '服务正在重启');
+          websocketServer.close(() => done());
         });
     },
   });
@@ -202,7 +205,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const mailer = options.mailer ?? (config.smtp ? smtpMailer(config.smtp) : consoleMailer(write));
     const hostCheck = createHostCheck(config.publicUrl);
     let draining = false;
-    let log: FastifyInstance['log'] | undefined;
+    // The hub is made before the server and its log; its errors go there once it exists.
+    const hubLog: { to?: FastifyInstance['log'] } = {};
     const hubOptions = { maxMembers: config.maxMembers, maxRooms: config.maxRooms, now, ...options.rooms };
     const ctx: ServiceContext = {
       store,
@@ -217,13 +221,13 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
             redis: redis.commands,
             subscriber: redis.subscriber,
             prefix: redis.prefix,
-            onError: (error, message) => log?.error({ err: error }, message),
+            onError: (error, message) => hubLog.to?.error({ err: error }, message),
           })
         : createRoomHub(hubOptions),
       draining: () => draining,
     };
     const app = await buildServer(ctx, hostCheck, { ...DEFAULT_TIMEOUTS, ...options.timeouts });
-    log = app.log;
+    hubLog.to = app.log;
     redis?.onError((error) => app.log.error({ err: error }, 'Redis connection failed'));
     ctx.mail.onFailure((error) => app.log.error({ err: error }, 'mail could not be sent'));
     // Spent sessions and codes are only clutter; clear them now and then.

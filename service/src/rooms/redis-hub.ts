@@ -25,7 +25,6 @@ import {
   sendBytes,
   TICKET_TTL_MS,
   type Close,
-  type Person,
   type Ticket,
 } from './sockets.js';
 import type { RoomHub, RoomHubOptions } from './types.js';
