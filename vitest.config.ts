@@ -6,17 +6,42 @@ import react from '@vitejs/plugin-react';
 // this condition, so the tests always run the source and never a stale build.
 const SOURCE_CONDITION = 'lumenvale-source';
 
+const shared = {
+  exclude: ['**/node_modules/**', '**/dist/**'],
+  environment: 'node' as const,
+  testTimeout: 20000,
+  hookTimeout: 30000,
+};
+
 export default defineConfig({
   plugins: [react()],
   resolve: { conditions: [SOURCE_CONDITION, ...defaultClientConditions] },
   ssr: { resolve: { conditions: [SOURCE_CONDITION, ...defaultServerConditions] } },
   test: {
-    include: ['eslint/**/*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'speech/**/*.test.ts', 'scripts/**/*.test.ts'],
-    exclude: ['**/node_modules/**', '**/dist/**'],
-    environment: 'node',
-    // The palette test reads the page's style sheet as text.
-    css: { include: [/src\/renderer\/styles\.css/] },
-    testTimeout: 20000,
-    hookTimeout: 30000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: 'unit',
+          include: ['eslint/**/*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'speech/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // The palette test reads the page's style sheet as text.
+          css: { include: [/src\/renderer\/styles\.css/] },
+        },
+      },
+      {
+        // The route tests that lean on the store once more, each service on a fresh PostgreSQL database
+        // (rooms and the HTTP edges live in memory and would only test the same code twice).
+        extends: true,
+        test: {
+          ...shared,
+          name: 'service on PostgreSQL',
+          include: ['service/src/routes/{auth,account,content,learning,wire}.test.ts'],
+          env: { LUMENVALE_TEST_STORE: 'postgres' },
+          // After the other tests, not beside them: some of those measure timings under load.
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
   },
 });

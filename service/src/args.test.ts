@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from './args.js';
 
-const ALL = ['port', 'host', 'dataDir', 'contentDir'] as const;
+const ALL = ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl'] as const;
 
 describe('parseArgs', () => {
   it('reads --flag value and --flag=value alike, in any mix, the last of a repeated flag winning', () => {
@@ -16,6 +16,7 @@ describe('parseArgs', () => {
   it('takes a value as given: after the first "=", or starting with a dash', () => {
     expect(parseArgs(['--data-dir=a=b'], [...ALL])).toEqual({ dataDir: 'a=b' });
     expect(parseArgs(['--data-dir', '-odd-name'], [...ALL])).toEqual({ dataDir: '-odd-name' });
+    expect(parseArgs(['--database-url=postgres://u:p=q@db/x?sslmode=require'], [...ALL])).toEqual({ databaseUrl: 'postgres://u:p=q@db/x?sslmode=require' });
   });
 
   it.each([

@@ -125,7 +125,7 @@ export function databaseUrlOf(raw: string | undefined, name: string): string | u
   } catch {
     url = undefined;
   }
-  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') || !url.hostname) {
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
     throw new Error(`${name} must be a postgres:// address, e.g. postgres://lumenvale@db.example.com/lumenvale.`);
   }
   return raw;

@@ -185,6 +185,8 @@ describe('configuration', () => {
     [{ LUMENVALE_TRUST_PROXY: 'true' }, /LUMENVALE_PUBLIC_URL must be set when LUMENVALE_TRUST_PROXY is/],
     [{ LUMENVALE_TRUST_PROXY: 'proxy.local', LUMENVALE_PUBLIC_URL: 'https://learn.example.com' }, /LUMENVALE_TRUST_PROXY must be/],
     [{ LUMENVALE_PUBLIC_URL: 'ftp://learn.example.com' }, /LUMENVALE_PUBLIC_URL must be an http or https address/],
+    [{ DATABASE_URL: 'mysql://db.example.com/lumenvale' }, /DATABASE_URL must be a postgres:\/\/ address/],
+    [{ DATABASE_URL: 'db.example.com' }, /DATABASE_URL must be a postgres:\/\/ address/],
   ])('refuses %j', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
   });
@@ -196,6 +198,13 @@ describe('configuration', () => {
     });
     expect(configFromEnv({ LUMENVALE_TRUST_PROXY: '10.0.0.2, 10.1.0.0/16', LUMENVALE_PUBLIC_URL: 'https://learn.example.com' }).trustProxy).toEqual(['10.0.0.2', '10.1.0.0/16']);
     expect(configFromEnv({}).trustProxy).toEqual([]);
+  });
+
+  it('takes a PostgreSQL database from DATABASE_URL, and keeps the SQLite file without one', () => {
+    expect(configFromEnv({ DATABASE_URL: 'postgresql://lumenvale:secret@db.example.com:5433/lumenvale' }).databaseUrl).toBe(
+      'postgresql://lumenvale:secret@db.example.com:5433/lumenvale',
+    );
+    expect(configFromEnv({ DATABASE_URL: '' }).databaseUrl).toBeUndefined();
   });
 
   it('reads the room size and SMTP settings', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support/service.js';
+import { startTestService, TEST_STORE, type TestService } from '../test-support/service.js';
 
 let svc: TestService;
 afterEach(async () => {
@@ -33,7 +33,8 @@ describe('registration, verification and sign-in', () => {
     expect(me).toMatchObject({ status: 200, body: { user: { id: verified.body.user.id, name: '小明' } } });
   });
 
-  it('keeps passwords and tokens out of the database in clear', async () => {
+  // The SQLite file read as bytes; a database server's files are not the service's to read.
+  it.runIf(TEST_STORE === 'sqlite')('keeps passwords and tokens out of the database in clear', async () => {
     svc = await startTestService();
     const { token } = await svc.signUp('Secret', 'secret@example.com', 'plain-password-9');
     const { readFileSync, readdirSync } = await import('node:fs');

@@ -14,6 +14,7 @@ import type {
   FailureCount,
   SessionRecord,
   Store,
+  StudySessionRow,
   UserRecord,
 } from './store.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
@@ -29,12 +30,33 @@ const RETRY_CODES = new Set(['40001', '40P01']);
 const RETRY_FOR_MS = 5_000;
 const UNIQUE_VIOLATION = '23505';
 
+/** Connections one instance keeps open at most. */
+const POOL_SIZE = 10;
+
 // "lumenvpc": the lock that publishing takes, so that instances starting at once publish a version once.
 const PUBLISH_LOCK = 0x6c756d656e767063n.toString();
 
 /** PostgreSQL text cannot hold U+0000, which the app's rows may carry; it is kept as U+FFFD instead. */
 function text<T extends string | null | undefined>(value: T): T {
   return (typeof value === 'string' && value.includes('\u0000') ? value.replaceAll('\u0000', '\uFFFD') : value) as T;
+}
+
+/**
+ * One row per session of an upload, as if its rows had been stored one after another: the first
+ * row of a session gives its fields, the later ones its end, and the larger seconds and completion.
+ */
+function mergeRepeats(rows: StudySessionRow[]): StudySessionRow[] {
+  const byId = new Map<string, StudySessionRow>();
+  for (const row of rows) {
+    const earlier = byId.get(row.clientSessionId);
+    byId.set(
+      row.clientSessionId,
+      earlier
+        ? { ...earlier, endedAt: row.endedAt, activeSeconds: Math.max(earlier.activeSeconds, row.activeSeconds), completed: earlier.completed || row.completed }
+        : row,
+    );
+  }
+  return [...byId.values()];
 }
 
 interface UserRow {
@@ -103,14 +125,9 @@ function toContent(row: ContentRow): ContentVersion {
   return { version: row.version, hash: row.hash, articlesJson: row.articles_json, rootsJson: row.roots_json, publishedAt: row.published_at };
 }
 
-export interface PostgresStoreOptions {
-  /** Connections this instance keeps open at most. */
-  poolSize?: number;
-}
-
 /** Connects to the database at `url` and brings its schema up to date. */
-export async function openPostgresStore(url: string, options: PostgresStoreOptions = {}): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, max: options.poolSize ?? 10, types });
+export async function openPostgresStore(url: string): Promise<Store> {
+  const pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types });
   // A connection that breaks while idle is dropped by the pool and replaced on the next query; without
   // a listener the error would end the process.
   pool.on('error', () => {});
@@ -126,13 +143,26 @@ export async function openPostgresStore(url: string, options: PostgresStoreOptio
     throw error;
   }
 
-  async function query<R extends pg.QueryResultRow>(sql: string, values: unknown[] = []): Promise<pg.QueryResult<R>> {
-    return pool.query<R>(sql, values);
-  }
-
-  async function transaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+  /** Runs `work` again while it fails with a deadlock or a serialization failure, for a while. */
+  async function retrying<T>(work: () => Promise<T>): Promise<T> {
     const started = Date.now();
     for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await work();
+      } catch (error) {
+        const code = (error as { code?: string }).code;
+        if (!RETRY_CODES.has(code ?? '') || Date.now() - started > RETRY_FOR_MS) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, Math.min(5 * 2 ** attempt, 100) * (0.5 + Math.random())));
+    }
+  }
+
+  function query<R extends pg.QueryResultRow>(sql: string, values: unknown[] = []): Promise<pg.QueryResult<R>> {
+    return retrying(() => pool.query<R>(sql, values));
+  }
+
+  function transaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+    return retrying(async () => {
       const client = await pool.connect();
       let broken = false;
       try {
@@ -144,13 +174,11 @@ export async function openPostgresStore(url: string, options: PostgresStoreOptio
         await client.query('ROLLBACK').catch(() => {
           broken = true;
         });
-        const code = (error as { code?: string }).code;
-        if (!RETRY_CODES.has(code ?? '') || Date.now() - started > RETRY_FOR_MS) throw error;
+        throw error;
       } finally {
         client.release(broken);
       }
-      await new Promise((resolve) => setTimeout(resolve, Math.min(5 * 2 ** attempt, 100) * (0.5 + Math.random())));
-    }
+    });
   }
 
   /** Makes the changes to one account's codes and password take turns, across every instance. */
@@ -289,56 +317,53 @@ export async function openPostgresStore(url: string, options: PostgresStoreOptio
       return new Map<string, FailureCount>(rows.map((row) => [row.key, { count: row.count, lastAt: row.last_at }]));
     },
     async recordLoginFailure(keys, at, staleBefore) {
-      // In one order everywhere, so that two sign-ins counting the same keys cannot deadlock.
-      const sorted = [...new Set(keys)].sort();
-      await transaction(async (client) => {
-        for (const key of sorted) {
-          await client.query(
-            `INSERT INTO login_failures (key, count, last_at) VALUES ($1, 1, $2)
-             ON CONFLICT (key) DO UPDATE SET
-               count = CASE WHEN login_failures.last_at <= $3 THEN 1 ELSE login_failures.count + 1 END,
-               last_at = EXCLUDED.last_at`,
-            [key, at, staleBefore],
-          );
-        }
-      });
+      // One statement, its rows in one order everywhere, so that sign-ins counting the same keys
+      // hold their locks for a moment only and never deadlock.
+      await query(
+        `INSERT INTO login_failures (key, count, last_at)
+         SELECT key, 1, $2 FROM unnest($1::text[]) AS key ORDER BY key
+         ON CONFLICT (key) DO UPDATE SET
+           count = CASE WHEN login_failures.last_at <= $3 THEN 1 ELSE login_failures.count + 1 END,
+           last_at = EXCLUDED.last_at`,
+        [[...new Set(keys)], at, staleBefore],
+      );
     },
     async clearLoginFailures(keys) {
       await query('DELETE FROM login_failures WHERE key = ANY($1)', [keys]);
     },
     async saveStudySessions(userId, rows) {
-      // A stable sort by id: rows of one upload lock in the same order as those of another, and
-      // repeats of one session keep their order.
-      const ordered = rows.map((row, index) => ({ row, index })).sort((a, b) => (a.row.clientSessionId < b.row.clientSessionId ? -1 : a.row.clientSessionId > b.row.clientSessionId ? 1 : a.index - b.index));
-      await transaction(async (client) => {
-        const now = new Date().toISOString();
-        for (const { row } of ordered) {
-          await client.query(
-            `INSERT INTO study_sessions (user_id, client_session_id, activity_type, resource_type, resource_id, local_date,
-               timezone_offset, started_at, ended_at, active_seconds, completed, updated_at)
-             VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12)
-             ON CONFLICT (user_id, client_session_id) DO UPDATE SET
-               ended_at = EXCLUDED.ended_at,
-               active_seconds = greatest(study_sessions.active_seconds, EXCLUDED.active_seconds),
-               completed = study_sessions.completed OR EXCLUDED.completed,
-               updated_at = EXCLUDED.updated_at`,
-            [
-              userId,
-              row.clientSessionId,
-              row.activityType,
-              text(row.resourceType),
-              text(row.resourceId),
-              row.localDate,
-              row.timezoneOffset,
-              text(row.startedAt),
-              text(row.endedAt),
-              row.activeSeconds,
-              row.completed,
-              now,
-            ],
-          );
-        }
-      });
+      const merged = mergeRepeats(rows).sort((a, b) => (a.clientSessionId < b.clientSessionId ? -1 : a.clientSessionId > b.clientSessionId ? 1 : 0));
+      const column = <K extends keyof StudySessionRow>(key: K, clean?: (value: StudySessionRow[K]) => StudySessionRow[K]) =>
+        merged.map((row) => (clean ? clean(row[key]) : row[key]));
+      // One statement for the whole upload, rows in id order, so that two uploads of the same sessions
+      // lock them in the same order.
+      await query(
+        `INSERT INTO study_sessions (user_id, client_session_id, activity_type, resource_type, resource_id, local_date,
+           timezone_offset, started_at, ended_at, active_seconds, completed, updated_at)
+         SELECT $1::text, r.id, r.activity, r.resource_type, r.resource_id, r.local_date, r.offset_minutes, r.started_at, r.ended_at,
+           r.seconds, r.completed, $12::text
+         FROM unnest($2::text[], $3::text[], $4::text[], $5::text[], $6::text[], $7::float8[], $8::text[], $9::text[], $10::int[], $11::bool[])
+           AS r(id, activity, resource_type, resource_id, local_date, offset_minutes, started_at, ended_at, seconds, completed)
+         ON CONFLICT (user_id, client_session_id) DO UPDATE SET
+           ended_at = EXCLUDED.ended_at,
+           active_seconds = greatest(study_sessions.active_seconds, EXCLUDED.active_seconds),
+           completed = study_sessions.completed OR EXCLUDED.completed,
+           updated_at = EXCLUDED.updated_at`,
+        [
+          userId,
+          column('clientSessionId'),
+          column('activityType'),
+          column('resourceType', text),
+          column('resourceId', text),
+          column('localDate'),
+          column('timezoneOffset'),
+          column('startedAt', text),
+          column('endedAt', text),
+          column('activeSeconds'),
+          column('completed'),
+          new Date().toISOString(),
+        ],
+      );
     },
     async dailyStats(userId, from, to) {
       const { rows } = await query<DailyStats>(

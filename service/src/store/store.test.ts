@@ -315,10 +315,25 @@ describe.each([sqliteEngine(), postgresEngine()])('the $name store', (engine) =>
       const user = await verifiedUser();
       await store.saveStudySessions(user.id, [
         study('session-x', { timezoneOffset: 345.5, startedAt: 'start\u0000', resourceId: 'id\u0000', resourceType: 'article' }),
-        study('session-y', { activeSeconds: 10 }),
-        study('session-y', { activeSeconds: 20 }),
+        study('session-y', { activeSeconds: 10, completed: true }),
+        study('session-y', { activeSeconds: 20, activityType: 'listening' }),
+        study('session-y', { activeSeconds: 15 }),
       ]);
-      expect(await store.dailyStats(user.id, '2026-05-01', '2026-05-01')).toMatchObject([{ active_seconds: 80, session_count: 2 }]);
+      expect(await store.dailyStats(user.id, '2026-05-01', '2026-05-01')).toEqual([
+        { local_date: '2026-05-01', active_seconds: 80, session_count: 2, completed_count: 1, article_seconds: 80, vocabulary_seconds: 0, listening_seconds: 0, sentence_seconds: 0 },
+      ]);
+    });
+
+    it('saves many uploads of the same sessions made at once, in any order, keeping the largest seconds', async () => {
+      const user = await verifiedUser();
+      const ids = Array.from({ length: 20 }, (_, i) => `shared-${String(i).padStart(2, '0')}`);
+      await Promise.all(
+        Array.from({ length: 12 }, (_, upload) => {
+          const order = upload % 2 ? [...ids].reverse() : ids;
+          return store.saveStudySessions(user.id, order.map((id) => study(id, { activeSeconds: 10 + upload })));
+        }),
+      );
+      expect(await store.dailyStats(user.id, '2026-05-01', '2026-05-01')).toMatchObject([{ session_count: 20, active_seconds: 20 * 21 }]);
     });
 
     it('counts reads of an article and lists them newest first, ties by id in code-point order', async () => {

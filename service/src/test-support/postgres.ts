@@ -47,6 +47,12 @@ function unprivilegedAccount(): { uid: number; gid: number } | undefined {
   return { uid: Number(uid), gid: Number(gid) };
 }
 
+/** The temporary folder, or /tmp when the unprivileged account cannot reach it (a TMPDIR under /root). */
+function baseFolder(account: { uid: number; gid: number } | undefined): string {
+  if (!account) return tmpdir();
+  return spawnSync('test', ['-x', tmpdir()], { uid: account.uid, gid: account.gid }).status === 0 ? tmpdir() : '/tmp';
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -80,7 +86,7 @@ let databases = 0;
 export async function startPostgres(): Promise<TestPostgres> {
   const bin = findPostgresBin();
   const account = unprivilegedAccount();
-  const root = mkdtempSync(join(tmpdir(), 'lumenvale-pg-'));
+  const root = mkdtempSync(join(baseFolder(account), 'lumenvale-pg-'));
   const dataDir = join(root, 'data');
   if (account) {
     chmodSync(root, 0o700);

@@ -1,14 +1,17 @@
 // Starts the real service on 127.0.0.1 with a temporary data folder and fixture content, and gives
-// tests a small HTTP client and the console mailbox.
+// tests a small HTTP client and the console mailbox. With LUMENVALE_TEST_STORE=postgres each service
+// gets a fresh database on a PostgreSQL server started for the test file instead of the SQLite file.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll } from 'vitest';
 import WebSocket from 'ws';
 import { configFromEnv, DEFAULT_LIMITS, type Limits, type ServiceConfig } from '../config.js';
 import { consoleMailer } from '../mail.js';
 import type { RoomHubOptions } from '../rooms/types.js';
 import { startService, type RunningService, type Timeouts } from '../server.js';
 import { sampleArticle, sampleRoot, writeContent } from './content.js';
+import { startPostgres, type TestPostgres } from './postgres.js';
 
 export interface Answer<T = Record<string, unknown>> {
   status: number;
@@ -24,7 +27,7 @@ export interface TestService {
   mail: string[];
   clock: { offset: number };
   api<T = Record<string, unknown>>(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; raw?: RequestInit['body'] }): Promise<Answer<T>>;
-  /** The newest code the console mailbox shows for `email`, waiting a little for one to arrive. */
+  /** The newest code the console mailbox shows for `email`, waiting a little for one not handed out before. */
   codeFor(email: string): Promise<string>;
   /** Waits until mail the service queued after its answer has gone out. */
   settled(): Promise<void>;
@@ -47,6 +50,23 @@ export interface TestSocket {
 
 let counter = 0;
 
+export const TEST_STORE = process.env.LUMENVALE_TEST_STORE === 'postgres' ? 'postgres' : 'sqlite';
+
+let postgres: Promise<TestPostgres> | undefined;
+if (TEST_STORE === 'postgres') {
+  afterAll(async () => {
+    await (await postgres)?.stop();
+    postgres = undefined;
+  });
+}
+
+/** A fresh database for one test service, or none for the SQLite file. */
+async function testDatabase(): Promise<string | undefined> {
+  if (TEST_STORE !== 'postgres') return undefined;
+  postgres ??= startPostgres();
+  return (await postgres).createDatabase();
+}
+
 export async function startTestService(
   options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions>; timeouts?: Partial<Timeouts> } = {},
 ): Promise<TestService> {
@@ -63,7 +83,12 @@ export async function startTestService(
   const mail: string[] = [];
   const clock = { offset: 0 };
   const base = configFromEnv({});
-  const config: ServiceConfig = { ...base, ...options.config, limits: { ...DEFAULT_LIMITS, codeCooldownMs: 0, ...options.limits } };
+  const config: ServiceConfig = {
+    ...base,
+    databaseUrl: await testDatabase(),
+    ...options.config,
+    limits: { ...DEFAULT_LIMITS, codeCooldownMs: 0, ...options.limits },
+  };
   const start = () =>
     startService({
       dataDir,
@@ -98,11 +123,23 @@ export async function startTestService(
     return { status: response.status, body: parsed as T, headers: response.headers };
   }
 
+  // Forgot and resend send their code after answering, which on a database server may take a moment:
+  // a code not handed out before is preferred, and the newest one is answered when no new one comes.
+  const handedOut = new Set<number>();
   async function codeFor(email: string): Promise<string> {
     const prefix = `verification code for ${email}: `;
+    const newest = (fresh: boolean) => {
+      for (let index = mail.length - 1; index >= 0; index -= 1) {
+        if (mail[index]!.startsWith(prefix)) return fresh && handedOut.has(index) ? undefined : index;
+      }
+      return undefined;
+    };
     for (let waited = 0; ; waited += 10) {
-      const line = [...mail].reverse().find((l) => l.startsWith(prefix));
-      if (line) return line.slice(prefix.length);
+      const index = newest(true) ?? (waited >= 2000 ? newest(false) : undefined);
+      if (index !== undefined) {
+        handedOut.add(index);
+        return mail[index]!.slice(prefix.length);
+      }
       if (waited >= 2000) throw new Error(`no code for ${email}`);
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
