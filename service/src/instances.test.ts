@@ -87,8 +87,13 @@ async function call(instance: Instance, method: string, path: string, options: {
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   const response = await fetch(instance.url + path, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
   const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : {}) as Record<string, unknown> };
+  const body = (text ? JSON.parse(text) : {}) as Record<string, unknown>;
+  for (const secret of [body.token, body.ticket]) if (typeof secret === 'string') secrets.push(secret);
+  return { status: response.status, body };
 }
+
+/** Every token and ticket handed out, to look for in the logs. */
+const secrets: string[] = [PASSWORD];
 
 let people = 0;
 /** Registers on `on` (its console mailbox has the code) and verifies there. */
@@ -386,5 +391,17 @@ describe('two instances on one database and one Redis', () => {
     await redis.close();
     expect([await probe('/healthz'), await probe('/readyz')]).toEqual([200, 503]);
     expect(await call(b, 'GET', '/readyz')).toEqual({ status: 503, body: { error: '服务暂不可用，请稍后重试。' } });
+  });
+
+  it('write their logs as JSON lines holding no password, token, ticket or server address', async () => {
+    // The lost Redis connection is reported, without its address, once the first reconnection fails.
+    const reported = () => b.stderr.some((line) => line.includes('"msg":"Redis connection failed"'));
+    for (let waited = 0; !reported() && waited < 5000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reported()).toBe(true);
+    const lines = running.flatMap((instance) => instance.stderr);
+    expect(lines.length).toBeGreaterThan(100);
+    for (const line of lines) expect(() => JSON.parse(line), line).not.toThrow();
+    const text = lines.join('\n');
+    for (const secret of [...secrets, databaseUrl, redis.url]) expect(text).not.toContain(secret);
   });
 });

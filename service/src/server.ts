@@ -12,7 +12,7 @@ import { HttpError, MESSAGES } from './http/errors.js';
 import { createHostCheck, type HostCheck } from './http/host-check.js';
 import { createRateLimiter, createRedisRateLimiter } from './http/rate-limit.js';
 import { consoleMailer, createMailQueue, smtpMailer, type Mailer } from './mail.js';
-import { connectRedis, type RedisLink } from './redis.js';
+import { connectRedis, redisFailure, type RedisLink } from './redis.js';
 import { createRoomHub } from './rooms/hub.js';
 import { createRedisRoomHub } from './rooms/redis-hub.js';
 import type { RoomHubOptions } from './rooms/types.js';
@@ -114,7 +114,9 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // Name, message and stack only: a database or Redis error carries the failed command with its
+    // arguments, which may hold tickets and hashes.
+    if (status >= 500) request.log.error({ err: { type: error.name, message: error.message, stack: error.stack } }, 'request failed');
     if (error instanceof HttpError && error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
     return reply.code(status).send({ error: message } satisfies ErrorAnswer);
   });
@@ -221,14 +223,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
             redis: redis.commands,
             subscriber: redis.subscriber,
             prefix: redis.prefix,
-            onError: (error, message) => hubLog.to?.error({ err: error }, message),
+            onError: (error, message) => hubLog.to?.error({ err: redisFailure(error) }, message),
           })
         : createRoomHub(hubOptions),
       draining: () => draining,
     };
     const app = await buildServer(ctx, hostCheck, { ...DEFAULT_TIMEOUTS, ...options.timeouts });
     hubLog.to = app.log;
-    redis?.onError((error) => app.log.error({ err: error }, 'Redis connection failed'));
+    redis?.onError((error) => app.log.error({ err: redisFailure(error) }, 'Redis connection failed'));
     ctx.mail.onFailure((error) => app.log.error({ err: error }, 'mail could not be sent'));
     // Spent sessions and codes are only clutter; clear them now and then.
     const purge = () => store.purgeExpired(now()).catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));

@@ -373,7 +373,8 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
     },
 
     async check() {
-      await ready;
+      // The channels come back by themselves after a lost connection; until then this instance
+      // would miss what the others publish.
       if (subscriber.status !== 'ready') throw new Error('room channels are not connected');
       await redis.ping();
     },

@@ -26,7 +26,7 @@ export function healthRoutes(ctx: ServiceContext) {
       try {
         await within(Promise.all([ctx.store.latestContentVersion(), ctx.hub.check()]), CHECK_MS);
       } catch (error) {
-        request.log.warn({ err: error }, 'not ready');
+        request.log.warn({ reason: error instanceof Error ? error.message : String(error) }, 'not ready');
         return reply.code(503).send({ error: NOT_READY });
       }
       return { status: 'ready' };
