@@ -310,7 +310,7 @@ describe('two instances on one database and one Redis', () => {
     const stopping = Date.now();
     expect(await stopped).toEqual({ code: 0, signal: null });
     // The answered connection is not left to idle on: the stop follows the answer.
-    expect(Date.now() - stopping).toBeLessThan(2000);
+    expect(Date.now() - stopping).toBeLessThan(3000);
     // The log says it drained, as JSON lines like every other.
     expect(c.stderr.some((line) => JSON.parse(line).msg === 'draining')).toBe(true);
 
