@@ -96,9 +96,12 @@ app.on('exit', (code) => {
 function startLearningService(cli, dataDir) {
   return new Promise((resolveUrl, reject) => {
     const contentDir = join(projectDir, 'service', 'content');
+    // The embedded service keeps its SQLite file in the user's folder and its rooms in its own memory:
+    // a DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
+    const { DATABASE_URL: _otherDatabase, REDIS_URL: _otherRedis, ...env } = process.env;
     const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
       stdio: ['pipe', 'pipe', 'inherit'],
-      env: process.env,
+      env,
     });
     children.push(service);
     const lines = createInterface({ input: service.stdout });

@@ -1,6 +1,6 @@
 // The built service on a PostgreSQL server, as child processes: starting together, dying mid-write,
 // and refusing a database it cannot use.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,8 +38,14 @@ afterAll(async () => {
 // Generous limits: these tests sign up and write far more than one learner would.
 const generous = { LUMENVALE_CODES_PER_CLIENT: '1000', LUMENVALE_LOGINS_PER_CLIENT: '1000' };
 
-async function start(databaseUrl: string): Promise<ServiceProcess> {
-  const child = await startServiceProcess(build.cli, ['--port', '0', '--data-dir', join(root, 'unused'), '--content-dir', contentDir, '--database-url', databaseUrl], generous);
+/** Starts an instance on `databaseUrl`, given by --database-url or (`through` "env") by DATABASE_URL. */
+async function start(databaseUrl: string, through: 'option' | 'env' = 'option'): Promise<ServiceProcess> {
+  const args = ['--port', '0', '--data-dir', join(root, 'unused'), '--content-dir', contentDir];
+  const child = await startServiceProcess(
+    build.cli,
+    through === 'option' ? [...args, '--database-url', databaseUrl] : args,
+    through === 'option' ? generous : { ...generous, DATABASE_URL: databaseUrl },
+  );
   running.push(child);
   return child;
 }
@@ -55,9 +61,9 @@ async function rows<T extends pg.QueryResultRow>(url: string, sql: string): Prom
 }
 
 describe('the service on PostgreSQL', () => {
-  it('starts as two instances at once on an empty database, which is migrated once and gets one content version, and shares accounts', async () => {
+  it('starts as two instances at once (by option and by DATABASE_URL) on an empty database, migrated once with one content version, sharing accounts', async () => {
     const url = await server.createDatabase();
-    const [a, b] = await Promise.all([start(url), start(url)]);
+    const [a, b] = await Promise.all([start(url), start(url, 'env')]);
     expect(await rows(url, 'SELECT version FROM schema_migrations ORDER BY version')).toEqual(PG_MIGRATIONS.map(({ version }) => ({ version })));
     expect(await rows(url, 'SELECT version FROM content_versions')).toEqual([{ version: 1 }]);
     const tags = await Promise.all([a!, b!].map(async (child) => (await fetch(`${child.url}/articles`)).headers.get('etag')));
@@ -72,6 +78,8 @@ describe('the service on PostgreSQL', () => {
     const c = await start(url);
     expect((await fetch(`${c.url}/articles`, { headers: { 'if-none-match': tags[0]! } })).status).toBe(304);
     expect(await rows(url, 'SELECT count(*)::int AS n FROM schema_migrations')).toEqual([{ n: PG_MIGRATIONS.length }]);
+    // Nothing went to a SQLite file in the data folder.
+    expect(existsSync(join(root, 'unused'))).toBe(false);
   }, 60_000);
 
   it('loses no answered write when an instance is killed with SIGKILL during a stream of writes', async () => {
