@@ -7,14 +7,19 @@ import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, PROJECT_DIR, waitFor } from './harness.js';
 
 describe('npm start', () => {
-  it('starts the embedded learning service on its own SQLite file with the shipped content, opens the window on the production page and stops both', async () => {
+  it('starts the embedded learning service on its own SQLite file and in-memory rooms with the shipped content, opens the window on the production page and stops both', async () => {
     const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-start-'));
     const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
     const start = spawn(
       process.execPath,
       [join(PROJECT_DIR, 'scripts', 'start.mjs'), '--skip-dictionary-build', '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'],
-      // A database address some other program left in the shell is not the embedded service's.
-      { cwd: PROJECT_DIR, env: { ...process.env, KESTRO_API_URL: '', DATABASE_URL: 'postgres://127.0.0.1:1/another-program' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      // Database and Redis addresses some other program left in the shell are not the embedded
+      // service's (neither server answers: the service would not start if it used them).
+      {
+        cwd: PROJECT_DIR,
+        env: { ...process.env, KESTRO_API_URL: '', DATABASE_URL: 'postgres://127.0.0.1:1/another-program', REDIS_URL: 'redis://127.0.0.1:1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
     );
     let output = '';
     start.stdout.on('data', (chunk) => (output += chunk));

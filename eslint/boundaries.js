@@ -9,6 +9,7 @@ export const NODE_BUILTINS = [...new Set(builtinModules.flatMap((name) => [name,
 /** Libraries that only a Node process can load. */
 export const BACK_END_LIBRARIES = [
   'better-sqlite3',
+  'ioredis',
   'pg',
   'playwright-core',
   'ws',

@@ -10,9 +10,9 @@ import { createInterface } from 'node:readline';
  */
 export function startLearningService({ cli, dataDir, contentDir, children }) {
   return new Promise((resolveUrl, reject) => {
-    // The embedded service keeps its SQLite file in the user's folder: a DATABASE_URL in the shell is some
-    // other program's database, never this one's to migrate.
-    const { DATABASE_URL: _otherDatabase, ...env } = process.env;
+    // The embedded service keeps its SQLite file in the user's folder and its rooms in its own memory: a
+    // DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
+    const { DATABASE_URL: _otherDatabase, REDIS_URL: _otherRedis, ...env } = process.env;
     const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
       stdio: ['pipe', 'pipe', 'inherit'],
       env,

@@ -8,6 +8,7 @@ export interface CliOptions {
   dataDir?: string;
   contentDir?: string;
   databaseUrl?: string;
+  redisUrl?: string;
 }
 
 const FLAGS: Record<keyof CliOptions, string> = {
@@ -16,6 +17,7 @@ const FLAGS: Record<keyof CliOptions, string> = {
   dataDir: 'data-dir',
   contentDir: 'content-dir',
   databaseUrl: 'database-url',
+  redisUrl: 'redis-url',
 };
 
 /** Reads `argv` (without the program); only the `allowed` options are known, any other word is refused. */

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Runs the learning service: node service/dist/cli.js [--port N] [--host H] [--data-dir DIR] [--content-dir DIR]
-// [--database-url URL] [--exit-with-stdin]. With the last, the service stops when its standard input ends: a
-// launcher that embeds it passes a pipe, which the system closes however the launcher ends, even by SIGKILL.
+// [--database-url URL] [--redis-url URL] [--exit-with-stdin]. With the last, the service stops when its standard input
+// ends: a launcher that embeds it passes a pipe, which the system closes however the launcher ends, even by SIGKILL.
 import { resolve } from 'node:path';
 import { parseArgs } from './args.js';
-import { configFromEnv, databaseUrlOf } from './config.js';
+import { configFromEnv, databaseUrlOf, redisUrlOf } from './config.js';
 import { DEFAULT_CONTENT_DIR, DEFAULT_DATA_DIR } from './paths.js';
 import { startService } from './server.js';
 
@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const env = process.env;
   const argv = process.argv.slice(2);
   const exitWithStdin = argv.includes(EXIT_WITH_STDIN);
-  const args = parseArgs(argv.filter((arg) => arg !== EXIT_WITH_STDIN), ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl']);
+  const args = parseArgs(argv.filter((arg) => arg !== EXIT_WITH_STDIN), ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl']);
   const config = configFromEnv(env);
   const envPort = env.LUMENVALE_PORT ? Number(env.LUMENVALE_PORT) : undefined;
   const service = await startService({
@@ -22,7 +22,11 @@ async function main(): Promise<void> {
     host: args.host ?? env.LUMENVALE_HOST ?? '127.0.0.1',
     dataDir: resolve(args.dataDir ?? env.LUMENVALE_DATA_DIR ?? DEFAULT_DATA_DIR),
     contentDir: resolve(args.contentDir ?? env.LUMENVALE_CONTENT_DIR ?? DEFAULT_CONTENT_DIR),
-    config: { ...config, databaseUrl: databaseUrlOf(args.databaseUrl, '--database-url') ?? config.databaseUrl },
+    config: {
+      ...config,
+      databaseUrl: databaseUrlOf(args.databaseUrl, '--database-url') ?? config.databaseUrl,
+      redisUrl: redisUrlOf(args.redisUrl, '--redis-url') ?? config.redisUrl,
+    },
   });
   console.log(`Lumenvale learning service listening on ${service.url}`);
   let stopping = false;

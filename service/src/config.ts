@@ -53,6 +53,11 @@ export interface ServiceConfig {
   log: boolean;
   /** The PostgreSQL database of the service; without it the service keeps a SQLite file in its data folder. */
   databaseUrl?: string;
+  /**
+   * Redis, when several instances share the rooms, tickets and rate limits; without it they are
+   * kept in this process.
+   */
+  redisUrl?: string;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -126,6 +131,19 @@ export function databaseUrlOf(raw: string | undefined, name: string): string | u
   return raw;
 }
 
+/** A `redis:` or `rediss:` address; the message never repeats it, since it may hold a password. */
+export function redisUrlOf(raw: string | undefined, name: string): string | undefined {
+  if (!raw) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'redis:' && url.protocol !== 'rediss:')) throw new Error(`${name} must be a redis:// or rediss:// address.`);
+  return raw;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const smtpHost = env.LUMENVALE_SMTP_HOST;
   const smtpPort = whole(env, 'LUMENVALE_SMTP_PORT', 587, 1, 65535);
@@ -160,5 +178,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     },
     log: env.LUMENVALE_LOG === 'true',
     databaseUrl: databaseUrlOf(env.DATABASE_URL, 'DATABASE_URL'),
+    redisUrl: redisUrlOf(env.REDIS_URL, 'REDIS_URL'),
   };
 }

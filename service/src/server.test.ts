@@ -187,8 +187,20 @@ describe('configuration', () => {
     [{ LUMENVALE_PUBLIC_URL: 'ftp://learn.example.com' }, /LUMENVALE_PUBLIC_URL must be an http or https address/],
     [{ DATABASE_URL: 'mysql://db.example.com/lumenvale' }, /DATABASE_URL must be a postgres:\/\/ address/],
     [{ DATABASE_URL: 'db.example.com' }, /DATABASE_URL must be a postgres:\/\/ address/],
+    [{ REDIS_URL: 'http://:hunter2@cache.example.com/0' }, /^REDIS_URL must be a redis:\/\/ or rediss:\/\/ address\.$/],
+    [{ REDIS_URL: 'cache.example.com:6379' }, /^REDIS_URL must be a redis:\/\/ or rediss:\/\/ address\.$/],
   ])('refuses %j', (env, message) => {
     expect(() => configFromEnv(env)).toThrow(message);
+  });
+
+  it('stops a start whose Redis cannot be reached, without repeating its address', async () => {
+    const config = { ...configFromEnv({}), redisUrl: 'redis://:hunter2@127.0.0.1:1' };
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-no-redis-'));
+    try {
+      await expect(startService({ dataDir, contentDir: join(dataDir, 'none'), config, write: () => {} })).rejects.toThrow(/^Redis could not be reached at the given REDIS_URL\.$/);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('trusts only the configured proxy hop', () => {

@@ -10,12 +10,16 @@ import { createCatalog, publishContent } from './content/catalog.js';
 import type { ServiceContext } from './http/context.js';
 import { HttpError, MESSAGES } from './http/errors.js';
 import { createHostCheck, type HostCheck } from './http/host-check.js';
-import { createRateLimiter } from './http/rate-limit.js';
+import { createRateLimiter, createRedisRateLimiter } from './http/rate-limit.js';
 import { consoleMailer, createMailQueue, smtpMailer, type Mailer } from './mail.js';
-import { createRoomHub, type RoomHubOptions } from './rooms/hub.js';
+import { connectRedis, redisFailure, type RedisLink } from './redis.js';
+import { createRoomHub } from './rooms/hub.js';
+import { createRedisRoomHub } from './rooms/redis-hub.js';
+import type { RoomHubOptions } from './rooms/types.js';
 import { accountRoutes } from './routes/account.js';
 import { authRoutes } from './routes/auth.js';
 import { contentRoutes } from './routes/content.js';
+import { healthRoutes } from './routes/health.js';
 import { learningRoutes } from './routes/learning.js';
 import { roomRoutes } from './routes/rooms.js';
 import { openStore } from './store/open.js';
@@ -27,6 +31,8 @@ declare module 'fastify' {
     invalidMessage?: string;
     /** Set on the socket routes: only they take an upgrade. */
     socket?: boolean;
+    /** Set on the health routes: a load balancer may call them by any name. */
+    anyHost?: boolean;
   }
 }
 
@@ -108,13 +114,15 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // Name, message and stack only: a database or Redis error carries the failed command with its
+    // arguments, which may hold tickets and hashes.
+    if (status >= 500) request.log.error({ err: { type: error.name, message: error.message, stack: error.stack } }, 'request failed');
     if (error instanceof HttpError && error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
     return reply.code(status).send({ error: message } satisfies ErrorAnswer);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: MESSAGES.notFound } satisfies ErrorAnswer));
   app.addHook('onRequest', async (request) => {
-    if (!hostCheck.allowed(request.headers.host)) throw new HttpError(421, MESSAGES.wrongHost);
+    if (!hostCheck.allowed(request.headers.host) && request.routeOptions.config?.anyHost !== true) throw new HttpError(421, MESSAGES.wrongHost);
     // Refused here, before the socket plugin would upgrade it and log the whole address, ticket and all.
     const socketRoute = request.routeOptions.config?.socket === true;
     const upgrade = request.headers.upgrade !== undefined;
@@ -124,6 +132,9 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   app.addHook('onSend', async (request, reply) => {
     if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
     if (request.headers.upgrade !== undefined && reply.statusCode >= 400) reply.header('Connection', 'close');
+    // While draining, a connection ends with the answer under way rather than idling on and holding
+    // the stop back.
+    if (ctx.draining()) reply.header('Connection', 'close');
   });
   // A refused upgrade has no HTTP connection to go back to, and nothing reads its socket any more:
   // end it once the answer is out, or it would stay open (and keep the server from closing).
@@ -133,14 +144,21 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
 
   await app.register(websocket, {
     options: { maxPayload: 64 * 1024 },
-    // Ends the rooms first: they live in memory and are gone for good, which their members are told
-    // with the final "房间已关闭"; a lobby socket may come back after the restart.
+    // Ends the sockets first. Rooms held in memory are gone for good, which their members are told
+    // with the final "房间已关闭"; rooms held in Redis live on, and their members are told to reconnect
+    // (through another instance). A lobby socket may always come back.
     preClose(this: FastifyInstance, done: () => void) {
-      ctx.hub.closeAll();
-      for (const client of this.websocketServer.clients) client.close(1001, '服务正在重启');
-      this.websocketServer.close(() => done());
+      const { websocketServer, log } = this;
+      ctx.hub
+        .closeAll()
+        .catch((error: unknown) => log.error({ err: error }, 'sockets could not be closed cleanly'))
+        .finally(() => {
+          for (const client of websocketServer.clients) client.close(1001, '服务正在重启');
+          websocketServer.close(() => done());
+        });
     },
   });
+  await app.register(healthRoutes(ctx));
   await app.register(authRoutes(ctx));
   await app.register(accountRoutes(ctx));
   await app.register(contentRoutes(ctx));
@@ -182,20 +200,37 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const write = options.write ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
   const store = await openStore({ dataDir: options.dataDir, databaseUrl: config.databaseUrl });
+  let redis: RedisLink | undefined;
   try {
+    redis = config.redisUrl ? await connectRedis(config.redisUrl) : undefined;
     await publishContent(store, options.contentDir, { onlyIfChanged: true });
     const mailer = options.mailer ?? (config.smtp ? smtpMailer(config.smtp) : consoleMailer(write));
     const hostCheck = createHostCheck(config.publicUrl);
+    let draining = false;
+    // The hub is made before the server and its log; its errors go there once it exists.
+    const hubLog: { to?: FastifyInstance['log'] } = {};
+    const hubOptions = { maxMembers: config.maxMembers, maxRooms: config.maxRooms, now, ...options.rooms };
     const ctx: ServiceContext = {
       store,
       config,
       mail: createMailQueue(mailer),
       now,
-      limiter: createRateLimiter(now),
+      limiter: redis ? createRedisRateLimiter(redis.commands, redis.prefix) : createRateLimiter(now),
       catalog: createCatalog(store, { refreshMs: options.catalogRefreshMs, now }),
-      hub: createRoomHub({ maxMembers: config.maxMembers, maxRooms: config.maxRooms, now, ...options.rooms }),
+      hub: redis
+        ? createRedisRoomHub({
+            ...hubOptions,
+            redis: redis.commands,
+            subscriber: redis.subscriber,
+            prefix: redis.prefix,
+            onError: (error, message) => hubLog.to?.error({ err: redisFailure(error) }, message),
+          })
+        : createRoomHub(hubOptions),
+      draining: () => draining,
     };
     const app = await buildServer(ctx, hostCheck, { ...DEFAULT_TIMEOUTS, ...options.timeouts });
+    hubLog.to = app.log;
+    redis?.onError((error) => app.log.error({ err: redisFailure(error) }, 'Redis connection failed'));
     ctx.mail.onFailure((error) => app.log.error({ err: error }, 'mail could not be sent'));
     // Spent sessions and codes are only clutter; clear them now and then.
     const purge = () => store.purgeExpired(now()).catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));
@@ -208,21 +243,28 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     hostCheck.listening(address.port);
     const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
     let closing: Promise<void> | undefined;
+    const link = redis;
     return {
       url: `http://${host}:${address.port}`,
       port: address.port,
       app,
       store,
+      // Readiness fails at once; the sockets are told to reconnect; requests under way are answered
+      // (new ones on open connections get 503) before the server, the mail queue and the store close.
       close() {
         closing ??= (async () => {
+          draining = true;
+          app.log.info('draining');
           await app.close();
           await ctx.mail.close();
+          await link?.close();
           await store.close();
         })();
         return closing;
       },
     };
   } catch (error) {
+    await redis?.close();
     await store.close();
     throw error;
   }

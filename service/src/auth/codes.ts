@@ -14,20 +14,20 @@ const LIFETIME_MS: Record<CodePurpose, number> = {
 };
 
 /** Per-address and per-client limits on sending codes, plus a pause between two codes to one address. */
-export function limitSending(ctx: ServiceContext, email: string, client: string): void {
+export async function limitSending(ctx: ServiceContext, email: string, client: string): Promise<void> {
   const { limits } = ctx.config;
   const allowed =
-    ctx.limiter.hit(`send-client:${client}`, limits.sendPerClient, limits.windowMs) &&
-    ctx.limiter.hit(`send-address:${email}`, limits.sendPerAddress, limits.windowMs) &&
-    ctx.limiter.hit(`send-pause:${email}`, 1, limits.codeCooldownMs);
+    (await ctx.limiter.hit(`send-client:${client}`, limits.sendPerClient, limits.windowMs)) &&
+    (await ctx.limiter.hit(`send-address:${email}`, limits.sendPerAddress, limits.windowMs)) &&
+    (await ctx.limiter.hit(`send-pause:${email}`, 1, limits.codeCooldownMs));
   if (!allowed) throw new HttpError(429, MESSAGES.tooManyRequests);
 }
 
-export function limitChecking(ctx: ServiceContext, email: string, client: string): void {
+export async function limitChecking(ctx: ServiceContext, email: string, client: string): Promise<void> {
   const { limits } = ctx.config;
   const allowed =
-    ctx.limiter.hit(`check-client:${client}`, limits.verifyPerClient, limits.windowMs) &&
-    ctx.limiter.hit(`check-address:${email}`, limits.verifyPerAddress, limits.windowMs);
+    (await ctx.limiter.hit(`check-client:${client}`, limits.verifyPerClient, limits.windowMs)) &&
+    (await ctx.limiter.hit(`check-address:${email}`, limits.verifyPerAddress, limits.windowMs));
   if (!allowed) throw new HttpError(429, MESSAGES.tooManyRequests);
 }
 

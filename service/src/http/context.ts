@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServiceConfig } from '../config.js';
 import type { Catalog } from '../content/catalog.js';
 import type { MailQueue } from '../mail.js';
-import type { RoomHub } from '../rooms/hub.js';
+import type { RoomHub } from '../rooms/types.js';
 import type { Store, UserRecord } from '../store/store.js';
 import type { RateLimiter } from './rate-limit.js';
 
@@ -16,6 +16,8 @@ export interface ServiceContext {
   limiter: RateLimiter;
   hub: RoomHub;
   now: () => number;
+  /** True once the service has begun to stop: it finishes what it has and takes nothing new. */
+  draining: () => boolean;
 }
 
 export function baseUrl(config: ServiceConfig, request: FastifyRequest): string {

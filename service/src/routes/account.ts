@@ -106,7 +106,7 @@ export function accountRoutes(ctx: ServiceContext) {
           throw new HttpError(400, MESSAGES_ACCOUNT.avatar);
         }
         const { limits } = ctx.config;
-        if (!ctx.limiter.hit(`avatar:${user.id}`, limits.avatarPerUser, limits.windowMs)) {
+        if (!(await ctx.limiter.hit(`avatar:${user.id}`, limits.avatarPerUser, limits.windowMs))) {
           throw new HttpError(429, MESSAGES_ACCOUNT.avatarTooOften);
         }
         // A new id per upload, so a cached old picture is never shown under the new address.
@@ -144,11 +144,11 @@ export function accountRoutes(ctx: ServiceContext) {
         const email = normalEmail(request.body.email);
         if (!email || request.body.password === '') throw new HttpError(400, MESSAGES_ACCOUNT.emailChange);
         if (email === user.email) throw new HttpError(400, MESSAGES_ACCOUNT.sameEmail);
-        limitChecking(ctx, user.email, clientOf(request));
+        await limitChecking(ctx, user.email, clientOf(request));
         if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new HttpError(400, MESSAGES_ACCOUNT.wrongPassword);
         const owner = await ctx.store.findUserByEmail(email);
         if (owner) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
-        limitSending(ctx, email, clientOf(request));
+        await limitSending(ctx, email, clientOf(request));
         const challengeId = await sendCode(ctx, user, 'email_change', email);
         return { challengeId, email };
       },
@@ -163,7 +163,7 @@ export function accountRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const user = account(request);
-        limitChecking(ctx, user.email, clientOf(request));
+        await limitChecking(ctx, user.email, clientOf(request));
         const found = await ctx.store.findCodeById(request.body.challengeId);
         // Another account's challenge is treated exactly like an unknown one.
         const record = found && found.userId === user.id && found.purpose === 'email_change' ? found : undefined;

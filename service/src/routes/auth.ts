@@ -84,7 +84,7 @@ export function authRoutes(ctx: ServiceContext) {
         if (!name || !email || !validPassword(password)) throw new HttpError(400, MESSAGES_AUTH.register);
         const existing = await ctx.store.findUserByEmail(email);
         if (existing?.emailVerified) throw new HttpError(409, MESSAGES_AUTH.registered);
-        limitSending(ctx, email, clientOf(request));
+        await limitSending(ctx, email, clientOf(request));
         const passwordHash = await hashPassword(password);
         // A pending account gets no password here: each registration keeps its own with its code, and
         // only verifying that code sets it. A second registration of the address replaces nothing.
@@ -102,7 +102,7 @@ export function authRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const email = emailOf(request.body.email, CODE_INVALID);
-        limitChecking(ctx, email, clientOf(request));
+        await limitChecking(ctx, email, clientOf(request));
         const user = await ctx.store.findUserByEmail(email);
         const records = user ? await ctx.store.findCodes(user.id, 'verify') : [];
         const record = await checkCode(ctx, records, request.body.code.trim());
@@ -116,7 +116,7 @@ export function authRoutes(ctx: ServiceContext) {
       { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
-        limitSending(ctx, email, clientOf(request));
+        await limitSending(ctx, email, clientOf(request));
         // Unknown and already verified addresses get the same answer at the same time, so this tells
         // nobody who has an account. A resend renews the newest registration's code.
         afterAnswer(async () => {
@@ -158,7 +158,7 @@ export function authRoutes(ctx: ServiceContext) {
       { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
-        limitSending(ctx, email, clientOf(request));
+        await limitSending(ctx, email, clientOf(request));
         afterAnswer(async () => {
           const user = await ctx.store.findUserByEmail(email);
           if (user) await sendCode(ctx, user, 'reset', email);
@@ -176,14 +176,14 @@ export function authRoutes(ctx: ServiceContext) {
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.reset);
         if (!validPassword(request.body.password)) throw new HttpError(400, MESSAGES_AUTH.reset);
-        limitChecking(ctx, email, clientOf(request));
+        await limitChecking(ctx, email, clientOf(request));
         const user = await ctx.store.findUserByEmail(email);
         const records = user ? await ctx.store.findCodes(user.id, 'reset') : [];
         const record = await checkCode(ctx, records, request.body.code.trim());
         const passwordHash = await hashPassword(request.body.password);
         // One transaction: the new password never stands beside the old sessions.
         if (!(await ctx.store.resetPassword(user!.id, record.id, passwordHash))) throw new HttpError(400, CODE_INVALID);
-        ctx.hub.revokeUser(user!.id);
+        await ctx.hub.revokeUser(user!.id);
         return reply.code(204).send();
       },
     );
@@ -194,7 +194,7 @@ export function authRoutes(ctx: ServiceContext) {
 
     app.post('/auth/logout', { onRequest: signedIn }, async (request, reply) => {
       await ctx.store.revokeSession(request.tokenHash!);
-      ctx.hub.revokeSession(request.tokenHash!);
+      await ctx.hub.revokeSession(account(request).id, request.tokenHash!);
       return reply.code(204).send();
     });
   };

@@ -16,7 +16,7 @@ import { hasControl, showsNothing } from '../auth/rules.js';
 import type { ServiceContext } from '../http/context.js';
 import { HttpError, MESSAGES } from '../http/errors.js';
 import { account, requireAccount } from '../http/session.js';
-import type { Ticket } from '../rooms/hub.js';
+import type { Ticket } from '../rooms/sockets.js';
 
 const roomIdPattern = new RegExp(ROOM_ID_PATTERN);
 const ROOM_BODY_MAX_LENGTH = 100_000;
@@ -82,22 +82,22 @@ export function roomRoutes(ctx: ServiceContext) {
       },
       async (request, reply) => {
         const { limits } = ctx.config;
-        if (!ctx.limiter.hit(`rooms:${account(request).id}`, limits.roomsPerUser, limits.windowMs)) {
+        if (!(await ctx.limiter.hit(`rooms:${account(request).id}`, limits.roomsPerUser, limits.windowMs))) {
           throw new HttpError(429, MESSAGES.tooManyRequests);
         }
         const name = roomName(request.body.name);
         const article = roomArticle(request.body.article);
-        const { room, ticket } = ctx.hub.create(person(request), request.tokenHash!, { name, isPublic: request.body.isPublic !== false, article });
+        const { room, ticket } = await ctx.hub.create(person(request), request.tokenHash!, { name, isPublic: request.body.isPublic !== false, article });
         return reply.code(201).send({ roomId: room.id, ticket, room } satisfies RoomCreated);
       },
     );
 
     app.get('/rooms', { onRequest: signedIn, schema: { response: { 200: roomListSchema } } }, async (request) => ({
-      rooms: ctx.hub.list(account(request).id),
+      rooms: await ctx.hub.list(account(request).id),
     }));
 
     app.post('/rooms/lobby/ticket', { onRequest: signedIn, schema: { response: { 200: lobbyTicketSchema } } }, async (request) => ({
-      ticket: ctx.hub.lobbyTicket(person(request), request.tokenHash!),
+      ticket: await ctx.hub.lobbyTicket(person(request), request.tokenHash!),
     }));
 
     app.post<{ Params: { id: string } }>('/rooms/:id/join', { onRequest: signedIn, schema: { response: { 200: roomTicketSchema } } }, async (request) =>
@@ -105,7 +105,7 @@ export function roomRoutes(ctx: ServiceContext) {
     );
 
     app.post<{ Params: { id: string } }>('/rooms/:id/close', { onRequest: signedIn }, async (request, reply) => {
-      ctx.hub.close(roomIdOf(request), account(request).id);
+      await ctx.hub.close(roomIdOf(request), account(request).id);
       return reply.code(204).send();
     });
 
@@ -116,7 +116,7 @@ export function roomRoutes(ctx: ServiceContext) {
         const query = request.query as { ticket?: unknown };
         const roomId = kind === 'room' ? params.id : undefined;
         if (roomId !== undefined && !roomIdPattern.test(roomId)) throw new HttpError(400, ROOM_MESSAGES.roomId);
-        const ticket = ctx.hub.takeTicket(query.ticket, kind, roomId);
+        const ticket = await ctx.hub.takeTicket(query.ticket, kind, roomId);
         if (!ticket) return reply.code(401).send({ error: '房间凭证无效或已过期。' });
         request.ticket = ticket;
       };

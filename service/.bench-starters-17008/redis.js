@@ -1,0 +1,66 @@
+// A real Redis server for the tests: Debian's redis-server on a free loopback port, in a temporary
+// folder, with nothing written to disk.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+function freePort() {
+    return new Promise((resolve, reject) => {
+        const server = createServer();
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', () => {
+            const { port } = server.address();
+            server.close(() => resolve(port));
+        });
+    });
+}
+function started(child) {
+    return new Promise((resolve, reject) => {
+        let output = '';
+        const timer = setTimeout(() => reject(new Error(`redis-server did not start: ${output}`)), 10_000);
+        child.stdout?.on('data', (chunk) => {
+            output += chunk.toString();
+            if (output.includes('Ready to accept connections')) {
+                clearTimeout(timer);
+                resolve();
+            }
+        });
+        child.once('error', (error) => (clearTimeout(timer), reject(new Error(`redis-server could not run: ${error.message}`))));
+        child.once('exit', (code) => (clearTimeout(timer), reject(new Error(`redis-server exited with ${code} (is it installed? apt-get install redis-server): ${output}`))));
+    });
+}
+export async function startRedis() {
+    const dir = mkdtempSync(join(tmpdir(), 'lumenvale-redis-'));
+    // Another test may take the port between the probe and the start: try a few.
+    for (let attempt = 0;; attempt += 1) {
+        const port = await freePort();
+        // Under a shell that stops the server when its standard input ends, so that a test run killed
+        // outright leaves no server behind.
+        const guard = '"$@" & pid=$!; read _ignored; kill -KILL "$pid" 2>/dev/null; wait "$pid"';
+        const args = ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'];
+        const child = spawn('sh', ['-c', guard, 'redis-guard', 'redis-server', ...args], { stdio: ['pipe', 'pipe', 'pipe'] });
+        try {
+            await started(child);
+        }
+        catch (error) {
+            child.stdin?.end();
+            if (attempt < 3)
+                continue;
+            rmSync(dir, { recursive: true, force: true });
+            throw error;
+        }
+        return {
+            url: `redis://127.0.0.1:${port}`,
+            port,
+            async close() {
+                if (child.exitCode === null) {
+                    const exited = new Promise((resolve) => child.once('exit', resolve));
+                    child.stdin?.end();
+                    await exited;
+                }
+                rmSync(dir, { recursive: true, force: true });
+            },
+        };
+    }
+}
