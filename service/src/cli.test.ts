@@ -1,31 +1,26 @@
 // The built service as a learner or operator runs it: a child process on a free loopback port.
-import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import WebSocket from 'ws';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
-import { SERVICE_ROOT } from './paths.js';
+import { buildService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
 
 // Built for this file alone: other tests run the service from dist/ at the same time, and a build over
 // their feet would hand them half-written modules.
-const DIST = join(SERVICE_ROOT, '.test-build');
-const WIRE_BUILD = join(SERVICE_ROOT, '..', 'packages', 'wire', 'dist', 'index.js');
+let build: ServiceBuild;
+let DIST: string;
 let root: string;
 let contentDir: string;
 let dataDir: string;
 
 beforeAll(() => {
-  // The built service imports the wire records from packages/wire/dist; the project's build makes them.
-  const tsc = join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc');
-  const builds = [...(existsSync(WIRE_BUILD) ? [] : [[join(SERVICE_ROOT, '..', 'packages', 'wire', 'tsconfig.build.json')]]), [join(SERVICE_ROOT, 'tsconfig.build.json'), '--outDir', DIST]];
-  for (const [project, ...options] of builds) {
-    const built = spawnSync(process.execPath, [tsc, '-p', project!, ...options], { encoding: 'utf8' });
-    if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
-  }
+  build = buildService('cli');
+  DIST = dirname(build.cli);
   root = mkdtempSync(join(tmpdir(), 'lumenvale-cli-'));
   contentDir = join(root, 'content');
   dataDir = join(root, 'data');
@@ -34,43 +29,13 @@ beforeAll(() => {
 
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
-  rmSync(DIST, { recursive: true, force: true });
+  build.remove();
 });
 
-interface Child {
-  process: ChildProcessWithoutNullStreams;
-  lines: string[];
-  url: string;
-  line(test: (line: string) => boolean): Promise<string>;
-}
+type Child = ServiceProcess;
 
 function startCli(args: string[], env: Record<string, string> = {}, nodeArgs: string[] = []): Promise<Child> {
-  const child = spawn(process.execPath, [...nodeArgs, join(DIST, 'cli.js'), ...args], { env: { PATH: process.env.PATH ?? '', ...env } });
-  const lines: string[] = [];
-  const waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
-  createInterface({ input: child.stdout }).on('line', (line) => {
-    lines.push(line);
-    for (const waiter of [...waiters]) {
-      if (!waiter.test(line)) continue;
-      waiters.splice(waiters.indexOf(waiter), 1);
-      waiter.resolve(line);
-    }
-  });
-  const line = (test: (line: string) => boolean) =>
-    new Promise<string>((resolve, reject) => {
-      const seen = lines.find(test);
-      if (seen) return resolve(seen);
-      const timer = setTimeout(() => reject(new Error(`no such line in ${JSON.stringify(lines)}`)), 10_000);
-      waiters.push({ test, resolve: (l) => (clearTimeout(timer), resolve(l)) });
-    });
-  return new Promise((resolve, reject) => {
-    let stderr = '';
-    child.stderr.on('data', (chunk) => (stderr += String(chunk)));
-    child.once('exit', (code) => reject(new Error(`exited with ${code}: ${stderr}`)));
-    line((l) => l.startsWith('Lumenvale learning service listening on ')).then((first) => {
-      resolve({ process: child, lines, url: first.slice('Lumenvale learning service listening on '.length), line });
-    }, reject);
-  });
+  return startServiceProcess(build.cli, args, env, nodeArgs);
 }
 
 /** Polls until `probe` answers something other than undefined (10 s at most). */

@@ -40,9 +40,9 @@ export interface ServiceProcess {
   exited: Promise<number | null>;
 }
 
-/** Starts `cli` with `args` and resolves once it listens; rejects with its standard error when it exits first. */
-export function startServiceProcess(cli: string, args: string[], env: Record<string, string> = {}): Promise<ServiceProcess> {
-  const child = spawn(process.execPath, [cli, ...args], { env: { PATH: process.env.PATH ?? '', ...env } });
+/** Starts `cli` with `args` (Node itself with `nodeArgs`) and resolves once it listens; rejects with its standard error when it exits first. */
+export function startServiceProcess(cli: string, args: string[], env: Record<string, string> = {}, nodeArgs: string[] = []): Promise<ServiceProcess> {
+  const child = spawn(process.execPath, [...nodeArgs, cli, ...args], { env: { PATH: process.env.PATH ?? '', ...env } });
   const lines: string[] = [];
   const waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
   createInterface({ input: child.stdout }).on('line', (line) => {
