@@ -107,6 +107,24 @@ describe('the room dictation view', () => {
     expect(screen.getByText('查看答案', { selector: '.room-summary__label' }).previousElementSibling?.textContent).toBe('2 次');
   });
 
+  it('keeps Tab for the focus inside a dialog over the room, and for the slots in the answer field', async () => {
+    await openRoom('The tide turns.');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    const confirm = document.createElement('button');
+    dialog.append(confirm);
+    document.body.append(dialog);
+    try {
+      expect(fireEvent.keyDown(confirm, { key: 'Tab' })).toBe(true);
+      expect(field().getAttribute('aria-label')).toBe('Word 1');
+      expect(fireEvent.keyDown(field(), { key: 'Tab' })).toBe(false);
+      expect(field().getAttribute('aria-label')).toBe('Word 2');
+    } finally {
+      dialog.remove();
+    }
+  });
+
   it('shows the summary once the article is done and keeps the others live in it', async () => {
     const room = await openRoom('Go now. Stay.');
     room.members([{ ...OTHER, progress: 0 }]);

@@ -177,6 +177,8 @@ export function RoomView({ room, roomId, socketUrl, onBackToList, onBackToCreate
 
   const onWindowKeyDown = useEffectEvent((event: KeyboardEvent) => {
     if (event.key === 'Tab') {
+      // A dialog over the room (the exit question, the dictionary) keeps Tab for moving between its controls.
+      if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
       // Tab moves between the slots, never the focus.
       event.preventDefault();
       const inField = field.current !== null && document.activeElement === field.current;
