@@ -2,13 +2,26 @@
 // end and bridge (tsc), the page (Vite), the speech worker and the learning service. Each step runs
 // only when its program exists in this checkout.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 
 const tsc = 'node_modules/typescript/bin/tsc';
+// A compiled program is written beside its output folder and only the files that changed are moved in,
+// each in one step: an app starting (or loading a module later) while a build runs never reads a file
+// half written. `outDir` is the one the program's tsconfig names.
+const compiled = (name, project, outDir) => {
+  const staging = resolve('dist', '.staging', name.replace(/\W+/g, '-'));
+  return {
+    name,
+    when: project,
+    args: [tsc, '-p', project, '--outDir', staging],
+    before: () => rmSync(staging, { recursive: true, force: true }),
+    done: () => moveChangedFiles(staging, resolve(outDir)),
+  };
+};
 const steps = [
-  { name: 'wire records', when: 'packages/wire/tsconfig.build.json', args: [tsc, '-p', 'packages/wire/tsconfig.build.json'] },
-  { name: 'back end and bridge', when: 'tsconfig.main.build.json', args: [tsc, '-p', 'tsconfig.main.build.json'] },
+  compiled('wire records', 'packages/wire/tsconfig.build.json', 'packages/wire/dist'),
+  compiled('back end and bridge', 'tsconfig.main.build.json', 'dist'),
   // Built beside the page folder and swapped in when complete: a running app keeps serving whole files.
   {
     name: 'page',
@@ -19,8 +32,8 @@ const steps = [
     env: { NODE_ENV: 'production' },
     done: () => swapIn('dist/renderer.next', 'dist/renderer'),
   },
-  { name: 'speech worker', when: 'speech/tsconfig.build.json', args: [tsc, '-p', 'speech/tsconfig.build.json'] },
-  { name: 'learning service', when: 'service/tsconfig.build.json', args: [tsc, '-p', 'service/tsconfig.build.json'] },
+  compiled('speech worker', 'speech/tsconfig.build.json', 'dist/speech'),
+  compiled('learning service', 'service/tsconfig.build.json', 'service/dist'),
 ];
 
 // One build of a checkout at a time: a second `npm start` (or `npm run build`) waits for the one under way,
@@ -31,12 +44,27 @@ process.on('exit', () => rmSync(lockDir, { recursive: true, force: true }));
 
 for (const step of steps) {
   if (!existsSync(step.when)) continue;
+  step.before?.();
   const result = spawnSync(process.execPath, step.args, { stdio: 'inherit', env: { ...process.env, ...step.env } });
   if (result.status !== 0) {
     console.error(`Build failed: ${step.name}.`);
     process.exit(result.status ?? 1);
   }
   step.done?.();
+}
+rmSync(resolve('dist', '.staging'), { recursive: true, force: true });
+
+function moveChangedFiles(staging, outDir) {
+  for (const entry of readdirSync(staging, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const from = join(entry.parentPath, entry.name);
+    const to = join(outDir, relative(staging, from));
+    const bytes = readFileSync(from);
+    if (existsSync(to) && readFileSync(to).equals(bytes)) continue;
+    mkdirSync(dirname(to), { recursive: true });
+    renameSync(from, to);
+  }
+  rmSync(staging, { recursive: true, force: true });
 }
 
 function swapIn(next, folder) {
