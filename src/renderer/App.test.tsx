@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { AccountUser } from '../bridge/contract';
 import { App } from './App';
 import { setupI18n } from './i18n';
-import { registerRoomExitGuard, requestExitConfirm } from './shell';
+import { preloadPages, registerRoomExitGuard, requestExitConfirm } from './shell';
 
 // The hosted views that report back to the frame are stood in for by small views that press
 // their callbacks, so that the frame's side of each exchange can be driven from here.
@@ -85,8 +85,10 @@ const heading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.
 const column = () => document.querySelector('.sidebar-column') as HTMLElement | null;
 const handle = () => screen.queryByRole('separator', { name: '调整侧边栏宽度' });
 
-beforeAll(() => {
+beforeAll(async () => {
   setupI18n('en-US');
+  // The pages' code, as the window has it shortly after its first frame.
+  await preloadPages();
 });
 beforeEach(() => registerRoomExitGuard(null));
 afterEach(cleanup);

@@ -1,19 +1,43 @@
 // The page table: which view each page id draws and what the frame hands it, and the same for the
 // sections of account mode. A page that needs more of the frame gets it here or reads useShell itself.
-import type { ReactNode } from 'react';
-import { Classics } from '../pages/Classics';
-import { DailyNews } from '../pages/DailyNews';
-import { Dictionary } from '../pages/Dictionary';
-import { ListeningPage } from '../pages/ListeningPractice';
-import { Materials } from '../pages/Materials';
-import { Notes } from '../pages/Notes';
-import { Practice } from '../pages/Practice';
-import { Review } from '../pages/Review';
-import { AccountSettingsSection, Profile } from '../pages/Profile';
-import { Sentences } from '../pages/Sentences';
-import { Settings } from '../pages/Settings';
-import { WordsCluster } from '../pages/WordCluster';
+import { lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { AccountSection, PageId, Shell } from './state';
+
+// Each page is a chunk of its own: the window draws its frame without evaluating every page first, and
+// the pages load right after the first frame (`preloadPages`). A page whose code is in draws at once; one
+// shown before that suspends until it is (the frame around it stays).
+const loaders: (() => Promise<unknown>)[] = [];
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's own props
+export function deferredPage<C extends ComponentType<any>>(load: () => Promise<C>): (props: ComponentProps<C>) => ReactNode {
+  let loaded: C | undefined;
+  const once = () => load().then((component) => (loaded = component));
+  loaders.push(once);
+  const Deferred = lazy(async () => ({ default: await once() }));
+  return function Page(props) {
+    // Chosen once per mount: turning from the deferred view to the loaded one would remount the page.
+    const [View] = useState(() => (loaded ?? Deferred) as ComponentType<ComponentProps<C>>);
+    return <View {...props} />;
+  };
+}
+
+const Classics = deferredPage(() => import('../pages/Classics').then((module) => module.Classics));
+const DailyNews = deferredPage(() => import('../pages/DailyNews').then((module) => module.DailyNews));
+const Dictionary = deferredPage(() => import('../pages/Dictionary').then((module) => module.Dictionary));
+const ListeningPage = deferredPage(() => import('../pages/ListeningPractice').then((module) => module.ListeningPage));
+const Materials = deferredPage(() => import('../pages/Materials').then((module) => module.Materials));
+const Notes = deferredPage(() => import('../pages/Notes').then((module) => module.Notes));
+const Practice = deferredPage(() => import('../pages/Practice').then((module) => module.Practice));
+const Review = deferredPage(() => import('../pages/Review').then((module) => module.Review));
+const Profile = deferredPage(() => import('../pages/Profile').then((module) => module.Profile));
+const AccountSettingsSection = deferredPage(() => import('../pages/Profile').then((module) => module.AccountSettingsSection));
+const Sentences = deferredPage(() => import('../pages/Sentences').then((module) => module.Sentences));
+const Settings = deferredPage(() => import('../pages/Settings').then((module) => module.Settings));
+const WordsCluster = deferredPage(() => import('../pages/WordCluster').then((module) => module.WordsCluster));
+
+/** Loads every page's code (once the first frame is drawn); a chunk that fails to load is tried again when shown. */
+export function preloadPages(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+}
 
 export type PageView = (shell: Shell) => ReactNode;
 

@@ -1,5 +1,6 @@
 // The main area: the page host with the active page, or in account mode the chosen account section.
-import { accountViews, frameLayout, pages, useShell } from '../../shell';
+import { Suspense, useEffect } from 'react';
+import { accountViews, frameLayout, pages, preloadPages, useShell } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
 import './MainArea.css';
 
@@ -7,6 +8,10 @@ export function MainArea() {
   const shell = useShell();
   const { state, store } = shell;
   const { activePage } = state;
+  useEffect(() => {
+    const soon = setTimeout(() => void preloadPages(), 50);
+    return () => clearTimeout(soon);
+  }, []);
   return (
     <main className="main-area">
       {state.accountMenuOpen ? (
@@ -16,17 +21,19 @@ export function MainArea() {
               <SidebarToggle collapsed onToggle={() => store.setCollapsed(false)} />
             </div>
           )}
-          <div className="page-host">{accountViews[state.accountSection](shell)}</div>
+          <div className="page-host">
+            <Suspense fallback={null}>{accountViews[state.accountSection](shell)}</Suspense>
+          </div>
         </>
       ) : (
         <div className="page-host">
           {/* The daily news stays mounted so that its state survives moving between pages. */}
           <div className="page-slot" hidden={activePage !== 'daily-news'} aria-hidden={activePage !== 'daily-news'}>
-            {pages['daily-news'](shell)}
+            <Suspense fallback={null}>{pages['daily-news'](shell)}</Suspense>
           </div>
           {activePage !== 'daily-news' && (
             <div className="page-slot" key={activePage}>
-              {pages[activePage](shell)}
+              <Suspense fallback={null}>{pages[activePage](shell)}</Suspense>
             </div>
           )}
         </div>
