@@ -45,6 +45,16 @@ describe('registration, verification and sign-in', () => {
     }
   });
 
+  it('takes two registrations of one new address at the same moment, both answered, one account', async () => {
+    svc = await startTestService();
+    const body = (name: string) => ({ body: { name, email: 'twice@example.com', password: PASSWORD } });
+    const answers = await Promise.all([svc.api('POST', '/auth/register', body('A')), svc.api('POST', '/auth/register', body('B'))]);
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201]);
+    const code = await svc.codeFor('twice@example.com');
+    const verified = await svc.api('POST', '/auth/email/verify', { body: { email: 'twice@example.com', code } });
+    expect(verified.status).toBe(200);
+  });
+
   it('refuses a second registration of a verified address and a wrong password', async () => {
     svc = await startTestService();
     await svc.signUp('A', 'a@example.com');

@@ -88,7 +88,7 @@ export function authRoutes(ctx: ServiceContext) {
         const passwordHash = await hashPassword(password);
         // A pending account gets no password here: each registration keeps its own with its code, and
         // only verifying that code sets it. A second registration of the address replaces nothing.
-        const user = existing ?? (await ctx.store.createUser({ name, email }));
+        const user = existing ?? (await createPendingUser(ctx, name, email));
         await sendCode(ctx, user, 'verify', email, { name, passwordHash });
         return reply.code(201).send({ email } satisfies RegisterResult);
       },
@@ -198,4 +198,19 @@ export function authRoutes(ctx: ServiceContext) {
       return reply.code(204).send();
     });
   };
+}
+
+/**
+ * A new pending account for `email`. Two registrations of one new address can cross: the store refuses the
+ * second account, and the one that got there first is the account both registrations go on with.
+ */
+async function createPendingUser(ctx: ServiceContext, name: string, email: string): Promise<UserRecord> {
+  try {
+    return await ctx.store.createUser({ name, email });
+  } catch (error) {
+    const first = await ctx.store.findUserByEmail(email);
+    if (!first) throw error;
+    if (first.emailVerified) throw new HttpError(409, MESSAGES_AUTH.registered);
+    return first;
+  }
 }
