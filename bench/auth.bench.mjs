@@ -3,38 +3,16 @@
 // bare bridge round trip plus a bare undici request to the same route. Goal: ratio ≤ 1.3.
 // Run with `npm run bench auth`, or after `npm run build`: node bench/auth.bench.mjs [calls]
 /* global window */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { Agent, request } from 'undici';
-import { dist, median, openBridgeBench, project } from './lib/bridge-host.mjs';
+import { dist, median, openBridgeBench } from './lib/bridge-host.mjs';
+import { startService } from './lib/learning-service.mjs';
 
 const CALLS = Number(process.argv[2] ?? 400);
 const ROUNDS = 9;
 const BATCH = 20;
-
-async function startService(dataDir) {
-  const child = spawn(process.execPath, [join(project, 'service/dist/cli.js'), '--port', '0', '--data-dir', dataDir, '--content-dir', join(project, 'service/content')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const codes = new Map();
-  const url = await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-    createInterface({ input: child.stdout }).on('line', (line) => {
-      const listening = /listening on (\S+)$/.exec(line);
-      if (listening) resolve(listening[1]);
-      const mail = /^verification code for (\S+): (\d{6})$/.exec(line);
-      if (mail) codes.set(mail[1], mail[2]);
-    });
-  });
-  const codeFor = async (email) => {
-    while (!codes.has(email)) await new Promise((done) => setTimeout(done, 10));
-    return codes.get(email);
-  };
-  return { child, url, codeFor };
-}
 
 const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-bench-auth-'));
 const service = await startService(dataDir);

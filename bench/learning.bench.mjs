@@ -2,34 +2,16 @@
 // loop of the same HTTP batches in the same run. Goal: ratio ≤ 1.5. (2) `update` with 100 000 rows in
 // the table. Goal: p99 under 1 ms.
 // Run with `npm run bench learning`, or after `npm run build`: node bench/learning.bench.mjs [sessions]
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { Agent, request } from 'undici';
-import { dist, project } from './lib/bridge-host.mjs';
+import { dist } from './lib/bridge-host.mjs';
+import { startService } from './lib/learning-service.mjs';
 
 const SESSIONS = Number(process.argv[2] ?? 10000);
 const TABLE_ROWS = 100000;
 const UPDATES = 5000;
-
-async function startService(dataDir) {
-  const child = spawn(process.execPath, [join(project, 'service/dist/cli.js'), '--port', '0', '--data-dir', dataDir, '--content-dir', join(project, 'service/content')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const codes = new Map();
-  const url = await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-    createInterface({ input: child.stdout }).on('line', (line) => {
-      const listening = /listening on (\S+)$/.exec(line);
-      if (listening) resolve(listening[1]);
-      const mail = /^verification code for (\S+): (\d{6})$/.exec(line);
-      if (mail) codes.set(mail[1], mail[2]);
-    });
-  });
-  return { child, url, codeFor: async (email) => codes.get(email) };
-}
 
 const session = (owner, i, seconds = 30) => ({
   clientSessionId: `bench-${owner}-${String(i).padStart(8, '0')}`,

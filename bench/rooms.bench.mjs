@@ -22,6 +22,7 @@ import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import WebSocket from 'ws';
 import { attachToProfile, median, project, sleep } from './lib/bridge-host.mjs';
+import { percentile, post, startService } from './lib/learning-service.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -45,11 +46,6 @@ const GOAL_P99_MS = 50;
 
 const now = () => performance.timeOrigin + performance.now();
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
 /** A child program with a pipe as standard input: it ends with this process however this one ends. */
 function program(args, env = {}) {
   const child = spawn(process.execPath, [...args, '--exit-with-stdin'], { cwd: project, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'inherit'] });
@@ -63,38 +59,6 @@ async function stop(child) {
   const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
   await exited;
   clearTimeout(timer);
-}
-
-async function startService(dataDir) {
-  const service = program(['service/dist/cli.js', '--port', '0', '--data-dir', dataDir, '--content-dir', 'service/content'], {
-    LUMENVALE_MAX_MEMBERS: String(MEMBERS + 1),
-    LUMENVALE_CODES_PER_CLIENT: '1000000',
-    LUMENVALE_LOGINS_PER_CLIENT: '1000000',
-  });
-  const codes = new Map();
-  const waiting = new Map();
-  const url = await new Promise((resolve, reject) => {
-    service.child.once('exit', (code) => reject(new Error(`the learning service exited with ${code}`)));
-    service.lines.on('line', (line) => {
-      const listening = /listening on (http:\/\/\S+)/.exec(line);
-      if (listening) resolve(listening[1]);
-      const mail = /^verification code for (\S+): (\d{6})$/.exec(line);
-      if (mail) {
-        codes.set(mail[1], mail[2]);
-        waiting.get(mail[1])?.(mail[2]);
-      }
-    });
-  });
-  const codeFor = (email) => codes.get(email) ?? new Promise((resolve) => waiting.set(email, resolve));
-  return { child: service.child, url, codeFor };
-}
-
-async function post(url, body, token) {
-  const headers = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
-  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  const answer = response.status === 204 ? {} : await response.json();
-  if (!response.ok) throw new Error(`${url}: ${response.status} ${JSON.stringify(answer)}`);
-  return answer;
 }
 
 async function signUp(service, name, email) {
@@ -252,7 +216,11 @@ function report(values) {
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-bench-rooms-service-'));
-  const service = await startService(dataDir);
+  const service = await startService(dataDir, {
+    LUMENVALE_MAX_MEMBERS: String(MEMBERS + 1),
+    LUMENVALE_CODES_PER_CLIENT: '1000000',
+    LUMENVALE_LOGINS_PER_CLIENT: '1000000',
+  });
   let app;
   const members = [];
   try {

@@ -8,14 +8,13 @@
 //     the single process's (goal: p99 under 30 ms at 500).
 // Run after `npm run build`: node bench/service-instances.bench.mjs   (or `npm run bench service-instances`)
 // Needs Debian's postgresql and redis-server (as the tests do); it starts its own on loopback ports.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
+import { percentile, post, startService } from './lib/learning-service.mjs';
 
 const BIG_ROOM = 500;
 const SMALL_ROOM = 50;
@@ -97,52 +96,10 @@ if (!isMainThread && workerData.kind === 'load') {
   await main();
 }
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-async function startService(dataDir, env = {}) {
-  const child = spawn(process.execPath, ['service/dist/cli.js', '--port', '0', '--data-dir', dataDir, '--content-dir', 'service/content'], {
-    env: {
-      ...process.env,
-      LUMENVALE_MAX_MEMBERS: String(BIG_ROOM),
-      LUMENVALE_CODES_PER_CLIENT: '1000000',
-      LUMENVALE_LOGINS_PER_CLIENT: '1000000',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const codes = new Map();
-  const waiting = new Map();
-  const url = await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-    createInterface({ input: child.stdout }).on('line', (line) => {
-      const listening = /^Lumenvale learning service listening on (\S+)$/.exec(line);
-      if (listening) resolve(listening[1]);
-      const mail = /^verification code for (\S+): (\d{6})$/.exec(line);
-      if (mail) {
-        codes.set(mail[1], mail[2]);
-        waiting.get(mail[1])?.(mail[2]);
-      }
-    });
-  });
-  const codeFor = (email) => codes.get(email) ?? new Promise((resolve) => waiting.set(email, resolve));
-  return { child, url, codeFor };
-}
-
 async function stop(child) {
   if (child.exitCode !== null) return;
   child.kill('SIGTERM');
   await new Promise((resolve) => child.once('exit', resolve));
-}
-
-async function post(url, body, token) {
-  const headers = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
-  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  const answer = response.status === 204 ? {} : await response.json();
-  if (!response.ok) throw new Error(`${url}: ${response.status} ${JSON.stringify(answer)}`);
-  return answer;
 }
 
 /** Requests per second over `LOAD_SECONDS` with every worker and connection busy. */
@@ -243,15 +200,17 @@ async function main() {
   let redis;
   try {
     // Loaded here, not at the top: the worker threads run this file too and need neither.
-    const [{ startPostgres }, { startRedis }] = await Promise.all([import('./lib/postgres.mjs'), import('./lib/redis.mjs')]);
+    const { startPostgres, startRedis } = await import('./lib/test-servers.mjs');
     [postgres, redis] = await Promise.all([startPostgres(), startRedis()]);
     const shared = { DATABASE_URL: await postgres.createDatabase(), REDIS_URL: redis.url };
 
-    const single = await startService(join(work, 'single'));
+    // Limits wide enough for the hundreds of scripted members.
+    const limits = { LUMENVALE_MAX_MEMBERS: String(BIG_ROOM), LUMENVALE_CODES_PER_CLIENT: '1000000', LUMENVALE_LOGINS_PER_CLIENT: '1000000' };
+    const single = await startService(join(work, 'single'), limits);
     children.push(single.child);
-    const first = await startService(join(work, 'a'), shared);
+    const first = await startService(join(work, 'a'), { ...limits, ...shared });
     children.push(first.child);
-    const second = await startService(join(work, 'b'), shared);
+    const second = await startService(join(work, 'b'), { ...limits, ...shared });
     children.push(second.child);
     const pair = [first, second];
 

@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
+import { percentile, post, startService } from './lib/learning-service.mjs';
 
 const BIG_ROOM = 500;
 const SMALL_ROOM = 50;
@@ -58,39 +59,10 @@ if (!isMainThread) {
   await main();
 }
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
 function child(args, env = {}) {
   const process_ = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
   const lines = createInterface({ input: process_.stdout });
   return { process: process_, lines };
-}
-
-async function startService(dataDir) {
-  const service = child(['service/dist/cli.js', '--port', '0', '--data-dir', dataDir, '--content-dir', 'service/content'], {
-    LUMENVALE_MAX_MEMBERS: String(BIG_ROOM),
-    LUMENVALE_CODES_PER_CLIENT: '1000000',
-    LUMENVALE_LOGINS_PER_CLIENT: '1000000',
-  });
-  const codes = new Map();
-  const waiting = new Map();
-  const url = await new Promise((resolve, reject) => {
-    service.process.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-    service.lines.on('line', (line) => {
-      const listening = /^Lumenvale learning service listening on (\S+)$/.exec(line);
-      if (listening) resolve(listening[1]);
-      const mail = /^verification code for (\S+): (\d{6})$/.exec(line);
-      if (mail) {
-        codes.set(mail[1], mail[2]);
-        waiting.get(mail[1])?.(mail[2]);
-      }
-    });
-  });
-  const codeFor = (email) => codes.get(email) ?? new Promise((resolve) => waiting.set(email, resolve));
-  return { child: service.process, url, codeFor };
 }
 
 async function startFloor(kind, ...args) {
@@ -108,14 +80,6 @@ async function startFloor(kind, ...args) {
 async function stop(process_) {
   process_.kill('SIGTERM');
   await new Promise((resolve) => process_.once('exit', resolve));
-}
-
-async function post(url, body, token) {
-  const headers = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
-  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  const answer = response.status === 204 ? {} : await response.json();
-  if (!response.ok) throw new Error(`${url}: ${response.status} ${JSON.stringify(answer)}`);
-  return answer;
 }
 
 /** Requests per second over `LOAD_SECONDS` with every worker and connection busy. */
@@ -212,7 +176,11 @@ async function bareRoom(floorUrl, size) {
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-bench-'));
-  const service = await startService(dataDir);
+  const service = await startService(dataDir, {
+    LUMENVALE_MAX_MEMBERS: String(BIG_ROOM),
+    LUMENVALE_CODES_PER_CLIENT: '1000000',
+    LUMENVALE_LOGINS_PER_CLIENT: '1000000',
+  });
   const floors = [];
   try {
     const etag = (await fetch(`${service.url}/articles`)).headers.get('etag');

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { median, project } from './lib/bridge-host.mjs';
-import { startPostgres } from './lib/postgres.mjs';
+import { startPostgres } from './lib/test-servers.mjs';
 
 const ROUNDS = 5;
 const ROUND_MS = 1000;

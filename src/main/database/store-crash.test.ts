@@ -2,36 +2,24 @@
 // answer goes out. The store runs in a child process that is sent saves until it is killed.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import ts from 'typescript';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { childStoreModule } from '../test-support/child-module.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const require = createRequire(import.meta.url);
 let folder: string;
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
-
-/** The store as plain JavaScript the child can load, with its one library named by absolute address. */
-function storeModule(): string {
-  const { outputText } = ts.transpileModule(readFileSync(join(here, 'store.ts'), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-  });
-  const file = join(folder, 'store.mjs');
-  writeFileSync(file, outputText.replace(`from 'better-sqlite3'`, `from ${JSON.stringify(pathToFileURL(require.resolve('better-sqlite3')).href)}`));
-  return file;
-}
 
 describe('material store killed mid-stream', () => {
   it.skipIf(process.platform === 'win32')('loses no save it had answered', async () => {
     folder = mkdtempSync(join(tmpdir(), 'materials-crash-'));
     const databasePath = join(folder, 'kestro.db');
     const program = `
-      import { createMaterialStore } from ${JSON.stringify(pathToFileURL(storeModule()).href)};
+      import { createMaterialStore } from ${JSON.stringify(childStoreModule(join(here, 'store.ts'), folder))};
       import { createInterface } from 'node:readline';
       const store = createMaterialStore({ databasePath: ${JSON.stringify(databasePath)} });
       createInterface({ input: process.stdin }).on('line', (line) => { const saved = store.save(JSON.parse(line)); process.stdout.write(saved.id + '\\n'); });

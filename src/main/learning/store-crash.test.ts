@@ -2,36 +2,24 @@
 // answer goes out. The store runs in a child process that is sent updates until it is killed.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import ts from 'typescript';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { childStoreModule } from '../test-support/child-module.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const require = createRequire(import.meta.url);
 let folder: string;
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
-
-/** The store as plain JavaScript the child can load, with its one library named by absolute address. */
-function storeModule(): string {
-  const { outputText } = ts.transpileModule(readFileSync(join(here, 'store.ts'), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-  });
-  const file = join(folder, 'store.mjs');
-  writeFileSync(file, outputText.replace(`from 'better-sqlite3'`, `from ${JSON.stringify(pathToFileURL(require.resolve('better-sqlite3')).href)}`));
-  return file;
-}
 
 describe('learning store killed mid-stream', () => {
   it.skipIf(process.platform === 'win32')('loses no update it had answered', async () => {
     folder = mkdtempSync(join(tmpdir(), 'learning-crash-'));
     const databasePath = join(folder, 'kestro.db');
     const program = `
-      import { createLearningStore } from ${JSON.stringify(pathToFileURL(storeModule()).href)};
+      import { createLearningStore } from ${JSON.stringify(childStoreModule(join(here, 'store.ts'), folder))};
       import { createInterface } from 'node:readline';
       const never = () => new Promise(() => {});
       const store = createLearningStore({ databasePath: ${JSON.stringify(databasePath)}, transport: { requestWithSession: never, getWithSession: never } });
