@@ -2,9 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Classics } from './Classics';
-import { InlineText } from './InlineText';
-import { Letter2024Tips } from './Letter2024Tips';
-import { TeachingSection } from './TeachingSection';
+import { InlineText, Letter2024Tips, TeachingSection } from '../../components/LetterTips';
 import { WorkReader } from './WorkReader';
 import { paragraphs, works, type LetterBlock } from './works';
 

@@ -1,7 +1,6 @@
 // One work in full beside its tips panel, with the way to practise it as sentence dictation.
 import { ChevronLeft, PenLine } from 'lucide-react';
-import { Letter2024Tips } from './Letter2024Tips';
-import { LetterTips } from './LetterTips';
+import { Letter2024Tips, LetterTips } from '../../components/LetterTips';
 import { paragraphs, practiceText, SERIES, type ClassicWork, type LetterBlock } from './works';
 
 const BLOCKS_SOURCE = '来源：marian-hollis-2024-letter.pdf · 2024 年度致股东信 · 信末日期 2025-02-22 · 含业绩表';
