@@ -1,12 +1,10 @@
 // The typing click in a real browser page: the Web Audio graph each press builds, read off a
 // recording audio context (real nodes, every scheduling call noted), and its release afterwards.
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findBrowser } from '../src/main/host/index.js';
+import { bundleTestPage, type TestPage } from './test-page.js';
 import { PROJECT_DIR } from './harness.js';
 
 const PAGE_SCRIPT = `
@@ -130,23 +128,14 @@ interface ClickTest {
 
 declare const window: Window & { clickTest: ClickTest; gc?: () => void };
 
-let work: string;
+let testPage: TestPage | undefined;
 let script: string;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'lumenvale-click-page-'));
-  writeFileSync(join(work, 'entry.js'), PAGE_SCRIPT);
-  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(work, 'node_modules'), 'junction');
-  await build({
-    configFile: false,
-    logLevel: 'silent',
-    root: work,
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { outDir: join(work, 'out'), lib: { entry: join(work, 'entry.js'), formats: ['iife'], name: 'clickTestPage', fileName: () => 'page.js' }, minify: false },
-  });
-  script = readFileSync(join(work, 'out', 'page.js'), 'utf8');
+  testPage = await bundleTestPage(PAGE_SCRIPT, { name: 'clickTestPage' });
+  script = testPage.script;
   browser = await chromium.launch({
     executablePath: findBrowser(process.platform, process.env),
     args: ['--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -154,7 +143,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  rmSync(work, { recursive: true, force: true });
+  testPage?.remove();
 });
 beforeEach(async () => {
   page = await browser.newPage();

@@ -1,14 +1,11 @@
 // The sentence dictation page opened without a text (the editor the shell does not offer yet), alone in
 // a real browser page with the app's style sheet: its read-aloud states against a speech stand-in that
 // answers when the test says so with real WAV silence, played by the browser.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findBrowser } from '../src/main/host/index.js';
+import { bundleTestPage, type TestPage } from './test-page.js';
 import { PROJECT_DIR, screenshotPath } from './harness.js';
 
 const SAMPLE = 'AI Is Powerful Enough to Crack Our Hardest Math Problems—and Kill Us All';
@@ -47,28 +44,16 @@ createRoot(root).render(createElement(SpeechPortProvider, { value: port }, creat
 
 declare const window: Window & { speechTest: { requests: string[]; answer(seconds: number): void } };
 
-let work: string;
+let testPage: TestPage | undefined;
 let script: string;
 let styles: string;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'lumenvale-sentences-page-'));
-  writeFileSync(join(work, 'entry.js'), PAGE_SCRIPT);
-  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(work, 'node_modules'), 'junction');
-  await build({
-    configFile: false,
-    logLevel: 'silent',
-    root: work,
-    plugins: [react()],
-    // The test runner's environment makes the JSX transform a development one: React must match it.
-    define: { 'process.env.NODE_ENV': JSON.stringify('development') },
-    build: { outDir: join(work, 'out'), lib: { entry: join(work, 'entry.js'), formats: ['iife'], name: 'sentencesPage', fileName: () => 'page.js', cssFileName: 'page' }, minify: false },
-  });
-  script = readFileSync(join(work, 'out', 'page.js'), 'utf8');
-  const sheet = readdirSync(join(work, 'out')).find((name) => name.endsWith('.css'));
-  styles = sheet ? readFileSync(join(work, 'out', sheet), 'utf8') : '';
+  testPage = await bundleTestPage(PAGE_SCRIPT, { name: 'sentencesPage', jsx: true, nodeEnv: 'development' });
+  script = testPage.script;
+  styles = testPage.styles;
   browser = await chromium.launch({
     executablePath: findBrowser(process.platform, process.env),
     args: ['--autoplay-policy=no-user-gesture-required', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -76,7 +61,7 @@ beforeAll(async () => {
 }, 60000);
 afterAll(async () => {
   await browser?.close();
-  rmSync(work, { recursive: true, force: true });
+  testPage?.remove();
 });
 
 async function openPage(theme: 'dark' | 'light' = 'dark') {

@@ -1,13 +1,9 @@
 // Read-aloud playback in a real browser page: real audio elements playing real WAV bytes, with an
 // in-page stand-in for the back end's speech service (one synthesis at a time; cancel fails the waiting one).
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findBrowser } from '../src/main/host/index.js';
-import { PROJECT_DIR } from './harness.js';
+import { bundleTestPage, type TestPage } from './test-page.js';
 
 const PAGE_SCRIPT = `
 import { createSpeechController } from '@lumenvale/article-reader';
@@ -81,24 +77,14 @@ interface TestScope {
   };
 }
 
-let work: string;
+let testPage: TestPage | undefined;
 let script: string;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'lumenvale-speech-page-'));
-  writeFileSync(join(work, 'entry.js'), PAGE_SCRIPT);
-  // The page script imports the reader by its package name, found through the project's packages.
-  symlinkSync(join(PROJECT_DIR, 'node_modules'), join(work, 'node_modules'), 'junction');
-  await build({
-    configFile: false,
-    logLevel: 'silent',
-    root: work,
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { outDir: join(work, 'out'), lib: { entry: join(work, 'entry.js'), formats: ['iife'], name: 'speechTestPage', fileName: () => 'page.js', cssFileName: 'page' }, minify: false },
-  });
-  script = readFileSync(join(work, 'out', 'page.js'), 'utf8');
+  testPage = await bundleTestPage(PAGE_SCRIPT, { name: 'speechTestPage' });
+  script = testPage.script;
   browser = await chromium.launch({
     executablePath: findBrowser(process.platform, process.env),
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -106,7 +92,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  rmSync(work, { recursive: true, force: true });
+  testPage?.remove();
 });
 beforeEach(async () => {
   page = await browser.newPage();
