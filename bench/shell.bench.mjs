@@ -45,7 +45,10 @@ async function firstPaint(page) {
   return page.evaluate(async () => {
     for (;;) {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      if (paint) return { at: performance.timeOrigin + paint.startTime, inPage: paint.startTime };
+      const [navigation] = performance.getEntriesByType('navigation');
+      if (paint && navigation?.domContentLoadedEventEnd) {
+        return { at: performance.timeOrigin + paint.startTime, inPage: paint.startTime, codeRan: performance.timeOrigin + navigation.domContentLoadedEventEnd };
+      }
       await new Promise((done) => setTimeout(done, 5));
     }
   });
@@ -61,7 +64,7 @@ async function appLaunch() {
   app.kill('SIGTERM');
   await new Promise((done) => app.once('exit', done));
   removeProfile(userDataDir);
-  return { total: painted.at - started, inPage: painted.inPage };
+  return { total: painted.at - started, inPage: painted.inPage, codeRan: painted.codeRan - started };
 }
 
 async function bareLaunch() {
@@ -116,6 +119,9 @@ const totals = (list) => list.map((launch) => launch.total);
 const inPage = (list) => median(list.map((launch) => launch.inPage)).toFixed(0);
 line(`launch to first paint (${launchRounds} rounds)`, median(totals(launches.app)), median(totals(launches.bare)), 1.5);
 console.log(`  of which from the page's own navigation start to its first paint: app ${inPage(launches.app)} ms, floor ${inPage(launches.bare)} ms`);
+// The first frame is drawn from the page's markup; the page's own code has run (and draws the same frame
+// over it) a little later. Shown beside the goal, not instead of it.
+console.log(`  the page's code had run (DOMContentLoaded): median ${median(launches.app.map((launch) => launch.codeRan)).toFixed(0)} ms = ${(median(launches.app.map((launch) => launch.codeRan)) / median(totals(launches.bare))).toFixed(2)}× the floor's first paint`);
 
 const megabyte = new Uint8Array(MEGABYTE).map((_, i) => i & 0xff);
 const bench = await openBridgeBench({

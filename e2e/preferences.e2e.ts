@@ -251,3 +251,72 @@ describe('preference controls', () => {
     await page.screenshot({ path: screenshotPath('preferences-settings-light-en-US') });
   });
 });
+
+/**
+ * The window's first frame comes from the page's markup, before the page's code has loaded: the built
+ * page in a plain browser whose code is held back, so that only the markup and the style sheet are drawn.
+ */
+describe('the first frame, before the page code runs', () => {
+  const ORIGIN = 'http://first-frame-test.localhost';
+  const PAGE_DIR = join(PROJECT_DIR, 'dist', 'renderer');
+  const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findBrowser(process.platform, process.env), args: ['--disable-gpu', '--no-first-run'] });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const REFUSED = Symbol('storage refused');
+  it.each([
+    ['a stored theme', 'paper', 'paper'],
+    ['another stored theme', 'light', 'light'],
+    ['an unknown stored theme', 'neon', 'dark'],
+    ['no stored theme', null, 'dark'],
+    ['storage that refuses to be read', REFUSED, 'dark'],
+  ] as const)('shows the sign-in check in the theme due for %s', async (_, stored, expected) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    try {
+      let releaseCode = () => {};
+      const codeHeld = new Promise<void>((release) => (releaseCode = release));
+      await context.route(`${ORIGIN}/**`, async (route) => {
+        const path = new URL(route.request().url()).pathname.replace(/^\/$/, '/index.html');
+        // The page's own code (its entry module) waits until the first frame has been looked at.
+        if (/^\/assets\/index-.*\.js$/.test(path)) await codeHeld;
+        await route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: readFileSync(join(PAGE_DIR, path)) });
+      });
+      if (stored === REFUSED) {
+        await context.addInitScript(() =>
+          Object.defineProperty(window, 'localStorage', {
+            get() {
+              throw new DOMException('The page may not use storage.', 'SecurityError');
+            },
+          }),
+        );
+      } else if (stored !== null) {
+        await context.addInitScript((theme) => localStorage.setItem('kestro:theme', theme), stored);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+      await page.getByRole('status').filter({ hasText: '正在检查登录状态…' }).waitFor();
+      expect(
+        await page.evaluate(() => ({
+          theme: document.documentElement.dataset.theme,
+          colorScheme: document.documentElement.style.colorScheme,
+          canvas: getComputedStyle(document.body).backgroundColor,
+          // The code's own frame has the page's title bar: the markup's has none.
+          codeRan: document.querySelector('.window-header') !== null,
+        })),
+      ).toEqual({ theme: expected, colorScheme: expected === 'dark' ? 'dark' : 'light', canvas: WINDOW_COLOURS[expected], codeRan: false });
+      expect(errors).toEqual([]);
+      await page.screenshot({ path: screenshotPath(`first-frame-${expected}`) });
+      releaseCode();
+    } finally {
+      await context.close();
+    }
+  });
+});

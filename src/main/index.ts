@@ -3,37 +3,26 @@
 import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BRIDGE_TABLE, NOT_AVAILABLE_MESSAGE } from '../bridge/contract.js';
-import { bridgeScriptSource } from '../bridge/page.js';
-import {
-  ALREADY_RUNNING_MESSAGE,
-  acquireInstanceLock,
-  createBridgeOperationTable,
-  createClosedWindows,
-  createQuitSequence,
-  createWindowControls,
-  createWindowLifecycle,
-  keepUserDataPrivate,
-  parseLaunchOptions,
-  resolveAppPaths,
-} from './app/index.js';
-import {
-  APP_ORIGIN,
-  BRIDGE_GLOBALS,
-  findBrowser,
-  launchChromiumHost,
-  missingDisplayMessage,
-  openExternal,
-  type HostWindow,
-  type PageSource,
-  type PlatformWindow,
-  systemKeyStore,
-} from './host/index.js';
-// The service's address alone, without the client's network stack, which loads with the other services.
-import { serviceSettings } from './service-client/api-url.js';
+// Only what starts the browser is loaded before it starts, each module by itself rather than through its
+// folder's index (which would load the whole folder first); the rest of the back end loads while the
+// browser starts.
+import { ALREADY_RUNNING_MESSAGE, acquireInstanceLock } from './app/instance-lock.js';
+import { parseLaunchOptions } from './app/launch-options.js';
+import { resolveAppPaths } from './app/paths.js';
+import { keepUserDataPrivate } from './app/user-data.js';
+import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/browser-process.js';
+import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
+import type { HostWindow, PageSource, PlatformWindow } from './host/index.js';
 
-// Only what starts the browser is loaded before it starts; the services' modules (SQLite, the service
-// client's network stack, the speech service) load while the browser starts.
+const loadBackEnd = () =>
+  Promise.all([
+    import('../bridge/contract.js'),
+    import('../bridge/page.js'),
+    import('./app/index.js'),
+    import('./host/index.js'),
+    import('./service-client/api-url.js'),
+  ]);
+
 const loadServices = () =>
   Promise.all([
     import('../bridge/registry.js'),
@@ -75,7 +64,35 @@ async function main(): Promise<void> {
 
   const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
   const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
-  const appOrigin = page.kind === 'url' ? new URL(page.url).origin : APP_ORIGIN;
+  const browserOptions: BrowserProcessOptions = {
+    browserPath,
+    profileDir: paths.browserProfile,
+    headless: options.headless,
+    remoteDebuggingPort: options.remoteDebuggingPort,
+    page,
+    devTools: Boolean(devServer) && !options.headless,
+    runsAsRoot: process.getuid?.() === 0,
+  };
+  const browser = startBrowser(browserOptions);
+  // Until the host has it, a start-up that fails stops the browser itself.
+  closeBrowserOnFailure = async () => void browser.child.kill();
+  const servicesLoading = loadServices();
+  servicesLoading.catch(() => undefined);
+  const [
+    { BRIDGE_TABLE, NOT_AVAILABLE_MESSAGE },
+    { bridgeScriptSource },
+    {
+      createBridgeOperationTable,
+      createClosedWindows,
+      createQuitSequence,
+      createWindowControls,
+      createWindowLifecycle,
+    },
+    { BRIDGE_GLOBALS, launchChromiumHost, openExternal, systemKeyStore },
+    { serviceSettings },
+  ] = await loadBackEnd();
+
+  const appOrigin = new URL(browser.appUrl).origin;
   const bridgeScript = bridgeScriptSource(
     {
       table: BRIDGE_TABLE,
@@ -91,16 +108,11 @@ async function main(): Promise<void> {
   const serviceOrigin = originOf(serviceSettings(process.env, paths.serviceUrl).apiUrl);
   // The room sockets a window opened close with it.
   const closedWindows = createClosedWindows<HostWindow>();
-  // The browser starts while the back end's services open.
+  // The host attaches to the browser while the back end's services open.
   const hostStarting = launchChromiumHost({
-    browserPath,
-    profileDir: paths.browserProfile,
-    headless: options.headless,
-    remoteDebuggingPort: options.remoteDebuggingPort,
-    page,
-    devTools: Boolean(devServer) && !options.headless,
+    ...browserOptions,
+    browser,
     bridgeScript,
-    runsAsRoot: process.getuid?.() === 0,
     serviceOrigin,
     openExternal: (url) => openExternal(platform, url),
     events: {
@@ -139,7 +151,7 @@ async function main(): Promise<void> {
     { createReviewService, createReviewStore, reviewSettings },
     { createRoomSocketRelay, createServiceClient },
     { createSpeechService },
-  ] = await loadServices();
+  ] = await servicesLoading;
 
   // Services this build does not have yet are left out; their bridge operations say so.
   const speech = createSpeechService({

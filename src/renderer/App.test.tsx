@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useState } from 'react';
 import type { AccountUser } from '../bridge/contract';
 import { App } from './App';
+import pageMarkup from './index.html?raw';
 import { setupI18n } from './i18n';
 import { preloadPages, registerRoomExitGuard, requestExitConfirm } from './shell';
 
@@ -94,6 +95,25 @@ beforeEach(() => registerRoomExitGuard(null));
 afterEach(cleanup);
 
 describe('start-up', () => {
+  // The page's markup holds the app's first frame, so that the window shows it before the page's code has
+  // loaded; the code then draws the same frame over it. Where the page draws its own title bar (a headless
+  // window only) the code's frame has that bar as well.
+  it.each([
+    ['the platform frame as title bar', { platform: 'linux', windowFrame: 'native' }],
+    ['macOS, which keeps the system frame', { platform: 'darwin', windowFrame: 'native' }],
+  ])('draws first the frame the page markup already shows (%s)', async (_, globals) => {
+    const markup = new DOMParser().parseFromString(pageMarkup, 'text/html');
+    const bridge = installBridge({ me: () => new Promise(() => {}) });
+    Object.assign(window, globals);
+    try {
+      const { container } = render(<App />);
+      expect(container.innerHTML).toBe(markup.getElementById('root')?.innerHTML);
+      expect(bridge.auth.me).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(window, { platform: 'linux', windowFrame: undefined });
+    }
+  });
+
   it('shows the checking frame until the session check answers, then the gate for no session', async () => {
     let answer: (user: AccountUser | null) => void = () => {};
     const bridge = installBridge({ me: () => new Promise((resolve) => (answer = resolve)) });

@@ -3,25 +3,22 @@
 // browser is started directly and the app page is its window's first document; only the app's own
 // document gets the bridge, and only calls from that document are answered. Nothing outside this folder
 // knows which shell runs the window.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import type { Readable, Writable } from 'node:stream';
 import {
   MIN_WINDOW_HEIGHT,
   MIN_WINDOW_WIDTH,
-  WINDOW_HEIGHT,
-  WINDOW_WIDTH,
   type BridgeGlobals,
   type Host,
   type HostEvents,
   type HostWindow,
   type OpenFileOptions,
-  type PageSource,
   type PlatformWindow,
 } from '../host.js';
+import { startBrowser, type BrowserProcess, type BrowserProcessOptions } from './browser-process.js';
 import type { ProtocolConnection, ProtocolParams } from './cdp-pipe.js';
 import { createFileChooser } from './file-chooser.js';
-import { APP_ORIGIN, contentSecurityPolicy, readPageFile } from './page-files.js';
+import { contentSecurityPolicy, readPageFile } from './page-files.js';
 import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
 
 export const BRIDGE_GLOBALS: BridgeGlobals = {
@@ -35,20 +32,14 @@ export const BRIDGE_GLOBALS: BridgeGlobals = {
 export const BROWSER_START_TIMEOUT_MS = 15000;
 export const BROWSER_START_TIMEOUT_MESSAGE = 'The browser did not start in time.';
 
-export interface ChromiumHostOptions {
-  browserPath: string;
-  profileDir: string;
-  headless: boolean;
-  remoteDebuggingPort?: number;
-  page: PageSource;
-  devTools: boolean;
+export interface ChromiumHostOptions extends BrowserProcessOptions {
+  /** The browser when it was started already (`startBrowser`, with the same options); started here otherwise. */
+  browser?: BrowserProcess;
   /**
    * The bridge script, injected into every new document of the app's origin before any page script;
    * built for `BRIDGE_GLOBALS`. It also intercepts the keys the host must see first (Escape in full screen).
    */
   bridgeScript: string;
-  /** Runs as root: Chromium's sandbox cannot start then. */
-  runsAsRoot: boolean;
   events: HostEvents;
   /** The learning service's origin, the one address besides its own that the page may reach. */
   serviceOrigin?: string;
@@ -63,36 +54,9 @@ interface TargetRef {
   sessionId: string;
 }
 
-export function browserArguments(options: ChromiumHostOptions, appUrl: string): string[] {
-  const args = [
-    '--remote-debugging-pipe=cbor',
-    `--user-data-dir=${options.profileDir}`,
-    `--app=${appUrl}`,
-    `--window-size=${WINDOW_WIDTH},${WINDOW_HEIGHT}`,
-    '--no-first-run',
-    '--no-default-browser-check',
-    // The window's class and taskbar identity on X11 and Wayland, so it is not grouped under the browser.
-    '--class=Lumenvale',
-    '--name=Lumenvale',
-    // The page is served from memory, so the browser counts its origin as public and would refuse it the
-    // learning service on this machine (the embedded one, on loopback); the page's policy already limits
-    // it to that one service.
-    '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
-  ];
-  if (options.headless) args.push('--headless');
-  if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
-  if (options.devTools) args.push('--auto-open-devtools-for-tabs');
-  // Only root runs without the sandbox (CI, containers); the browser's warning bar about it is noise there.
-  if (options.runsAsRoot) args.push('--no-sandbox', '--test-type');
-  return args;
-}
-
 export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
-  const appUrl = options.page.kind === 'files' ? `${APP_ORIGIN}/` : options.page.url;
+  const { child, appUrl } = options.browser ?? startBrowser(options);
   const appOrigin = new URL(appUrl).origin;
-  const child = spawn(options.browserPath, browserArguments(options, appUrl), {
-    stdio: ['ignore', 'ignore', process.env.LUMENVALE_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
-  });
   // The protocol client and its CBOR decoder load while the browser starts; until then its output waits
   // in the pipe.
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
@@ -305,9 +269,9 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
     };
 
-    // Interception is on before the app's page is requested; the bridge is then set up, and only then is the
-    // app page loaded. The window's size is checked meanwhile: the page need not wait for it.
-    await send('Fetch.enable', {
+    // Interception and the bridge are set up at once, and only then is the app page loaded. The window's
+    // size is checked meanwhile: the page need not wait for it.
+    const intercepting = send('Fetch.enable', {
       patterns: [
         { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
         { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
@@ -315,11 +279,13 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     });
     const resized = window.windowResized();
     await Promise.all([
+      intercepting,
       send('Runtime.enable'),
       send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
       send('Page.enable'),
       send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
-      send('Runtime.runIfWaitingForDebugger').catch(() => undefined),
+      // The window waits for this before it goes on loading, which it may only once its requests are intercepted.
+      intercepting.then(() => send('Runtime.runIfWaitingForDebugger').catch(() => undefined)),
     ]);
     documentsAllowed = true;
     // The browser started on the app's address before anything could serve it; loading it again in the

@@ -3,9 +3,9 @@
 export {
   BRIDGE_GLOBALS,
   BROWSER_START_TIMEOUT_MESSAGE,
-  browserArguments,
   launchChromiumHost,
   type ChromiumHostOptions,
 } from './chromium-host.js';
+export { browserArguments, startBrowser, type BrowserProcess, type BrowserProcessOptions } from './browser-process.js';
 export { BrowserNotFoundError, findBrowser, missingDisplayMessage } from './find-browser.js';
 export { APP_ORIGIN } from './page-files.js';

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 
-export const APP_ORIGIN = 'http://lumenvale.localhost';
+export { APP_ORIGIN } from './browser-process.js';
 
 /**
  * Sent with the page document: the page reaches its own origin and, when given, the learning service's
