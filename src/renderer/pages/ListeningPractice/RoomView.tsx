@@ -3,7 +3,7 @@
 import type { RoomInfo } from '@lumenvale/wire';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { bridge } from '../../bridge';
-import { practiceSentences, sentenceWords } from '../../lib/dictation';
+import { sentenceWords } from '../../lib/dictation';
 import { createKeyboardSound, type KeyboardSound } from '../../lib/keyboardSound';
 import { isMac, MOD_LABEL } from '../../lib/platform';
 import { usePlayShortcut } from '../../lib/preferences';
@@ -22,6 +22,7 @@ import {
   isSentenceFinished,
   moveToNextSlot,
   roomProgress,
+  roomSentences,
   selectSlot,
   toggleAnswer,
   typeAnswer,
@@ -63,7 +64,7 @@ export function RoomView({ room, roomId, socketUrl, onBackToList, onBackToCreate
   const sound = useRef<KeyboardSound | null>(null);
 
   const body = room.article?.body ?? '';
-  const sentences = useMemo(() => practiceSentences(body), [body]);
+  const sentences = useMemo(() => roomSentences(body), [body]);
   const totalWords = useMemo(() => sentences.reduce((sum, sentence) => sum + sentenceWords(sentence).length, 0), [sentences]);
   const sentence = sentences[dictation.position] ?? '';
   const words = useMemo(() => sentenceWords(sentence), [sentence]);

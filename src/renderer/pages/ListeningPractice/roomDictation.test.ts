@@ -6,6 +6,7 @@ import {
   INITIAL_ROOM_DICTATION,
   moveToNextSlot,
   roomProgress,
+  roomSentences,
   selectSlot,
   toggleAnswer,
   typeAnswer,
@@ -138,5 +139,16 @@ describe('exitNeedsConfirm', () => {
     [false, true, false],
   ])('owner %s, others present %s: asks %s', (owner, others, asks) => {
     expect(exitNeedsConfirm(owner, others)).toBe(asks);
+  });
+});
+
+describe('the sentences of a room', () => {
+  it.each([
+    ['a heading, without its marker', '## Morning tides\n\nThe tide comes in. Boats rest.', ['Morning tides', 'The tide comes in.', 'Boats rest.']],
+    ['"##" that makes no heading', '##Not a heading.\n\nA line with ## inside.', ['##Not a heading.', 'A line with ## inside.']],
+    ['a heading of no words', '## \n\nOnly this.', ['Only this.']],
+    ['a body without headings', 'The tide comes in. The tide goes out.', ['The tide comes in.', 'The tide goes out.']],
+  ])('%s', (_, body, sentences) => {
+    expect(roomSentences(body)).toEqual(sentences);
   });
 });

@@ -1,7 +1,8 @@
 // The learner's own dictation in a room: where they are in the article, what they typed in each slot
 // of the current sentence, and what the stay has cost them (refusals, peeks). Pure steps over one
 // state record; the room view applies them and carries out what they report.
-import { matchesWord, sentenceWords, type WordStatus } from '../../lib/dictation';
+import { articleBlocks } from '@lumenvale/article-reader';
+import { matchesWord, practiceSentences, sentenceWords, type WordStatus } from '../../lib/dictation';
 
 export interface RoomDictation {
   /** The current sentence; the number of sentences once the article is done. */
@@ -38,6 +39,18 @@ export const INITIAL_ROOM_DICTATION: RoomDictation = {
 export type CheckOutcome = 'ignored' | 'refused' | 'accepted' | 'sentence-complete';
 
 const replaced = <T>(list: readonly T[], index: number, value: T): T[] => Object.assign([...list], { [index]: value });
+
+/**
+ * The sentences the room takes down: those of the article as the reader shows it, so that a heading's
+ * "## " marker, which is no text of the article, never stands in a sentence.
+ */
+export function roomSentences(body: string): string[] {
+  return practiceSentences(
+    articleBlocks(body)
+      .map((block) => block.text)
+      .join('\n\n'),
+  );
+}
 
 export function isSentenceFinished(state: RoomDictation, words: readonly string[]): boolean {
   return words.length > 0 && words.every((_word, index) => state.statuses[index] === 'correct');
