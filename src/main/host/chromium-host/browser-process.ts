@@ -20,6 +20,11 @@ export interface BrowserProcessOptions {
 
 export interface BrowserProcess {
   child: ChildProcess;
+  /**
+   * Settles when the process has ended, or could not be started at all (a missing or refused program),
+   * with the reason it could not be started.
+   */
+  ended: Promise<Error | undefined>;
   /** The address the window opens on: the app's origin for built files, the development server's otherwise. */
   appUrl: string;
 }
@@ -58,5 +63,10 @@ export function startBrowser(options: BrowserProcessOptions): BrowserProcess {
   const child = spawn(options.browserPath, browserArguments(options, appUrl), {
     stdio: ['ignore', 'ignore', process.env.LUMENVALE_DEBUG ? 'inherit' : 'ignore', 'pipe', 'pipe'],
   });
-  return { child, appUrl };
+  // A program that cannot be started reports it as an event, which must not go unheard.
+  const ended = new Promise<Error | undefined>((done) => {
+    child.once('exit', () => done(undefined));
+    child.on('error', (error) => done(error));
+  });
+  return { child, appUrl, ended };
 }

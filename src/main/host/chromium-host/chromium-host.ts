@@ -55,11 +55,11 @@ interface TargetRef {
 }
 
 export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
-  const { child, appUrl } = options.browser ?? startBrowser(options);
+  const { child, appUrl, ended } = options.browser ?? startBrowser(options);
   const appOrigin = new URL(appUrl).origin;
   // The protocol client and its CBOR decoder load while the browser starts; until then its output waits
   // in the pipe.
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const exited = ended.then(() => undefined);
   const { connectPipe } = await import('./cdp-pipe.js');
   const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
   const staged = createStagedBodies(appOrigin);
@@ -130,7 +130,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
         return firstTargetReady;
       })(),
       options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS,
-      exited,
+      ended,
     );
   } catch (error) {
     stopBrowser();
@@ -311,7 +311,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       if (closing) return;
       closing = true;
       staged.clear();
-      await withTimeout(connection.send('Browser.close'), 5000, exited).catch(() => undefined);
+      await withTimeout(connection.send('Browser.close'), 5000, ended).catch(() => undefined);
       const timer = setTimeout(stopBrowser, 5000);
       await exited;
       clearTimeout(timer);
@@ -319,10 +319,10 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   };
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number, exited: Promise<void>): Promise<T> {
+function withTimeout<T>(work: Promise<T>, ms: number, ended: Promise<Error | undefined>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(BROWSER_START_TIMEOUT_MESSAGE)), ms);
-    void exited.then(() => reject(new Error('The browser closed while starting.')));
+    void ended.then((failure) => reject(failure ?? new Error('The browser closed while starting.')));
     work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
