@@ -14,6 +14,7 @@ import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/b
 import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
 import type { HostWindow, PageSource, PlatformWindow } from './host/index.js';
 
+// What the window's set-up needs, loaded right after the browser has been started.
 const loadBackEnd = () =>
   Promise.all([
     import('../bridge/contract.js'),
@@ -23,6 +24,7 @@ const loadBackEnd = () =>
     import('./service-client/api-url.js'),
   ]);
 
+// The services' modules (SQLite, the service client's network stack, the speech service), loaded meanwhile.
 const loadServices = () =>
   Promise.all([
     import('../bridge/registry.js'),
