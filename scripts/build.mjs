@@ -2,13 +2,13 @@
 // end and bridge (tsc), the page (Vite), the speech worker and the learning service. Each step runs
 // only when its program exists in this checkout.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { moveChangedFiles } from './build-output.mjs';
 
 const tsc = 'node_modules/typescript/bin/tsc';
-// A compiled program is written beside its output folder and only the files that changed are moved in,
-// each in one step: an app starting (or loading a module later) while a build runs never reads a file
-// half written. `outDir` is the one the program's tsconfig names.
+// A compiled program is written beside its output folder and moved in (build-output.mjs). `outDir` is the
+// one the program's tsconfig names.
 const compiled = (name, project, outDir) => {
   const staging = resolve('dist', '.staging', name.replace(/\W+/g, '-'));
   return {
@@ -53,19 +53,6 @@ for (const step of steps) {
   step.done?.();
 }
 rmSync(resolve('dist', '.staging'), { recursive: true, force: true });
-
-function moveChangedFiles(staging, outDir) {
-  for (const entry of readdirSync(staging, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const from = join(entry.parentPath, entry.name);
-    const to = join(outDir, relative(staging, from));
-    const bytes = readFileSync(from);
-    if (existsSync(to) && readFileSync(to).equals(bytes)) continue;
-    mkdirSync(dirname(to), { recursive: true });
-    renameSync(from, to);
-  }
-  rmSync(staging, { recursive: true, force: true });
-}
 
 function swapIn(next, folder) {
   const old = `${folder}.old`;
