@@ -391,7 +391,8 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
     });
 
     it('cuts off a member who stops reading once about 1 MiB waits for them', async () => {
-      svc = await start({ config: { maxMembers: 60 }, limits: { sendPerClient: 1000, verifyPerClient: 1000 } });
+      // A member whose connection is cut is let go a moment later, which the others then see.
+      svc = await start({ config: { maxMembers: 60 }, limits: { sendPerClient: 1000, verifyPerClient: 1000 }, rooms: { holdMs: 50 } });
       const people = await Promise.all(Array.from({ length: 60 }, (_, i) => svc.signUp(`一位名字相当长的同学，正在认真地练习听写第${String(i).padStart(2, '0')}号`)));
       const created = await createRoom(people[0]!.token);
       const roomId = created.body.roomId;
@@ -399,15 +400,16 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       (slow.ws as unknown as { _socket: Socket })._socket.pause();
       const busy: TestSocket[] = [];
       for (const person of people.slice(1)) busy.push(await roomSocket(roomId, (await join(person.token, roomId)).body.ticket));
+      const slowOneGone = membersMessage(busy[0]!, (members) => !members.some((member) => member.id === people[0]!.user.id));
       // Progress from one member after another, each within its own allowance, one "members" list every
-      // few milliseconds: more than a slow reader's buffers can take.
+      // few milliseconds, until the slow reader has been cut off: however slowly this machine runs the
+      // lists, as many go out as it takes to fill that reader's buffers.
       let turn = 0;
       const ticker = setInterval(() => {
         busy[turn % busy.length]!.send({ type: 'progress', progress: turn % 100 });
         turn += 1;
       }, 2);
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      clearInterval(ticker);
+      await slowOneGone.finally(() => clearInterval(ticker));
       // Once it reads again it finds its connection cut, while everyone else is still in.
       (slow.ws as unknown as { _socket: Socket })._socket.resume();
       expect((await slow.closed).code).toBe(1006);
