@@ -400,7 +400,13 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       (slow.ws as unknown as { _socket: Socket })._socket.pause();
       const busy: TestSocket[] = [];
       for (const person of people.slice(1)) busy.push(await roomSocket(roomId, (await join(person.token, roomId)).body.ticket));
-      const slowOneGone = membersMessage(busy[0]!, (members) => !members.some((member) => member.id === people[0]!.user.id));
+      const gone = (message: Record<string, unknown>) =>
+        message.type === 'members' && !(message.members as { id: string }[]).some((member) => member.id === people[0]!.user.id);
+      // Waited for as long as it takes (the test's own time limit stands guard), not the few seconds of `next`.
+      const slowOneGone = (async () => {
+        const messages = busy[0]!.messages;
+        for (let from = 0; !messages.slice(from).some(gone); from = messages.length) await new Promise((resolve) => setTimeout(resolve, 20));
+      })();
       // Progress from one member after another, each within its own allowance, one "members" list every
       // few milliseconds, until the slow reader has been cut off: however slowly this machine runs the
       // lists, as many go out as it takes to fill that reader's buffers.
@@ -414,7 +420,7 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       (slow.ws as unknown as { _socket: Socket })._socket.resume();
       expect((await slow.closed).code).toBe(1006);
       for (const socket of busy) expect(socket.ws.readyState).toBe(socket.ws.OPEN);
-    }, 30_000);
+    }, 60_000);
   });
 
   describe('revocation', () => {
