@@ -405,15 +405,21 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       // Waited for as long as it takes (the test's own time limit stands guard), not the few seconds of `next`.
       const slowOneGone = (async () => {
         const messages = busy[0]!.messages;
-        for (let from = 0; !messages.slice(from).some(gone); from = messages.length) await new Promise((resolve) => setTimeout(resolve, 20));
+        while (!messages.some(gone)) {
+          messages.length = 0;
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
       })();
       // Progress from one member after another, each within its own allowance, one "members" list every
       // few milliseconds, until the slow reader has been cut off: however slowly this machine runs the
-      // lists, as many go out as it takes to fill that reader's buffers.
+      // lists, as many go out as it takes to fill that reader's buffers (and at most many times that).
       let turn = 0;
       const ticker = setInterval(() => {
+        if (turn === 8000) return;
         busy[turn % busy.length]!.send({ type: 'progress', progress: turn % 100 });
         turn += 1;
+        // The lists the other readers got are of no interest here.
+        if (turn % 100 === 0) for (const socket of busy.slice(1)) socket.messages.length = 0;
       }, 2);
       await slowOneGone.finally(() => clearInterval(ticker));
       // Once it reads again it finds its connection cut, while everyone else is still in.
