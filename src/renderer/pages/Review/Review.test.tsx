@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../../bridge/contract';
+import { setLocale, setupI18n, type AppLocale } from '../../i18n';
 import { Review } from './Review';
 
-afterEach(cleanup);
+beforeAll(() => setupI18n('zh-CN'));
+afterEach(() => {
+  cleanup();
+  setLocale('zh-CN');
+});
 
 const NOW = Date.now();
 const MINUTE = 60000;
@@ -27,9 +32,9 @@ function card(word: string, change: Partial<ReviewCard> = {}): ReviewCard {
 }
 
 /** The review object of the bridge over a queue the test gives; graded cards leave it. */
-function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade'], reset = false) {
+function installReview(cards: ReviewCard[], { grade, overview: change = {} }: { grade?: ReviewBridge['grade']; overview?: Partial<ReviewOverview> } = {}) {
   let queue = [...cards];
-  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null, reset });
+  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null, reset: false, ...change });
   const review = {
     overview: vi.fn(async () => overview()),
     queue: vi.fn(async () => queue),
@@ -54,8 +59,8 @@ function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade'], reset
 // Read-aloud that never finishes: enough for the card to offer its speaker button.
 const speech = { synthesize: () => new Promise<Uint8Array>(() => {}), cancel: () => {}, warmup: () => {} } satisfies SpeechPort;
 
-async function open(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
-  const review = installReview(cards, grade);
+async function open(cards: ReviewCard[], grade?: ReviewBridge['grade'], overview?: Partial<ReviewOverview>) {
+  const review = installReview(cards, { grade, overview });
   render(
     <SpeechPortProvider value={speech}>
       <Review />
@@ -147,7 +152,7 @@ describe('reviewing with the keyboard', () => {
   });
 
   it('says so when the review database was found damaged and started afresh', async () => {
-    installReview([card('perceive')], undefined, true);
+    installReview([card('perceive')], { overview: { reset: true } });
     render(<Review />);
     await act(async () => {});
     expect(screen.getByRole('status').textContent).toBe('复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。');
