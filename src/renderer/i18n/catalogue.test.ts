@@ -44,7 +44,7 @@ const KEYS = [
   'wordCluster.loading.subtitle',
   ...[
     'eyebrow', 'title', 'dueCount', 'newCount', 'totalCount', 'resetNotice', 'cardsLabel', 'loading', 'loadFailed', 'gradeFailed',
-    'cardLabel', 'readAloud', 'stopReading', 'noMeaning', 'lemma', 'gradesLabel', 'showAnswer', 'spaceKey', 'empty.title', 'empty.line',
+    'cardLabel', 'readAloud', 'stopReading', 'noMeaning', 'lemma', 'gradesLabel', 'showAnswer', 'revealKeyHint', 'spaceKey', 'empty.title', 'empty.line',
     'roundDone.title', 'roundDone.line', 'dayDone.title', 'dayDone.nextDue', 'dayDone.allReviewed', 'dayAndTime',
   ].map((k) => `review.${k}`),
   ...['wordbook', 'quiz'].map((o) => `review.origins.${o}`),

@@ -198,6 +198,7 @@ export const enUS = {
       year_other: '{{count}} years',
     },
     showAnswer: 'Show answer',
+    revealKeyHint: 'Space to show the answer',
     spaceKey: 'Space',
     empty: {
       title: 'Nothing to review yet',

@@ -198,6 +198,7 @@ export const zhCN: Catalogue<typeof enUS> = {
       year_other: '{{count}} 年',
     },
     showAnswer: '显示答案',
+    revealKeyHint: '空格 显示答案',
     spaceKey: '空格',
     empty: {
       title: '还没有要复习的单词',

@@ -54,7 +54,7 @@ function doneText(t: TFunction, language: string, overview: ReviewOverview | nul
 
 /** The keys of the page in a line: space shows the answer, 1–4 grade it. */
 function keysHint(t: TFunction): string {
-  return [`${t('review.spaceKey')} ${t('review.showAnswer')}`, ...GRADES.map((grade) => `${grade} ${t(`review.grades.${grade}`)}`)].join(' · ');
+  return [t('review.revealKeyHint'), ...GRADES.map((grade) => `${grade} ${t(`review.grades.${grade}`)}`)].join(' · ');
 }
 
 export function Review() {
