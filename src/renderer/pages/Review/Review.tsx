@@ -2,10 +2,10 @@
 // schedule the back end keeps; space shows the answer and 1–4 grade it. Below, the word book's export.
 import { useLocalSpeech } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
+import type { TFunction } from 'i18next';
 import { Layers } from 'lucide-react';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TFunction } from 'i18next';
 import type { ReviewCard, ReviewGrade, ReviewOverview } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
 import { refreshReviewDue } from '../../lib/reviewDue';
@@ -31,7 +31,7 @@ function isOtherControl(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && target.closest('button, a[href], summary') !== null && target.closest('.review-card') === null;
 }
 
-/** A time of day as the active language writes it, with the day in front when it is not today's. */
+/** A time as the active language writes it, with the day in front for a card that is further off. */
 function timeText(t: TFunction, language: string, at: number, withDay: boolean): string {
   const date = new Date(at);
   const time = new Intl.DateTimeFormat(language, { timeStyle: 'short' }).format(date);
