@@ -92,7 +92,7 @@ describe('the app frame', () => {
       ['Dictionary', '查一个词，让阅读继续。'],
       ['Daily News', 'Daily News'],
       ['Practice', '练习'],
-      ['Review', '复习'],
+      ['Review', 'Review'],
       // No learning service runs for this window, so the vocabulary page says it cannot load.
       ['Word Roots', 'Unable to load vocabulary'],
     ]) {

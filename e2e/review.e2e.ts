@@ -1,6 +1,7 @@
 // A learner meets a word in the day's news, saves it from the popup, reviews it on the review page with
 // the keyboard and takes the word book out: an Anki package with the sentence and the audio of a
-// stand-in speech worker, a CSV file, and "Send to Anki" to a stand-in AnkiConnect on loopback.
+// stand-in speech worker, a CSV file, and "Send to Anki" to a stand-in AnkiConnect on loopback. The
+// window is in the app's first language, English, until the last restart, which comes up in Chinese.
 import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { strFromU8, unzipSync } from 'fflate';
@@ -107,14 +108,14 @@ describe('review and export in the window', () => {
     await library.getByRole('button', { name: /^twelve/ }).waitFor();
     await shot('word-book');
     await library.getByRole('button', { name: '复习与导出到 Anki' }).click();
-    await page().getByRole('heading', { level: 1, name: '复习' }).waitFor();
+    await page().getByRole('heading', { level: 1, name: 'Review' }).waitFor();
     await nav().getByRole('button', { name: 'Dictionary' }).click();
   });
 
   it('reviews the card with the keyboard: space shows the sentence it was met in, 3 grades it', async () => {
     // Straight after the click in the sidebar: the page has the focus, so space reaches it.
     await nav().getByRole('button', { name: 'Review' }).click();
-    const card = page().getByRole('article', { name: '复习卡片：twelve' });
+    const card = page().getByRole('article', { name: 'Review card: twelve' });
     await card.waitFor();
     expect(await card.locator('.review-card-back').count()).toBe(0);
     await themed('front');
@@ -122,16 +123,16 @@ describe('review and export in the window', () => {
     const sentence = card.locator('.review-card-sentence blockquote');
     await expect.poll(() => sentence.textContent()).toContain(SENTENCE_START);
     expect(await sentence.locator('mark').textContent()).toBe('Twelve');
-    expect(await card.locator('.review-card-sentence figcaption').textContent()).toBe(`文章《${FIRST.title}》`);
+    expect(await card.locator('.review-card-sentence figcaption').textContent()).toBe(`From the article “${FIRST.title}”`);
     expect(await card.locator('.review-card-meaning p').allTextContents()).toEqual(['num. 十二', 'n. 十二个']);
     expect(await card.locator('.review-card-phonetic').textContent()).toBe('/twelv/');
     const intervals = await card.locator('.review-grade-interval').allTextContents();
-    expect(intervals).toEqual(['1 分钟', '6 分钟', '10 分钟', '8 天']);
+    expect(intervals).toEqual(['1 minute', '6 minutes', '10 minutes', '8 days']);
     await themed('back');
 
     await page().keyboard.press('3');
-    await expect.poll(() => page().locator('.review-done h2').textContent()).toBe('这一轮复习完成了');
-    expect(await page().locator('.review-done p').textContent()).toMatch(/^刚学的单词会在 \d\d:\d\d 再出现，到时会自动显示在这里。$/);
+    await expect.poll(() => page().locator('.review-done h2').textContent()).toBe('This round is done');
+    expect(await page().locator('.review-done p').textContent()).toMatch(/^The words you just learned come back at \d{1,2}:\d\d\s[AP]M and will show up here by themselves\.$/);
     await expect.poll(() => nav().getByRole('button', { name: 'Review' }).locator('.nav-badge').count()).toBe(0);
     const overview = await page().evaluate(() => window.review.overview());
     expect(overview).toMatchObject({ due: 0, fresh: 0, total: 1 });
@@ -139,11 +140,11 @@ describe('review and export in the window', () => {
   });
 
   it('exports the word book as an Anki package with the sentence and the audio, and as CSV', async () => {
-    await page().getByRole('button', { name: '导出 Anki 卡包（.apkg）' }).click();
+    await page().getByRole('button', { name: 'Export Anki package (.apkg)' }).click();
     const done = page().locator('.review-export-done');
-    await expect.poll(() => done.textContent(), { timeout: 30000 }).toMatch(/^已导出 1 个单词：/);
+    await expect.poll(() => done.textContent(), { timeout: 30000 }).toMatch(/^Exported 1 word to /);
     const [apkgName] = readdirSync(exportDir);
-    expect(await done.textContent()).toBe(`已导出 1 个单词：${join(exportDir, apkgName!)}`);
+    expect(await done.textContent()).toBe(`Exported 1 word to ${join(exportDir, apkgName!)}`);
     const files = unzipSync(new Uint8Array(readFileSync(join(exportDir, apkgName!))));
     const media = JSON.parse(strFromU8(files.media!)) as Record<string, string>;
     writeFileSync(join(resources, 'opened.anki2'), files['collection.anki2']!);
@@ -156,7 +157,7 @@ describe('review and export in the window', () => {
     expect(strFromU8(files['0']!.subarray(0, 4))).toBe('RIFF');
     await themed('exported');
 
-    await page().getByRole('button', { name: '导出 CSV' }).click();
+    await page().getByRole('button', { name: 'Export CSV' }).click();
     await expect.poll(() => done.textContent()).toMatch(/\.csv$/);
     const csvName = readdirSync(exportDir).find((name) => name.endsWith('.csv'))!;
     const rows = parse(readFileSync(join(exportDir, csvName), 'utf8'), { bom: true }) as string[][];
@@ -165,12 +166,12 @@ describe('review and export in the window', () => {
   });
 
   it('sends the word book to Anki once, skips it the second time, and says when Anki is not running', async () => {
-    const send = page().getByRole('button', { name: '发送到 Anki' });
+    const send = page().getByRole('button', { name: 'Send to Anki' });
     const done = page().locator('.review-export-done');
     await send.click();
-    await expect.poll(() => done.textContent(), { timeout: 30000 }).toBe('已添加 1 个单词到 Anki 的 “Lumenvale” 牌组。');
+    await expect.poll(() => done.textContent(), { timeout: 30000 }).toBe('Added 1 word to the “Lumenvale” deck in Anki.');
     await send.click();
-    await expect.poll(() => done.textContent(), { timeout: 30000 }).toBe('已添加 0 个单词到 Anki 的 “Lumenvale” 牌组，1 个 Anki 里已有，已跳过。');
+    await expect.poll(() => done.textContent(), { timeout: 30000 }).toBe('Added 0 words to the “Lumenvale” deck in Anki; 1 was already in Anki and was skipped.');
     expect(anki.notes.map((note) => (note.fields as Record<string, string>).Word)).toEqual(['twelve']);
 
     await anki.close();
@@ -190,17 +191,21 @@ describe('review and export in the window', () => {
     expect(rows[1]![3]).toMatch(new RegExp(`^${SENTENCE_START}`));
   });
 
-  it('moves a damaged review database aside, says so, and brings the word book back as new cards', async () => {
+  it('moves a damaged review database aside, says so, and brings the word book back as new cards (in Chinese)', async () => {
+    await page().evaluate(() => localStorage.setItem('locale', 'zh-CN'));
     await app.close();
     const file = join(app.userDataDir, 'review.sqlite');
     for (const suffix of ['-wal', '-shm']) rmSync(file + suffix, { force: true });
     writeFileSync(file, Buffer.from('SQLite format 3\0'.padEnd(4096, 'garbage')));
     app = await launchApp({ entry: join(appCopy, 'dist', 'main', 'index.js'), args: [`--resources-dir=${resources}`], env, userDataDir: app.userDataDir });
     await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();
-    await nav().getByRole('button', { name: 'Review' }).click();
+    await nav().getByRole('button', { name: '复习' }).click();
     await page().getByRole('article', { name: '复习卡片：twelve' }).waitFor();
     expect(await page().locator('.review-notice').textContent()).toBe('复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。');
     expect(readdirSync(app.userDataDir).filter((name) => name.startsWith('review.sqlite.damaged-'))).toHaveLength(1);
     await themed('database-reset');
+    await page().keyboard.press(' ');
+    await expect.poll(() => page().locator('.review-grade-interval').allTextContents()).toEqual(['1 分钟', '6 分钟', '10 分钟', '8 天']);
+    await themed('back-zh');
   });
 });

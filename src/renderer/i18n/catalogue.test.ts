@@ -8,6 +8,13 @@ const voices = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_
 const layouts = ['list', 'palette', 'fan'];
 const previewWords = ['benefit', 'advantage', 'gain'];
 const categories = ['all', 'finance', 'politics', 'lifestyle', 'technology', 'ai'];
+const intervalUnits = ['minute', 'hour', 'day', 'month', 'year'];
+
+/** Texts with a count, each written in every plural form its language has (i18next's "_one", "_other"…). */
+const COUNTED = new Set([
+  ...intervalUnits.map((u) => `review.intervals.${u}`),
+  ...['exported', 'sent', 'skipped', 'withoutAudio'].map((k) => `reviewExport.${k}`),
+]);
 
 /** Every key the views use, the ones built from a value included. */
 const KEYS = [
@@ -35,6 +42,19 @@ const KEYS = [
   ...['roomName', 'nameHint', 'visibility', 'public', 'capacity', 'article', 'creating', 'confirmCreate'].map((k) => `listeningCreate.${k}`),
   'wordCluster.loading.title',
   'wordCluster.loading.subtitle',
+  ...[
+    'eyebrow', 'title', 'dueCount', 'newCount', 'totalCount', 'resetNotice', 'cardsLabel', 'loading', 'loadFailed', 'gradeFailed',
+    'cardLabel', 'readAloud', 'stopReading', 'noMeaning', 'lemma', 'gradesLabel', 'showAnswer', 'revealKeyHint', 'spaceKey', 'empty.title', 'empty.line',
+    'roundDone.title', 'roundDone.line', 'dayDone.title', 'dayDone.nextDue', 'dayDone.allReviewed', 'dayAndTime',
+  ].map((k) => `review.${k}`),
+  ...['wordbook', 'quiz'].map((o) => `review.origins.${o}`),
+  ...['article', 'material', 'room'].flatMap((k) => [`review.sources.${k}`, `review.sourcesTitled.${k}`]),
+  ...['1', '2', '3', '4'].map((g) => `review.grades.${g}`),
+  ...[
+    'title', 'hint', 'apkg', 'csv', 'anki', 'ankiNote', 'working', 'makingAudio', 'exportedWithoutAudio', 'sentDone', 'sentAndSkipped',
+    'sentWithoutAudio', 'exportFailed', 'sendFailed',
+  ].map((k) => `reviewExport.${k}`),
+  ...COUNTED,
 ];
 
 /** Texts that are the same in both languages on purpose: names, and English sample sentences. */
@@ -43,8 +63,17 @@ const SAME_IN_BOTH = new Set([
   'settings.simplifiedChinese',
   'settings.speechVoicePreviewText',
   'dailyNews.categories.ai',
+  'review.eyebrow',
   ...previewWords.map((w) => `settings.tipsPreviewExamples.${w}`),
 ]);
+
+/** Texts that only arrange other texts, with the punctuation of their language between them. */
+const ARRANGEMENTS = new Set([
+  'review.dayAndTime',
+  ...['exportedWithoutAudio', 'sentDone', 'sentAndSkipped', 'sentWithoutAudio'].map((k) => `reviewExport.${k}`),
+]);
+
+const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
 
 function leaves(tree: object, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([key, value]) =>
@@ -59,17 +88,24 @@ beforeAll(() => {
 });
 
 describe('translation catalogue', () => {
-  it('holds exactly the keys the views use, in both languages', () => {
-    expect(leaves(resources['en-US'].translation).sort()).toEqual([...KEYS].sort());
-    expect(leaves(resources['zh-CN'].translation).sort()).toEqual([...KEYS].sort());
+  it.each(['en-US', 'zh-CN'] as const)('holds exactly the keys the views use in %s, each counted text in its every plural form', (language) => {
+    const keys = leaves(resources[language].translation);
+    expect([...new Set(keys.map((key) => key.replace(PLURAL_SUFFIX, '')))].sort()).toEqual([...KEYS].sort());
+    const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+    for (const counted of COUNTED) {
+      const written = keys.filter((key) => key.replace(PLURAL_SUFFIX, '') === counted).map((key) => PLURAL_SUFFIX.exec(key)?.[1]);
+      expect(written.sort(), counted).toEqual([...forms].sort());
+    }
+    expect(keys.filter((key) => PLURAL_SUFFIX.test(key) && !COUNTED.has(key.replace(PLURAL_SUFFIX, '')))).toEqual([]);
   });
 
   it.each(KEYS)('%s has an English and a Chinese text', (key) => {
-    const english = i18next.t(key, { lng: 'en-US', max: 40, date: 'today' });
-    const chinese = i18next.t(key, { lng: 'zh-CN', max: 40, date: 'today' });
+    const values = { max: 40, date: 'today', count: 2 };
+    const english = i18next.t(key, { lng: 'en-US', ...values });
+    const chinese = i18next.t(key, { lng: 'zh-CN', ...values });
     expect(english).not.toBe(key);
     expect(chinese).not.toBe(key);
-    if (SAME_IN_BOTH.has(key)) return;
+    if (SAME_IN_BOTH.has(key) || ARRANGEMENTS.has(key)) return;
     expect(english).not.toMatch(HAN);
     expect(chinese).toMatch(HAN);
   });

@@ -1,7 +1,9 @@
 // The Simplified Chinese texts; the type holds it to exactly the keys of the English catalogue.
 import type { enUS } from './en-US';
 
-type Catalogue<T> = { [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };
+// Chinese has one plural form, so a counted text has only its "_other" form here: the English "_one"
+// forms have no Chinese counterpart, and one written anyway would never be shown.
+type Catalogue<T> = { [K in keyof T as K extends `${string}_one` ? never : K]: T[K] extends string ? string : Catalogue<T[K]> };
 
 export const zhCN: Catalogue<typeof enUS> = {
   nav: {
@@ -150,6 +152,88 @@ export const zhCN: Catalogue<typeof enUS> = {
       title: '正在加载词根',
       subtitle: '正在获取词根、派生词和例句。',
     },
+  },
+  review: {
+    eyebrow: 'SPACED REVIEW',
+    title: '复习',
+    dueCount: '待复习',
+    newCount: '新词',
+    totalCount: '共',
+    resetNotice: '复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。',
+    cardsLabel: '复习卡片',
+    loading: '正在加载复习卡片…',
+    loadFailed: '无法加载复习卡片。',
+    gradeFailed: '评分没有保存，请重试。',
+    cardLabel: '复习卡片：{{word}}',
+    origins: {
+      wordbook: '生词本',
+      quiz: '练习错词',
+    },
+    readAloud: '朗读单词',
+    stopReading: '停止朗读',
+    noMeaning: '暂无中文释义',
+    lemma: '原形',
+    sources: {
+      article: '文章',
+      material: '材料',
+      room: '听力房间',
+    },
+    sourcesTitled: {
+      article: '文章《{{title}}》',
+      material: '材料《{{title}}》',
+      room: '听力房间《{{title}}》',
+    },
+    gradesLabel: '记得怎么样？',
+    grades: {
+      '1': '重来',
+      '2': '困难',
+      '3': '良好',
+      '4': '简单',
+    },
+    intervals: {
+      minute_other: '{{count}} 分钟',
+      hour_other: '{{count}} 小时',
+      day_other: '{{count}} 天',
+      month_other: '{{count}} 个月',
+      year_other: '{{count}} 年',
+    },
+    showAnswer: '显示答案',
+    revealKeyHint: '空格 显示答案',
+    spaceKey: '空格',
+    empty: {
+      title: '还没有要复习的单词',
+      line: '阅读时点击单词查词，再点书签加入生词本；练习里拼错的单词也会来到这里。',
+    },
+    roundDone: {
+      title: '这一轮复习完成了',
+      line: '刚学的单词会在 {{time}} 再出现，到时会自动显示在这里。',
+    },
+    dayDone: {
+      title: '今天的复习完成了',
+      nextDue: '下一张卡片在 {{time}} 到期。',
+      allReviewed: '生词本里的单词都复习过了。',
+    },
+    dayAndTime: '{{day}} {{time}}',
+  },
+  reviewExport: {
+    title: '导出生词本',
+    hint: '带上音频和你遇到这个词的句子，在 Anki 或其他工具里继续复习。',
+    apkg: '导出 Anki 卡包（.apkg）',
+    csv: '导出 CSV',
+    anki: '发送到 Anki',
+    ankiNote: '“发送到 Anki” 需要 Anki 正在运行并装有 AnkiConnect 插件；已有的单词不会重复添加。',
+    working: '正在处理…',
+    makingAudio: '正在生成音频 {{next}}/{{total}}…',
+    exported_other: '已导出 {{count}} 个单词：{{path}}',
+    sent_other: '已添加 {{count}} 个单词到 Anki 的 “Lumenvale” 牌组',
+    skipped_other: '{{count}} 个 Anki 里已有，已跳过',
+    withoutAudio_other: '其中 {{count}} 个单词没有生成音频。',
+    exportedWithoutAudio: '{{exported}}。{{withoutAudio}}',
+    sentDone: '{{sent}}。',
+    sentAndSkipped: '{{sent}}，{{skipped}}。',
+    sentWithoutAudio: '{{done}}{{withoutAudio}}',
+    exportFailed: '导出失败，请重试。',
+    sendFailed: '发送到 Anki 失败，请重试。',
   },
   // Sign-in gate (its texts are the same in both languages).
 };

@@ -2,15 +2,24 @@
 // running Anki through AnkiConnect.
 import { storedSpeechVoice } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
+import type { TFunction } from 'i18next';
 import { Download, FileSpreadsheet, Send } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { DeckFormat } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
 
-export const EXPORT_FAILED = '导出失败，请重试。';
-export const SEND_FAILED = '发送到 Anki 失败，请重试。';
-
 type Busy = DeckFormat | 'anki' | null;
+
+/** What a finished export or send did, worded when it is drawn so that it follows the page's language. */
+type Outcome =
+  | { kind: 'exported'; notes: number; path: string; withoutAudio: number }
+  | { kind: 'sent'; added: number; skipped: number; withoutAudio: number };
+
+interface Failure {
+  failure: unknown;
+  fallbackKey: 'reviewExport.exportFailed' | 'reviewExport.sendFailed';
+}
 
 /** Has the word book read aloud a part at a time, telling how far it got, until every word's audio is there. */
 async function prepareAudio(voice: string, onProgress: (next: number, total: number) => void, alive: () => boolean): Promise<void> {
@@ -24,14 +33,23 @@ async function prepareAudio(voice: string, onProgress: (next: number, total: num
   }
 }
 
-function silentNote(withoutAudio: number): string {
-  return withoutAudio > 0 ? `其中 ${withoutAudio} 个单词没有生成音频。` : '';
+function outcomeText(t: TFunction, outcome: Outcome): string {
+  const withoutAudio = t('reviewExport.withoutAudio', { count: outcome.withoutAudio });
+  if (outcome.kind === 'exported') {
+    const exported = t('reviewExport.exported', { count: outcome.notes, path: outcome.path });
+    return outcome.withoutAudio > 0 ? t('reviewExport.exportedWithoutAudio', { exported, withoutAudio }) : exported;
+  }
+  const sent = t('reviewExport.sent', { count: outcome.added });
+  const done =
+    outcome.skipped > 0 ? t('reviewExport.sentAndSkipped', { sent, skipped: t('reviewExport.skipped', { count: outcome.skipped }) }) : t('reviewExport.sentDone', { sent });
+  return outcome.withoutAudio > 0 ? t('reviewExport.sentWithoutAudio', { done, withoutAudio }) : done;
 }
 
 export function ExportPanel() {
+  const { t } = useTranslation();
   const [busy, setBusy] = useState<Busy>(null);
-  const [message, setMessage] = useState('');
-  const [error, setError] = useState('');
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [error, setError] = useState<Failure | null>(null);
   const [progress, setProgress] = useState<{ next: number; total: number } | null>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -41,16 +59,16 @@ export function ExportPanel() {
     };
   }, []);
 
-  async function run(kind: Exclude<Busy, null>, work: () => Promise<string>, fallback: string) {
+  async function run(kind: Exclude<Busy, null>, work: () => Promise<Outcome>, fallbackKey: Failure['fallbackKey']) {
     setBusy(kind);
-    setMessage('');
-    setError('');
+    setOutcome(null);
+    setError(null);
     setProgress(null);
     try {
       const done = await work();
-      if (alive.current) setMessage(done);
+      if (alive.current) setOutcome(done);
     } catch (failure) {
-      if (alive.current) setError(userErrorMessage(failure, fallback));
+      if (alive.current) setError({ failure, fallbackKey });
     } finally {
       if (alive.current) {
         setBusy(null);
@@ -73,9 +91,9 @@ export function ExportPanel() {
         const voice = storedSpeechVoice();
         if (format === 'apkg') await withAudio(voice);
         const done = await bridge.review.exportDeck(format, voice);
-        return `已导出 ${done.notes} 个单词：${done.path}${done.withoutAudio > 0 ? `。${silentNote(done.withoutAudio)}` : ''}`;
+        return { kind: 'exported', notes: done.notes, path: done.path, withoutAudio: done.withoutAudio };
       },
-      EXPORT_FAILED,
+      'reviewExport.exportFailed',
     );
 
   const sendToAnki = () =>
@@ -85,41 +103,40 @@ export function ExportPanel() {
         const voice = storedSpeechVoice();
         await withAudio(voice);
         const done = await bridge.review.sendToAnki(voice);
-        const skipped = done.skipped > 0 ? `，${done.skipped} 个 Anki 里已有，已跳过` : '';
-        return `已添加 ${done.added} 个单词到 Anki 的 “Lumenvale” 牌组${skipped}。${silentNote(done.withoutAudio)}`;
+        return { kind: 'sent', added: done.added, skipped: done.skipped, withoutAudio: done.withoutAudio };
       },
-      SEND_FAILED,
+      'reviewExport.sendFailed',
     );
 
-  const working = progress && progress.next < progress.total ? `正在生成音频 ${progress.next}/${progress.total}…` : '正在处理…';
+  const working = progress && progress.next < progress.total ? t('reviewExport.makingAudio', { next: progress.next, total: progress.total }) : t('reviewExport.working');
   const busyLabel = (kind: Exclude<Busy, null>, label: string) => (busy === kind ? working : label);
   return (
     <section className="review-export" aria-labelledby="review-export-title" aria-busy={busy !== null}>
-      <h2 id="review-export-title">导出生词本</h2>
-      <p className="review-export-hint">带上音频和你遇到这个词的句子，在 Anki 或其他工具里继续复习。</p>
+      <h2 id="review-export-title">{t('reviewExport.title')}</h2>
+      <p className="review-export-hint">{t('reviewExport.hint')}</p>
       <div className="review-export-actions">
         <button type="button" className="review-export-button" disabled={busy !== null} onClick={() => void exportDeck('apkg')}>
           <Download size={16} aria-hidden />
-          {busyLabel('apkg', '导出 Anki 卡包（.apkg）')}
+          {busyLabel('apkg', t('reviewExport.apkg'))}
         </button>
         <button type="button" className="review-export-button" disabled={busy !== null} onClick={() => void exportDeck('csv')}>
           <FileSpreadsheet size={16} aria-hidden />
-          {busyLabel('csv', '导出 CSV')}
+          {busyLabel('csv', t('reviewExport.csv'))}
         </button>
         <button type="button" className="review-export-button" disabled={busy !== null} onClick={() => void sendToAnki()}>
           <Send size={16} aria-hidden />
-          {busyLabel('anki', '发送到 Anki')}
+          {busyLabel('anki', t('reviewExport.anki'))}
         </button>
       </div>
-      <p className="review-export-note">“发送到 Anki” 需要 Anki 正在运行并装有 AnkiConnect 插件；已有的单词不会重复添加。</p>
-      {message && (
+      <p className="review-export-note">{t('reviewExport.ankiNote')}</p>
+      {outcome && (
         <p className="review-export-done" role="status">
-          {message}
+          {outcomeText(t, outcome)}
         </p>
       )}
       {error && (
         <p className="review-export-error" role="alert">
-          {error}
+          {userErrorMessage(error.failure, t(error.fallbackKey))}
         </p>
       )}
     </section>

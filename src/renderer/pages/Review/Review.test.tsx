@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../../bridge/contract';
+import { setLocale, setupI18n, type AppLocale } from '../../i18n';
 import { Review } from './Review';
 
-afterEach(cleanup);
+beforeAll(() => setupI18n('zh-CN'));
+afterEach(() => {
+  cleanup();
+  setLocale('zh-CN');
+});
 
 const NOW = Date.now();
 const MINUTE = 60000;
@@ -27,9 +32,9 @@ function card(word: string, change: Partial<ReviewCard> = {}): ReviewCard {
 }
 
 /** The review object of the bridge over a queue the test gives; graded cards leave it. */
-function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade'], reset = false) {
+function installReview(cards: ReviewCard[], { grade, overview: change = {} }: { grade?: ReviewBridge['grade']; overview?: Partial<ReviewOverview> } = {}) {
   let queue = [...cards];
-  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null, reset });
+  const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null, reset: false, ...change });
   const review = {
     overview: vi.fn(async () => overview()),
     queue: vi.fn(async () => queue),
@@ -54,8 +59,8 @@ function installReview(cards: ReviewCard[], grade?: ReviewBridge['grade'], reset
 // Read-aloud that never finishes: enough for the card to offer its speaker button.
 const speech = { synthesize: () => new Promise<Uint8Array>(() => {}), cancel: () => {}, warmup: () => {} } satisfies SpeechPort;
 
-async function open(cards: ReviewCard[], grade?: ReviewBridge['grade']) {
-  const review = installReview(cards, grade);
+async function open(cards: ReviewCard[], grade?: ReviewBridge['grade'], overview?: Partial<ReviewOverview>) {
+  const review = installReview(cards, { grade, overview });
   render(
     <SpeechPortProvider value={speech}>
       <Review />
@@ -147,7 +152,7 @@ describe('reviewing with the keyboard', () => {
   });
 
   it('says so when the review database was found damaged and started afresh', async () => {
-    installReview([card('perceive')], undefined, true);
+    installReview([card('perceive')], { overview: { reset: true } });
     render(<Review />);
     await act(async () => {});
     expect(screen.getByRole('status').textContent).toBe('复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。');
@@ -195,5 +200,169 @@ describe('exporting the word book', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送到 Anki' })));
     expect(screen.getByRole('alert').textContent).toBe('没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。');
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('in both languages', () => {
+  /** The texts a learner sees on a card, its answer and the export panel, read off the screen. */
+  function shownTexts() {
+    const text = (selector: string) => document.querySelector(selector)?.textContent ?? null;
+    const label = (selector: string) => document.querySelector(selector)?.getAttribute('aria-label') ?? null;
+    return {
+      title: screen.getByRole('heading', { level: 1 }).textContent,
+      counts: text('.review-counts'),
+      stage: label('.review-stage'),
+      card: label('.review-card'),
+      origin: text('.review-card-origin'),
+      speak: label('.review-card-speak'),
+      reveal: text('.review-reveal'),
+      keys: text('.review-keys'),
+      gradesLabel: label('.review-grades'),
+      grades: [...document.querySelectorAll('.review-grade')].map((button) => button.textContent),
+      meaning: text('.review-card-meaning'),
+      lemma: text('.review-card-lemma'),
+      source: text('figcaption'),
+      alert: text('.review-error'),
+      exportTitle: text('#review-export-title'),
+      exportButtons: [...document.querySelectorAll('.review-export-button')].map((button) => button.textContent),
+      exportNote: text('.review-export-note'),
+      exportDone: text('.review-export-done'),
+    };
+  }
+
+  const FRONT = {
+    'en-US': {
+      title: 'Review',
+      counts: 'Due 1New 1Total 1',
+      stage: 'Review cards',
+      card: 'Review card: running',
+      origin: 'Word book',
+      speak: 'Read the word aloud',
+      reveal: 'Show answer Space',
+      keys: 'Space to show the answer · 1 Again · 2 Hard · 3 Good · 4 Easy',
+      exportTitle: 'Export the word book',
+      exportButtons: ['Export Anki package (.apkg)', 'Export CSV', 'Send to Anki'],
+      exportNote: '“Send to Anki” needs Anki running with the AnkiConnect add-on; words already in Anki are not added again.',
+    },
+    'zh-CN': {
+      title: '复习',
+      counts: '待复习 1新词 1共 1',
+      stage: '复习卡片',
+      card: '复习卡片：running',
+      origin: '生词本',
+      speak: '朗读单词',
+      reveal: '显示答案 空格',
+      keys: '空格 显示答案 · 1 重来 · 2 困难 · 3 良好 · 4 简单',
+      exportTitle: '导出生词本',
+      exportButtons: ['导出 Anki 卡包（.apkg）', '导出 CSV', '发送到 Anki'],
+      exportNote: '“发送到 Anki” 需要 Anki 正在运行并装有 AnkiConnect 插件；已有的单词不会重复添加。',
+    },
+  };
+  const BACK = {
+    'en-US': {
+      gradesLabel: 'How well did you remember it?',
+      grades: ['Again1 minute1', 'Hard6 minutes2', 'Good10 minutes3', 'Easy8 days4'],
+      meaning: 'No Chinese translation yet',
+      lemma: 'Base form run',
+      source: 'From the article “Green roofs”',
+      alert: 'Your grade was not saved. Please try again.',
+      exportDone: 'Added 1 word to the “Lumenvale” deck in Anki; 2 were already in Anki and were skipped. No audio could be made for 1 word.',
+    },
+    'zh-CN': {
+      gradesLabel: '记得怎么样？',
+      grades: ['重来1 分钟1', '困难6 分钟2', '良好10 分钟3', '简单8 天4'],
+      meaning: '暂无中文释义',
+      lemma: '原形 run',
+      source: '文章《Green roofs》',
+      alert: '评分没有保存，请重试。',
+      exportDone: '已添加 1 个单词到 Anki 的 “Lumenvale” 牌组，2 个 Anki 里已有，已跳过。其中 1 个单词没有生成音频。',
+    },
+  };
+
+  const switchTo = (locale: AppLocale) => act(async () => setLocale(locale));
+
+  it.each([
+    ['en-US', 'zh-CN'],
+    ['zh-CN', 'en-US'],
+  ] as const)('draws the card, its answer and the export in %s, and in %s as soon as the language is switched', async (first, second) => {
+    setLocale(first);
+    const review = await open(
+      [
+        card('running', {
+          translation: '',
+          lemma: 'run',
+          encounter: { sentence: 'Costs are running high.', form: 'running', source: { kind: 'article', id: 'a', title: 'Green roofs' }, metAt: NOW },
+        }),
+      ],
+      async () => Promise.reject(new Error('SQLITE_FULL')),
+    );
+    expect(shownTexts()).toMatchObject(FRONT[first]);
+    await switchTo(second);
+    expect(shownTexts()).toMatchObject(FRONT[second]);
+
+    review.prepareAudio = vi.fn(async () => ({ next: 0, total: 0 }));
+    review.sendToAnki = vi.fn(async () => ({ added: 1, skipped: 2, withoutAudio: 1 }));
+    await press(' ');
+    await press('3');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: FRONT[second].exportButtons[2] })));
+    expect(shownTexts()).toMatchObject(BACK[second]);
+    // What is already on screen, a finished send and a failure included, is worded again at once.
+    await switchTo(first);
+    expect(shownTexts()).toMatchObject({ ...BACK[first], title: FRONT[first].title, exportTitle: FRONT[first].exportTitle });
+  });
+
+  it.each([
+    ['a card back within minutes', 5 * MINUTE, {
+      'en-US': ['This round is done', /^The words you just learned come back at \d{1,2}:\d\d\s[AP]M and will show up here by themselves\.$/],
+      'zh-CN': ['这一轮复习完成了', /^刚学的单词会在 \d\d:\d\d 再出现，到时会自动显示在这里。$/],
+    }],
+    ['the next card on another day', 3 * 1440 * MINUTE, {
+      'en-US': ['All done for today', /^The next card is due on [A-Z][a-z]+ \d{1,2} at \d{1,2}:\d\d\s[AP]M\.$/],
+      'zh-CN': ['今天的复习完成了', /^下一张卡片在 \d{1,2}月\d{1,2}日 \d\d:\d\d 到期。$/],
+    }],
+  ] as const)('tells when %s comes due, with the time as the active language writes it', async (_name, wait, expected) => {
+    setLocale('en-US');
+    await open([], undefined, { total: 1, nextDue: Date.now() + wait });
+    const done = () => [document.querySelector('.review-done h2')?.textContent, document.querySelector('.review-done p')?.textContent];
+    for (const locale of ['en-US', 'zh-CN'] as const) {
+      await switchTo(locale);
+      const [title, line] = done();
+      expect(title).toBe(expected[locale][0]);
+      expect(line).toMatch(expected[locale][1]);
+    }
+  });
+
+  it.each([
+    ['one word exported', 'csv', { path: '/tmp/w.csv', notes: 1, withoutAudio: 0 }, 'Exported 1 word to /tmp/w.csv'],
+    ['words exported, some without audio', 'apkg', { path: '/tmp/w.apkg', notes: 3, withoutAudio: 2 }, 'Exported 3 words to /tmp/w.apkg. No audio could be made for 2 words.'],
+    ['nothing new sent', 'anki', { added: 0, skipped: 1, withoutAudio: 0 }, 'Added 0 words to the “Lumenvale” deck in Anki; 1 was already in Anki and was skipped.'],
+    ['words sent', 'anki', { added: 2, skipped: 0, withoutAudio: 0 }, 'Added 2 words to the “Lumenvale” deck in Anki.'],
+  ] as const)('counts in English: %s', async (_name, action, answer, said) => {
+    setLocale('en-US');
+    const review = await open([]);
+    review.prepareAudio = vi.fn(async () => ({ next: 0, total: 0 }));
+    review.exportDeck = vi.fn(async () => answer);
+    review.sendToAnki = vi.fn(async () => answer);
+    const button = { apkg: 'Export Anki package (.apkg)', csv: 'Export CSV', anki: 'Send to Anki' }[action];
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    expect(screen.getByRole('status').textContent).toBe(said);
+  });
+
+  it('words a failure of the page itself in English, and passes the back end’s own message as it came', async () => {
+    setLocale('en-US');
+    installReview([]).queue = vi.fn(async () => Promise.reject(new Error('SQLITE_IOERR')));
+    render(<Review />);
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('The review cards could not be loaded.');
+    cleanup();
+
+    const review = await open([]);
+    review.exportDeck = vi.fn(async () => Promise.reject(new Error('disk gone')));
+    review.sendToAnki = vi.fn(async () => Promise.reject(new Error('没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。')));
+    review.prepareAudio = vi.fn(async () => ({ next: 0, total: 0 }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Export CSV' })));
+    expect(screen.getByRole('alert').textContent).toBe('The export failed. Please try again.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send to Anki' })));
+    expect(screen.getByRole('alert').textContent).toBe('没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。');
   });
 });

@@ -2,17 +2,22 @@
 // schedule the back end keeps; space shows the answer and 1–4 grade it. Below, the word book's export.
 import { useLocalSpeech } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
+import type { TFunction } from 'i18next';
 import { Layers } from 'lucide-react';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ReviewCard, ReviewGrade, ReviewOverview } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
 import { refreshReviewDue } from '../../lib/reviewDue';
 import { ExportPanel } from './ExportPanel';
-import { ReviewCardView } from './ReviewCardView';
+import { GRADES, ReviewCardView } from './ReviewCardView';
 import './Review.css';
 
-export const LOAD_FAILED = '无法加载复习卡片。';
-export const GRADE_FAILED = '评分没有保存，请重试。';
+/** A failure kept as it came, so that its wording follows the language the page is drawn in. */
+interface Failure {
+  failure: unknown;
+  fallbackKey: 'review.loadFailed' | 'review.gradeFailed';
+}
 
 /** A card that comes due within this time after the queue empties is waited for on the page. */
 const WAIT_FOR_DUE_MS = 20 * 60000;
@@ -26,30 +31,40 @@ function isOtherControl(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && target.closest('button, a[href], summary') !== null && target.closest('.review-card') === null;
 }
 
-function timeText(at: number, withDay: boolean): string {
-  const parts: Intl.DateTimeFormatOptions = withDay ? { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' } : { hour: '2-digit', minute: '2-digit' };
-  return new Intl.DateTimeFormat('zh-CN', parts).format(new Date(at));
+/** A time as the active language writes it, with the day in front for a card that is further off. */
+function timeText(t: TFunction, language: string, at: number, withDay: boolean): string {
+  const date = new Date(at);
+  const time = new Intl.DateTimeFormat(language, { timeStyle: 'short' }).format(date);
+  if (!withDay) return time;
+  return t('review.dayAndTime', { day: new Intl.DateTimeFormat(language, { month: 'long', day: 'numeric' }).format(date), time });
 }
 
 /** What the page says with nothing due: nothing saved yet, a card back soon, or the next day's review. */
-function doneText(overview: ReviewOverview | null, now: number): { title: string; line: string } {
-  if (!overview || overview.total === 0) {
-    return { title: '还没有要复习的单词', line: '阅读时点击单词查词，再点书签加入生词本；练习里拼错的单词也会来到这里。' };
-  }
+function doneText(t: TFunction, language: string, overview: ReviewOverview | null, now: number): { title: string; line: string } {
+  if (!overview || overview.total === 0) return { title: t('review.empty.title'), line: t('review.empty.line') };
   const { nextDue } = overview;
   if (nextDue !== null && nextDue - now <= WAIT_FOR_DUE_MS) {
-    return { title: '这一轮复习完成了', line: `刚学的单词会在 ${timeText(nextDue, false)} 再出现，到时会自动显示在这里。` };
+    return { title: t('review.roundDone.title'), line: t('review.roundDone.line', { time: timeText(t, language, nextDue, false) }) };
   }
-  return { title: '今天的复习完成了', line: nextDue !== null ? `下一张卡片在 ${timeText(nextDue, true)} 到期。` : '生词本里的单词都复习过了。' };
+  return {
+    title: t('review.dayDone.title'),
+    line: nextDue !== null ? t('review.dayDone.nextDue', { time: timeText(t, language, nextDue, true) }) : t('review.dayDone.allReviewed'),
+  };
+}
+
+/** The keys of the page in a line: space shows the answer, 1–4 grade it. */
+function keysHint(t: TFunction): string {
+  return [t('review.revealKeyHint'), ...GRADES.map((grade) => `${grade} ${t(`review.grades.${grade}`)}`)].join(' · ');
 }
 
 export function Review() {
+  const { t, i18n } = useTranslation();
   const speech = useLocalSpeech(false, { errorWording: userErrorMessage });
   const [queue, setQueue] = useState<ReviewCard[] | null>(null);
   const [overview, setOverview] = useState<ReviewOverview | null>(null);
   const [revealed, setRevealed] = useState(false);
   const [grading, setGrading] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState<Failure | null>(null);
   const [now, setNow] = useState(() => Date.now());
   const request = useRef(0);
   const stage = useRef<HTMLElement>(null);
@@ -64,13 +79,13 @@ export function Review() {
         setOverview(counts);
         setRevealed(false);
         setNow(Date.now());
-        setError('');
+        setError(null);
         refreshReviewDue();
       },
       (failure: unknown) => {
         if (asked !== request.current) return;
         setQueue((old) => old ?? []);
-        setError(userErrorMessage(failure, LOAD_FAILED));
+        setError({ failure, fallbackKey: 'review.loadFailed' });
       },
     );
   }, []);
@@ -102,7 +117,8 @@ export function Review() {
   }, [empty, nextDue, load]);
 
   const card = queue?.[0] ?? null;
-  const done = doneText(overview, now);
+  const done = doneText(t, i18n.language, overview, now);
+  const errorText = error ? userErrorMessage(error.failure, t(error.fallbackKey)) : speech.error;
   const { stop } = speech;
 
   const reveal = () => {
@@ -114,7 +130,7 @@ export function Review() {
     if (!card || !revealed || grading) return;
     stop();
     setGrading(true);
-    setError('');
+    setError(null);
     try {
       await bridge.review.grade(card.key, value);
       const rest = (queue ?? []).slice(1);
@@ -124,7 +140,7 @@ export function Review() {
       refreshReviewDue();
       setOverview((old) => (old && rest.length > 0 ? { ...old, due: rest.length, fresh: rest.filter((c) => c.state === 'new').length } : old));
     } catch (failure) {
-      setError(userErrorMessage(failure, GRADE_FAILED));
+      setError({ failure, fallbackKey: 'review.gradeFailed' });
     } finally {
       setGrading(false);
     }
@@ -153,36 +169,36 @@ export function Review() {
           <Layers size={22} />
         </span>
         <div>
-          <p className="review-eyebrow">SPACED REVIEW</p>
-          <h1>复习</h1>
+          <p className="review-eyebrow">{t('review.eyebrow')}</p>
+          <h1>{t('review.title')}</h1>
         </div>
         {overview && (
           <p className="review-counts">
             <span>
-              待复习 <strong>{overview.due}</strong>
+              {t('review.dueCount')} <strong>{overview.due}</strong>
             </span>
             <span>
-              新词 <strong>{overview.fresh}</strong>
+              {t('review.newCount')} <strong>{overview.fresh}</strong>
             </span>
             <span>
-              共 <strong>{overview.total}</strong>
+              {t('review.totalCount')} <strong>{overview.total}</strong>
             </span>
           </p>
         )}
       </header>
       {overview?.reset && (
         <p className="review-notice" role="status">
-          复习记录文件已损坏，已另存一份并重新开始；生词本里的单词会作为新卡片回来。
+          {t('review.resetNotice')}
         </p>
       )}
-      {(error || speech.error) && (
+      {errorText && (
         <p className="review-error" role="alert">
-          {error || speech.error}
+          {errorText}
         </p>
       )}
-      <section ref={stage} className="review-stage" tabIndex={-1} aria-label="复习卡片" aria-live="polite" aria-busy={queue === null}>
+      <section ref={stage} className="review-stage" tabIndex={-1} aria-label={t('review.cardsLabel')} aria-live="polite" aria-busy={queue === null}>
         {queue === null ? (
-          <p className="review-loading">正在加载复习卡片…</p>
+          <p className="review-loading">{t('review.loading')}</p>
         ) : card ? (
           <ReviewCardView key={card.key} card={card} revealed={revealed} grading={grading} now={now} speech={speech} onReveal={reveal} onGrade={(value) => void grade(value)} />
         ) : (
@@ -192,7 +208,7 @@ export function Review() {
           </div>
         )}
       </section>
-      {card && <p className="review-keys">空格 显示答案 · 1 重来 · 2 困难 · 3 良好 · 4 简单</p>}
+      {card && <p className="review-keys">{keysHint(t)}</p>}
       <ExportPanel />
     </div>
   );

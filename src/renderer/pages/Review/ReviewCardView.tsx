@@ -1,12 +1,11 @@
 // One card: the word with read-aloud on the front; phonetic, meaning, the sentence it was met in with the
 // word marked, and its base form on the back; the four grades with the time each brings the card back.
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
-import type { ReviewCard, ReviewGrade, WordSourceKind } from '../../../bridge/contract';
-import { intervalText, sentencePieces } from './cardText';
+import { useTranslation } from 'react-i18next';
+import type { ReviewCard, ReviewGrade, WordSource } from '../../../bridge/contract';
+import { interval, sentencePieces } from './cardText';
 
-export const GRADE_LABELS: Record<ReviewGrade, string> = { 1: '重来', 2: '困难', 3: '良好', 4: '简单' };
-const SOURCE_LABELS: Record<WordSourceKind, string> = { article: '文章', material: '材料', room: '听力房间' };
-const ORIGIN_LABELS = { wordbook: '生词本', quiz: '练习错词' } as const;
+export const GRADES = [1, 2, 3, 4] as const satisfies readonly ReviewGrade[];
 
 interface ReviewCardViewProps {
   card: ReviewCard;
@@ -31,20 +30,26 @@ function Sentence({ sentence, form }: { sentence: string; form: string }) {
   );
 }
 
+function SourceCaption({ source }: { source: WordSource }) {
+  const { t } = useTranslation();
+  return <figcaption>{source.title ? t(`review.sourcesTitled.${source.kind}`, { title: source.title }) : t(`review.sources.${source.kind}`)}</figcaption>;
+}
+
 export function ReviewCardView({ card, revealed, grading, now, speech, onReveal, onGrade }: ReviewCardViewProps) {
+  const { t } = useTranslation();
   const speechId = `review:${card.key}`;
   const playing = speech.activeId === speechId;
   const meaning = card.translation.split('\n').map((line) => line.trim()).filter(Boolean);
   return (
-    <article className="review-card" aria-label={`复习卡片：${card.word}`}>
+    <article className="review-card" aria-label={t('review.cardLabel', { word: card.word })}>
       <div className="review-card-front">
-        <span className="review-card-origin">{ORIGIN_LABELS[card.origin]}</span>
+        <span className="review-card-origin">{t(`review.origins.${card.origin}`)}</span>
         <h2 lang="en">{card.word}</h2>
         {speech.supported && (
           <button
             type="button"
             className="icon-button review-card-speak"
-            aria-label={playing ? '停止朗读' : '朗读单词'}
+            aria-label={playing ? t('review.stopReading') : t('review.readAloud')}
             aria-pressed={playing}
             onClick={() => speech.play(speechId, card.word)}
           >
@@ -56,11 +61,11 @@ export function ReviewCardView({ card, revealed, grading, now, speech, onReveal,
         <div className="review-card-back">
           {card.phonetic && <p className="review-card-phonetic">/{card.phonetic}/</p>}
           <div className="review-card-meaning">
-            {meaning.length > 0 ? meaning.map((line, index) => <p key={index}>{line}</p>) : <p>暂无中文释义</p>}
+            {meaning.length > 0 ? meaning.map((line, index) => <p key={index}>{line}</p>) : <p>{t('review.noMeaning')}</p>}
           </div>
           {card.lemma && (
             <p className="review-card-lemma">
-              原形 <span lang="en">{card.lemma}</span>
+              {t('review.lemma')} <span lang="en">{card.lemma}</span>
             </p>
           )}
           {card.encounter && (
@@ -68,25 +73,25 @@ export function ReviewCardView({ card, revealed, grading, now, speech, onReveal,
               <blockquote lang="en">
                 <Sentence sentence={card.encounter.sentence} form={card.encounter.form} />
               </blockquote>
-              <figcaption>
-                {SOURCE_LABELS[card.encounter.source.kind]}
-                {card.encounter.source.title && `《${card.encounter.source.title}》`}
-              </figcaption>
+              <SourceCaption source={card.encounter.source} />
             </figure>
           )}
-          <div className="review-grades" role="group" aria-label="记得怎么样？">
-            {([1, 2, 3, 4] as const).map((grade) => (
-              <button key={grade} type="button" className={`review-grade review-grade-${grade}`} disabled={grading} onClick={() => onGrade(grade)}>
-                <span className="review-grade-label">{GRADE_LABELS[grade]}</span>
-                <span className="review-grade-interval">{intervalText(card.next[grade] - now)}</span>
-                <kbd aria-hidden>{grade}</kbd>
-              </button>
-            ))}
+          <div className="review-grades" role="group" aria-label={t('review.gradesLabel')}>
+            {GRADES.map((grade) => {
+              const next = interval(card.next[grade] - now);
+              return (
+                <button key={grade} type="button" className={`review-grade review-grade-${grade}`} disabled={grading} onClick={() => onGrade(grade)}>
+                  <span className="review-grade-label">{t(`review.grades.${grade}`)}</span>
+                  <span className="review-grade-interval">{t(`review.intervals.${next.unit}`, { count: next.count })}</span>
+                  <kbd aria-hidden>{grade}</kbd>
+                </button>
+              );
+            })}
           </div>
         </div>
       ) : (
         <button type="button" className="review-reveal" onClick={onReveal}>
-          显示答案 <kbd aria-hidden>空格</kbd>
+          {t('review.showAnswer')} <kbd aria-hidden>{t('review.spaceKey')}</kbd>
         </button>
       )}
     </article>

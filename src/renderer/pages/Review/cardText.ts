@@ -1,15 +1,19 @@
-// The words a card shows: how long until it comes back, and its sentence split around the word met.
+// How long until a card comes back, and its sentence split around the word met.
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-export function intervalText(ms: number): string {
-  if (ms < HOUR) return `${Math.max(1, Math.round(ms / MINUTE))} 分钟`;
-  if (ms < DAY) return `${Math.round(ms / HOUR)} 小时`;
-  if (ms < 30 * DAY) return `${Math.round(ms / DAY)} 天`;
-  if (ms < 365 * DAY) return `${Math.round(ms / (30 * DAY))} 个月`;
-  return `${(ms / (365 * DAY)).toFixed(1).replace(/\.0$/, '')} 年`;
+export type IntervalUnit = 'minute' | 'hour' | 'day' | 'month' | 'year';
+
+/** How long until a card comes back, in the largest unit that reads naturally: whole minutes (at least
+ * one), hours, days and months, and years to one decimal. */
+export function interval(ms: number): { unit: IntervalUnit; count: number } {
+  if (ms < HOUR) return { unit: 'minute', count: Math.max(1, Math.round(ms / MINUTE)) };
+  if (ms < DAY) return { unit: 'hour', count: Math.round(ms / HOUR) };
+  if (ms < 30 * DAY) return { unit: 'day', count: Math.round(ms / DAY) };
+  if (ms < 365 * DAY) return { unit: 'month', count: Math.round(ms / (30 * DAY)) };
+  return { unit: 'year', count: Number((ms / (365 * DAY)).toFixed(1)) };
 }
 
 /** The sentence split around the first whole-word occurrence of the form, for marking it. */

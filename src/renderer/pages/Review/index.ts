@@ -1,2 +1,1 @@
-export { GRADE_FAILED, LOAD_FAILED, Review } from './Review';
-export { EXPORT_FAILED, SEND_FAILED } from './ExportPanel';
+export { Review } from './Review';
