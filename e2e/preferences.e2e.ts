@@ -211,6 +211,8 @@ describe('preference controls', () => {
     await page.getByRole('heading', { level: 1, name: '设置' }).waitFor();
     const sections = page.getByRole('navigation', { name: '账户' });
     expect(await sections.getByRole('button').allInnerTexts()).toEqual(['返回应用', '', '通用', '外观', '通知', '个人资料']);
+    // The document declares the language it is now in (for speech, fonts and screen readers).
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
 
     const sound = page.getByRole('switch', { name: '键盘音效' });
     expect(await sound.getAttribute('aria-checked')).toBe('true');

@@ -8,8 +8,11 @@ import { bridge } from './bridge';
 import { setupI18n } from './i18n';
 import { initializeTheme } from './lib/preferences';
 
-// The document declares the page's language, for the texts that are worded outside the catalogue.
-document.documentElement.lang = setupI18n().language;
+// The document declares the page's language, for the texts that are worded outside the catalogue, and
+// follows the learner's switches.
+const i18n = setupI18n();
+document.documentElement.lang = i18n.language;
+i18n.on('languageChanged', (language) => (document.documentElement.lang = language));
 // Before the first draw, so that the first frame already has the learner's theme.
 initializeTheme();
 
