@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from './args.js';
 
-const ALL = ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl'] as const;
+const ALL = ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl', 'mailbox'] as const;
 
 describe('parseArgs', () => {
   it('reads --flag value and --flag=value alike, in any mix, the last of a repeated flag winning', () => {
@@ -18,6 +18,7 @@ describe('parseArgs', () => {
     expect(parseArgs(['--data-dir', '-odd-name'], [...ALL])).toEqual({ dataDir: '-odd-name' });
     expect(parseArgs(['--database-url=postgres://u:p=q@db/x?sslmode=require'], [...ALL])).toEqual({ databaseUrl: 'postgres://u:p=q@db/x?sslmode=require' });
     expect(parseArgs(['--redis-url', 'rediss://:p=q@cache:6380/2'], [...ALL])).toEqual({ redisUrl: 'rediss://:p=q@cache:6380/2' });
+    expect(parseArgs(['--mailbox', 'data/local mailbox.jsonl'], [...ALL])).toEqual({ mailbox: 'data/local mailbox.jsonl' });
   });
 
   it.each([

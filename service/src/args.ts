@@ -9,6 +9,7 @@ export interface CliOptions {
   contentDir?: string;
   databaseUrl?: string;
   redisUrl?: string;
+  mailbox?: string;
 }
 
 const FLAGS: Record<keyof CliOptions, string> = {
@@ -18,6 +19,7 @@ const FLAGS: Record<keyof CliOptions, string> = {
   contentDir: 'content-dir',
   databaseUrl: 'database-url',
   redisUrl: 'redis-url',
+  mailbox: 'mailbox',
 };
 
 /** Reads `argv` (without the program); only the `allowed` options are known, any other word is refused. */

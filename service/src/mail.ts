@@ -1,5 +1,7 @@
 // Sends the six-digit codes. Without SMTP settings the code goes to the console instead: that is
-// how a learner on a local install signs up, and it is the only place a code is ever printed.
+// how a learner on a local install signs up, and it is the only place a code is ever printed. A local
+// install started without a terminal also keeps them in a mailbox file, which the app reads back.
+import { appendFileSync } from 'node:fs';
 import nodemailer from 'nodemailer';
 import type { SmtpSettings } from './config.js';
 import type { CodePurpose } from './store/store.js';
@@ -17,10 +19,35 @@ const SUBJECTS: Record<CodePurpose, string> = {
 
 const LIFETIMES: Record<CodePurpose, string> = { verify: '15 分钟', reset: '15 分钟', email_change: '10 分钟' };
 
-export function consoleMailer(write: (line: string) => void = (line) => console.log(line)): Mailer {
+/** One line of the mailbox file. */
+export interface MailboxLine {
+  to: string;
+  code: string;
+  purpose: CodePurpose;
+  sentAt: string;
+}
+
+export interface ConsoleMailerOptions {
+  /** A file that also gets each code as one JSON line; created readable by its owner alone. */
+  mailbox?: string;
+  /** Told when the mailbox cannot be written; the code has still gone to the console. */
+  onMailboxFailure?: (error: unknown) => void;
+}
+
+export function consoleMailer(write: (line: string) => void = (line) => console.log(line), options: ConsoleMailerOptions = {}): Mailer {
+  const { mailbox, onMailboxFailure = () => {} } = options;
   return {
-    async sendCode(to, code) {
+    async sendCode(to, code, purpose) {
       write(`verification code for ${to}: ${code}`);
+      if (!mailbox) return;
+      const line: MailboxLine = { to, code, purpose, sentAt: new Date().toISOString() };
+      // Written at once, so that the line is there by the time the answer that sent it arrives. A
+      // failure is only reported: sending again would print the code a second time.
+      try {
+        appendFileSync(mailbox, `${JSON.stringify(line)}\n`, { mode: 0o600 });
+      } catch (error) {
+        onMailboxFailure(error);
+      }
     },
     close() {},
   };

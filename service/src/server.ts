@@ -177,6 +177,8 @@ export interface ServiceOptions {
   write?: (line: string) => void;
   /** Replaces the mailer chosen from the settings (tests use the console one with their own sink). */
   mailer?: Mailer;
+  /** Without SMTP settings, a file that also gets each code (a local install's mailbox). */
+  mailbox?: string;
   rooms?: Partial<RoomHubOptions>;
   now?: () => number;
   catalogRefreshMs?: number;
@@ -204,7 +206,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   try {
     redis = config.redisUrl ? await connectRedis(config.redisUrl) : undefined;
     await publishContent(store, options.contentDir, { onlyIfChanged: true });
-    const mailer = options.mailer ?? (config.smtp ? smtpMailer(config.smtp) : consoleMailer(write));
+    const mailer =
+      options.mailer ??
+      (config.smtp
+        ? smtpMailer(config.smtp)
+        : consoleMailer(write, {
+            mailbox: options.mailbox,
+            onMailboxFailure: (error) => write(`the mailbox ${options.mailbox} could not be written: ${error instanceof Error ? error.message : String(error)}`),
+          }));
     const hostCheck = createHostCheck(config.publicUrl);
     let draining = false;
     // The hub is made before the server and its log; its errors go there once it exists.

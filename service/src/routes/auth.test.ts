@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startTestService, TEST_STORE, type TestService } from '../test-support/service.js';
 
 let svc: TestService;
@@ -264,5 +267,49 @@ describe('sessions', () => {
     expect((await svc.api('GET', '/auth/me', { token })).status).toBe(200);
     svc.clock.offset = 61_000;
     expect(await svc.api('GET', '/auth/me', { token })).toMatchObject({ status: 401, body: { error: '登录已过期，请重新登录。' } });
+  });
+});
+
+describe('the mailbox file of a local install', () => {
+  const folders: string[] = [];
+  afterEach(() => {
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+  function newFolder(): string {
+    const folder = mkdtempSync(join(tmpdir(), 'lumenvale-mailbox-'));
+    folders.push(folder);
+    return folder;
+  }
+
+  it('gets one owner-only JSON line per code, for registration and reset, beside the unchanged console line', async () => {
+    const mailbox = join(newFolder(), 'local-mailbox.jsonl');
+    svc = await startTestService({ mailbox });
+    const before = Date.now();
+    await svc.api('POST', '/auth/register', { body: { name: 'M', email: 'Mail@Example.com', password: PASSWORD } });
+    const code = await svc.codeFor('mail@example.com');
+    expect(svc.mail).toContain(`verification code for mail@example.com: ${code}`);
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'mail@example.com', code } })).status).toBe(200);
+    expect((await svc.api('POST', '/auth/password/forgot', { body: { email: 'mail@example.com' } })).status).toBe(204);
+    const resetCode = await svc.codeFor('mail@example.com');
+
+    const lines = readFileSync(mailbox, 'utf8').trimEnd().split('\n').map((line) => JSON.parse(line) as Record<string, string>);
+    expect(lines).toEqual([
+      { to: 'mail@example.com', code, purpose: 'verify', sentAt: expect.any(String) },
+      { to: 'mail@example.com', code: resetCode, purpose: 'reset', sentAt: expect.any(String) },
+    ]);
+    for (const line of lines) expect(Date.parse(line.sentAt!)).toBeGreaterThanOrEqual(before - 1000);
+    if (process.platform !== 'win32') expect(statSync(mailbox).mode & 0o777).toBe(0o600);
+  });
+
+  it('that cannot be written still lets the request through, the code printed and the failure told', async () => {
+    // A folder where the file should be: no user, not even root, can append to it.
+    const mailbox = newFolder();
+    svc = await startTestService({ mailbox });
+    const registered = await svc.api('POST', '/auth/register', { body: { name: 'N', email: 'n@example.com', password: PASSWORD } });
+    expect(registered.status).toBe(201);
+    const code = await svc.codeFor('n@example.com');
+    expect(svc.mail).toContain(`verification code for n@example.com: ${code}`);
+    expect(svc.mail.some((line) => line.startsWith(`the mailbox ${mailbox} could not be written`))).toBe(true);
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'n@example.com', code } })).status).toBe(200);
   });
 });

@@ -68,7 +68,7 @@ async function testDatabase(): Promise<string | undefined> {
 }
 
 export async function startTestService(
-  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions>; timeouts?: Partial<Timeouts> } = {},
+  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions>; timeouts?: Partial<Timeouts>; mailbox?: string } = {},
 ): Promise<TestService> {
   const root = mkdtempSync(join(tmpdir(), 'lumenvale-service-'));
   const dataDir = join(root, 'data');
@@ -94,7 +94,9 @@ export async function startTestService(
       dataDir,
       contentDir,
       config,
-      mailer: consoleMailer((line) => mail.push(line)),
+      // With a mailbox the service chooses its own mailer, as the command line does; its console is `mail` all the same.
+      mailer: options.mailbox ? undefined : consoleMailer((line) => mail.push(line)),
+      mailbox: options.mailbox,
       write: (line) => mail.push(line),
       now: () => Date.now() + clock.offset,
       catalogRefreshMs: 0,
