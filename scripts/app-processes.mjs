@@ -2,18 +2,25 @@
 // service on a loopback port and the app's back end. Both get a pipe as standard input and stop when it
 // ends, so that nothing is left running however the starter ends (even by SIGKILL).
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+/** The variable that tells the back end where the embedded service keeps the codes it sends. */
+export const LOCAL_MAILBOX_VARIABLE = 'LUMENVALE_LOCAL_MAILBOX';
+
 /**
- * Starts the learning service and answers its address once it listens. Its lines (the verification
- * codes of its local mailbox among them: that is how a learner signs up locally) go to the terminal.
+ * Starts the learning service and answers its address once it listens, with the mailbox file it keeps
+ * in its data folder. Its lines (the verification codes among them) go to the terminal; a learner who
+ * started the app without one finds the codes in the app, which reads them from the mailbox.
  */
 export function startLearningService({ cli, dataDir, contentDir, children }) {
+  const mailbox = join(dataDir, 'local-mailbox.jsonl');
   return new Promise((resolveUrl, reject) => {
     // The embedded service keeps its SQLite file in the user's folder and its rooms in its own memory: a
     // DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
     const { DATABASE_URL: _otherDatabase, REDIS_URL: _otherRedis, ...env } = process.env;
-    const service = spawn(process.execPath, [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--exit-with-stdin'], {
+    const args = [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--mailbox', mailbox, '--exit-with-stdin'];
+    const service = spawn(process.execPath, args, {
       stdio: ['pipe', 'pipe', 'inherit'],
       env,
     });
@@ -24,7 +31,7 @@ export function startLearningService({ cli, dataDir, contentDir, children }) {
       const match = /listening on (http:\/\/\S+)/.exec(line);
       if (!url && match) {
         url = match[1];
-        resolveUrl(url);
+        resolveUrl({ url, mailbox });
       }
       console.log(`[learning service] ${line}`);
     });

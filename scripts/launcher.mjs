@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { runApp, startLearningService } from './app-processes.mjs';
+import { LOCAL_MAILBOX_VARIABLE, runApp, startLearningService } from './app-processes.mjs';
 
 const resourcesDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(readFileSync(join(resourcesDir, 'dist', 'packaged.json'), 'utf8'));
@@ -74,16 +74,20 @@ if (stopping.signal.aborted) {
 for (const signal of STOP_SIGNALS) process.off(signal, stopPreparing);
 
 const env = { ...process.env };
+// Only the embedded service has a mailbox the app may read; a service elsewhere sends real mail.
+delete env[LOCAL_MAILBOX_VARIABLE];
 const serviceCli = join(resourcesDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && !manifest.serviceUrl && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const contentDir = join(resourcesDir, 'service', 'content');
-  env.KESTRO_API_URL = await startLearningService({ cli: serviceCli, dataDir, contentDir, children }).catch(async (error) => {
+  const embedded = await startLearningService({ cli: serviceCli, dataDir, contentDir, children }).catch(async (error) => {
     console.error(error.message);
     await startWindow.close();
     process.exit(1);
   });
+  env.KESTRO_API_URL = embedded.url;
+  env[LOCAL_MAILBOX_VARIABLE] = embedded.mailbox;
 }
 
 runApp({ entry: join(resourcesDir, 'dist', 'main', 'index.js'), args: rest, env, children });

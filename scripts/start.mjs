@@ -7,7 +7,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { runApp, startLearningService } from './app-processes.mjs';
+import { LOCAL_MAILBOX_VARIABLE, runApp, startLearningService } from './app-processes.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The start script's own switches; every other argument is the app's and goes on to it as given.
@@ -66,16 +66,20 @@ if (existsSync(ensureScript)) {
 }
 
 const env = { ...process.env };
+// Only the embedded service has a mailbox the app may read; a service elsewhere sends real mail.
+delete env[LOCAL_MAILBOX_VARIABLE];
 const children = [];
 const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const contentDir = join(projectDir, 'service', 'content');
-  env.KESTRO_API_URL = await startLearningService({ cli: serviceCli, dataDir, contentDir, children }).catch((error) => {
+  const embedded = await startLearningService({ cli: serviceCli, dataDir, contentDir, children }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });
+  env.KESTRO_API_URL = embedded.url;
+  env[LOCAL_MAILBOX_VARIABLE] = embedded.mailbox;
 }
 
 if (dev) {

@@ -89,6 +89,7 @@ export const BRIDGE_TABLE = {
     updateProfile: 'request',
     requestEmailChange: 'request',
     confirmEmailChange: 'request',
+    localCode: 'request',
   },
   content: {
     listArticles: 'request',
@@ -212,6 +213,8 @@ export interface AuthBridge {
   updateProfile(input: ProfileInput): Promise<AccountUser>;
   requestEmailChange(input: EmailChangeInput): Promise<EmailChangeChallenge>;
   confirmEmailChange(input: EmailChangeConfirmInput): Promise<AccountUser>;
+  /** The newest code the embedded service of a local install "mailed" to `email`, or null (no mailbox, no code). */
+  localCode(email: string): Promise<string | null>;
 }
 
 export interface ContentBridge {

@@ -151,7 +151,7 @@ async function main(): Promise<void> {
     { createDictionaryStore },
     { createLearningStore },
     { createReviewService, createReviewStore, reviewSettings },
-    { createRoomSocketRelay, createServiceClient },
+    { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient },
     { createSpeechService },
   ] = await servicesLoading;
 
@@ -184,6 +184,8 @@ async function main(): Promise<void> {
     defaultUrl: paths.serviceUrl,
     userDataFolder: paths.userData,
     sealer: createSealedCredentials(systemKeyStore()),
+    // Set only by the starters that embed the service: its codes, for a learner without a terminal.
+    localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
   });
 
   // Study sessions share "kestro.db" with the materials store, over their own connection.

@@ -123,6 +123,8 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       updateProfile: account('updateProfile'),
       requestEmailChange: account('requestEmailChange'),
       confirmEmailChange: account('confirmEmailChange'),
+      // Without an account service there is no mailbox either: no code, rather than an error.
+      localCode: auth ? forward(auth, 'localCode') : () => null,
     },
     content: {
       listArticles: forward(content, 'listArticles'),

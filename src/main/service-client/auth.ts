@@ -6,6 +6,7 @@ import type {
   EmailChangeChallenge,
   RegisterResult,
 } from '../../bridge/contract.js';
+import type { LocalMailbox } from './local-mailbox.js';
 import type { TokenStore } from './token.js';
 import { ServiceError, type ServiceTransport } from './transport.js';
 
@@ -20,7 +21,7 @@ interface SessionAnswer {
   user: AccountUser;
 }
 
-export function createAuth(transport: ServiceTransport, tokens: TokenStore): AuthService {
+export function createAuth(transport: ServiceTransport, tokens: TokenStore, localMailbox?: LocalMailbox): AuthService {
   /** Verification and sign-in: the token is kept before the user is answered. */
   async function signIn(route: string, input: object): Promise<AccountUser> {
     const answer = await transport.request<SessionAnswer>(route, input);
@@ -73,5 +74,6 @@ export function createAuth(transport: ServiceTransport, tokens: TokenStore): Aut
     updateProfile: (input) => userOf(transport.requestWithSession('/account/profile', input, 'PATCH')),
     requestEmailChange: (input) => transport.requestWithSession<EmailChangeChallenge>('/account/email/change', input),
     confirmEmailChange: (input) => userOf(transport.requestWithSession('/account/email/confirm', input)),
+    localCode: async (email) => (localMailbox ? localMailbox.localCode(email) : null),
   };
 }

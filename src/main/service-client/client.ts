@@ -3,6 +3,7 @@
 import { serviceSettings } from './api-url.js';
 import { createAuth, type AuthService } from './auth.js';
 import { createArticleReads, createContentCatalog, type ArticleReads, type ContentCatalog } from './content.js';
+import type { LocalMailbox } from './local-mailbox.js';
 import { createNetworkContext, type NetworkContextHolder } from './network.js';
 import { createRoomsClient, type RoomsClient } from './rooms.js';
 import { systemProxyReader, type SystemProxyReader } from './system-proxy.js';
@@ -20,6 +21,8 @@ export interface ServiceClientOptions {
   systemProxy?: SystemProxyReader;
   /** The build's default service address. */
   defaultUrl?: string;
+  /** The embedded service's mailbox; without one `auth.localCode` answers null. */
+  localMailbox?: LocalMailbox;
 }
 
 export interface ServiceClient {
@@ -41,7 +44,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
     network,
     tokens,
     transport,
-    auth: createAuth(transport, tokens),
+    auth: createAuth(transport, tokens, options.localMailbox),
     content: createContentCatalog(transport),
     articleReads: createArticleReads(transport),
     rooms: createRoomsClient(transport),
