@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AccountUser } from '../../../bridge/contract';
 import { setupI18n } from '../../i18n';
-import { Auth } from './Auth';
+import { Auth, LOCAL_CODE_ASKS_MS, RESEND_SECONDS } from './Auth';
 
 const user: AccountUser = { id: 'u-1', name: '小明', email: 'ming@example.com' };
 const bridged = (message: string) => new Error(`Error invoking remote method 'auth.login': Error: ${message}`);
@@ -188,5 +188,100 @@ describe('sign-in gate', () => {
     const { onContinue } = draw();
     press('暂不注册 / 登录，以访客身份进入');
     expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the code of a local install, which sends no e-mail', () => {
+  beforeAll(() => setupI18n('en-US'));
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  const NOTE = '本机安装不发送电子邮件';
+  /** Lets every ask the step makes, and the answers, happen. */
+  const asksDone = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.max(...LOCAL_CODE_ASKS_MS) + 10);
+    });
+
+  async function register() {
+    press('注册');
+    type('昵称', '小明');
+    type('邮箱', 'Ming@Example.com');
+    type('密码', 'river#stone7');
+    type('确认密码', 'river#stone7');
+    await submit();
+  }
+
+  it('shows the code on the registration step, and its button fills it in for verification', async () => {
+    vi.useFakeTimers();
+    const localCode = vi.fn(async () => '246810');
+    const auth = installAuth({ localCode });
+    draw();
+    await register();
+    await asksDone();
+    const note = screen.getByRole('note', { name: NOTE });
+    expect(note.textContent).toContain('验证码就显示在这里');
+    expect(screen.getByLabelText('本机收到的验证码').textContent).toBe('246810');
+    expect(localCode).toHaveBeenCalledWith('ming@example.com');
+    expect(field('验证码').value).toBe('');
+    press('填入验证码');
+    expect(field('验证码').value).toBe('246810');
+    await submit();
+    expect(auth.verifyEmail).toHaveBeenCalledWith({ email: 'ming@example.com', code: '246810' });
+  });
+
+  it('asks again after a resend on the reset step, showing the new code and not the old', async () => {
+    vi.useFakeTimers();
+    let mailed: string | null = null;
+    const localCode = vi.fn(async () => mailed);
+    const auth = installAuth({ localCode });
+    draw();
+    press('忘记密码？');
+    type('邮箱', 'a@b.cn');
+    await submit();
+    // The reset code arrives only after the first ask: a later one finds it.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryByRole('note')).toBeNull();
+    mailed = '111111';
+    await asksDone();
+    expect(screen.getByLabelText('本机收到的验证码').textContent).toBe('111111');
+
+    for (let second = 0; second < RESEND_SECONDS; second += 1) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+    }
+    const asked = localCode.mock.calls.length;
+    mailed = '222222';
+    await act(async () => {
+      press('重新发送验证码');
+    });
+    await asksDone();
+    expect(auth.forgotPassword).toHaveBeenCalledTimes(2);
+    expect(localCode.mock.calls.length).toBeGreaterThan(asked);
+    expect(screen.getByLabelText('本机收到的验证码').textContent).toBe('222222');
+    press('填入验证码');
+    expect(field('验证码').value).toBe('222222');
+  });
+
+  it.each([
+    ['the bridge lacks the operation', undefined],
+    ['the back end answers null', async () => null],
+    ['the ask fails', async () => Promise.reject(new Error('boom'))],
+    ['the answer is not a code', async () => 'garbage'],
+  ])('shows nothing when %s', async (_title, localCode) => {
+    vi.useFakeTimers();
+    installAuth(localCode ? { localCode } : {});
+    draw();
+    await register();
+    await asksDone();
+    expect(screen.getByRole('heading').textContent).toBe('验证你的邮箱');
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.queryByRole('button', { name: '填入验证码' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -20,6 +20,13 @@ export interface AuthProps {
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 60;
 
+/**
+ * When the code step opens (and after a resend), the moments to ask a local install for the code it
+ * could not mail. A reset or resent code is written just after the service answers, so the first ask
+ * may still see none, or the one before; the later asks find it.
+ */
+export const LOCAL_CODE_ASKS_MS = [0, 1000, 3000];
+
 const SUBMIT_KEYS: Record<AuthMode, AuthTextKey> = {
   login: 'submitLogin',
   register: 'submitRegister',
@@ -49,6 +56,34 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
   const [notice, setNotice] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [resendSeconds, setResendSeconds] = useState(0);
+  const [localCode, setLocalCode] = useState<string | null>(null);
+  const [codeRound, setCodeRound] = useState(0);
+  const codeStep = mode === 'verify' || mode === 'reset';
+
+  // A local install sends no e-mail: the back end reads the code from the embedded service's mailbox.
+  // An older bridge without the operation, an answer of null or a failed ask shows nothing.
+  useEffect(() => {
+    setLocalCode(null);
+    const auth = bridge.auth;
+    if (!codeStep || typeof auth?.localCode !== 'function') return;
+    let open = true;
+    const timers = LOCAL_CODE_ASKS_MS.map((delay) =>
+      setTimeout(() => {
+        Promise.resolve()
+          .then(() => auth.localCode(email))
+          .then(
+            (answer) => {
+              if (open && typeof answer === 'string' && /^\d{6}$/.test(answer)) setLocalCode(answer);
+            },
+            () => undefined,
+          );
+      }, delay),
+    );
+    return () => {
+      open = false;
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [codeStep, email, codeRound]);
 
   // The countdown goes on across mode changes.
   useEffect(() => {
@@ -129,6 +164,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
       else await bridge.auth.forgotPassword(email);
       setResendSeconds(RESEND_SECONDS);
       setNotice(t('codeSent'));
+      setCodeRound((round) => round + 1);
     } catch (failure) {
       setError(userErrorMessage(failure, t('resendFailed')));
     } finally {
@@ -140,7 +176,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
   const shows = {
     name: mode === 'register',
     email: mode === 'login' || mode === 'register' || mode === 'forgot',
-    code: mode === 'verify' || mode === 'reset',
+    code: codeStep,
     password: mode === 'login' || mode === 'register' || mode === 'reset',
     confirmation: mode === 'register' || mode === 'reset',
     strength: (mode === 'register' || mode === 'reset') && password !== '',
@@ -204,6 +240,20 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
                 placeholder={t('codePlaceholder')}
               />
             </label>
+          )}
+          {shows.code && localCode && (
+            <div className="auth-local-code" role="note" aria-label={t('localCodeTitle')}>
+              <p>
+                <strong>{t('localCodeTitle')}</strong>
+                {t('localCodeNotice')}
+              </p>
+              <span className="auth-local-code-row">
+                <code aria-label={t('localCodeLabel')}>{localCode}</code>
+                <button type="button" className="button" onClick={() => setCode(localCode)}>
+                  {t('localCodeFill')}
+                </button>
+              </span>
+            </div>
           )}
           {shows.password && (
             // The show/hide button sits beside the input, outside its label, so it has a name of its own.

@@ -48,6 +48,10 @@ export const AUTH_TEXTS = {
   unverified: '该账户尚未验证，请输入邮件中的验证码。',
   failed: '账户操作失败，请稍后重试。',
   resendFailed: '验证码发送失败，请稍后重试。',
+  localCodeTitle: '本机安装不发送电子邮件',
+  localCodeNotice: '这台电脑上的学习服务没有邮件服务器，验证码就显示在这里：',
+  localCodeLabel: '本机收到的验证码',
+  localCodeFill: '填入验证码',
 } as const;
 
 export type AuthTextKey = keyof typeof AUTH_TEXTS;
