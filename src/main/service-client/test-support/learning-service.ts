@@ -1,6 +1,7 @@
 // The real learning service for the client's tests: its built program started as a child process on a
 // loopback port, with temporary data and a small copy of the published content. The codes its console
-// mailbox prints are read from its output.
+// mailbox prints are read from its output; with `mailbox` it also keeps them in a mailbox file in its
+// data folder, as the service a starter embeds does.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,8 @@ function ensureServiceBuild(): void {
 export interface LearningServiceProcess {
   url: string;
   contentDir: string;
+  /** The mailbox file the service was given, when it was given one. */
+  mailbox?: string;
   /** The newest code the console mailbox printed for `email`. */
   codeFor(email: string): Promise<string>;
   /** Changes the first article's title and publishes the content again. */
@@ -50,7 +53,7 @@ function freePort(): Promise<number> {
  * `publicHost` names the service as a test proxy reaches it: the service answers only requests addressed to
  * its own name, so it is told that name as its public address.
  */
-export async function startLearningService(options: { publicHost?: string } = {}): Promise<LearningServiceProcess> {
+export async function startLearningService(options: { publicHost?: string; mailbox?: boolean } = {}): Promise<LearningServiceProcess> {
   ensureServiceBuild();
   const port = options.publicHost ? await freePort() : 0;
   const publicUrl = options.publicHost ? { LUMENVALE_PUBLIC_URL: `http://${options.publicHost}:${port}` } : {};
@@ -61,7 +64,9 @@ export async function startLearningService(options: { publicHost?: string } = {}
     mkdirSync(dirname(join(contentDir, file)), { recursive: true });
     copyFileSync(join(PROJECT_DIR, 'service', 'content', file), join(contentDir, file));
   }
-  const child: ChildProcess = spawn(process.execPath, [SERVICE_CLI, '--port', String(port), '--data-dir', dataDir, '--content-dir', contentDir], {
+  const mailbox = options.mailbox ? join(dataDir, 'local-mailbox.jsonl') : undefined;
+  const args = [SERVICE_CLI, '--port', String(port), '--data-dir', dataDir, '--content-dir', contentDir, ...(mailbox ? ['--mailbox', mailbox] : [])];
+  const child: ChildProcess = spawn(process.execPath, args, {
     env: { ...process.env, LUMENVALE_CODES_PER_CLIENT: '1000', LUMENVALE_LOGINS_PER_CLIENT: '1000', ...publicUrl },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -81,6 +86,7 @@ export async function startLearningService(options: { publicHost?: string } = {}
   return {
     url,
     contentDir,
+    mailbox,
     async codeFor(email) {
       const prefix = `verification code for ${email}: `;
       for (let tries = 0; tries < 100; tries += 1) {

@@ -214,7 +214,7 @@ describe('the code of a local install, which sends no e-mail', () => {
     await submit();
   }
 
-  it('shows the code on the registration step, and its button fills it in for verification', async () => {
+  it('shows the code on the registration step instead of the inbox notice, and its button fills it in for verification', async () => {
     vi.useFakeTimers();
     const localCode = vi.fn(async () => '246810');
     const auth = installAuth({ localCode });
@@ -225,6 +225,8 @@ describe('the code of a local install, which sends no e-mail', () => {
     expect(note.textContent).toContain('验证码就显示在这里');
     expect(screen.getByLabelText('本机收到的验证码').textContent).toBe('246810');
     expect(localCode).toHaveBeenCalledWith('ming@example.com');
+    // The notice about the inbox would mislead beside it.
+    expect(screen.queryByRole('status')).toBeNull();
     expect(field('验证码').value).toBe('');
     press('填入验证码');
     expect(field('验证码').value).toBe('246810');
@@ -283,5 +285,6 @@ describe('the code of a local install, which sends no e-mail', () => {
     expect(screen.queryByRole('note')).toBeNull();
     expect(screen.queryByRole('button', { name: '填入验证码' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('验证码已发送，请检查收件箱和垃圾邮件。');
   });
 });

@@ -320,7 +320,8 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
               {t('forgotLink')}
             </button>
           )}
-          {notice && (
+          {/* The notices of the code step speak of the inbox, which a local install does not have. */}
+          {notice && !(shows.code && localCode) && (
             <p className="auth-notice" role="status">
               {notice}
             </p>

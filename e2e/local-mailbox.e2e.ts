@@ -1,0 +1,56 @@
+// A learner on a local install, started without a terminal, signs up: the embedded-style service keeps
+// its codes in a mailbox file instead of mailing them, and the window shows the code to fill in. The
+// test never reads the service's output.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLearningService, type LearningServiceProcess } from '../src/main/service-client/test-support/learning-service.js';
+import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+
+const NAME = '小林';
+const EMAIL = `lin-${Date.now()}@example.com`;
+const PASSWORD = 'river#stone7';
+
+describe('sign-up on a local install without a terminal', () => {
+  let service: LearningServiceProcess;
+  let app: LaunchedApp;
+  const page = (): Page => app.page;
+  const card = () => page().getByRole('region', { name: '账户认证' });
+  const accountButton = () => page().locator('.account-button');
+
+  beforeAll(async () => {
+    service = await startLearningService({ mailbox: true });
+    app = await launchApp({ env: { KESTRO_API_URL: service.url, LUMENVALE_LOCAL_MAILBOX: service.mailbox!, HTTP_PROXY: '', HTTPS_PROXY: '' } });
+  });
+  afterAll(async () => {
+    await app?.close();
+    await service?.stop();
+  });
+
+  it('registers with the code the window shows and is signed in', async () => {
+    await card().waitFor();
+    await card().getByRole('button', { name: '注册', exact: true }).click();
+    await card().getByLabel('昵称').fill(NAME);
+    // Typed as a learner might: the service and the mailbox keep the address in lower case.
+    await card().getByLabel('邮箱').fill(EMAIL.toUpperCase());
+    await card().getByLabel('密码', { exact: true }).fill(PASSWORD);
+    await card().getByLabel('确认密码').fill(PASSWORD);
+    await card().getByRole('button', { name: '注册并验证邮箱' }).click();
+
+    await card().getByRole('heading', { name: '验证你的邮箱' }).waitFor();
+    const note = card().getByRole('note', { name: '本机安装不发送电子邮件' });
+    await note.waitFor({ timeout: 10000 });
+    const shown = await note.getByLabel('本机收到的验证码').textContent();
+    // The code shown is the one the service wrote for this address.
+    const written = readFileSync(service.mailbox!, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as { to: string; code: string });
+    expect(written.filter((mail) => mail.to === EMAIL).map((mail) => mail.code)).toEqual([shown]);
+    await page().screenshot({ path: screenshotPath('local-mailbox-code') });
+
+    await note.getByRole('button', { name: '填入验证码' }).click();
+    expect(await card().getByLabel('验证码', { exact: true }).inputValue()).toBe(shown);
+    await card().getByRole('button', { name: '验证并登录' }).click();
+    await expect.poll(() => accountButton().textContent(), { timeout: 10000 }).toContain(NAME);
+    expect(await accountButton().textContent()).toContain(EMAIL);
+    expect(await card().count()).toBe(0);
+  });
+});
