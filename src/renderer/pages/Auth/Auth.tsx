@@ -56,16 +56,18 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
   const [notice, setNotice] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [resendSeconds, setResendSeconds] = useState(0);
-  const [localCode, setLocalCode] = useState<string | null>(null);
   const [codeRound, setCodeRound] = useState(0);
   const codeStep = mode === 'verify' || mode === 'reset';
+  // Each opening of the code step, and each resend, asks anew; an answer counts only for its own ask.
+  const codeAsk = codeStep ? `${mode} ${codeRound} ${email}` : '';
+  const [localAnswer, setLocalAnswer] = useState<{ ask: string; code: string } | null>(null);
+  const localCode = localAnswer && localAnswer.ask === codeAsk ? localAnswer.code : null;
 
   // A local install sends no e-mail: the back end reads the code from the embedded service's mailbox.
   // An older bridge without the operation, an answer of null or a failed ask shows nothing.
   useEffect(() => {
-    setLocalCode(null);
     const auth = bridge.auth;
-    if (!codeStep || typeof auth?.localCode !== 'function') return;
+    if (!codeAsk || typeof auth?.localCode !== 'function') return;
     let open = true;
     const timers = LOCAL_CODE_ASKS_MS.map((delay) =>
       setTimeout(() => {
@@ -73,7 +75,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
           .then(() => auth.localCode(email))
           .then(
             (answer) => {
-              if (open && typeof answer === 'string' && /^\d{6}$/.test(answer)) setLocalCode(answer);
+              if (open && typeof answer === 'string' && /^\d{6}$/.test(answer)) setLocalAnswer({ ask: codeAsk, code: answer });
             },
             () => undefined,
           );
@@ -83,7 +85,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
       open = false;
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [codeStep, email, codeRound]);
+  }, [codeAsk, email]);
 
   // The countdown goes on across mode changes.
   useEffect(() => {
