@@ -1,11 +1,16 @@
 // A learner on a local install, started without a terminal, signs up: the embedded-style service keeps
 // its codes in a mailbox file instead of mailing them, and the window shows the code to fill in. The
 // test never reads the service's output.
-import { readFileSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLearningService, type LearningServiceProcess } from '../src/main/service-client/test-support/learning-service.js';
-import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { LOCAL_MAILBOX_VARIABLE as BACK_END_VARIABLE } from '../src/main/service-client/index.js';
+import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 const NAME = '小林';
 const EMAIL = `lin-${Date.now()}@example.com`;
@@ -52,5 +57,47 @@ describe('sign-up on a local install without a terminal', () => {
     await expect.poll(() => accountButton().textContent(), { timeout: 10000 }).toContain(NAME);
     expect(await accountButton().textContent()).toContain(EMAIL);
     expect(await card().count()).toBe(0);
+  });
+});
+
+/** What `npm start` and the packaged launcher share for starting the embedded service (a plain script). */
+interface AppProcesses {
+  LOCAL_MAILBOX_VARIABLE: string;
+  startLearningService(options: { cli: string; dataDir: string; contentDir: string; children: ChildProcess[] }): Promise<{ url: string; mailbox: string }>;
+}
+
+describe("the starters' embedded service", () => {
+  it('keeps its codes in an owner-only mailbox in its data folder, under the variable the back end reads', async () => {
+    const { LOCAL_MAILBOX_VARIABLE, startLearningService: startEmbeddedService } = (await import(
+      pathToFileURL(join(PROJECT_DIR, 'scripts', 'app-processes.mjs')).href
+    )) as AppProcesses;
+    expect(LOCAL_MAILBOX_VARIABLE).toBe(BACK_END_VARIABLE);
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-embedded-'));
+    const children: ChildProcess[] = [];
+    try {
+      const embedded = await startEmbeddedService({
+        cli: join(PROJECT_DIR, 'service', 'dist', 'cli.js'),
+        dataDir,
+        contentDir: join(PROJECT_DIR, 'service', 'content'),
+        children,
+      });
+      expect(embedded.mailbox).toBe(join(dataDir, 'local-mailbox.jsonl'));
+      const registered = await fetch(`${embedded.url}/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name: NAME, email: 'embedded@example.com', password: PASSWORD }),
+      });
+      expect(registered.status).toBe(201);
+      const line = JSON.parse(readFileSync(embedded.mailbox, 'utf8').trim()) as Record<string, string>;
+      expect(line).toMatchObject({ to: 'embedded@example.com', code: expect.stringMatching(/^\d{6}$/), purpose: 'verify' });
+      if (process.platform !== 'win32') expect(statSync(embedded.mailbox).mode & 0o777).toBe(0o600);
+    } finally {
+      for (const child of children) {
+        const exited = new Promise((done) => child.once('exit', done));
+        child.kill();
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
