@@ -31,6 +31,8 @@ export const BRIDGE_GLOBALS: BridgeGlobals = {
 /** How long the browser may take to answer its first command before the launch is given up. */
 export const BROWSER_START_TIMEOUT_MS = 15000;
 export const BROWSER_START_TIMEOUT_MESSAGE = 'The browser did not start in time.';
+const PAGE_COMMIT_WAIT_MS = 5000;
+const PAGE_LOAD_ATTEMPTS = 3;
 
 export interface ChromiumHostOptions extends BrowserProcessOptions {
   /** The browser when it was started already (`startBrowser`, with the same options); started here otherwise. */
@@ -46,6 +48,8 @@ export interface ChromiumHostOptions extends BrowserProcessOptions {
   /** Opens a web address in the learner's default browser; the window never leaves the app for it. */
   openExternal?(url: string): void;
   startTimeoutMs?: number;
+  /** How long the app page may take to commit before it is loaded again. */
+  pageCommitWaitMs?: number;
 }
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
@@ -174,6 +178,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     windows.set(targetId, window);
 
     let appContext: number | undefined;
+    // While the app page is being loaded: told whether the window's next document is the app's own.
+    let pageCommitted: ((ownPage: boolean) => void) | undefined;
     // Until the bridge is set up for this window, no document of the app may commit in it.
     let documentsAllowed = false;
     sessionHandlers.set(sessionId, {
@@ -204,10 +210,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       },
       'Page.frameNavigated'(params) {
         const frame = params.frame as { id: string; parentId?: string; url: string };
+        if (frame.id !== targetId || frame.parentId) return;
+        const ownPage = frame.url.startsWith(appOrigin);
         // Nothing before the app's own page is history: Back never leaves the app.
-        if (frame.id === targetId && !frame.parentId && frame.url.startsWith(appOrigin)) {
-          void send('Page.resetNavigationHistory').catch(() => undefined);
-        }
+        if (ownPage) void send('Page.resetNavigationHistory').catch(() => undefined);
+        pageCommitted?.(ownPage);
       },
       'Page.windowOpen'(params) {
         openOutside(params.url as string);
@@ -288,10 +295,32 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       intercepting.then(() => send('Runtime.runIfWaitingForDebugger').catch(() => undefined)),
     ]);
     documentsAllowed = true;
-    // The browser started on the app's address before anything could serve it; loading it again in the
-    // same history entry makes the app page the window's first document.
-    await Promise.all([send('Page.navigate', { url: appUrl, transitionType: 'reload' }), resized]);
+    await Promise.all([loadAppPage(), resized]);
     return window;
+
+    // The browser started on the app's address before anything could serve it; loading it again in the
+    // same history entry makes the app page the window's first document. A first load that the browser
+    // began before the host was attached can still end in an error page over this one, or leave it
+    // never committed (seen under heavy load): the page is then loaded again, a few times at most.
+    async function loadAppPage() {
+      const waitMs = options.pageCommitWaitMs ?? PAGE_COMMIT_WAIT_MS;
+      try {
+        for (let attempt = 1; attempt <= PAGE_LOAD_ATTEMPTS; attempt++) {
+          const committed = new Promise<boolean>((done) => {
+            const timer = setTimeout(() => done(false), waitMs);
+            pageCommitted = (ownPage) => {
+              clearTimeout(timer);
+              done(ownPage);
+            };
+          });
+          // Not waited for by itself: a load that hangs is as much a reason to load again as one that fails.
+          const navigated = send('Page.navigate', { url: appUrl, transitionType: 'reload' });
+          if (await Promise.race([committed, navigated.then(() => committed)])) return;
+        }
+      } finally {
+        pageCommitted = undefined;
+      }
+    }
   }
 
   return {

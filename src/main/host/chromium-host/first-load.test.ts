@@ -1,0 +1,65 @@
+// The window's first document in a real headless browser: a first load that never commits (here a page
+// server that holds its first answer, as a load the browser began on its own can stay stuck under load)
+// is loaded again, so the window does not stay without its page.
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Host } from '../host.js';
+import { launchChromiumHost } from './chromium-host.js';
+import { findBrowser } from './find-browser.js';
+
+let server: Server | undefined;
+let host: Host | undefined;
+let folder: string | undefined;
+const held: ServerResponse[] = [];
+
+afterEach(async () => {
+  await host?.close();
+  for (const response of held.splice(0)) response.destroy();
+  await new Promise((done) => (server ? server.close(done) : done(undefined)));
+  if (folder) rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  host = server = folder = undefined;
+});
+
+describe('the first load of the app page', () => {
+  it('loads the page again when its first load does not commit', async () => {
+    let documents = 0;
+    server = createServer((request, response) => {
+      if (request.url !== '/') return void response.writeHead(404).end();
+      documents += 1;
+      // The first two answers are held: the load the browser began by itself may be one of them, the
+      // host's own first load is the other (or both are the host's).
+      if (documents <= 2) return void held.push(response);
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>app</title><p>the app page</p>');
+    });
+    await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    folder = mkdtempSync(join(tmpdir(), 'first-load-'));
+    host = await launchChromiumHost({
+      browserPath: findBrowser(process.platform, process.env),
+      profileDir: join(folder, 'profile'),
+      headless: true,
+      remoteDebuggingPort: 0,
+      page: { kind: 'url', url },
+      devTools: false,
+      bridgeScript: '',
+      runsAsRoot: process.getuid?.() === 0,
+      events: { message() {}, loadStarted() {}, closed() {}, fullScreenChanged() {} },
+      pageCommitWaitMs: 1000,
+    });
+    await host.openWindow();
+    const port = readFileSync(join(folder, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    try {
+      const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url() === url);
+      expect(await page?.textContent('p')).toBe('the app page');
+      expect(documents).toBe(3);
+    } finally {
+      await browser.close();
+    }
+  });
+});
