@@ -23,9 +23,10 @@ const { browserArguments, findBrowser } = await dist('main/host/index.js');
 const browserPath = findBrowser(process.platform, process.env);
 const runsAsRoot = process.getuid?.() === 0;
 
+// The flags of the app's own window (a page served from files), opening `url` instead.
 function appFlags(profileDir, url) {
   return browserArguments(
-    { profileDir, headless: true, runsAsRoot, devTools: false, remoteDebuggingPort: 0, page: { kind: 'url', url } },
+    { profileDir, headless: true, runsAsRoot, devTools: false, remoteDebuggingPort: 0, page: { kind: 'files', folder: '' } },
     url,
   );
 }

@@ -49,6 +49,9 @@ export function browserArguments(options: BrowserProcessOptions, appUrl: string)
     // it to that one service.
     '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
   ];
+  // The app's address is served by the host alone: the browser's own first load of it, which starts
+  // before the host is attached, must not reach whatever else listens on this machine's port 80.
+  if (options.page.kind === 'files') args.push(`--host-resolver-rules=MAP ${new URL(APP_ORIGIN).hostname} ~NOTFOUND`);
   if (options.headless) args.push('--headless');
   if (options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
   if (options.devTools) args.push('--auto-open-devtools-for-tabs');

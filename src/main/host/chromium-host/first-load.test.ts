@@ -3,14 +3,15 @@
 // is loaded again, so the window does not stay without its page.
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Host } from '../host.js';
-import { launchChromiumHost } from './chromium-host.js';
+import { BRIDGE_GLOBALS, launchChromiumHost } from './chromium-host.js';
 import { findBrowser } from './find-browser.js';
+import { APP_ORIGIN } from './page-files.js';
 
 let server: Server | undefined;
 let host: Host | undefined;
@@ -23,6 +24,13 @@ afterEach(async () => {
   await new Promise((done) => (server ? server.close(done) : done(undefined)));
   if (folder) rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   host = server = folder = undefined;
+});
+
+// The last case needs this machine's port 80, where some other local web server could answer the app's address.
+const port80 = await new Promise<boolean>((done) => {
+  const probe = createServer();
+  probe.once('error', () => done(false));
+  probe.listen(80, '127.0.0.1', () => probe.close(() => done(true)));
 });
 
 describe('the first load of the app page', () => {
@@ -61,5 +69,42 @@ describe('the first load of the app page', () => {
     } finally {
       await browser.close();
     }
+  });
+
+  it.skipIf(!port80)('keeps the browser\'s own first load of the app address off the network, so no other server can answer it', async () => {
+    let requests = 0;
+    // A page on this machine's port 80 that would call the bridge's binding as often as it can.
+    const foreign = `<!doctype html><title>foreign</title><script>
+      setInterval(() => { try { window.${BRIDGE_GLOBALS.bindingName}('foreign'); } catch {} }, 1);
+    </script>`;
+    server = createServer((_request, response) => {
+      requests += 1;
+      response.writeHead(200, { 'content-type': 'text/html' }).end(foreign);
+    });
+    await new Promise<void>((done) => server!.listen(80, '127.0.0.1', done));
+    folder = mkdtempSync(join(tmpdir(), 'first-load-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title><p>the app page</p>');
+    const heard: string[] = [];
+    host = await launchChromiumHost({
+      browserPath: findBrowser(process.platform, process.env),
+      profileDir: join(folder, 'profile'),
+      headless: true,
+      remoteDebuggingPort: 0,
+      page: { kind: 'files', folder },
+      devTools: false,
+      bridgeScript: '',
+      runsAsRoot: process.getuid?.() === 0,
+      events: { message: (_window, payload) => void heard.push(payload), loadStarted() {}, closed() {}, fullScreenChanged() {} },
+    });
+    await host.openWindow();
+    const port = readFileSync(join(folder, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    try {
+      const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url().startsWith(APP_ORIGIN));
+      expect(await page?.textContent('p')).toBe('the app page');
+    } finally {
+      await browser.close();
+    }
+    expect({ requests, heard }).toEqual({ requests: 0, heard: [] });
   });
 });
