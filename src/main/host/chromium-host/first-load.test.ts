@@ -1,6 +1,8 @@
-// The window's first document in a real headless browser: a first load that never commits (here a page
-// server that holds its first answer, as a load the browser began on its own can stay stuck under load)
-// is loaded again, so the window does not stay without its page.
+// The window's first document in a real headless browser. The browser begins loading the app's address
+// by itself, before the host is attached: a load that never commits (here a page server that holds its
+// first answers, as such a load can leave the host's own stuck under load) is made again, so the window
+// does not stay without its page; and that first load never reaches another server on this machine,
+// which would otherwise put a page of its own under the app's origin, within the bridge's reach.
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Host } from '../host.js';
+import type { Host, PageSource } from '../host.js';
 import { BRIDGE_GLOBALS, launchChromiumHost } from './chromium-host.js';
 import { findBrowser } from './find-browser.js';
 import { APP_ORIGIN } from './page-files.js';
@@ -26,6 +28,38 @@ afterEach(async () => {
   host = server = folder = undefined;
 });
 
+const APP_PAGE = '<!doctype html><title>app</title><p>the app page</p>';
+
+/**
+ * Opens a window on `page` in a real headless browser and answers the text of the app page's paragraph
+ * as the window shows it; binding calls it hears go to `heard`.
+ */
+async function openAndRead(page: PageSource, heard: string[] = [], pageCommitWaitMs?: number): Promise<string | null | undefined> {
+  folder ??= mkdtempSync(join(tmpdir(), 'first-load-'));
+  host = await launchChromiumHost({
+    browserPath: findBrowser(process.platform, process.env),
+    profileDir: join(folder, 'profile'),
+    headless: true,
+    remoteDebuggingPort: 0,
+    page,
+    devTools: false,
+    bridgeScript: '',
+    runsAsRoot: process.getuid?.() === 0,
+    events: { message: (_window, payload) => void heard.push(payload), loadStarted() {}, closed() {}, fullScreenChanged() {} },
+    pageCommitWaitMs,
+  });
+  await host.openWindow();
+  const appUrl = page.kind === 'url' ? page.url : `${APP_ORIGIN}/`;
+  const port = readFileSync(join(folder, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const shown = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url() === appUrl);
+    return await shown?.textContent('p');
+  } finally {
+    await browser.close();
+  }
+}
+
 // The last case needs this machine's port 80, where some other local web server could answer the app's address.
 const port80 = await new Promise<boolean>((done) => {
   const probe = createServer();
@@ -42,33 +76,12 @@ describe('the first load of the app page', () => {
       // The first two answers are held: the load the browser began by itself may be one of them, the
       // host's own first load is the other (or both are the host's).
       if (documents <= 2) return void held.push(response);
-      response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>app</title><p>the app page</p>');
+      response.writeHead(200, { 'content-type': 'text/html' }).end(APP_PAGE);
     });
     await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    folder = mkdtempSync(join(tmpdir(), 'first-load-'));
-    host = await launchChromiumHost({
-      browserPath: findBrowser(process.platform, process.env),
-      profileDir: join(folder, 'profile'),
-      headless: true,
-      remoteDebuggingPort: 0,
-      page: { kind: 'url', url },
-      devTools: false,
-      bridgeScript: '',
-      runsAsRoot: process.getuid?.() === 0,
-      events: { message() {}, loadStarted() {}, closed() {}, fullScreenChanged() {} },
-      pageCommitWaitMs: 1000,
-    });
-    await host.openWindow();
-    const port = readFileSync(join(folder, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    try {
-      const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url() === url);
-      expect(await page?.textContent('p')).toBe('the app page');
-      expect(documents).toBe(3);
-    } finally {
-      await browser.close();
-    }
+    expect(await openAndRead({ kind: 'url', url }, [], 1000)).toBe('the app page');
+    expect(documents).toBe(3);
   });
 
   it.skipIf(!port80)('keeps the browser\'s own first load of the app address off the network, so no other server can answer it', async () => {
@@ -83,28 +96,9 @@ describe('the first load of the app page', () => {
     });
     await new Promise<void>((done) => server!.listen(80, '127.0.0.1', done));
     folder = mkdtempSync(join(tmpdir(), 'first-load-'));
-    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title><p>the app page</p>');
+    writeFileSync(join(folder, 'index.html'), APP_PAGE);
     const heard: string[] = [];
-    host = await launchChromiumHost({
-      browserPath: findBrowser(process.platform, process.env),
-      profileDir: join(folder, 'profile'),
-      headless: true,
-      remoteDebuggingPort: 0,
-      page: { kind: 'files', folder },
-      devTools: false,
-      bridgeScript: '',
-      runsAsRoot: process.getuid?.() === 0,
-      events: { message: (_window, payload) => void heard.push(payload), loadStarted() {}, closed() {}, fullScreenChanged() {} },
-    });
-    await host.openWindow();
-    const port = readFileSync(join(folder, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    try {
-      const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url().startsWith(APP_ORIGIN));
-      expect(await page?.textContent('p')).toBe('the app page');
-    } finally {
-      await browser.close();
-    }
+    expect(await openAndRead({ kind: 'files', folder }, heard)).toBe('the app page');
     expect({ requests, heard }).toEqual({ requests: 0, heard: [] });
   });
 });
