@@ -102,15 +102,19 @@ function trustedProxies(raw: string | undefined): string[] {
   return list;
 }
 
+/** `raw` as a URL, or undefined when it is none. */
+function parsedUrl(raw: string): URL | undefined {
+  try {
+    return new URL(raw);
+  } catch {
+    return undefined;
+  }
+}
+
 function publicUrlOf(raw: string | undefined): string | undefined {
   if (!raw) return undefined;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new Error('LUMENVALE_PUBLIC_URL must be an http or https address.');
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash) {
+  const url = parsedUrl(raw);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash) {
     throw new Error('LUMENVALE_PUBLIC_URL must be an http or https address.');
   }
   return url.href.replace(/\/+$/, '');
@@ -119,12 +123,7 @@ function publicUrlOf(raw: string | undefined): string | undefined {
 /** A `postgres://` (or `postgresql://`) address; `name` is the option or variable it came from. */
 export function databaseUrlOf(raw: string | undefined, name: string): string | undefined {
   if (!raw) return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(raw);
-  } catch {
-    url = undefined;
-  }
+  const url = parsedUrl(raw);
   if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
     throw new Error(`${name} must be a postgres:// address, e.g. postgres://lumenvale@db.example.com/lumenvale.`);
   }
@@ -134,12 +133,7 @@ export function databaseUrlOf(raw: string | undefined, name: string): string | u
 /** A `redis:` or `rediss:` address; the message never repeats it, since it may hold a password. */
 export function redisUrlOf(raw: string | undefined, name: string): string | undefined {
   if (!raw) return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(raw);
-  } catch {
-    url = undefined;
-  }
+  const url = parsedUrl(raw);
   if (!url || (url.protocol !== 'redis:' && url.protocol !== 'rediss:')) throw new Error(`${name} must be a redis:// or rediss:// address.`);
   return raw;
 }

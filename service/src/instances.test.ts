@@ -1,32 +1,22 @@
 // Two instances of the built service on two loopback ports, sharing one PostgreSQL database and one
 // Redis, as they run behind a load balancer: whatever a learner starts on one goes on through the
 // other, also when one is killed outright.
-import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { SERVICE_ROOT } from './paths.js';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
 import { startPostgres, type TestPostgres } from './test-support/postgres.js';
 import { startRedis, type TestRedis } from './test-support/redis.js';
+import { buildService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
 
-// Built for this file alone, so that no other test's build runs over it.
-const DIST = join(SERVICE_ROOT, '.test-build-instances');
-const WIRE_BUILD = join(SERVICE_ROOT, '..', 'packages', 'wire', 'dist', 'index.js');
 const PASSWORD = 'a good password';
 
-interface Instance {
-  process: ChildProcessWithoutNullStreams;
-  url: string;
-  lines: string[];
-  stderr: string[];
-  line(test: (line: string) => boolean): Promise<string>;
-}
+type Instance = ServiceProcess;
 
+let build: ServiceBuild;
 let root: string;
 let contentDir: string;
 let postgres: TestPostgres;
@@ -36,37 +26,11 @@ const running: Instance[] = [];
 let a: Instance;
 let b: Instance;
 
-function startInstance(env: Record<string, string> = {}): Promise<Instance> {
-  const child = spawn(process.execPath, [join(DIST, 'cli.js'), '--port', '0', '--data-dir', join(root, 'data'), '--content-dir', contentDir, '--redis-url', redis.url], {
-    env: { PATH: process.env.PATH ?? '', DATABASE_URL: databaseUrl, LUMENVALE_LOG: 'true', ...env },
-  });
-  const lines: string[] = [];
-  const stderr: string[] = [];
-  const waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
-  createInterface({ input: child.stdout }).on('line', (line) => {
-    lines.push(line);
-    for (const waiter of [...waiters]) {
-      if (!waiter.test(line)) continue;
-      waiters.splice(waiters.indexOf(waiter), 1);
-      waiter.resolve(line);
-    }
-  });
-  createInterface({ input: child.stderr }).on('line', (line) => stderr.push(line));
-  const line = (test: (line: string) => boolean) =>
-    new Promise<string>((resolve, reject) => {
-      const seen = lines.find(test);
-      if (seen) return resolve(seen);
-      const timer = setTimeout(() => reject(new Error(`no such line in ${JSON.stringify(lines)}`)), 10_000);
-      waiters.push({ test, resolve: (l) => (clearTimeout(timer), resolve(l)) });
-    });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`exited with ${code}: ${stderr.join('\n')}`)));
-    line((l) => l.startsWith('Lumenvale learning service listening on ')).then((first) => {
-      const instance = { process: child, url: first.slice('Lumenvale learning service listening on '.length), lines, stderr, line };
-      running.push(instance);
-      resolve(instance);
-    }, reject);
-  });
+async function startInstance(env: Record<string, string> = {}): Promise<Instance> {
+  const args = ['--port', '0', '--data-dir', join(root, 'data'), '--content-dir', contentDir, '--redis-url', redis.url];
+  const instance = await startServiceProcess(build.cli, args, { DATABASE_URL: databaseUrl, LUMENVALE_LOG: 'true', ...env });
+  running.push(instance);
+  return instance;
 }
 
 function exited(instance: Instance): Promise<{ code: number | null; signal: NodeJS.Signals | null }> {
@@ -172,12 +136,8 @@ async function lobbySocket(ticketFrom: Instance, on: Instance, token: string) {
 const progressOf = (message: Message, id: string) => message.members.find((m) => m.id === id)?.progress;
 
 beforeAll(async () => {
-  const tsc = join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc');
-  const builds = [...(existsSync(WIRE_BUILD) ? [] : [[join(SERVICE_ROOT, '..', 'packages', 'wire', 'tsconfig.build.json')]]), [join(SERVICE_ROOT, 'tsconfig.build.json'), '--outDir', DIST]];
-  for (const [project, ...options] of builds) {
-    const built = spawnSync(process.execPath, [tsc, '-p', project!, ...options], { encoding: 'utf8' });
-    if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
-  }
+  // Built for this file alone, so that no other test's build runs over it.
+  build = buildService('instances');
   root = mkdtempSync(join(tmpdir(), 'lumenvale-instances-'));
   contentDir = join(root, 'content');
   writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01-spect.json': sampleRoot() } });
@@ -193,7 +153,7 @@ afterAll(async () => {
   await redis?.close();
   await postgres?.stop();
   if (root) rmSync(root, { recursive: true, force: true });
-  rmSync(DIST, { recursive: true, force: true });
+  build?.remove();
 });
 
 describe('two instances on one database and one Redis', () => {

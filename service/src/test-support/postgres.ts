@@ -3,10 +3,10 @@
 // cluster belongs to the unprivileged `nobody` account and the server runs as that account.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import pg from 'pg';
+import { freePort } from './ports.js';
 
 export interface TestPostgres {
   /** The default database of the server, as a `postgres://` address. */
@@ -53,16 +53,6 @@ function baseFolder(account: { uid: number; gid: number } | undefined): string {
   return spawnSync('test', ['-x', tmpdir()], { uid: account.uid, gid: account.gid }).status === 0 ? tmpdir() : '/tmp';
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitUntilReady(url: string, server: ChildProcess, log: () => string): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;

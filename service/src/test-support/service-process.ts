@@ -35,6 +35,8 @@ export interface ServiceProcess {
   process: ChildProcessWithoutNullStreams;
   url: string;
   lines: string[];
+  /** Standard error, line by line (the service's log when it is asked to keep one). */
+  stderr: string[];
   /** The first line of standard output, already printed or still to come, that passes `test` (10 s at most). */
   line(test: (line: string) => boolean): Promise<string>;
   exited: Promise<number | null>;
@@ -60,12 +62,12 @@ export function startServiceProcess(cli: string, args: string[], env: Record<str
       const timer = setTimeout(() => reject(new Error(`no such line in ${JSON.stringify(lines)}`)), 10_000);
       waiters.push({ test, resolve: (l) => (clearTimeout(timer), resolve(l)) });
     });
-  let stderr = '';
-  child.stderr.on('data', (chunk) => (stderr += String(chunk)));
+  const stderr: string[] = [];
+  createInterface({ input: child.stderr }).on('line', (l) => stderr.push(l));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return new Promise((resolve, reject) => {
-    void exited.then((code) => reject(new Error(`exited with ${code}: ${stderr}`)));
-    line((l) => l.startsWith(LISTENING)).then((first) => resolve({ process: child, url: first.slice(LISTENING.length), lines, line, exited }), reject);
+    void exited.then((code) => reject(new Error(`exited with ${code}: ${stderr.join('\n')}`)));
+    line((l) => l.startsWith(LISTENING)).then((first) => resolve({ process: child, url: first.slice(LISTENING.length), lines, stderr, line, exited }), reject);
   });
 }
 
