@@ -5,11 +5,12 @@
 // window, so that growth with use shows. Run with `npm run bench shell`, or after `npm run build`:
 // node bench/shell.bench.mjs [launch rounds]
 /* global window */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { attachToProfile, dist, median, openBridgeBench, project } from './lib/bridge-host.mjs';
+import { backEndEnvironment } from '../scripts/app-processes.mjs';
 import { openRawFloor } from './lib/raw-pipe.mjs';
 
 const launchRounds = Number(process.argv[2] ?? 5);
@@ -58,7 +59,11 @@ async function firstPaint(page) {
 async function appLaunch() {
   const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-bench-'));
   const started = Date.now();
-  const app = spawn(process.execPath, [join(project, 'dist/main/index.js'), '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'], { stdio: 'ignore' });
+  // Started as the starters start it, with their environment.
+  const app = spawn(process.execPath, [join(project, 'dist/main/index.js'), '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'], {
+    stdio: 'ignore',
+    env: backEndEnvironment(process.env),
+  });
   const { browser, page } = await attachToProfile(join(userDataDir, 'browser-profile'));
   const painted = await firstPaint(page);
   await browser.close();
@@ -123,6 +128,23 @@ console.log(`  of which from the page's own navigation start to its first paint:
 // The first frame is drawn from the page's markup; the page's own code has run (and draws the same frame
 // over it) a little later. Shown beside the goal, not instead of it.
 console.log(`  the page's code had run (DOMContentLoaded): median ${median(launches.app.map((launch) => launch.codeRan)).toFixed(0)} ms = ${(median(launches.app.map((launch) => launch.codeRan)) / median(totals(launches.bare))).toFixed(2)}× the floor's first paint`);
+// Where the machine names extra certificate authorities, every Node program pays for reading them as it
+// starts; the starters spare the back end that (see backEndEnvironment). What it spares, measured here:
+if (process.env.NODE_EXTRA_CA_CERTS) {
+  const nodeStart = (env) => {
+    const started = performance.now();
+    spawnSync(process.execPath, ['-e', ''], { env, stdio: 'ignore' });
+    return performance.now() - started;
+  };
+  const starts = { with: [], without: [] };
+  for (let round = 0; round < 7; round++) {
+    starts.with.push(nodeStart(process.env));
+    starts.without.push(nodeStart(backEndEnvironment(process.env)));
+  }
+  console.log(
+    `  NODE_EXTRA_CA_CERTS is set here: an empty Node program starts in ${median(starts.with).toFixed(0)} ms with it, ${median(starts.without).toFixed(0)} ms without; the back end is started without it, as the starters start it`,
+  );
+}
 
 const megabyte = new Uint8Array(MEGABYTE).map((_, i) => i & 0xff);
 const bench = await openBridgeBench({

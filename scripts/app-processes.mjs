@@ -8,6 +8,20 @@ import { createInterface } from 'node:readline';
 /** The variable that tells the back end where the embedded service keeps the codes it sends. */
 export const LOCAL_MAILBOX_VARIABLE = 'LUMENVALE_LOCAL_MAILBOX';
 
+/** The variable the back end reads the learner's extra certificate authorities from, at its first connection. */
+export const EXTRA_CA_CERTS_VARIABLE = 'LUMENVALE_EXTRA_CA_CERTS';
+
+/**
+ * The back end's environment: `env`, with NODE_EXTRA_CA_CERTS handed over under the back end's own name.
+ * Node reads that file as it starts, before any of the app's code runs (tens of milliseconds with a
+ * system's whole bundle, spent before the window can open); the back end needs it only for its first
+ * connection to a learning service over HTTPS, and reads it then.
+ */
+export function backEndEnvironment(env) {
+  const { NODE_EXTRA_CA_CERTS: extraCertificates, ...rest } = env;
+  return extraCertificates ? { ...rest, [EXTRA_CA_CERTS_VARIABLE]: extraCertificates } : { ...rest };
+}
+
 /**
  * Starts the learning service and answers its address once it listens, with the mailbox file it keeps
  * in its data folder. Its lines (the verification codes among them) go to the terminal; a learner who
@@ -46,7 +60,7 @@ export function startLearningService({ cli, dataDir, contentDir, children }) {
  * the other stop signals reach the back end, which closes its window and stores first.
  */
 export function runApp({ entry, args, env, children }) {
-  const app = spawn(process.execPath, [entry, ...args, '--exit-with-stdin'], { stdio: ['pipe', 'inherit', 'inherit'], env });
+  const app = spawn(process.execPath, [entry, ...args, '--exit-with-stdin'], { stdio: ['pipe', 'inherit', 'inherit'], env: backEndEnvironment(env) });
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
   app.on('exit', (code) => {
     for (const child of children) child.kill();

@@ -13,32 +13,43 @@ import { keepUserDataPrivate } from './app/user-data.js';
 import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/browser-process.js';
 import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
 import type { HostWindow, PageSource, PlatformWindow } from './host/index.js';
+import type { BridgeRegistry } from '../bridge/registry.js';
+import type { SpeechService } from './speech/index.js';
 
 // What the window's set-up needs, loaded right after the browser has been started.
 const loadBackEnd = () =>
   Promise.all([
     import('../bridge/contract.js'),
     import('../bridge/page.js'),
+    import('../bridge/wire.js'),
     import('./app/index.js'),
     import('./host/index.js'),
     import('./service-client/api-url.js'),
   ]);
 
-// The services' modules (SQLite, the service client's network stack, the speech service), loaded meanwhile.
-const loadServices = () =>
-  Promise.all([
-    import('../bridge/registry.js'),
-    import('../bridge/wire.js'),
-    import('./credentials/index.js'),
-    import('./database/index.js'),
-    import('./dictionary/index.js'),
-    import('./learning/index.js'),
-    import('./review/index.js'),
-    import('./service-client/index.js'),
-    import('./speech/index.js'),
-  ]);
+// The services' modules (SQLite, the service client's network stack, the speech service), loaded a
+// module at a time in the turns the window's set-up leaves free. The network stack's libraries are the
+// largest modules of all and get turns of their own, before the service client that uses them.
+const serviceModuleLoads = [
+  () => import('undici'),
+  () => import('ws'),
+  () => import('socks'),
+  () => import('./service-client/index.js'),
+  () => import('./database/index.js'),
+  () => import('./dictionary/index.js'),
+  () => import('./review/index.js'),
+  () => import('./learning/index.js'),
+  () => import('./credentials/index.js'),
+  () => import('./speech/index.js'),
+  () => import('../bridge/registry.js'),
+] as const;
+
+/** How long the services wait for the first window to draw before they load regardless. */
+const FIRST_FRAME_WAIT_MS = 2000;
 
 let closeBrowserOnFailure: () => Promise<void> = async () => undefined;
+// Set when the start has failed: the browser then closes as part of that failure, not as a quit.
+let startFailed = false;
 
 async function main(): Promise<void> {
   const options = parseLaunchOptions(process.argv.slice(2));
@@ -78,14 +89,14 @@ async function main(): Promise<void> {
   const browser = startBrowser(browserOptions);
   // Until the host has it, a start-up that fails stops the browser itself.
   closeBrowserOnFailure = async () => void browser.child.kill();
-  const servicesLoading = loadServices();
-  servicesLoading.catch(() => undefined);
   const [
     { BRIDGE_TABLE, NOT_AVAILABLE_MESSAGE },
     { bridgeScriptSource },
+    { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
     {
       createBridgeOperationTable,
       createClosedWindows,
+      createLoadingTurns,
       createQuitSequence,
       createWindowControls,
       createWindowLifecycle,
@@ -110,7 +121,121 @@ async function main(): Promise<void> {
   const serviceOrigin = originOf(serviceSettings(process.env, paths.serviceUrl).apiUrl);
   // The room sockets a window opened close with it.
   const closedWindows = createClosedWindows<HostWindow>();
-  // The host attaches to the browser while the back end's services open.
+
+  // While the browser starts, the back end has nothing else to do: the services load then, a module at a
+  // time, and from the moment the browser is attached until the first window has drawn they wait, so that
+  // the window's set-up and its page's files never wait for a module being loaded. The window opens before
+  // the services are up; what its page asks of them meanwhile waits for them, in order.
+  const turns = createLoadingTurns();
+  const services: Promise<Services> = turns.run(serviceModuleLoads).then(async ([, , , serviceClientModule, ...modules]) => {
+    // Opening the stores takes a turn too.
+    await turns.free();
+    const [
+      { createMaterialStore, createMaterialsService, openingDatabase },
+      { createDictionaryStore },
+      { createReviewService, createReviewStore, reviewSettings },
+      { createLearningStore },
+      { createSealedCredentials },
+      { createSpeechService },
+      { createBridgeRegistry, registerBridgeOperations },
+    ] = modules;
+    const { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient } = serviceClientModule;
+
+    // Services this build does not have yet are left out; their bridge operations say so.
+    const speech = createSpeechService({
+      resourcesRoot: paths.resourcesRoot,
+      packaged: paths.packaged,
+      workerScript: paths.speechWorkerScript,
+      cacheFolder: join(paths.userData, 'speech-cache'),
+    });
+    const dictionary = createDictionaryStore({
+      dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
+      userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+    });
+
+    // Review keeps its cards beside the word book it reads, in a database of its own.
+    const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
+    const review = createReviewService({
+      store: reviewStore,
+      speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
+      ...reviewSettings(process.env, homedir(), paths.userData),
+    });
+
+    // The session token is sealed under a key in the operating system's key store; without one it stays in memory.
+    const serviceClient = createServiceClient({
+      env: process.env,
+      platform,
+      packaged: paths.packaged,
+      // The environment's address wins over the one the package was built for.
+      defaultUrl: paths.serviceUrl,
+      userDataFolder: paths.userData,
+      sealer: createSealedCredentials(systemKeyStore()),
+      // Set only by the starters that embed the service: its codes, for a learner without a terminal.
+      localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
+    });
+
+    // Study sessions share "kestro.db" with the materials store, over their own connection.
+    const kestroDb = join(paths.userData, 'kestro.db');
+    const learning = openingDatabase(kestroDb, () => createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }));
+    const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
+    // The dialog is the host's; a host without one says the import is not available.
+    const materials = createMaterialsService<HostWindow | null>(materialStore, (window, dialog) =>
+      host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(NOT_AVAILABLE_MESSAGE)),
+    );
+
+    const roomSocket = createRoomSocketRelay<HostWindow | null>({
+      network: serviceClient.network,
+      pages: {
+        push: (window, event) => window?.deliver(encodeMessage({ type: 'push', channel: 'rooms.onEvent', value: event })),
+        onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),
+        isDestroyed: (window) => !window || closedWindows.isClosed(window),
+      },
+    });
+
+    const registry = createBridgeRegistry<HostWindow | null>();
+    registerBridgeOperations(
+      registry,
+      createBridgeOperationTable({
+        windowControls: createWindowControls<HostWindow>(),
+        dictionary,
+        speech,
+        review,
+        materials,
+        auth: serviceClient.auth,
+        content: serviceClient.content,
+        // The article reads live on the service alone; the `learning` object carries them beside the sessions.
+        learning: { ...learning, ...serviceClient.articleReads },
+        articleReads: serviceClient.articleReads,
+        rooms: serviceClient.rooms,
+        roomSocket,
+      }),
+    );
+
+    const quit = createQuitSequence({
+      steps: [
+        ['stop speech', () => speech.stop()],
+        ['close materials', () => materialStore.close()],
+        ['close review', () => reviewStore.close()],
+        ['close dictionary', () => dictionary.close()],
+        ['close learning store', () => learning.close()],
+        ['close room sockets', () => roomSocket.closeAll()],
+        ['close service connections', () => serviceClient.close()],
+      ],
+    });
+    return { registry, speech, quit };
+  });
+  services.catch(() => undefined);
+
+  const lifecycle = createWindowLifecycle<PlatformWindow>({
+    platform,
+    openWindow: (platformWindow) => host.openWindow(platformWindow),
+    quit: () => shutDown(),
+    // Speech that never started has nothing to stop; services that could not start end the app (below).
+    stopSpeech: () => void services.then((running) => running.speech.stop(), () => undefined),
+    cancelSpeech: () => void services.then((running) => running.speech.cancel(), () => undefined),
+  });
+
+  // The host attaches to the browser while the services load.
   const hostStarting = launchChromiumHost({
     ...browserOptions,
     browser,
@@ -124,9 +249,13 @@ async function main(): Promise<void> {
           if (message.id !== undefined) reply(encodeMessage({ type: 'answer', id: message.id, ok: false, message: UNREADABLE_REQUEST_MESSAGE }));
           return;
         }
-        void registry.dispatch(message, window).then((answer) => {
-          if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }, window.stageBody));
-        });
+        void services
+          .then(({ registry }) => registry.dispatch(message, window))
+          .then((answer) => {
+            if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }, window.stageBody));
+          })
+          // Services that could not start end the app (below); a call waiting for them has no one to answer.
+          .catch(() => undefined);
       },
       loadStarted: () => lifecycle.pageLoadStarted(),
       closed: (window) => {
@@ -143,115 +272,27 @@ async function main(): Promise<void> {
   // A start-up that fails from here on closes the browser before the process ends, so that nothing is
   // left writing in the profile.
   closeBrowserOnFailure = async () => (await hostStarting.catch(() => undefined))?.close();
-  const [
-    { createBridgeRegistry, registerBridgeOperations },
-    { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
-    { createSealedCredentials },
-    { createMaterialStore, createMaterialsService, openingDatabase },
-    { createDictionaryStore },
-    { createLearningStore },
-    { createReviewService, createReviewStore, reviewSettings },
-    { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient },
-    { createSpeechService },
-  ] = await servicesLoading;
 
-  // Services this build does not have yet are left out; their bridge operations say so.
-  const speech = createSpeechService({
-    resourcesRoot: paths.resourcesRoot,
-    packaged: paths.packaged,
-    workerScript: paths.speechWorkerScript,
-    cacheFolder: join(paths.userData, 'speech-cache'),
-  });
-  const dictionary = createDictionaryStore({
-    dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
-    userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
-  });
-
-  // Review keeps its cards beside the word book it reads, in a database of its own.
-  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
-  const review = createReviewService({
-    store: reviewStore,
-    speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
-    ...reviewSettings(process.env, homedir(), paths.userData),
-  });
-
-  // The session token is sealed under a key in the operating system's key store; without one it stays in memory.
-  const serviceClient = createServiceClient({
-    env: process.env,
-    platform,
-    packaged: paths.packaged,
-    // The environment's address wins over the one the package was built for.
-    defaultUrl: paths.serviceUrl,
-    userDataFolder: paths.userData,
-    sealer: createSealedCredentials(systemKeyStore()),
-    // Set only by the starters that embed the service: its codes, for a learner without a terminal.
-    localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
-  });
-
-  // Study sessions share "kestro.db" with the materials store, over their own connection.
-  const kestroDb = join(paths.userData, 'kestro.db');
-  const learning = openingDatabase(kestroDb, () => createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }));
-  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
-  // The dialog is the host's; a host without one says the import is not available.
-  const materials = createMaterialsService<HostWindow | null>(materialStore, (window, dialog) =>
-    host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(NOT_AVAILABLE_MESSAGE)),
+  const firstWindow = hostStarting.then((started) => started.openWindow());
+  firstWindow.catch(() => undefined);
+  void hostStarting.then(
+    () =>
+      turns.hold(
+        firstWindow.then((window) =>
+          Promise.race([window.firstFrame, new Promise((done) => setTimeout(done, FIRST_FRAME_WAIT_MS).unref())]),
+        ),
+      ),
+    () => undefined,
   );
-
-  const roomSocket = createRoomSocketRelay<HostWindow | null>({
-    network: serviceClient.network,
-    pages: {
-      push: (window, event) => window?.deliver(encodeMessage({ type: 'push', channel: 'rooms.onEvent', value: event })),
-      onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),
-      isDestroyed: (window) => !window || closedWindows.isClosed(window),
-    },
-  });
-
-  const registry = createBridgeRegistry<HostWindow | null>();
-  registerBridgeOperations(
-    registry,
-    createBridgeOperationTable({
-      windowControls: createWindowControls<HostWindow>(),
-      dictionary,
-      speech,
-      review,
-      materials,
-      auth: serviceClient.auth,
-      content: serviceClient.content,
-      // The article reads live on the service alone; the `learning` object carries them beside the sessions.
-      learning: { ...learning, ...serviceClient.articleReads },
-      articleReads: serviceClient.articleReads,
-      rooms: serviceClient.rooms,
-      roomSocket,
-    }),
-  );
-
-  const quit = createQuitSequence({
-    steps: [
-      ['stop speech', () => speech.stop()],
-      ['close materials', () => materialStore.close()],
-      ['close review', () => reviewStore.close()],
-      ['close dictionary', () => dictionary.close()],
-      ['close learning store', () => learning.close()],
-      ['close room sockets', () => roomSocket.closeAll()],
-      ['close service connections', () => serviceClient.close()],
-    ],
-  });
-
-  const lifecycle = createWindowLifecycle<PlatformWindow>({
-    platform,
-    openWindow: (platformWindow) => host.openWindow(platformWindow),
-    quit: () => shutDown(),
-    stopSpeech: () => speech.stop(),
-    cancelSpeech: () => speech.cancel(),
-  });
 
   const host = await hostStarting;
 
   let shuttingDown = false;
   async function shutDown() {
-    if (shuttingDown) return;
+    if (shuttingDown || startFailed) return;
     shuttingDown = true;
-    await quit();
+    // Services that never came up have nothing to close.
+    await (await services.catch(() => undefined))?.quit();
     await host.close();
     instanceLock.release();
     process.exit(0);
@@ -268,9 +309,16 @@ async function main(): Promise<void> {
 
   // A quit that comes while the first window is still being set up (a stop signal, the browser closed)
   // ends that set-up; it is the quit's to finish, not a start-up failure.
-  await host.openWindow().catch((error: unknown) => {
+  await firstWindow.catch((error: unknown) => {
     if (!shuttingDown) throw error;
   });
+  await services;
+}
+
+interface Services {
+  registry: BridgeRegistry<HostWindow | null>;
+  speech: SpeechService;
+  quit(): Promise<void>;
 }
 
 function originOf(url: string): string | undefined {
@@ -287,6 +335,7 @@ function firstLine(error: unknown): string {
 }
 
 main().catch(async (error: unknown) => {
+  startFailed = true;
   console.error(firstLine(error));
   if (process.env.LUMENVALE_DEBUG) console.error(error);
   await closeBrowserOnFailure().catch(() => undefined);

@@ -29,3 +29,4 @@ export { createWindowControls, WINDOW_CONTROL_FAILED_MESSAGE, type ControlledWin
 export { PRIVATE_FILE_MODE, PRIVATE_FOLDER_MODE, keepUserDataPrivate } from './user-data.js';
 export { createWindowLifecycle, type WindowLifecycle, type WindowLifecycleOptions } from './window-lifecycle.js';
 export { createClosedWindows, type ClosedWindows } from './closed-windows.js';
+export { createLoadingTurns, type LoadingTurns } from './loading-turns.js';

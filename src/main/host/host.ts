@@ -23,6 +23,11 @@ export interface HostWindow {
   deliver(text: string): void;
   /** Bridge transport for large bodies: keeps `bytes` and answers the one-time address the page fetches them from. */
   stageBody(bytes: Uint8Array): string;
+  /**
+   * Settles once the window's first app page has drawn its first frame with content (or has loaded
+   * without one), or the window has gone. Never fails.
+   */
+  readonly firstFrame: Promise<void>;
 }
 
 declare const platformWindowBrand: unique symbol;

@@ -6,7 +6,7 @@ export { AVATAR_TOO_LARGE, MAX_AVATAR_BYTES, createAuth, type AuthService } from
 export { createServiceClient, type ServiceClient, type ServiceClientOptions } from './client.js';
 export { CONTENT_MESSAGES, createArticleReads, createContentCatalog, type ArticleReads, type ContentCatalog } from './content.js';
 export { LOCAL_CODE_LIFETIME_MS, LOCAL_MAILBOX_VARIABLE, createLocalMailbox, type LocalMailbox } from './local-mailbox.js';
-export { createNetworkContext, type NetworkContext, type NetworkContextHolder } from './network.js';
+export { EXTRA_CA_CERTS_VARIABLE, createNetworkContext, type NetworkContext, type NetworkContextHolder } from './network.js';
 export { PROXY_BYPASS, bypassesProxy, proxyFor, proxyRule, proxyRulesFromEnv, proxyRulesText, type ProxyRules } from './proxy-rules.js';
 export { systemProxyReader, type SystemProxyReader } from './system-proxy.js';
 export { TOKEN_FILE_NAME, createTokenStore, type TokenSealer, type TokenStore } from './token.js';

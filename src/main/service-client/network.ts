@@ -1,7 +1,8 @@
 // The service client's own network context: one undici dispatcher per back-end process, separate from
 // every other connection, that sends each request direct or through the proxy its scheme's rule names.
 // Nothing it holds (connections, no cookies, no cache) outlives the process.
-import { connect as tlsConnect } from 'node:tls';
+import { readFile } from 'node:fs/promises';
+import { connect as tlsConnect, rootCertificates } from 'node:tls';
 import { SocksClient } from 'socks';
 import { Agent, Dispatcher, ProxyAgent } from 'undici';
 import { proxyFor, proxyRulesFromEnv, type ProxyRules } from './proxy-rules.js';
@@ -11,6 +12,33 @@ export interface NetworkContext {
   dispatcher: Dispatcher;
   /** The fixed proxies in force, or null when every request goes direct. */
   proxyRules: ProxyRules | null;
+  /** The certificate authorities its TLS connections trust, when they are more than Node's own. */
+  ca?: string[];
+}
+
+/**
+ * The file of extra certificate authorities (a proxy's or a company's own) that the starters hand the
+ * back end in place of NODE_EXTRA_CA_CERTS: Node reads that one as it starts, before any of the app's
+ * code runs and whether or not a connection ever needs it, which holds up the window; this one is read
+ * with the first connection.
+ */
+export const EXTRA_CA_CERTS_VARIABLE = 'LUMENVALE_EXTRA_CA_CERTS';
+
+/** Node's own authorities with the extra ones, as NODE_EXTRA_CA_CERTS would give; a file that cannot be read is left out, as Node leaves it. */
+async function trustedAuthorities(env: NodeJS.ProcessEnv): Promise<string[] | undefined> {
+  const file = env[EXTRA_CA_CERTS_VARIABLE];
+  if (!file) return undefined;
+  // Node has read this one already; naming it again keeps it when the list replaces Node's own.
+  const files = [file, env.NODE_EXTRA_CA_CERTS].filter((name): name is string => Boolean(name));
+  const extra: string[] = [];
+  for (const name of files) {
+    try {
+      extra.push(await readFile(name, 'utf8'));
+    } catch (error) {
+      console.warn(`Warning: Ignoring extra certs from \`${name}\`, load failed: ${(error as Error).message}`);
+    }
+  }
+  return extra.length > 0 ? [...rootCertificates, ...extra] : undefined;
 }
 
 export interface NetworkContextOptions {
@@ -28,7 +56,7 @@ export interface NetworkContextHolder {
 }
 
 /** An agent whose connections are tunnelled through a SOCKS5 proxy; TLS is started inside the tunnel. */
-function socksAgent(proxy: URL): Agent {
+function socksAgent(proxy: URL, ca: string[] | undefined): Agent {
   return new Agent({
     connect(options, callback) {
       const secure = options.protocol === 'https:';
@@ -40,7 +68,7 @@ function socksAgent(proxy: URL): Agent {
       }).then(
         ({ socket }) => {
           if (!secure) return callback(null, socket);
-          const tls = tlsConnect({ socket, servername: options.servername ?? options.hostname, ALPNProtocols: ['http/1.1'] });
+          const tls = tlsConnect({ socket, servername: options.servername ?? options.hostname, ALPNProtocols: ['http/1.1'], ca });
           tls.once('secureConnect', () => callback(null, tls));
           tls.once('error', (error) => callback(error, null));
         },
@@ -51,22 +79,25 @@ function socksAgent(proxy: URL): Agent {
 }
 
 /** The agent for requests of scheme `target` through `proxy`. */
-function agentFor(proxy: string, target: string): Dispatcher {
+function agentFor(proxy: string, target: string, ca: string[] | undefined): Dispatcher {
   const url = new URL(proxy);
-  if (url.protocol === 'socks5:') return socksAgent(url);
+  if (url.protocol === 'socks5:') return socksAgent(url, ca);
   // Plain HTTP is forwarded to an HTTP proxy as it is; only HTTPS needs a CONNECT tunnel.
-  return new ProxyAgent({ uri: proxy, proxyTunnel: target === 'https:' });
+  return new ProxyAgent({ uri: proxy, proxyTunnel: target === 'https:', ...(ca && { requestTls: { ca }, proxyTls: { ca } }) });
 }
 
 /** Sends each request through the dispatcher its origin's rule picks. */
 class RoutingDispatcher extends Dispatcher {
-  readonly #direct = new Agent();
+  readonly #direct: Agent;
   readonly #proxies = new Map<string, Dispatcher>();
   readonly #rules: ProxyRules | null;
+  readonly #ca: string[] | undefined;
 
-  constructor(rules: ProxyRules | null) {
+  constructor(rules: ProxyRules | null, ca: string[] | undefined) {
     super();
     this.#rules = rules;
+    this.#ca = ca;
+    this.#direct = new Agent(ca ? { connect: { ca } } : {});
   }
 
   #route(origin: string | URL | undefined): Dispatcher {
@@ -76,7 +107,7 @@ class RoutingDispatcher extends Dispatcher {
     const key = `${target.protocol}${proxy}`;
     let agent = this.#proxies.get(key);
     if (!agent) {
-      agent = agentFor(proxy, target.protocol);
+      agent = agentFor(proxy, target.protocol, this.#ca);
       this.#proxies.set(key, agent);
     }
     return agent;
@@ -102,7 +133,8 @@ export function createNetworkContext(options: NetworkContextOptions): NetworkCon
   async function build(): Promise<NetworkContext> {
     await options.whenReady?.();
     const proxyRules = proxyRulesFromEnv(options.env) ?? (await options.systemProxy());
-    return { dispatcher: new RoutingDispatcher(proxyRules), proxyRules };
+    const ca = await trustedAuthorities(options.env);
+    return { dispatcher: new RoutingDispatcher(proxyRules, ca), proxyRules, ...(ca && { ca }) };
   }
 
   return {

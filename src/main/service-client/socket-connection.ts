@@ -46,7 +46,7 @@ async function tunnel(proxy: URL, host: string, port: number): Promise<Socket> {
 export function openWebSocket(address: string, context: NetworkContext): WebSocket {
   const url = new URL(address);
   const proxy = proxyFor(httpTarget(url), context.proxyRules);
-  if (!proxy) return new WebSocket(address);
+  if (!proxy) return new WebSocket(address, context.ca ? { ca: context.ca } : {});
   const secure = url.protocol === 'wss:';
   const host = url.hostname.replace(/^\[|\]$/g, '');
   const port = Number(url.port) || (secure ? 443 : 80);
@@ -55,7 +55,7 @@ export function openWebSocket(address: string, context: NetworkContext): WebSock
     tunnel(new URL(proxy), host, port).then(
       (raw) => {
         if (!secure) return oncreate(null, raw);
-        const tls = tlsConnect({ socket: raw, servername: host, ALPNProtocols: ['http/1.1'] });
+        const tls = tlsConnect({ socket: raw, servername: host, ALPNProtocols: ['http/1.1'], ca: context.ca });
         tls.once('secureConnect', () => oncreate(null, tls));
         tls.once('error', (error) => oncreate(error));
       },

@@ -16,7 +16,7 @@ import {
   type PlatformWindow,
 } from '../host.js';
 import { startBrowser, type BrowserProcess, type BrowserProcessOptions } from './browser-process.js';
-import type { ProtocolConnection, ProtocolParams } from './cdp-pipe.js';
+import { connectPipe, type ProtocolConnection, type ProtocolParams } from './cdp-pipe.js';
 import { createFileChooser } from './file-chooser.js';
 import { contentSecurityPolicy, readPageFile } from './page-files.js';
 import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
@@ -61,10 +61,7 @@ interface TargetRef {
 export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
   const { child, appUrl, ended } = options.browser ?? startBrowser(options);
   const appOrigin = new URL(appUrl).origin;
-  // The protocol client and its CBOR decoder load while the browser starts; until then its output waits
-  // in the pipe.
   const exited = ended.then(() => undefined);
-  const { connectPipe } = await import('./cdp-pipe.js');
   const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
   const staged = createStagedBodies(appOrigin);
 
@@ -87,6 +84,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     'Runtime.executionContextsCleared',
     'Fetch.requestPaused',
     'Page.frameNavigated',
+    'Page.lifecycleEvent',
     'Page.windowOpen',
   ]) {
     routeEvent(method);
@@ -181,7 +179,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     // While the app page is being loaded: told whether the window's next document is the app's own.
     let pageCommitted: ((ownPage: boolean) => void) | undefined;
     // Until the bridge is set up for this window, no document of the app may commit in it.
-    let documentsAllowed = false;
+    let bridgeReady!: () => void;
+    const bridgeInPlace = new Promise<void>((done) => (bridgeReady = done));
+    // The load that brought the app's page into the window, until that page has drawn.
+    let appPageLoader: string | undefined;
+    let drawn = false;
     sessionHandlers.set(sessionId, {
       'Runtime.executionContextCreated'(params) {
         const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
@@ -209,12 +211,20 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
         void answerRequest(params).catch(() => undefined);
       },
       'Page.frameNavigated'(params) {
-        const frame = params.frame as { id: string; parentId?: string; url: string };
+        const frame = params.frame as { id: string; parentId?: string; url: string; loaderId: string };
         if (frame.id !== targetId || frame.parentId) return;
         const ownPage = frame.url.startsWith(appOrigin);
+        if (ownPage && !drawn) appPageLoader = frame.loaderId;
         // Nothing before the app's own page is history: Back never leaves the app.
         if (ownPage) void send('Page.resetNavigationHistory').catch(() => undefined);
         pageCommitted?.(ownPage);
+      },
+      'Page.lifecycleEvent'(params) {
+        if (drawn || params.frameId !== targetId || params.loaderId !== appPageLoader) return;
+        if (params.name !== 'firstContentfulPaint' && params.name !== 'load') return;
+        drawn = true;
+        window.frameDrawn();
+        void send('Page.setLifecycleEventsEnabled', { enabled: false }).catch(() => undefined);
       },
       'Page.windowOpen'(params) {
         openOutside(params.url as string);
@@ -240,14 +250,8 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
         return;
       }
       if (new URL(request.url).origin === appOrigin) {
-        // A document of the app commits only once the bridge is in place for it. One that comes earlier is
-        // turned away rather than held: while the window's first document is held, the browser may keep the
-        // very set-up commands it waits for from its page (seen as a window that never loads), and the set-up
-        // loads the app page itself when it is done.
-        if (isDocument && !documentsAllowed) {
-          await send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
-          return;
-        }
+        // A document of the app is answered, and so can commit, only once the bridge is in place for it.
+        if (isDocument) await bridgeInPlace;
         if (isDocument && mainFrame) options.events.loadStarted(window);
         if (options.page.kind !== 'files') {
           await send('Fetch.continueRequest', { requestId });
@@ -276,8 +280,14 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
     };
 
-    // Interception and the bridge are set up at once, and only then is the app page loaded. The window's
-    // size is checked meanwhile: the page need not wait for it.
+    // The browser's own first load of the app's address began before the host was attached and cannot
+    // succeed (only the host serves that address). Stopped at once, it never turns into an error page,
+    // which would take a renderer of its own to show and could still commit over the app page's load.
+    // (A window whose page is not active yet has nothing to stop.)
+    void send('Page.stopLoading').catch(() => undefined);
+    // Interception and the bridge are set up at once. The app page is asked for as soon as its requests are
+    // intercepted, while the rest is still being set up: its document waits for that in the host (above),
+    // not in the browser. The window's size is checked meanwhile: the page need not wait for it.
     const intercepting = send('Fetch.enable', {
       patterns: [
         { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
@@ -285,17 +295,25 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       ],
     });
     const resized = window.windowResized();
-    await Promise.all([
+    const setUp = Promise.all([
       intercepting,
       send('Runtime.enable'),
       send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
       send('Page.enable'),
+      // Tells when the app page has drawn its first frame.
+      send('Page.setLifecycleEventsEnabled', { enabled: true }),
       send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
       // The window waits for this before it goes on loading, which it may only once its requests are intercepted.
       intercepting.then(() => send('Runtime.runIfWaitingForDebugger').catch(() => undefined)),
     ]);
-    documentsAllowed = true;
-    await Promise.all([loadAppPage(), resized]);
+    // Each is waited for below; a failure of one must not go unheard while another is awaited.
+    setUp.catch(() => undefined);
+    await intercepting;
+    const loading = loadAppPage();
+    loading.catch(() => undefined);
+    await setUp;
+    bridgeReady();
+    await Promise.all([loading, resized]);
     return window;
 
     // The browser started on the app's address before anything could serve it; loading it again in the
@@ -358,6 +376,7 @@ function withTimeout<T>(work: Promise<T>, ms: number, ended: Promise<Error | und
 
 type AppWindow = HostWindow & {
   attachContext(contextId: number | undefined): void;
+  frameDrawn(): void;
   detach(): void;
   chooseFile(options: OpenFileOptions): Promise<string | null>;
 };
@@ -372,6 +391,8 @@ function createAppWindow(
   let windowId: number | undefined;
   let knownFullScreen = false;
   let contextId: number | undefined;
+  let frameDrawn!: () => void;
+  const firstFrame = new Promise<void>((done) => (frameDrawn = done));
 
   const targetWindow = async () => {
     windowId ??= (await connection.send<{ windowId: number }>('Browser.getWindowForTarget', { targetId: target.targetId })).windowId;
@@ -433,12 +454,15 @@ function createAppWindow(
         .catch(() => undefined);
     },
     stageBody: (bytes) => staged.add(bytes),
+    firstFrame,
     chooseFile,
     attachContext(next) {
       contextId = next;
     },
+    frameDrawn,
     detach() {
       contextId = undefined;
+      frameDrawn();
     },
   };
   return window;

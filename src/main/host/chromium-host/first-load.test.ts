@@ -8,9 +8,9 @@ import type { AddressInfo } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Host, PageSource } from '../host.js';
+import type { Host, HostWindow, PageSource } from '../host.js';
 import { BRIDGE_GLOBALS, launchChromiumHost } from './chromium-host.js';
 import { findBrowser } from './find-browser.js';
 import { APP_ORIGIN } from './page-files.js';
@@ -30,11 +30,8 @@ afterEach(async () => {
 
 const APP_PAGE = '<!doctype html><title>app</title><p>the app page</p>';
 
-/**
- * Opens a window on `page` in a real headless browser and answers the text of the app page's paragraph
- * as the window shows it; binding calls it hears go to `heard`.
- */
-async function openAndRead(page: PageSource, heard: string[] = [], pageCommitWaitMs?: number): Promise<string | null | undefined> {
+/** Opens a window on `page` in a real headless browser; binding calls it hears go to `heard`. */
+async function open(page: PageSource, heard: string[] = [], pageCommitWaitMs?: number): Promise<HostWindow> {
   folder ??= mkdtempSync(join(tmpdir(), 'first-load-'));
   host = await launchChromiumHost({
     browserPath: findBrowser(process.platform, process.env),
@@ -48,16 +45,25 @@ async function openAndRead(page: PageSource, heard: string[] = [], pageCommitWai
     events: { message: (_window, payload) => void heard.push(payload), loadStarted() {}, closed() {}, fullScreenChanged() {} },
     pageCommitWaitMs,
   });
-  await host.openWindow();
-  const appUrl = page.kind === 'url' ? page.url : `${APP_ORIGIN}/`;
-  const port = readFileSync(join(folder, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
+  return host.openWindow();
+}
+
+/** Runs `read` in the window's page at `appUrl`, through the browser's debugging port. */
+async function inPage<T>(appUrl: string, read: (page: Page) => Promise<T>): Promise<T | undefined> {
+  const port = readFileSync(join(folder!, 'profile', 'DevToolsActivePort'), 'utf8').split('\n')[0];
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const shown = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url() === appUrl);
-    return await shown?.textContent('p');
+    return shown && (await read(shown));
   } finally {
     await browser.close();
   }
+}
+
+/** Opens a window on `page` and answers the text of the app page's paragraph as the window shows it. */
+async function openAndRead(page: PageSource, heard: string[] = [], pageCommitWaitMs?: number): Promise<string | null | undefined> {
+  await open(page, heard, pageCommitWaitMs);
+  return inPage(page.kind === 'url' ? page.url : `${APP_ORIGIN}/`, (shown) => shown.textContent('p'));
 }
 
 // The last case needs this machine's port 80, where some other local web server could answer the app's address.
@@ -68,6 +74,28 @@ const port80 = await new Promise<boolean>((done) => {
 });
 
 describe('the first load of the app page', () => {
+  it('tells when the app page has drawn its first frame', async () => {
+    folder = mkdtempSync(join(tmpdir(), 'first-load-'));
+    writeFileSync(join(folder, 'index.html'), APP_PAGE);
+    const window = await open({ kind: 'files', folder });
+    await window.firstFrame;
+    const painted = await inPage(`${APP_ORIGIN}/`, (shown) => shown.evaluate(() => performance.getEntriesByName('first-contentful-paint').length));
+    expect(painted).toBe(1);
+  });
+
+  it('tells so when the window goes without its page having drawn', async () => {
+    // Every answer is held: the page never arrives.
+    server = createServer((_request, response) => void held.push(response));
+    await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));
+    const window = await open({ kind: 'url', url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }, [], 300);
+    let settled = false;
+    void window.firstFrame.then(() => (settled = true));
+    await new Promise((done) => setTimeout(done, 300));
+    expect(settled).toBe(false);
+    await host!.close();
+    await window.firstFrame;
+  });
+
   it('loads the page again when its first load does not commit', async () => {
     let documents = 0;
     server = createServer((request, response) => {

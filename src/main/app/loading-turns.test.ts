@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { createLoadingTurns } from './loading-turns.js';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const tick = () => new Promise((done) => setTimeout(done, 0));
+
+describe('loading in turns', () => {
+  it('runs the steps one at a time, in order, and answers their results in order', async () => {
+    const turns = createLoadingTurns();
+    const log: string[] = [];
+    const step = (name: string, ms: number) => async () => {
+      log.push(`start ${name}`);
+      await new Promise((done) => setTimeout(done, ms));
+      log.push(`end ${name}`);
+      return name.toUpperCase();
+    };
+    await expect(turns.run([step('a', 5), step('b', 0), () => 3] as const)).resolves.toEqual(['A', 'B', 3]);
+    expect(log).toEqual(['start a', 'end a', 'start b', 'end b']);
+  });
+
+  it.each([
+    ['settles', (held: ReturnType<typeof deferred>) => held.resolve()],
+    ['fails', (held: ReturnType<typeof deferred>) => held.reject(new Error('set-up failed'))],
+  ])('a hold lets the running step finish and starts no other until the held work %s', async (_, settle) => {
+    const turns = createLoadingTurns();
+    const first = deferred();
+    const held = deferred();
+    const started: string[] = [];
+    const running = turns.run([
+      async () => {
+        started.push('first');
+        await first.promise;
+      },
+      () => started.push('second'),
+      () => started.push('third'),
+    ]);
+    await tick();
+    turns.hold(held.promise);
+    first.resolve();
+    await tick();
+    await tick();
+    expect(started).toEqual(['first']);
+    settle(held);
+    await running;
+    expect(started).toEqual(['first', 'second', 'third']);
+  });
+
+  it('waits for every hold, also one added while another is held; free settles at the same moment', async () => {
+    const turns = createLoadingTurns();
+    const one = deferred();
+    const two = deferred();
+    let ran = false;
+    let freed = false;
+    turns.hold(one.promise);
+    const running = turns.run([() => (ran = true)]);
+    void turns.free().then(() => (freed = true));
+    turns.hold(two.promise);
+    one.resolve();
+    await tick();
+    expect([ran, freed]).toEqual([false, false]);
+    two.resolve();
+    await running;
+    await tick();
+    expect([ran, freed]).toEqual([true, true]);
+  });
+
+  it('stops at a failing step and reports its failure', async () => {
+    const turns = createLoadingTurns();
+    let after = false;
+    await expect(
+      turns.run([
+        () => 1,
+        () => Promise.reject(new Error('module missing')),
+        () => (after = true),
+      ]),
+    ).rejects.toThrow('module missing');
+    expect(after).toBe(false);
+  });
+});
