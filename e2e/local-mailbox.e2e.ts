@@ -2,7 +2,7 @@
 // its codes in a mailbox file instead of mailing them, and the window shows the code to fill in. The
 // test never reads the service's output.
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -63,14 +63,27 @@ describe('sign-up on a local install without a terminal', () => {
 /** What `npm start` and the packaged launcher share for starting the embedded service (a plain script). */
 interface AppProcesses {
   LOCAL_MAILBOX_VARIABLE: string;
-  startLearningService(options: { cli: string; dataDir: string; contentDir: string; children: ChildProcess[] }): Promise<{ url: string; mailbox: string }>;
+  startLearningService(options: {
+    cli: string;
+    dataDir: string;
+    contentDir: string;
+    children: ChildProcess[];
+  }): Promise<{ url: string; mailbox: string; ready: Promise<void> }>;
+}
+
+const appProcesses = async () => (await import(pathToFileURL(join(PROJECT_DIR, 'scripts', 'app-processes.mjs')).href)) as AppProcesses;
+
+async function stopAll(children: ChildProcess[]) {
+  for (const child of children) {
+    const exited = new Promise((done) => (child.exitCode === null ? child.once('exit', done) : done(undefined)));
+    child.kill();
+    await exited;
+  }
 }
 
 describe("the starters' embedded service", () => {
   it('keeps its codes in an owner-only mailbox in its data folder, under the variable the back end reads', async () => {
-    const { LOCAL_MAILBOX_VARIABLE, startLearningService: startEmbeddedService } = (await import(
-      pathToFileURL(join(PROJECT_DIR, 'scripts', 'app-processes.mjs')).href
-    )) as AppProcesses;
+    const { LOCAL_MAILBOX_VARIABLE, startLearningService: startEmbeddedService } = await appProcesses();
     expect(LOCAL_MAILBOX_VARIABLE).toBe(BACK_END_VARIABLE);
     const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-embedded-'));
     const children: ChildProcess[] = [];
@@ -92,12 +105,43 @@ describe("the starters' embedded service", () => {
       expect(line).toMatchObject({ to: 'embedded@example.com', code: expect.stringMatching(/^\d{6}$/), purpose: 'verify' });
       if (process.platform !== 'win32') expect(statSync(embedded.mailbox).mode & 0o777).toBe(0o600);
     } finally {
-      for (const child of children) {
-        const exited = new Promise((done) => child.once('exit', done));
-        child.kill();
-        await exited;
-      }
+      await stopAll(children);
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('gives its address out at once: a request sent before the service is up waits for it and is answered', async () => {
+    const { startLearningService: startEmbeddedService } = await appProcesses();
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-embedded-'));
+    const children: ChildProcess[] = [];
+    try {
+      const embedded = await startEmbeddedService({ cli: join(PROJECT_DIR, 'service', 'dist', 'cli.js'), dataDir, contentDir: join(PROJECT_DIR, 'service', 'content'), children });
+      let up = false;
+      void embedded.ready.then(() => (up = true));
+      const early = fetch(`${embedded.url}/readyz`);
+      expect(up).toBe(false);
+      const answer = await early;
+      expect([answer.status, await answer.json()]).toEqual([200, expect.objectContaining({ status: 'ready' })]);
+      await embedded.ready;
+    } finally {
+      await stopAll(children);
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('says so when the service cannot start', async () => {
+    const { startLearningService: startEmbeddedService } = await appProcesses();
+    const folder = mkdtempSync(join(tmpdir(), 'lumenvale-embedded-'));
+    // A file where its data folder should be.
+    const dataDir = join(folder, 'learning-service');
+    writeFileSync(dataDir, 'not a folder');
+    const children: ChildProcess[] = [];
+    try {
+      const embedded = await startEmbeddedService({ cli: join(PROJECT_DIR, 'service', 'dist', 'cli.js'), dataDir, contentDir: join(PROJECT_DIR, 'service', 'content'), children });
+      await expect(embedded.ready).rejects.toThrow(/^The learning service stopped before it was ready \(exit code 1\)\.$/);
+    } finally {
+      await stopAll(children);
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -50,6 +50,29 @@ describe('npm start', () => {
     } finally {
       if (start.exitCode === null) start.kill('SIGKILL');
       rmSync(userDataDir, { recursive: true, force: true });
+    }
+  }, 180000);
+
+  it('ends the app, saying why, with a failure code when the embedded service cannot start', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-start-'));
+    // The service's own database, damaged: it cannot open it, and stops.
+    mkdirSync(join(userDataDir, 'learning-service'));
+    writeFileSync(join(userDataDir, 'learning-service', 'service.db'), 'not a database, '.repeat(400));
+    const start = spawn(
+      process.execPath,
+      [join(PROJECT_DIR, 'scripts', 'start.mjs'), '--skip-dictionary-build', '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'],
+      { cwd: PROJECT_DIR, env: { ...process.env, KESTRO_API_URL: '' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    start.stdout.on('data', (chunk) => (output += chunk));
+    start.stderr.on('data', (chunk) => (output += chunk));
+    try {
+      const code = await new Promise<number | null>((done) => start.once('exit', done));
+      expect(code).toBe(1);
+      expect(output).toContain('The learning service stopped before it was ready (exit code 1).');
+    } finally {
+      if (start.exitCode === null) start.kill('SIGKILL');
+      rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     }
   }, 180000);
 });

@@ -2,6 +2,7 @@
 // service on a loopback port and the app's back end. Both get a pipe as standard input and stop when it
 // ends, so that nothing is left running however the starter ends (even by SIGKILL).
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -23,35 +24,55 @@ export function backEndEnvironment(env) {
 }
 
 /**
- * Starts the learning service and answers its address once it listens, with the mailbox file it keeps
- * in its data folder. Its lines (the verification codes among them) go to the terminal; a learner who
- * started the app without one finds the codes in the app, which reads them from the mailbox.
+ * Starts the learning service and answers with its address and the mailbox file it keeps in its data
+ * folder, and `ready`, which settles once the service serves or fails when it stopped before. Where the
+ * system lets a program start another on a socket it listens on (not on Windows), the starter listens
+ * on a loopback port itself and starts the service on that socket: the address is known at once, so the
+ * back end starts beside the service, and a connection made before the service is up waits for it
+ * instead of being refused. Elsewhere the answer comes once the service listens on a port of its own.
+ * Its lines (the verification codes among them) go to the terminal; a learner who started the app
+ * without one finds the codes in the app, which reads them from the mailbox.
  */
-export function startLearningService({ cli, dataDir, contentDir, children }) {
+export async function startLearningService({ cli, dataDir, contentDir, children }) {
   const mailbox = join(dataDir, 'local-mailbox.jsonl');
-  return new Promise((resolveUrl, reject) => {
-    // The embedded service keeps its SQLite file in the user's folder and its rooms in its own memory: a
-    // DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
-    const { DATABASE_URL: _otherDatabase, REDIS_URL: _otherRedis, ...env } = process.env;
-    const args = [cli, '--port', '0', '--data-dir', dataDir, '--content-dir', contentDir, '--mailbox', mailbox, '--exit-with-stdin'];
-    const service = spawn(process.execPath, args, {
-      stdio: ['pipe', 'pipe', 'inherit'],
-      env,
-    });
-    children.push(service);
+  const socket = process.platform === 'win32' ? null : await listeningSocket();
+  const port = socket?.address().port;
+  // The embedded service keeps its SQLite file in the user's folder and its rooms in its own memory: a
+  // DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
+  const { DATABASE_URL: _otherDatabase, REDIS_URL: _otherRedis, ...env } = process.env;
+  const listen = socket ? ['--listen-fd', '3'] : ['--port', '0'];
+  const args = [cli, ...listen, '--data-dir', dataDir, '--content-dir', contentDir, '--mailbox', mailbox, '--exit-with-stdin'];
+  // The socket becomes the service's descriptor 3; the starter's own copy closes once the service has
+  // it, so that only the service ever accepts a connection.
+  const service = spawn(process.execPath, args, { stdio: ['pipe', 'pipe', 'inherit', ...(socket ? [socket._handle.fd] : [])], env });
+  socket?.close();
+  children.push(service);
+  let announced = null;
+  const ready = new Promise((serving, failed) => {
     const lines = createInterface({ input: service.stdout });
-    let url = null;
     lines.on('line', (line) => {
       const match = /listening on (http:\/\/\S+)/.exec(line);
-      if (!url && match) {
-        url = match[1];
-        resolveUrl({ url, mailbox });
+      if (!announced && match) {
+        announced = match[1];
+        serving(announced);
       }
       console.log(`[learning service] ${line}`);
     });
     service.on('exit', (code) => {
-      if (!url) reject(new Error(`The learning service stopped before it was ready (exit code ${code}).`));
+      if (!announced) failed(new Error(`The learning service stopped before it was ready (exit code ${code}).`));
     });
+  });
+  const url = socket ? `http://127.0.0.1:${port}` : await ready;
+  ready.catch(() => undefined);
+  return { url, mailbox, ready: ready.then(() => undefined) };
+}
+
+/** A socket listening on a free loopback port; nothing connects to it before its address is given out. */
+function listeningSocket() {
+  return new Promise((done, fail) => {
+    const socket = createServer();
+    socket.once('error', fail);
+    socket.listen(0, '127.0.0.1', () => done(socket));
   });
 }
 
@@ -62,9 +83,16 @@ export function startLearningService({ cli, dataDir, contentDir, children }) {
 export function runApp({ entry, args, env, children }) {
   const app = spawn(process.execPath, [entry, ...args, '--exit-with-stdin'], { stdio: ['pipe', 'inherit', 'inherit'], env: backEndEnvironment(env) });
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
+  let failedWith = null;
   app.on('exit', (code) => {
     for (const child of children) child.kill();
-    process.exit(code ?? 0);
+    process.exit(failedWith ?? code ?? 0);
   });
-  return app;
+  return {
+    /** Quits the app because something it needs failed (said already): the starter ends with `exitCode`. */
+    fail(exitCode = 1) {
+      failedWith = exitCode;
+      app.kill('SIGTERM');
+    },
+  };
 }

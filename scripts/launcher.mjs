@@ -76,6 +76,8 @@ for (const signal of STOP_SIGNALS) process.off(signal, stopPreparing);
 const env = { ...process.env };
 // Only the embedded service has a mailbox the app may read; a service elsewhere sends real mail.
 delete env[LOCAL_MAILBOX_VARIABLE];
+// The app starts beside the embedded service; a service that cannot start ends it.
+let serviceReady = null;
 const serviceCli = join(resourcesDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && !manifest.serviceUrl && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
@@ -88,9 +90,14 @@ if (!env.KESTRO_API_URL && !manifest.serviceUrl && existsSync(serviceCli)) {
   });
   env.KESTRO_API_URL = embedded.url;
   env[LOCAL_MAILBOX_VARIABLE] = embedded.mailbox;
+  serviceReady = embedded.ready;
 }
 
-runApp({ entry: join(resourcesDir, 'dist', 'main', 'index.js'), args: rest, env, children });
+const running = runApp({ entry: join(resourcesDir, 'dist', 'main', 'index.js'), args: rest, env, children });
+serviceReady?.catch((error) => {
+  console.error(error.message);
+  running.fail(1);
+});
 // A failure line stays on screen until the learner closes the window or the app quits.
 children.push({ kill: () => void startWindow.close() });
 

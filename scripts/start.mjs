@@ -69,6 +69,8 @@ const env = { ...process.env };
 // Only the embedded service has a mailbox the app may read; a service elsewhere sends real mail.
 delete env[LOCAL_MAILBOX_VARIABLE];
 const children = [];
+// The app starts beside the embedded service; a service that cannot start ends it.
+let serviceReady = null;
 const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
   const dataDir = join(userData, 'learning-service');
@@ -80,6 +82,7 @@ if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
   });
   env.KESTRO_API_URL = embedded.url;
   env[LOCAL_MAILBOX_VARIABLE] = embedded.mailbox;
+  serviceReady = embedded.ready;
 }
 
 if (dev) {
@@ -90,4 +93,8 @@ if (dev) {
   children.push({ kill: () => server.close() });
 }
 
-runApp({ entry: join(projectDir, 'dist', 'main', 'index.js'), args: appArgs, env, children });
+const app = runApp({ entry: join(projectDir, 'dist', 'main', 'index.js'), args: appArgs, env, children });
+serviceReady?.catch((error) => {
+  console.error(error.message);
+  app.fail(1);
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from './args.js';
 
-const ALL = ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl', 'mailbox'] as const;
+const ALL = ['port', 'host', 'listenFd', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl', 'mailbox'] as const;
 
 describe('parseArgs', () => {
   it('reads --flag value and --flag=value alike, in any mix, the last of a repeated flag winning', () => {
@@ -10,6 +10,7 @@ describe('parseArgs', () => {
     expect(spaced).toEqual({ port: 0, host: '::1', dataDir: '/srv/data', contentDir: 'content' });
     expect(joined).toEqual(spaced);
     expect(parseArgs(['--port', '80', '--port=81'], [...ALL])).toEqual({ port: 81 });
+    expect(parseArgs(['--listen-fd', '3'], [...ALL])).toEqual({ listenFd: 3 });
     expect(parseArgs([], [...ALL])).toEqual({});
   });
 
@@ -26,6 +27,8 @@ describe('parseArgs', () => {
     [['--port=65536'], '--port must be a whole number from 0 to 65535.'],
     [['--port', '8.5'], '--port must be a whole number from 0 to 65535.'],
     [['--port', '--host', 'h'], '--port must be a whole number from 0 to 65535.'],
+    [['--listen-fd', '2'], '--listen-fd must be a whole number from 3 up.'],
+    [['--listen-fd=three'], '--listen-fd must be a whole number from 3 up.'],
     [['--port'], 'Option --port needs a value.'],
     [['--host='], 'Option --host needs a value.'],
     [['--data-dir', ''], 'Option --data-dir needs a value.'],

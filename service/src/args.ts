@@ -5,6 +5,7 @@ import { parseArgs as parseArgv } from 'node:util';
 export interface CliOptions {
   port?: number;
   host?: string;
+  listenFd?: number;
   dataDir?: string;
   contentDir?: string;
   databaseUrl?: string;
@@ -15,6 +16,7 @@ export interface CliOptions {
 const FLAGS: Record<keyof CliOptions, string> = {
   port: 'port',
   host: 'host',
+  listenFd: 'listen-fd',
   dataDir: 'data-dir',
   contentDir: 'content-dir',
   databaseUrl: 'database-url',
@@ -46,6 +48,10 @@ export function parseArgs(argv: string[], allowed: (keyof CliOptions)[]): CliOpt
       const port = Number(value);
       if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a whole number from 0 to 65535.');
       options.port = port;
+    } else if (key === 'listenFd') {
+      const fd = Number(value);
+      if (!Number.isInteger(fd) || fd < 3) throw new Error('--listen-fd must be a whole number from 3 up.');
+      options.listenFd = fd;
     } else {
       options[key] = value;
     }

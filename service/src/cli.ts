@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Runs the learning service: node service/dist/cli.js [--port N] [--host H] [--data-dir DIR] [--content-dir DIR]
-// [--database-url URL] [--redis-url URL] [--mailbox FILE] [--exit-with-stdin]. With --exit-with-stdin the service stops
+// Runs the learning service: node service/dist/cli.js [--port N] [--host H] [--listen-fd FD] [--data-dir DIR]
+// [--content-dir DIR] [--database-url URL] [--redis-url URL] [--mailbox FILE] [--exit-with-stdin]. With --listen-fd the
+// service takes connections on a socket it was started with, already listening (a launcher gives the address out, and
+// connections wait for the service, before it is up); --port and --host are not used then. With --exit-with-stdin the service stops
 // when its standard input ends: a launcher that embeds it passes a pipe, which the system closes however the launcher
 // ends, even by SIGKILL. With --mailbox and no SMTP settings, each code is also appended to FILE, where the app that
 // embeds the service reads it back for a learner who has no terminal.
@@ -16,11 +18,12 @@ async function main(): Promise<void> {
   const env = process.env;
   const argv = process.argv.slice(2);
   const exitWithStdin = argv.includes(EXIT_WITH_STDIN);
-  const args = parseArgs(argv.filter((arg) => arg !== EXIT_WITH_STDIN), ['port', 'host', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl', 'mailbox']);
+  const args = parseArgs(argv.filter((arg) => arg !== EXIT_WITH_STDIN), ['port', 'host', 'listenFd', 'dataDir', 'contentDir', 'databaseUrl', 'redisUrl', 'mailbox']);
   const config = configFromEnv(env);
   const envPort = env.LUMENVALE_PORT ? Number(env.LUMENVALE_PORT) : undefined;
   const service = await startService({
     port: args.port ?? envPort ?? 8787,
+    listenFd: args.listenFd,
     host: args.host ?? env.LUMENVALE_HOST ?? '127.0.0.1',
     dataDir: resolve(args.dataDir ?? env.LUMENVALE_DATA_DIR ?? DEFAULT_DATA_DIR),
     contentDir: resolve(args.contentDir ?? env.LUMENVALE_CONTENT_DIR ?? DEFAULT_CONTENT_DIR),

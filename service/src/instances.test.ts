@@ -181,6 +181,8 @@ describe('two instances on one database and one Redis', () => {
     expect(listed.body.rooms).toContainEqual(expect.objectContaining({ id: roomId, ownerName: '房主', memberCount: 0 }));
 
     const ownerSocket = await roomSocket(a, roomId, created.body.ticket as string);
+    // The owner counts once A has taken the socket in, which it tells the owner; an open socket alone is not yet that.
+    await ownerSocket.next((m) => m.type === 'members' && m.members.length === 1);
     const joined = await call(b, 'POST', `/rooms/${roomId}/join`, { token: guest.token, body: {} });
     expect(joined.body.room).toMatchObject({ id: roomId, memberCount: 1, article: ARTICLE });
     const guestSocket = await roomSocket(b, roomId, joined.body.ticket as string);

@@ -172,6 +172,11 @@ export interface ServiceOptions {
   contentDir: string;
   host?: string;
   port?: number;
+  /**
+   * A socket already listening that the process was started with (a launcher that embeds the service
+   * gave its address out before the service was up); `host` and `port` are not used then.
+   */
+  listenFd?: number;
   config?: ServiceConfig;
   /** Where console mail and notices go; standard output by default. */
   write?: (line: string) => void;
@@ -247,7 +252,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const purgeTimer = setInterval(purge, 3_600_000);
     purgeTimer.unref();
     app.addHook('onClose', async () => clearInterval(purgeTimer));
-    await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+    // The framework hands its options to Node's own listen, which also takes a descriptor (its types do not
+    // say so); the host keeps the framework from looking for more addresses to listen on.
+    const onSocket = { fd: options.listenFd, host: '127.0.0.1' };
+    await app.listen(options.listenFd === undefined ? { host: options.host ?? '127.0.0.1', port: options.port ?? 0 } : onSocket);
     const address = app.server.address() as AddressInfo;
     hostCheck.listening(address.port);
     const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
