@@ -65,6 +65,36 @@ describe('preferences in the app window', () => {
     if (userDataDir) (await import('node:fs')).rmSync(userDataDir, { recursive: true, force: true });
   });
 
+  it('sets quotation marks narrow in the text and heading faces of every theme, not full-width as a Chinese face draws them', async () => {
+    await enterAsGuest();
+    const widths = await page().evaluate(async (themes) => {
+      const measure = (text: string, family: string) => {
+        const probe = document.createElement('span');
+        probe.style.cssText = `font-family: ${family}; font-size: 40px; position: absolute; white-space: pre`;
+        probe.textContent = text;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      };
+      const before = document.documentElement.dataset.theme;
+      const out: Record<string, { quotes: number; ideograph: number }> = {};
+      for (const theme of themes) {
+        document.documentElement.dataset.theme = theme;
+        for (const face of ['--font-sans', '--font-heading']) {
+          const family = `var(${face})`;
+          await document.fonts.ready;
+          out[`${theme} ${face}`] = { quotes: measure('“‘’”', family) / 4, ideograph: measure('汉', family) };
+        }
+      }
+      document.documentElement.dataset.theme = before;
+      return out;
+    }, [...THEMES]);
+    for (const [face, { quotes, ideograph }] of Object.entries(widths)) {
+      expect({ face, narrow: quotes < ideograph / 2 }).toEqual({ face, narrow: true });
+    }
+  });
+
   it('draws the frame in each theme and language, in the stored theme from its first frame', async () => {
     for (const locale of ['en-US', 'zh-CN'] as const) {
       for (const theme of THEMES) {
