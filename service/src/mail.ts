@@ -2,7 +2,7 @@
 // how a learner on a local install signs up, and it is the only place a code is ever printed. A local
 // install started without a terminal also keeps them in a mailbox file, which the app reads back.
 import { appendFileSync } from 'node:fs';
-import nodemailer from 'nodemailer';
+import type { Transporter } from 'nodemailer';
 import type { SmtpSettings } from './config.js';
 import type { CodePurpose } from './store/store.js';
 
@@ -54,15 +54,22 @@ export function consoleMailer(write: (line: string) => void = (line) => console.
 }
 
 export function smtpMailer(settings: SmtpSettings): Mailer {
-  const transport = nodemailer.createTransport({
-    host: settings.host,
-    port: settings.port,
-    secure: settings.secure,
-    auth: settings.user ? { user: settings.user, pass: settings.password ?? '' } : undefined,
-  });
+  // The mail library loads with the first code sent, so a service without mail settings never loads it.
+  let transport: Promise<Transporter> | undefined;
+  const open = () =>
+    (transport ??= import('nodemailer').then(({ default: nodemailer }) =>
+      nodemailer.createTransport({
+        host: settings.host,
+        port: settings.port,
+        secure: settings.secure,
+        auth: settings.user ? { user: settings.user, pass: settings.password ?? '' } : undefined,
+      }),
+    ));
   return {
     async sendCode(to, code, purpose) {
-      await transport.sendMail({
+      await (
+        await open()
+      ).sendMail({
         from: settings.from,
         to,
         subject: SUBJECTS[purpose],
@@ -70,7 +77,7 @@ export function smtpMailer(settings: SmtpSettings): Mailer {
       });
     },
     close() {
-      transport.close();
+      void transport?.then((opened) => opened.close(), () => undefined);
     },
   };
 }

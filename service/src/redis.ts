@@ -14,14 +14,6 @@ export interface RedisLink {
   close(): Promise<void>;
 }
 
-/**
- * What a log line may say of a Redis failure. ioredis hangs the failed command and its arguments on
- * the error, and those hold tickets and session hashes: only the name and message are kept.
- */
-export function redisFailure(error: unknown): { type: string; message: string } {
-  return error instanceof Error ? { type: error.name, message: error.message } : { type: 'Error', message: String(error) };
-}
-
 export async function connectRedis(url: string): Promise<RedisLink> {
   let report: (error: unknown) => void = () => {};
   // Commands wait while the connection is being re-established, but not for ever: a request fails

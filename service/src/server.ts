@@ -12,7 +12,7 @@ import { HttpError, MESSAGES } from './http/errors.js';
 import { createHostCheck, type HostCheck } from './http/host-check.js';
 import { createRateLimiter, createRedisRateLimiter } from './http/rate-limit.js';
 import { consoleMailer, createMailQueue, smtpMailer, type Mailer } from './mail.js';
-import { connectRedis, redisFailure, type RedisLink } from './redis.js';
+import type { RedisLink } from './redis.js';
 import { createRoomHub } from './rooms/hub.js';
 import { createRedisRoomHub } from './rooms/redis-hub.js';
 import type { RoomHubOptions } from './rooms/types.js';
@@ -202,6 +202,15 @@ export interface RunningService {
  * Opens the store, publishes the content folder when it differs from the newest version, and
  * listens. `close` ends every socket, then the server, then the database.
  */
+/**
+ * What a log line may say of a Redis failure. ioredis hangs the failed command and its arguments on
+ * the error, and those hold tickets and session hashes: only the name and message are kept. (Here, not
+ * beside the client, so that a service without Redis does not load it.)
+ */
+function redisFailure(error: unknown): { type: string; message: string } {
+  return error instanceof Error ? { type: error.name, message: error.message } : { type: 'Error', message: String(error) };
+}
+
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const config = options.config ?? configFromEnv();
   const write = options.write ?? ((line: string) => console.log(line));
@@ -209,7 +218,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const store = await openStore({ dataDir: options.dataDir, databaseUrl: config.databaseUrl });
   let redis: RedisLink | undefined;
   try {
-    redis = config.redisUrl ? await connectRedis(config.redisUrl) : undefined;
+    // The Redis client loads only for a service that has Redis.
+    redis = config.redisUrl ? await (await import('./redis.js')).connectRedis(config.redisUrl) : undefined;
     await publishContent(store, options.contentDir, { onlyIfChanged: true });
     const mailer =
       options.mailer ??

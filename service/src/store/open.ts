@@ -1,8 +1,8 @@
 // Chooses the store: PostgreSQL when a database address is given, else the SQLite file in the data folder.
-import { openPostgresStore } from './postgres.js';
-import { openSqliteStore } from './sqlite.js';
+// Each is loaded only when chosen: the database driver of the other is not needed.
 import type { Store } from './store.js';
 
 export async function openStore(options: { dataDir: string; databaseUrl?: string }): Promise<Store> {
-  return options.databaseUrl ? openPostgresStore(options.databaseUrl) : openSqliteStore(options.dataDir);
+  if (options.databaseUrl) return (await import('./postgres.js')).openPostgresStore(options.databaseUrl);
+  return (await import('./sqlite.js')).openSqliteStore(options.dataDir);
 }
