@@ -68,6 +68,7 @@ interface AppProcesses {
     dataDir: string;
     contentDir: string;
     children: ChildProcess[];
+    platform?: NodeJS.Platform;
   }): Promise<{ url: string; mailbox: string; ready: Promise<void> }>;
 }
 
@@ -110,16 +111,21 @@ describe("the starters' embedded service", () => {
     }
   });
 
-  it('gives its address out at once: a request sent before the service is up waits for it and is answered', async () => {
+  it.each([
+    ['gives its address out at once: a request sent before the service is up waits for it and is answered', process.platform, false],
+    // Windows cannot hand a listening socket to a child this way.
+    ['where it cannot hand its socket over, gives its address out once the service listens', 'win32' as const, true],
+  ])('%s', async (_case, platform, upWhenAnswered) => {
     const { startLearningService: startEmbeddedService } = await appProcesses();
     const dataDir = mkdtempSync(join(tmpdir(), 'lumenvale-embedded-'));
     const children: ChildProcess[] = [];
     try {
-      const embedded = await startEmbeddedService({ cli: join(PROJECT_DIR, 'service', 'dist', 'cli.js'), dataDir, contentDir: join(PROJECT_DIR, 'service', 'content'), children });
+      const embedded = await startEmbeddedService({ cli: join(PROJECT_DIR, 'service', 'dist', 'cli.js'), dataDir, contentDir: join(PROJECT_DIR, 'service', 'content'), children, platform });
       let up = false;
       void embedded.ready.then(() => (up = true));
+      await Promise.resolve();
       const early = fetch(`${embedded.url}/readyz`);
-      expect(up).toBe(false);
+      expect(up).toBe(upWhenAnswered);
       const answer = await early;
       expect([answer.status, await answer.json()]).toEqual([200, expect.objectContaining({ status: 'ready' })]);
       await embedded.ready;

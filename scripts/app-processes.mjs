@@ -33,9 +33,9 @@ export function backEndEnvironment(env) {
  * Its lines (the verification codes among them) go to the terminal; a learner who started the app
  * without one finds the codes in the app, which reads them from the mailbox.
  */
-export async function startLearningService({ cli, dataDir, contentDir, children }) {
+export async function startLearningService({ cli, dataDir, contentDir, children, platform = process.platform }) {
   const mailbox = join(dataDir, 'local-mailbox.jsonl');
-  const socket = process.platform === 'win32' ? null : await listeningSocket();
+  const socket = platform === 'win32' ? null : await listeningSocket();
   const port = socket?.address().port;
   // The embedded service keeps its SQLite file in the user's folder and its rooms in its own memory: a
   // DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
