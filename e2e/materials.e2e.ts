@@ -222,4 +222,25 @@ describe('the materials library in the window', () => {
       await shot(`practice-${theme}`);
     }
   });
+
+  it('keeps a card with a long title and an unbroken long word inside the list', async () => {
+    await openLibrary();
+    await page().getByRole('button', { name: 'Add material' }).click();
+    const dialog = page().getByRole('dialog', { name: 'Add material' });
+    await dialog.getByLabel('Title').fill('A very long title '.repeat(12).trim());
+    await dialog.getByLabel('Content').fill(`${'Supercalifragilisticexpialidocious'.repeat(8)} and the quick brown fox.`);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await page().getByRole('button', { name: 'Back to materials' }).click();
+    await expect.poll(() => page().locator('.materials__card').count()).toBe(3);
+    const overflow = await page().evaluate(() => {
+      const list = document.querySelector('.materials__list')!.getBoundingClientRect();
+      const main = document.querySelector('.main-area')!;
+      return {
+        cardsPastTheList: [...document.querySelectorAll('.materials__card')].filter((card) => card.getBoundingClientRect().right > list.right + 0.5).length,
+        sideways: main.scrollWidth > main.clientWidth,
+      };
+    });
+    await shot('long-words');
+    expect(overflow).toEqual({ cardsPastTheList: 0, sideways: false });
+  });
 });
