@@ -112,12 +112,18 @@ describe('the listening lobby with two learners', () => {
     await page.locator('.lobby-toast').waitFor({ state: 'detached' });
   });
 
-  it('opens a room on a published article, under a name of at most 40 characters sent trimmed, that the other learner sees at once and joins', async () => {
+  it('opens a room on a published article picked from a list that comes into view, under a name of at most 40 characters sent trimmed, that the other learner sees at once and joins', async () => {
     const page = owner.app.page;
     await page.getByRole('button', { name: /^创建房间/ }).click();
     const nameField = page.getByLabel('房间名称');
     expect(await nameField.inputValue()).toMatch(/^(快乐|勇敢|聪明|温柔|好奇|安静|热情|自由|闪耀|坚定).{3}\d{4}$/);
+    // Opened near the bottom of a low window, the whole list comes into view.
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 1280, height: 600 });
     await page.locator('.article-picker-button').click();
+    const popoverBottom = async () => (await page.locator('.article-picker-popover').evaluate((list) => list.getBoundingClientRect().bottom - window.innerHeight));
+    await expect.poll(popoverBottom).toBeLessThanOrEqual(0);
+    if (size) await page.setViewportSize(size);
     await page.getByPlaceholder('搜索文章标题或分类…').fill('自然');
     await page.locator('.article-picker-list').getByRole('button', { name: /Morning Tides/ }).waitFor();
     expect(await page.locator('.article-picker-list button').count()).toBe(1);

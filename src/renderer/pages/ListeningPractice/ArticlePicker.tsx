@@ -26,7 +26,13 @@ export function ArticlePicker({ articles, loading, note, failed, chosen, onChoos
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const root = useRef<HTMLDivElement>(null);
+  const popover = useRef<HTMLDivElement>(null);
   const listId = useId();
+
+  // The list opens below the button; near the bottom of the window the page scrolls just enough to show it.
+  useEffect(() => {
+    if (open) popover.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [open]);
 
   // A press anywhere else closes the list, as Escape does.
   useEffect(() => {
@@ -67,7 +73,7 @@ export function ArticlePicker({ articles, loading, note, failed, chosen, onChoos
         <ChevronDown size={16} aria-hidden />
       </button>
       {open && (
-        <div className="article-picker-popover">
+        <div className="article-picker-popover" ref={popover}>
           <label className="article-picker-search">
             <Search size={15} aria-hidden />
             <input
