@@ -11,7 +11,7 @@ afterEach(cleanup);
 const IDLE: SentenceAudio = { supported: true, speaking: false, generating: false, error: '', readAloud: () => {}, stop: () => {} };
 const noop = () => {};
 
-function renderCard(options: { audio?: Partial<SentenceAudio>; dictation?: Partial<RoomDictation>; sentence?: string } = {}) {
+function renderCard(options: { audio?: Partial<SentenceAudio>; dictation?: Partial<RoomDictation>; sentence?: string; field?: ReturnType<typeof createRef<HTMLInputElement>> } = {}) {
   return render(
     <DictationCard
       sentence={options.sentence ?? 'The tide turns.'}
@@ -20,7 +20,7 @@ function renderCard(options: { audio?: Partial<SentenceAudio>; dictation?: Parti
       audio={{ ...IDLE, ...options.audio }}
       playLabel="Ctrl"
       modLabel="Ctrl"
-      field={createRef()}
+      field={options.field ?? createRef()}
       onAnswerChange={noop}
       onFieldKeyDown={noop}
       onSelectSlot={noop}
@@ -41,6 +41,17 @@ describe('the dictation card', () => {
     expect(play.title).toBe('播放：Ctrl+Enter');
     expect([play.querySelector('span')?.textContent, play.querySelector('kbd')?.textContent]).toEqual([text, 'Ctrl ↵']);
     expect(play.disabled).toBe(disabled);
+  });
+
+  it('plays the sentence on a click and puts the focus back into the field', () => {
+    let plays = 0;
+    const field = createRef<HTMLInputElement>();
+    renderCard({ audio: { readAloud: () => void (plays += 1) }, field });
+    const play = screen.getByRole('button', { name: '播放当前句子' });
+    play.focus();
+    play.click();
+    expect(plays).toBe(1);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Word 1' }));
   });
 
   it.each([

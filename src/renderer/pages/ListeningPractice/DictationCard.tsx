@@ -41,7 +41,12 @@ export function DictationCard(props: DictationCardProps) {
         aria-label="播放当前句子"
         title={`播放：${playLabel}+Enter`}
         disabled={!audio.supported || !sentence || audio.speaking}
-        onClick={audio.readAloud}
+        // The button is disabled while the sentence plays, which would leave the focus nowhere: it goes back
+        // to the field, where the learner types what they hear.
+        onClick={() => {
+          audio.readAloud();
+          field.current?.focus();
+        }}
       >
         <SpeechIcon playing={audio.speaking && !audio.generating} preparing={audio.generating} size={18} />
         <span>{playText(audio)}</span>
