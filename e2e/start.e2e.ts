@@ -72,7 +72,8 @@ describe('npm start', () => {
       expect(output).toContain('The learning service stopped before it was ready (exit code 1).');
     } finally {
       if (start.exitCode === null) start.kill('SIGKILL');
-      rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      // The browser's helper processes can still be writing in its profile for a moment after it has gone.
+      rmSync(userDataDir, { recursive: true, force: true, maxRetries: 50, retryDelay: 100 });
     }
   }, 180000);
 });

@@ -308,6 +308,7 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
     ]);
     // Each is waited for below; a failure of one must not go unheard while another is awaited.
     setUp.catch(() => undefined);
+    resized.catch(() => undefined);
     await intercepting;
     const loading = loadAppPage();
     loading.catch(() => undefined);
