@@ -21,11 +21,15 @@ export function CheckinHeatmap({ days }: { days: CheckinDay[] }) {
   return (
     <div className="heatmap">
       <svg className="heatmap-grid" viewBox={`0 0 ${width} ${height}`} style={{ maxWidth: width }} role="img" aria-label="打卡记录">
-        {monthLabels(columns).map((label) => (
-          <text key={label.column} className="heatmap-month" x={LEFT + label.column * STEP} y={10}>
-            {label.text}
-          </text>
-        ))}
+        {monthLabels(columns)
+          // A month that holds a single column (the year's first, often) has no room for its label, which
+          // would run into the next month's.
+          .filter((label) => label.span >= 2)
+          .map((label) => (
+            <text key={label.column} className="heatmap-month" x={LEFT + label.column * STEP} y={10}>
+              {label.text}
+            </text>
+          ))}
         {Object.entries(WEEKDAY_ROWS).map(([row, text]) => (
           <text key={row} className="heatmap-weekday" x={0} y={TOP + Number(row) * STEP + CELL - 2}>
             {text}
