@@ -1,10 +1,24 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, PROJECT_DIR, waitFor } from './harness.js';
+
+/** The processes whose command line names `text` (a profile folder), zombies left out. */
+function runningWith(text: string): number[] {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0] !== 'Z' && readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(text);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
 
 describe('npm start', () => {
   it('starts the embedded learning service on its own SQLite file and in-memory rooms with the shipped content, opens the window on the production page and stops both', async () => {
@@ -70,9 +84,10 @@ describe('npm start', () => {
       const code = await new Promise<number | null>((done) => start.once('exit', done));
       expect(code).toBe(1);
       expect(output).toContain('The learning service stopped before it was ready (exit code 1).');
+      // The back end may have been stopped before its window was up: its browser ends with the pipe it held.
+      await waitFor(async () => (runningWith(userDataDir).length === 0 ? true : null), 30000, 'the browser to end');
     } finally {
       if (start.exitCode === null) start.kill('SIGKILL');
-      // The browser's helper processes can still be writing in its profile for a moment after it has gone.
       rmSync(userDataDir, { recursive: true, force: true, maxRetries: 50, retryDelay: 100 });
     }
   }, 180000);
