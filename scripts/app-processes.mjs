@@ -78,21 +78,21 @@ function listeningSocket() {
 
 /**
  * Runs the back end until it exits, then stops every other child and exits with its code. Ctrl+C and
- * the other stop signals reach the back end, which closes its window and stores first.
+ * the other stop signals reach the back end, which closes its window and stores first. When
+ * `serviceReady` fails (the embedded service stopped before it served), the app is told to quit and
+ * the starter says why and ends with code 1.
  */
-export function runApp({ entry, args, env, children }) {
+export function runApp({ entry, args, env, children, serviceReady = null }) {
   const app = spawn(process.execPath, [entry, ...args, '--exit-with-stdin'], { stdio: ['pipe', 'inherit', 'inherit'], env: backEndEnvironment(env) });
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => app.kill(signal));
-  let failedWith = null;
+  let failed = false;
   app.on('exit', (code) => {
     for (const child of children) child.kill();
-    process.exit(failedWith ?? code ?? 0);
+    process.exit(failed ? 1 : (code ?? 0));
   });
-  return {
-    /** Quits the app because something it needs failed (said already): the starter ends with `exitCode`. */
-    fail(exitCode = 1) {
-      failedWith = exitCode;
-      app.kill('SIGTERM');
-    },
-  };
+  serviceReady?.catch((error) => {
+    console.error(error.message);
+    failed = true;
+    app.kill('SIGTERM');
+  });
 }

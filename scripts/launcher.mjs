@@ -76,7 +76,7 @@ for (const signal of STOP_SIGNALS) process.off(signal, stopPreparing);
 const env = { ...process.env };
 // Only the embedded service has a mailbox the app may read; a service elsewhere sends real mail.
 delete env[LOCAL_MAILBOX_VARIABLE];
-// The app starts beside the embedded service; a service that cannot start ends it.
+// The app starts beside the embedded service; a service that cannot start ends it (see runApp).
 let serviceReady = null;
 const serviceCli = join(resourcesDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && !manifest.serviceUrl && existsSync(serviceCli)) {
@@ -93,11 +93,7 @@ if (!env.KESTRO_API_URL && !manifest.serviceUrl && existsSync(serviceCli)) {
   serviceReady = embedded.ready;
 }
 
-const running = runApp({ entry: join(resourcesDir, 'dist', 'main', 'index.js'), args: rest, env, children });
-serviceReady?.catch((error) => {
-  console.error(error.message);
-  running.fail(1);
-});
+runApp({ entry: join(resourcesDir, 'dist', 'main', 'index.js'), args: rest, env, children, serviceReady });
 // A failure line stays on screen until the learner closes the window or the app quits.
 children.push({ kill: () => void startWindow.close() });
 

@@ -69,7 +69,7 @@ const env = { ...process.env };
 // Only the embedded service has a mailbox the app may read; a service elsewhere sends real mail.
 delete env[LOCAL_MAILBOX_VARIABLE];
 const children = [];
-// The app starts beside the embedded service; a service that cannot start ends it.
+// The app starts beside the embedded service; a service that cannot start ends it (see runApp).
 let serviceReady = null;
 const serviceCli = join(projectDir, 'service', 'dist', 'cli.js');
 if (!env.KESTRO_API_URL && existsSync(serviceCli)) {
@@ -93,8 +93,4 @@ if (dev) {
   children.push({ kill: () => server.close() });
 }
 
-const app = runApp({ entry: join(projectDir, 'dist', 'main', 'index.js'), args: appArgs, env, children });
-serviceReady?.catch((error) => {
-  console.error(error.message);
-  app.fail(1);
-});
+runApp({ entry: join(projectDir, 'dist', 'main', 'index.js'), args: appArgs, env, children, serviceReady });

@@ -273,19 +273,10 @@ async function main(): Promise<void> {
   // left writing in the profile.
   closeBrowserOnFailure = async () => (await hostStarting.catch(() => undefined))?.close();
 
-  const firstWindow = hostStarting.then((started) => started.openWindow());
-  firstWindow.catch(() => undefined);
-  void hostStarting.then(
-    () =>
-      turns.hold(
-        firstWindow.then((window) =>
-          Promise.race([window.firstFrame, new Promise((done) => setTimeout(done, FIRST_FRAME_WAIT_MS).unref())]),
-        ),
-      ),
-    () => undefined,
-  );
-
   const host = await hostStarting;
+  // The browser is attached: the first window opens at once, and the services wait until it has drawn.
+  const firstWindow = host.openWindow();
+  turns.hold(firstWindow.then((window) => Promise.race([window.firstFrame, new Promise((done) => setTimeout(done, FIRST_FRAME_WAIT_MS).unref())])));
 
   let shuttingDown = false;
   async function shutDown() {
