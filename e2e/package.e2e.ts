@@ -156,7 +156,7 @@ async function quitLeavingNothing(started: Started, browsers: Browser[]) {
   const processes = [started.launcher.pid!, ...descendants(started.launcher.pid!)];
   for (const browser of browsers) await browser.close().catch(() => undefined);
   started.launcher.kill('SIGTERM');
-  expect(await started.exited).toBe(0);
+  expect(await started.exited, started.output()).toBe(0);
   await waitFor(async () => (processes.some(isRunning) ? null : true), 15000, 'every process of the package to end').catch(() => {
     throw new Error(`Still running: ${processes.filter(isRunning).map((pid) => `${pid} ${programOf(pid)}`).join(', ')}`);
   });

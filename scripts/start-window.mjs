@@ -3,7 +3,8 @@
 // read. The page is a file rewritten in place that reloads itself; the browser holds the write end of a
 // debugging pipe that nothing speaks over, so it closes itself when the launcher ends, however it ends.
 import { spawn } from 'node:child_process';
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -105,7 +106,10 @@ export function openStartWindow({ browserPath, folder, headless, remoteDebugging
       closed = true;
       if (browser.exitCode === null && browser.signalCode === null) browser.kill();
       await exited;
-      rmSync(folder, { recursive: true, force: true });
+      // The browser's helper processes can still be writing in its profile for a moment after it has
+      // ended, so the removal is tried again while they do. A folder that stays is removed at the next
+      // start; it never turns the launcher's stop into a failure.
+      await rm(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 }).catch(() => undefined);
     },
   };
 }

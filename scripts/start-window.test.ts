@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { percentOf, startWindowPage } from './start-window.mjs';
+import { openStartWindow, percentOf, startWindowPage } from './start-window.mjs';
 
 describe('percentOf', () => {
   it.each([
@@ -87,5 +87,28 @@ describe.runIf(process.platform === 'linux' && browser)('the start window', () =
     const deadline = Date.now() + 15000;
     while (isRunning(browserPid) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 50));
     expect(isRunning(browserPid)).toBe(false);
+  });
+});
+
+describe.runIf(process.platform !== 'win32')('closing the start window', () => {
+  it('removes its folder although the browser\'s helpers still write in its profile after the browser has ended', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'start-window-'));
+    folders.push(folder);
+    // A browser whose helper process outlives it and keeps writing in the profile for a moment, as a
+    // real one's do when it is stopped.
+    const fakeBrowser = join(folder, 'browser');
+    writeFileSync(fakeBrowser, `#!/bin/sh
+for arg; do case $arg in --user-data-dir=*) profile=\${arg#--user-data-dir=};; esac; done
+mkdir -p "$profile/Default"
+trap '(i=0; while [ $i -lt 4000 ]; do : > "$profile/Default/late-$i" 2>/dev/null || exit; i=$((i+1)); done) & exit 0' TERM
+while :; do sleep 0.02; done
+`);
+    chmodSync(fakeBrowser, 0o755);
+    const window = openStartWindow({ browserPath: fakeBrowser, folder: join(folder, 'window'), headless: true, runsAsRoot: false });
+    window.started('First start: building');
+    const deadline = Date.now() + 5000;
+    while (!existsSync(join(folder, 'window', 'profile', 'Default')) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+    await window.close();
+    expect(existsSync(join(folder, 'window'))).toBe(false);
   });
 });
