@@ -72,6 +72,14 @@ async function readLog(): Promise<LogEntry[]> {
   }
 }
 const starts = async () => (await readLog()).filter((entry) => entry.start !== undefined);
+const isAlive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 200; i += 1) {
@@ -199,12 +207,22 @@ describe('createSpeechService', () => {
     expect(message.length).toBe('Kokoro stopped unexpectedly. '.length + 2000 - 3);
   });
 
-  it('times out a slow reply, stops the worker and starts a fresh one next time', async () => {
+  it('times out a slow reply, stops the worker and answers the next request from a fresh one', async () => {
     const speech = await makeService({ timeoutMs: 150 });
+    // Each worker is up before its request, so that the short time limit falls on the reply and not on a
+    // start slowed down by a busy machine.
+    speech.warmup();
+    await waitFor(async () => (await starts()).length === 1, 'the first worker to start');
     await expect(speech.synthesize('hang', 'af_heart')).rejects.toThrow('Speech generation timed out. Try a shorter paragraph.');
+    const [first] = await starts();
+    await waitFor(async () => !isAlive(first!.start!), 'the timed-out worker to end');
+    speech.warmup();
+    await waitFor(async () => (await starts()).length === 2, 'a fresh worker to start');
     expect(await speech.synthesize('Quick.', 'af_heart')).toEqual(expectedWav('Quick.', 'af_heart'));
-    const [first, second] = await starts();
-    expect(second.start).not.toBe(first.start);
+    const [, second] = await starts();
+    expect(second!.start).not.toBe(first!.start);
+    const answered = (await readLog()).find((entry) => entry.request?.text === 'Quick.');
+    expect(answered?.pid).toBe(second!.start);
   });
 
   it('refuses a second request while one is at the worker', async () => {

@@ -146,8 +146,8 @@ describe('speech controller', () => {
   it.each([
     ['a reviewed back-end message gets its wording', 'zh-CN', 'Speech is already being generated.', '正在生成语音，请稍候。'],
     ['a raw back-end message becomes the playback fallback', 'zh-CN', 'Kokoro stopped unexpectedly. /opt/x: bad file', '语音播放失败，请稍后重试。'],
-    ['a missing model names the install command on a Chinese page', 'zh-CN', 'Missing models/kokoro/kokoro-v1.0.onnx.', '朗读模型文件尚未安装。请在项目文件夹中运行 npm run models:download 后重试。'],
-    ['a missing model names the install command on an English page', 'en-US', 'Missing models/kokoro/voices-v1.0.bin.', 'The read-aloud model files are not installed. Run npm run models:download in the project folder, then try again.'],
+    ['a missing model names the install command on a Chinese page', 'zh-CN', 'Missing models/kokoro/kokoro-v1.0.onnx.', '朗读模型文件尚未安装。请运行 lumenvale --download-models（从源代码运行时，在项目文件夹中运行 npm run models:download）后重试。'],
+    ['a missing model names the install command on an English page', 'en-US', 'Missing models/kokoro/voices-v1.0.bin.', 'The read-aloud model files are not installed. Run lumenvale --download-models (or, running from source, npm run models:download in the project folder), then try again.'],
     ['a model message naming more than a file is not taken for a missing model', 'en-US', 'Missing models/kokoro/../x.', '语音播放失败，请稍后重试。'],
   ])('a synthesis failure: %s', async (_case, lang, message, shown) => {
     document.documentElement.lang = lang;
