@@ -51,6 +51,11 @@ describe('sign-up on a local install without a terminal', () => {
     expect(written.filter((mail) => mail.to === EMAIL).map((mail) => mail.code)).toEqual([shown]);
     await page().screenshot({ path: screenshotPath('local-mailbox-code') });
 
+    // A short code is refused in the page's language; the button's code then goes through at once,
+    // although nothing was typed.
+    await card().getByLabel('验证码', { exact: true }).fill('12345');
+    await card().getByRole('button', { name: '验证并登录' }).click();
+    expect(await card().getByLabel('验证码', { exact: true }).evaluate((field: HTMLInputElement) => field.validationMessage)).toBe('请输入 6 位数字验证码。');
     await note.getByRole('button', { name: '填入验证码' }).click();
     expect(await card().getByLabel('验证码', { exact: true }).inputValue()).toBe(shown);
     await card().getByRole('button', { name: '验证并登录' }).click();

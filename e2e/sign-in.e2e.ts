@@ -42,6 +42,29 @@ describe('sign-in gate in the window', () => {
     await service?.close();
   });
 
+  it("words the form's own checks in Chinese, in the field's bubble, and lets the corrected form through", async () => {
+    await card().waitFor();
+    const message = (label: string) => card().getByLabel(label, { exact: true }).evaluate((field: HTMLInputElement) => field.validationMessage);
+    const cases: { mode: '登录' | '注册'; fill: Record<string, string>; submit: string; field: string; says: string }[] = [
+      { mode: '登录', fill: {}, submit: '登录', field: '邮箱', says: '请填写此项。' },
+      { mode: '登录', fill: { 邮箱: 'ming' }, submit: '登录', field: '邮箱', says: '请输入有效的邮箱地址，例如 name@example.com。' },
+      { mode: '注册', fill: { 昵称: NAME, 邮箱: EMAIL, 密码: 'short', 确认密码: 'short' }, submit: '注册并验证邮箱', field: '密码', says: '请至少输入 8 个字符（目前 5 个）。' },
+    ];
+    for (const { mode, fill, submit, field, says } of cases) {
+      await card().getByRole('button', { name: mode, exact: true }).first().click();
+      for (const [label, value] of Object.entries(fill)) await card().getByLabel(label, { exact: true }).fill(value);
+      await card().locator('button[type="submit"]').click();
+      expect(await message(field), `${mode}: ${field}`).toBe(says);
+      // Still the same form: nothing was sent.
+      expect(await card().locator('button[type="submit"]').textContent()).toContain(submit);
+    }
+    // Typing takes the message away; nothing was sent, so no error is shown.
+    await card().getByLabel('密码', { exact: true }).fill(PASSWORD);
+    expect(await message('密码')).toBe('');
+    expect(await card().getByRole('alert').count()).toBe(0);
+    await card().getByRole('button', { name: '登录', exact: true }).first().click();
+  });
+
   it('registers, verifies with the mailed code and is in the app', async () => {
     await card().waitFor();
     await shot('login');

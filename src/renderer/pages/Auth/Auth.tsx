@@ -7,6 +7,7 @@ import { useEffect, useId, useState, type FormEvent } from 'react';
 import { authText, type AuthTextKey } from './texts';
 import type { AccountUser } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
+import { withValidationMessages } from '../../lib/validationMessages';
 import { passwordStrength } from './passwordStrength';
 import './Auth.css';
 
@@ -212,7 +213,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
             <p>{t(heading[1], { email })}</p>
           </header>
         )}
-        <form className="auth-form" onSubmit={submit}>
+        <form className="auth-form" ref={withValidationMessages} onSubmit={submit}>
           {shows.name && (
             <label className="auth-field">
               <span>{t('nickname')}</span>
@@ -236,6 +237,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
                 title=""
                 inputMode="numeric"
                 pattern="\d{6}"
+                data-format-message={t('codeFormat')}
                 minLength={6}
                 maxLength={6}
                 autoComplete="one-time-code"

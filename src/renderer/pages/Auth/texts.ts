@@ -20,6 +20,7 @@ export const AUTH_TEXTS = {
   emailPlaceholder: 'you@example.com',
   code: '验证码',
   codePlaceholder: '6 位数字',
+  codeFormat: '请输入 6 位数字验证码。',
   password: '密码',
   newPassword: '新密码',
   passwordPlaceholder: '请输入密码',

@@ -6,6 +6,7 @@ import { useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { AccountUser, EmailChangeChallenge } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
+import { withValidationMessages } from '../../lib/validationMessages';
 
 export const NAME_MAX = 40;
 export const BIO_MAX = 160;
@@ -114,7 +115,7 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
                 </button>
               </div>
 
-              <form className="profile-form" onSubmit={saveProfile}>
+              <form className="profile-form" ref={withValidationMessages} onSubmit={saveProfile}>
                 <h3>
                   <UserRound size={16} aria-hidden />
                   公开资料
@@ -140,7 +141,7 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
                 </h3>
                 <p className="profile-muted">{`当前邮箱：${user.email}`}</p>
                 {challenge ? (
-                  <form onSubmit={confirm}>
+                  <form ref={withValidationMessages} onSubmit={confirm}>
                     <div className="profile-info">
                       <ShieldCheck size={16} aria-hidden />
                       {`验证码已发送到 ${challenge.email}，10 分钟内有效。`}
@@ -153,6 +154,7 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
                         required
                         inputMode="numeric"
                         pattern="[0-9]{6}"
+                        data-format-message="请输入 6 位数字验证码。"
                         maxLength={6}
                         autoComplete="one-time-code"
                         onChange={(event) => setCode(event.target.value.replace(/\D/g, ''))}
@@ -168,7 +170,7 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
                     </div>
                   </form>
                 ) : (
-                  <form onSubmit={requestCode}>
+                  <form ref={withValidationMessages} onSubmit={requestCode}>
                     <label>
                       新邮箱
                       <input type="email" value={newEmail} required autoComplete="email" onChange={(event) => setNewEmail(event.target.value)} />
