@@ -1,7 +1,7 @@
 // Sends the six-digit codes. Without SMTP settings the code goes to the console instead: that is
 // how a learner on a local install signs up, and it is the only place a code is ever printed. A local
 // install started without a terminal also keeps them in a mailbox file, which the app reads back.
-import { appendFileSync } from 'node:fs';
+import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Transporter } from 'nodemailer';
 import type { SmtpSettings } from './config.js';
 import type { CodePurpose } from './store/store.js';
@@ -32,20 +32,55 @@ export interface ConsoleMailerOptions {
   mailbox?: string;
   /** Told when the mailbox cannot be written; the code has still gone to the console. */
   onMailboxFailure?: (error: unknown) => void;
+  /** The clock the lines are stamped and aged by. */
+  now?: () => number;
+}
+
+/** How long a line stays in the mailbox: the longest lifetime of a code, which is then spent anyway. */
+export const MAILBOX_KEEPS_MS = 15 * 60_000;
+
+/** The lines of `text` sent no longer than `MAILBOX_KEEPS_MS` before `now`; garbled lines are left out. */
+function freshLines(text: string, now: number): string[] {
+  return text.split('\n').filter((line) => {
+    if (!line.trim()) return false;
+    try {
+      const sentAt = Date.parse((JSON.parse(line) as Partial<MailboxLine>).sentAt ?? '');
+      return sentAt >= now - MAILBOX_KEEPS_MS;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The mailbox's text without a trailing newline: empty when there is no file yet. */
+function readMailbox(file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return '';
+    throw error;
+  }
 }
 
 export function consoleMailer(write: (line: string) => void = (line) => console.log(line), options: ConsoleMailerOptions = {}): Mailer {
-  const { mailbox, onMailboxFailure = () => {} } = options;
+  const { mailbox, onMailboxFailure = () => {}, now = Date.now } = options;
   return {
     async sendCode(to, code, purpose) {
       write(`verification code for ${to}: ${code}`);
       if (!mailbox) return;
-      const line: MailboxLine = { to, code, purpose, sentAt: new Date().toISOString() };
-      // Written at once, so that the line is there by the time the answer that sent it arrives. A
-      // failure is only reported: sending again would print the code a second time.
+      const sentAt = now();
+      const line: MailboxLine = { to, code, purpose, sentAt: new Date(sentAt).toISOString() };
+      // Written at once, so that the line is there by the time the answer that sent it arrives. The
+      // file is written anew each time without the codes that have expired, so that it neither grows
+      // with every code nor keeps old codes about; the app reads it whole, so it is replaced in one
+      // step. A failure is only reported: sending again would print the code a second time.
+      const next = `${mailbox}.${process.pid}.next`;
       try {
-        appendFileSync(mailbox, `${JSON.stringify(line)}\n`, { mode: 0o600 });
+        const lines = [...freshLines(readMailbox(mailbox), sentAt), JSON.stringify(line)];
+        writeFileSync(next, `${lines.join('\n')}\n`, { mode: 0o600 });
+        renameSync(next, mailbox);
       } catch (error) {
+        rmSync(next, { force: true });
         onMailboxFailure(error);
       }
     },
