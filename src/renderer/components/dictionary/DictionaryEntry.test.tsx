@@ -165,6 +165,21 @@ describe('read-aloud', () => {
     expect(speech.cancel.mock.calls.length).toBe(cancels + 1);
   });
 
+  it.each([
+    ['a missing model names the command that installs it', 'Missing models/kokoro/kokoro-v1.0.onnx.', '朗读模型文件尚未安装。请运行 lumenvale --download-models（从源代码运行时，在项目文件夹中运行 npm run models:download）后重试。'],
+    ['raw text is never shown', 'EPIPE: broken pipe, write', '语音播放失败，请稍后重试。'],
+  ])('shows a failed read-aloud under the entry: %s', async (_case, failure, shown) => {
+    const speech = { synthesize: vi.fn(() => Promise.reject(new Error(failure))), cancel: vi.fn(), warmup: vi.fn() } satisfies SpeechPort;
+    installDictionary();
+    render(
+      <SpeechPortProvider value={speech}>
+        <DictionaryEntry result={found('perceive')} onLookup={() => {}} />
+      </SpeechPortProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '朗读单词' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
+  });
+
   it('offers no speaker without the speech service', () => {
     installDictionary();
     render(<DictionaryEntry result={found('perceive')} onLookup={() => {}} />);

@@ -21,7 +21,7 @@ export interface DictionaryEntryProps {
 }
 
 export function DictionaryEntry({ result, onLookup, onLibraryChange }: DictionaryEntryProps) {
-  const speech = useLocalSpeech(false, { errorWording: userErrorMessage });
+  const speech = useLocalSpeech(false);
   const follow = (word: string) => {
     speech.stop();
     onLookup(word);

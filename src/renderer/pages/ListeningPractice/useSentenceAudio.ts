@@ -1,7 +1,6 @@
 // The room's read-aloud of the current sentence, on the local speech service only: a new sentence
 // silences the old one, and leaving the room silences it too.
 import { useLocalSpeech } from '@lumenvale/article-reader';
-import { userErrorMessage } from '@lumenvale/user-errors';
 import { useEffect } from 'react';
 
 export const DICTATION_SPEECH_ID = 'dictation';
@@ -17,7 +16,7 @@ export interface SentenceAudio {
 }
 
 export function useSentenceAudio(sentence: string): SentenceAudio {
-  const speech = useLocalSpeech(false, { errorWording: userErrorMessage });
+  const speech = useLocalSpeech(false);
   const speaking = speech.activeId === DICTATION_SPEECH_ID;
   const { stop } = speech;
 

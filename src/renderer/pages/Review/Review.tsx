@@ -59,7 +59,7 @@ function keysHint(t: TFunction): string {
 
 export function Review() {
   const { t, i18n } = useTranslation();
-  const speech = useLocalSpeech(false, { errorWording: userErrorMessage });
+  const speech = useLocalSpeech(false);
   const [queue, setQueue] = useState<ReviewCard[] | null>(null);
   const [overview, setOverview] = useState<ReviewOverview | null>(null);
   const [revealed, setRevealed] = useState(false);

@@ -1,7 +1,6 @@
 // Dictation of any English text, one sentence at a time: each word is a slot the learner fills and
 // submits, checked by the shared dictation rules.
 import { SpeechIcon, useLocalSpeech } from '@lumenvale/article-reader';
-import { userErrorMessage } from '@lumenvale/user-errors';
 import { ArrowRight, CircleCheck, Eye, Square } from 'lucide-react';
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { getWordStatusClass, matchesWord, practiceSentences, sentenceParts, sentenceWords, type WordStatus } from '../../lib/dictation';
@@ -25,7 +24,7 @@ const slotWidth = (word: string) => `${Math.max([...word].length, 2) + 2}ch`;
 const clicks = (key: string) => [...key].length === 1 || key === 'Enter' || key === 'Backspace' || key === 'Delete';
 
 export function Sentences({ initialText }: SentencesProps) {
-  const speech = useLocalSpeech(false, { errorWording: userErrorMessage });
+  const speech = useLocalSpeech(false);
   const shortcut = usePlayShortcut();
   const [text, setText] = useState(initialText ?? SAMPLE_HEADLINE);
   const [practicing, setPracticing] = useState(initialText !== null);

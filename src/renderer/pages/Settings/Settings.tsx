@@ -9,7 +9,6 @@ import {
   useSpeechRate,
   useTipsLayout,
 } from '@lumenvale/article-reader';
-import { userErrorMessage } from '@lumenvale/user-errors';
 import { BookOpen, Keyboard, Languages, SlidersHorizontal } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -41,7 +40,7 @@ export function Settings() {
   const [previewWord, setPreviewWord] = useState<PreviewWord>('benefit');
   const speechRate = useSpeechRate();
   // The voice preview may use the platform's own synthesiser where the back end's speech is missing.
-  const voicePreview = useLocalSpeech(true, { errorWording: userErrorMessage });
+  const voicePreview = useLocalSpeech(true);
 
   return (
     <div className="page settings-page">

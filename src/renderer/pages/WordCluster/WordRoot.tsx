@@ -1,7 +1,6 @@
 // The root view: one word root with its meaning, origin and background, and either the study
 // inspector of its derived words or, in practice mode, the practice the host provides.
 import { useLocalSpeech } from '@lumenvale/article-reader';
-import { userErrorMessage } from '@lumenvale/user-errors';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { originLanguageLabel } from './analysis';
@@ -72,7 +71,7 @@ export function WordRoot(props: WordRootProps) {
     setOwnLanguage(next);
     props.onExplanationLanguageChange?.(next);
   };
-  const speech = useLocalSpeech(true, { errorWording: userErrorMessage });
+  const speech = useLocalSpeech(true);
   const practice = useRootPractice();
 
   // A new root or mode ends what the previous one was reading; the first showing has nothing to end.
