@@ -11,13 +11,29 @@ import { preloadPages, registerRoomExitGuard, requestExitConfirm } from './shell
 // The hosted views that report back to the frame are stood in for by small views that press
 // their callbacks, so that the frame's side of each exchange can be driven from here.
 vi.mock('./pages/Practice', () => ({
-  Practice: (props: { onOpenListening: () => void; onLoginRequired: () => void }) => (
+  Practice: (props: { onOpenListening: () => void; onLoginRequired: () => void; onOpenMaterials: () => void; onOpenClassics: () => void }) => (
     <section>
       <h1>practice hub</h1>
       <button onClick={props.onOpenListening}>open listening</button>
+      <button onClick={props.onOpenMaterials}>open materials</button>
+      <button onClick={props.onOpenClassics}>open classics</button>
       <button onClick={props.onLoginRequired}>needs login</button>
     </section>
   ),
+}));
+vi.mock('./pages/Classics', () => ({
+  Classics: (props: { onPractice: (text: string) => void }) => (
+    <section>
+      <h1>classics</h1>
+      <button onClick={() => props.onPractice('Dear friend.')}>practise the letter</button>
+    </section>
+  ),
+}));
+vi.mock('./pages/Materials', () => ({
+  Materials: () => <h1>materials</h1>,
+}));
+vi.mock('./pages/Sentences', () => ({
+  Sentences: (props: { initialText: string | null }) => <h1>sentences: {props.initialText}</h1>,
 }));
 vi.mock('./pages/ListeningPractice/ListeningPractice', () => ({
   ListeningPractice: (props: { onRoomActiveChange: (active: boolean) => void }) => (
@@ -150,6 +166,20 @@ describe('navigation', () => {
     fireEvent.click(nav('Practice'));
     fireEvent.click(screen.getByRole('button', { name: 'open listening' }));
     expect(heading()).toEqual(['guest prompt']);
+    expect(current()?.textContent).toBe('Practice');
+    fireEvent.click(nav('Practice'));
+    expect(heading()).toEqual(['practice hub']);
+  });
+
+  it.each([
+    ['materials', ['open materials'], ['materials']],
+    ['classics', ['open classics'], ['classics']],
+    ['a text sent to sentence dictation', ['open classics', 'practise the letter'], ['sentences: Dear friend.']],
+  ])('marks the practice entry current on %s, which it opened, and leads back to the hub', async (_case, clicks, shown) => {
+    await startAsGuest();
+    fireEvent.click(nav('Practice'));
+    for (const name of clicks) fireEvent.click(await screen.findByRole('button', { name }));
+    await screen.findByRole('heading', { name: shown[0] });
     expect(current()?.textContent).toBe('Practice');
     fireEvent.click(nav('Practice'));
     expect(heading()).toEqual(['practice hub']);

@@ -20,9 +20,12 @@ export const navItems: readonly NavItem[] = [
   { id: 'review', labelKey: 'nav.review', icon: Layers },
 ];
 
-/** The entry marked current: the listening page belongs to the practice entry. */
+/** The pages the practice hub opens, which belong to its entry. */
+const PRACTICE_PAGES: readonly PageId[] = ['listening-practice', 'materials', 'classics', 'sentences'];
+
+/** The entry marked current: a page the practice hub opens belongs to the practice entry, which leads back. */
 export function sidebarCurrentPage(activePage: PageId): PageId {
-  return activePage === 'listening-practice' ? 'practice' : activePage;
+  return PRACTICE_PAGES.includes(activePage) ? 'practice' : activePage;
 }
 
 interface SidebarProps {
