@@ -52,9 +52,15 @@ if (await app.raiseRunningInstance(userData)) {
   process.exit(0);
 }
 app.keepUserDataPrivate(userData);
-// A start window left showing a failure when the app last quit; no other app uses this folder now.
+// A start window left showing a failure when the app last quit; no other app uses this folder now. The
+// window of a launcher that was killed may still be closing, its browser's helpers writing in it, so the
+// removal is tried again for a moment; a folder that stays is reused (the page is written afresh).
 const startWindowFolder = join(userData, 'start-window');
-rmSync(startWindowFolder, { recursive: true, force: true });
+try {
+  rmSync(startWindowFolder, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
+} catch {
+  // Reused as it is.
+}
 
 const children = [];
 const skipDictionary = given('skip-dictionary-build') || process.env.LUMENVALE_SKIP_DICTIONARY_BUILD === '1';
