@@ -159,6 +159,24 @@ describe('the dictionary page in the window', () => {
     await expect.poll(() => libraryWords(page())).toEqual(['inspect', 'running', 'run', 'percent']);
   });
 
+  it('keeps a long unbroken query that is not found inside its card', async () => {
+    const query = 'q'.repeat(200);
+    await field(page()).fill(query);
+    await page().keyboard.press('Enter');
+    const title = page().getByRole('heading', { name: `未收录 “${query}”` });
+    await title.waitFor();
+    const fits = await title.evaluate((heading) => {
+      const card = heading.closest('.dictionary-entry')!.getBoundingClientRect();
+      const main = document.querySelector('.main-area')!;
+      return { inside: heading.getBoundingClientRect().right <= card.right + 0.5 && heading.scrollWidth <= heading.clientWidth + 1, sideways: main.scrollWidth > main.clientWidth + 1 };
+    });
+    expect(fits).toEqual({ inside: true, sideways: false });
+    // Back to the entry the next case starts from (already the newest in the history).
+    await field(page()).fill('inspect');
+    await page().keyboard.press('Enter');
+    await expect.poll(() => entryHeading(page()).textContent()).toBe('inspect');
+  });
+
   it('the popup looks a word up above the page, follows a word form inside it, and Escape closes it', async () => {
     await field(page()).focus();
     await page().evaluate(() => window.dispatchEvent(new CustomEvent('kestro:dictionary-lookup', { detail: { word: 'running', context: 'She was running late.' } })));
