@@ -98,6 +98,20 @@ describe('profile in the window', () => {
     expect(await page().locator('.header-card-facts').textContent()).toContain(NEW_EMAIL);
   });
 
+  it('moves the focus into the editor, keeps Tab inside it, and Escape closes it back to its button', async () => {
+    const edit = page().getByRole('button', { name: '编辑资料' });
+    await edit.click();
+    const inDialog = () => dialog().evaluate((box) => box.contains(document.activeElement));
+    expect(await inDialog()).toBe(true);
+    for (let step = 0; step < 12; step += 1) {
+      await page().keyboard.press('Tab');
+      expect(await inDialog(), `after ${step + 1} Tab presses`).toBe(true);
+    }
+    await page().keyboard.press('Escape');
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await edit.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
+
   it('uploads an avatar cut from a PNG and shows it in the sidebar', async () => {
     // A 900 × 600 picture drawn in the page, handed to the file chooser as a PNG.
     const png = await page().evaluate(async () => {

@@ -249,7 +249,23 @@ describe('a listening room with two learners', () => {
 
     await page.locator('.lobby-create-button').click();
     await page.getByRole('heading', { level: 1 }).filter({ hasNotText: '听力房间' }).waitFor();
-    await page.getByRole('button', { name: '退出房间' }).click();
+    // From the keyboard: the focus starts on 取消 and goes round the dialog's two buttons, the room
+    // beneath is out of reach, and Escape gives the focus back to the button that asked.
+    const leave = page.getByRole('button', { name: '退出房间' });
+    await leave.click();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? null);
+    await expect.poll(focused).toBe('取消');
+    const walk: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      walk.push((await focused())!);
+    }
+    expect(walk).toEqual(['确认退出', '取消', '确认退出', '取消']);
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await leave.evaluate((button) => button === document.activeElement)).toBe(true);
+    await leave.click();
     await dialog.getByRole('button', { name: '确认退出' }).click();
     await page.getByRole('heading', { level: 1, name: '听力房间' }).waitFor();
     await expect.poll(() => roomsListed()).toEqual([]);

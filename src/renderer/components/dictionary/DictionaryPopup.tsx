@@ -6,6 +6,7 @@ import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import type { WordSource } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
+import { useModalFocus } from '../../lib/modalFocus';
 import { DictionaryEntry } from './DictionaryEntry';
 import { useDictionaryLookup } from './useDictionaryLookup';
 import './DictionaryPopup.css';
@@ -21,17 +22,10 @@ export interface DictionaryPopupProps {
   onClose: () => void;
 }
 
-const FOCUSABLE = 'button:not([disabled]), a[href], summary, [tabindex="0"]';
-
 export function DictionaryPopup({ word, context, source, onClose }: DictionaryPopupProps) {
   const { result, loading, error, lookup } = useDictionaryLookup();
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  // The key handler lives as long as the popup; it closes through the latest callback.
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
   // A click closes only when it both began and ended on the backdrop, so that selecting text in the
   // panel and letting go outside it does not close the popup.
   const pressedOnBackdrop = useRef(false);
@@ -52,45 +46,7 @@ export function DictionaryPopup({ word, context, source, onClose }: DictionaryPo
     bridge.review?.recordEncounter(encounter).catch(() => undefined);
   }, [matched, word, context, sourceKind, sourceId, sourceTitle]);
 
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const root = document.getElementById('root');
-    const rootWasInert = root?.inert ?? false;
-    if (root) root.inert = true;
-    panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-
-    function onKeyDown(event: KeyboardEvent) {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-        close.current();
-        return;
-      }
-      if (event.key !== 'Tab' || !panel.current) return;
-      const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-      if (focusable.length === 0) return;
-      const first = focusable[0]!;
-      const last = focusable[focusable.length - 1]!;
-      const focused = document.activeElement;
-      if (!(focused instanceof Node) || !panel.current.contains(focused)) {
-        event.preventDefault();
-        first.focus();
-      } else if (event.shiftKey && focused === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && focused === last) {
-        event.preventDefault();
-        first.focus();
-      }
-    }
-    // Capturing on the window runs before every handler of the page beneath.
-    window.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      window.removeEventListener('keydown', onKeyDown, true);
-      if (root) root.inert = rootWasInert;
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
+  useModalFocus(panel, { onEscape: onClose });
 
   return createPortal(
     <div

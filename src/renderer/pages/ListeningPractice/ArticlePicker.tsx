@@ -27,6 +27,7 @@ export function ArticlePicker({ articles, loading, note, failed, chosen, onChoos
   const [query, setQuery] = useState('');
   const root = useRef<HTMLDivElement>(null);
   const popover = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const listId = useId();
 
   // The list opens below the button; near the bottom of the window the page scrolls just enough to show it.
@@ -44,10 +45,17 @@ export function ArticlePicker({ articles, loading, note, failed, chosen, onChoos
     return () => document.removeEventListener('pointerdown', outside);
   }, [open]);
 
+  // Closed from inside the list (Escape, a choice), the focus goes back to the button instead of being
+  // lost with the list.
+  const closeToButton = () => {
+    setOpen(false);
+    button.current?.focus();
+  };
+
   const choose = (article: LobbyArticle) => {
     onChoose(article);
     setQuery('');
-    setOpen(false);
+    closeToButton();
   };
 
   const found = matchingArticles(articles, query);
@@ -58,8 +66,9 @@ export function ArticlePicker({ articles, loading, note, failed, chosen, onChoos
   else if (found.length === 0) listNote = PICKER_TEXTS.noMatch;
 
   return (
-    <div className="article-picker" ref={root} onKeyDown={(event) => event.key === 'Escape' && open && (event.stopPropagation(), setOpen(false))}>
+    <div className="article-picker" ref={root} onKeyDown={(event) => event.key === 'Escape' && open && (event.stopPropagation(), closeToButton())}>
       <button
+        ref={button}
         type="button"
         className="article-picker-button"
         aria-expanded={open}

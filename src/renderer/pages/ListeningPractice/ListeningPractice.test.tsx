@@ -467,6 +467,17 @@ describe('the article picker', () => {
     expect(hint()).toBe(pickerHint);
   });
 
+  it.each([
+    ['Escape', () => fireEvent.keyDown(search(), { key: 'Escape' })],
+    ['a choice', () => fireEvent.click(screen.getByRole('button', { name: /Morning Tides/ }))],
+  ])('gives the focus back to its button when the list closes by %s', async (_case, close) => {
+    await openPicker((q) => q.resolve({ articles: [article('1', 'Morning Tides', '自然')], changed: false, stale: false }));
+    expect(document.activeElement).toBe(search());
+    close();
+    expect(document.querySelector('.article-picker-popover')).toBeNull();
+    expect(document.activeElement).toBe(document.querySelector('.article-picker-button'));
+  });
+
   it('says it is loading until the catalogue answers', async () => {
     await openPicker(() => {});
     expect(note()).toBe('正在加载文章…');

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from
 import { createPortal } from 'react-dom';
 import type { AccountUser } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
+import { useModalFocus } from '../../lib/modalFocus';
 import { AVATAR_TYPES, SIZE, SOURCE_MAX_SIDE, UPLOAD_MAX_BYTES, placement, sourceFileProblem, type Offset } from './avatarGeometry';
 
 const WEBP_QUALITY = 0.86;
@@ -48,6 +49,15 @@ export function AvatarEditor({ user, onChange }: EditorProps) {
     picture?.close();
     setPicture(null);
   };
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, {
+    open: picture !== null,
+    onEscape: () => {
+      if (busy) return;
+      release();
+      setError('');
+    },
+  });
 
   async function choose(event: ChangeEvent<HTMLInputElement>) {
     const input = event.currentTarget;
@@ -145,7 +155,7 @@ export function AvatarEditor({ user, onChange }: EditorProps) {
               setError('');
             }}
           >
-            <div className="dialog avatar-dialog" role="dialog" aria-modal="true" aria-labelledby="avatar-editor-title">
+            <div ref={panel} className="dialog avatar-dialog" role="dialog" aria-modal="true" aria-labelledby="avatar-editor-title">
               <div className="profile-dialog-head">
                 <div>
                   <h2 id="avatar-editor-title">调整头像</h2>

@@ -2,10 +2,11 @@
 // to the new address, then its confirmation.
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { Mail, Pencil, ShieldCheck, UserRound, X } from 'lucide-react';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { AccountUser, EmailChangeChallenge } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
+import { useModalFocus } from '../../lib/modalFocus';
 import { withValidationMessages } from '../../lib/validationMessages';
 
 export const NAME_MAX = 40;
@@ -45,6 +46,10 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
     setError('');
     setNotice('');
   };
+
+  // Escape closes the dialog as its close button does (not while a request is under way).
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel, { open, onEscape: close });
 
   async function run(work: () => Promise<void>, fallback: string) {
     setBusy(true);
@@ -104,7 +109,7 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
       {open &&
         createPortal(
           <div className="dialog-backdrop profile-dialog-backdrop" data-testid="profile-editor-backdrop" onClick={(event) => event.target === event.currentTarget && close()}>
-            <div className="dialog profile-dialog" role="dialog" aria-modal="true" aria-labelledby="profile-editor-title">
+            <div ref={panel} className="dialog profile-dialog" role="dialog" aria-modal="true" aria-labelledby="profile-editor-title">
               <div className="profile-dialog-head">
                 <div>
                   <h2 id="profile-editor-title">编辑个人资料</h2>
