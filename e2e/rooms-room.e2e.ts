@@ -255,6 +255,7 @@ describe('a listening room with two learners', () => {
     await leave.click();
     const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? null);
     await expect.poll(focused).toBe('取消');
+    await shot(page, 'exit-dialog');
     const walk: string[] = [];
     for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
