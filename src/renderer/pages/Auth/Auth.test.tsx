@@ -183,6 +183,21 @@ describe('sign-in gate', () => {
     expect(screen.getByRole('alert').textContent).toBe('验证码发送失败，请稍后重试。');
   });
 
+  it('opens each step with its first field focused: the address, the nickname, then the code', async () => {
+    installAuth();
+    draw();
+    expect(document.activeElement).toBe(field('邮箱'));
+    press('注册');
+    expect(document.activeElement).toBe(field('昵称'));
+    type('昵称', '小明');
+    type('邮箱', 'ming@example.com');
+    type('密码', 'river#stone7');
+    type('确认密码', 'river#stone7');
+    await submit();
+    expect(screen.getByRole('heading').textContent).toBe('验证你的邮箱');
+    expect(document.activeElement).toBe(field('验证码'));
+  });
+
   it('lets the learner in as a guest', () => {
     installAuth();
     const { onContinue } = draw();

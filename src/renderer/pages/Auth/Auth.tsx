@@ -3,7 +3,7 @@
 // bridge, which keep the session on success.
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { ArrowLeft, ArrowRight, Eye, EyeOff } from 'lucide-react';
-import { useEffect, useId, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { authText, type AuthTextKey } from './texts';
 import type { AccountUser } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
@@ -87,6 +87,13 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
       for (const timer of timers) clearTimeout(timer);
     };
   }, [codeAsk, email]);
+
+  // Each step opens with its first field ready for typing (the code, in the code steps), so that a
+  // learner at the keyboard does not start again from the top of the window.
+  const card = useRef<HTMLElement>(null);
+  useEffect(() => {
+    card.current?.querySelector<HTMLInputElement>('form input')?.focus();
+  }, [mode]);
 
   // The countdown goes on across mode changes.
   useEffect(() => {
@@ -189,7 +196,7 @@ export function Auth({ onContinue, onAuthenticated }: AuthProps) {
 
   return (
     <div className="auth">
-      <section className="auth-card" aria-label={t('cardLabel')} data-mode={mode}>
+      <section ref={card} className="auth-card" aria-label={t('cardLabel')} data-mode={mode}>
         <span className="brand-mark" aria-hidden>
           L
         </span>
