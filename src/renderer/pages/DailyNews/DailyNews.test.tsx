@@ -104,6 +104,17 @@ describe('DailyNews', () => {
     expect(titles()).toContain('Title a');
   });
 
+  it('puts the focus on the reader\'s back button when a story opens, and on its card again when the reader closes', async () => {
+    render(<DailyNews />);
+    await answer([article('a', '财经'), article('b', '财经'), article('c', '政治')]);
+    const card = screen.getByText('Title b').closest('article')!;
+    card.focus();
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '← 返回新闻列表' }));
+    fireEvent.click(screen.getByRole('button', { name: '← 返回新闻列表' }));
+    expect(document.activeElement).toBe(screen.getByText('Title b').closest('article'));
+  });
+
   it('drops a requested article that is not in the list once loading has finished', async () => {
     const done = vi.fn();
     render(<DailyNews requestedArticleId="missing" onArticleOpened={done} />);

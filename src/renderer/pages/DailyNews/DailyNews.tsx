@@ -2,7 +2,7 @@
 // is recorded as read and shown in the reader, with the dictionary popup for looked-up words.
 import { ArticleReader } from '@lumenvale/article-reader';
 import { Bell, BookOpen, Bookmark, Clock, Flame, Newspaper, X } from 'lucide-react';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
@@ -41,6 +41,20 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
     setLookup(null);
     if (!active) setReading(null);
   }
+
+  // The keyboard follows the reader: opening a story puts the focus on the reader's back button,
+  // going back puts it on the story's card again.
+  const readerBox = useRef<HTMLDivElement>(null);
+  const lastRead = useRef<string | null>(null);
+  useEffect(() => {
+    if (reading) {
+      lastRead.current = reading.id;
+      readerBox.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    } else if (lastRead.current !== null) {
+      document.querySelector<HTMLElement>(`.daily-news [data-story="${CSS.escape(lastRead.current)}"]`)?.focus({ preventScroll: true });
+      lastRead.current = null;
+    }
+  }, [reading]);
 
   function open(story: NewsStory) {
     performance.mark(STORY_OPENED_MARK, { detail: story.id });
@@ -97,6 +111,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
     return (
       <div className="daily-news daily-news-reading">
         {noticeView}
+        <div ref={readerBox} className="daily-news-reader">
         <ArticleReader
           article={{ title: reading.title, category: reading.category, time: reading.time, body: reading.body, annotations: reading.annotations, readDuration: reading.readDuration }}
           onBack={() => {
@@ -105,6 +120,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
           }}
           onLookup={(word, context) => setLookup({ word, context })}
         />
+        </div>
         {lookup && (
           <DictionaryPopup
             word={lookup.word}
@@ -144,7 +160,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
       </div>
       {!featured && <p className="news-empty">{emptyLine(loading, loadMessage, stories.length, category)}</p>}
       {featured && (
-        <article className="news-featured" role="button" tabIndex={0} onClick={() => open(featured)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(featured)}>
+        <article className="news-featured" data-story={featured.id} role="button" tabIndex={0} onClick={() => open(featured)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(featured)}>
           <div className="news-badges">
             <span className="news-latest">{t('dailyNews.latest')}</span>
             <span className="news-category">{label(featured.category)}</span>
@@ -172,7 +188,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
           </h2>
           <div className="news-grid">
             {rest.map((story) => (
-              <article key={story.id} className="news-card" role="button" tabIndex={0} onClick={() => open(story)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(story)}>
+              <article key={story.id} className="news-card" data-story={story.id} role="button" tabIndex={0} onClick={() => open(story)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(story)}>
                 <div className="news-card-meta">
                   <span className="news-category">{label(story.category)}</span>
                   <span className="news-time">{story.time}</span>
