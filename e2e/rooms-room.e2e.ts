@@ -216,12 +216,15 @@ describe('a listening room with two learners', () => {
     await owner.page.getByRole('button', { name: '退出房间' }).click();
     await owner.page.getByRole('heading', { level: 1, name: '听力房间' }).waitFor();
     expect(await owner.page.getByRole('dialog').count()).toBe(0);
+    // Left of the owner's own accord: the list has nothing to explain.
+    expect(await owner.page.locator('.lobby-toast').count()).toBe(0);
     await expect.poll(async () => (await roomsListed()).map((room) => [room.name, room.memberCount])).toEqual([['潮汐听写', 1]]);
     await summary(member.page).getByText('其他人还在练习中…').waitFor({ state: 'detached' });
 
     const roomId = (await roomsListed())[0]!.id;
     expect((await service.api('POST', `/rooms/${roomId}/close`, { token: owner.token, body: {} })).status).toBeLessThan(300);
     await member.page.getByRole('heading', { level: 1, name: '听力房间' }).waitFor();
+    await member.page.getByRole('alert').filter({ hasText: '房间已结束，已返回房间列表。' }).waitFor();
     await member.page.getByText('暂无房间').waitFor();
   });
 

@@ -16,7 +16,8 @@ vi.mock('./RoomView', () => ({
     <section>
       <h1>{props.room.name}</h1>
       <p data-testid="room-address">{`${props.roomId} ${props.socketUrl}`}</p>
-      <button onClick={props.onBackToList}>back to the list</button>
+      <button onClick={() => props.onBackToList()}>back to the list</button>
+      <button onClick={() => props.onBackToList('房间已结束，已返回房间列表。')}>the room ends</button>
       <button onClick={props.onBackToCreate}>back to the form</button>
     </section>
   ),
@@ -262,6 +263,13 @@ describe('joining a room', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('听力房间');
     expect(roomButton('房间a')).toBeTruthy();
     expect(screen.getByRole('button', { name: '正在刷新…' })).toBeTruthy();
+    // Leaving of the learner's own accord says nothing; a room that ended under them says so.
+    expect(lobbyToast()).toBeNull();
+    fireEvent.click(roomButton('房间a'));
+    await act(async () => joins[1]!.resolve(joined(target)));
+    fireEvent.click(screen.getByRole('button', { name: 'the room ends' }));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('听力房间');
+    expect(lobbyToast()).toBe('房间已结束，已返回房间列表。');
   });
 
   it('says a room full at the last load is full, without asking the service', async () => {

@@ -125,7 +125,10 @@ export function ListeningPractice({ signedIn, onLoginRequired, onRoomActiveChang
         room={entered.room}
         roomId={entered.roomId}
         socketUrl={entered.socketUrl}
-        onBackToList={() => leaveRoom('lobby')}
+        onBackToList={(notice) => {
+          leaveRoom('lobby');
+          if (notice) showToast(notice);
+        }}
         onBackToCreate={() => leaveRoom('create')}
       />
     );

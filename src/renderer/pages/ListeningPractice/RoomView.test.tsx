@@ -182,6 +182,7 @@ describe('leaving a room', () => {
     const room = await openRoom('Go now.', { ownerId: OTHER.id });
     room.emit({ id: 'ws-1', type: 'close', code: 4000, reason: '房间已关闭' });
     expect(room.exits.list).toHaveBeenCalledOnce();
+    expect(room.exits.list).toHaveBeenCalledWith('房间已结束，已返回房间列表。');
     fireEvent.click(screen.getByRole('button', { name: '正在退出…' }));
     expect(room.exits.list).toHaveBeenCalledOnce();
   });

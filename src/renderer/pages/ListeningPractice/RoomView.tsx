@@ -30,11 +30,15 @@ import {
 import { useSentenceAudio } from './useSentenceAudio';
 import './RoomView.css';
 
+/** Told in the room list when a room ends under the learner (its owner closed it, the service ended it). */
+export const ROOM_ENDED_NOTICE = '房间已结束，已返回房间列表。';
+
 export interface RoomViewProps {
   room: RoomInfo;
   roomId: string;
   socketUrl: string;
-  onBackToList: () => void;
+  /** Back to the room list; with a notice when the room ended without the learner leaving it. */
+  onBackToList: (notice?: string) => void;
   onBackToCreate: () => void;
 }
 
@@ -113,9 +117,10 @@ export function RoomView({ room, roomId, socketUrl, onBackToList, onBackToCreate
     return () => registerRoomExitGuard(null);
   }, [isOwner, othersPresent, roomId]);
 
-  // The room is over (closed by its owner, or the connection gave up): back to the list.
+  // The room is over (closed by its owner, or the connection gave up): back to the list, which says
+  // why, so that the learner is not left wondering where the room went.
   const onClosed = useEffectEvent(() => {
-    if (markExiting()) onBackToList();
+    if (markExiting()) onBackToList(error ?? ROOM_ENDED_NOTICE);
   });
   useEffect(() => {
     if (closed) onClosed();
