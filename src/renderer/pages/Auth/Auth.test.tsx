@@ -38,6 +38,16 @@ const submit = async () => {
   });
 };
 
+/** Fills the registration form with a good nickname, address and password and sends it. */
+async function register() {
+  press('注册');
+  type('昵称', '小明');
+  type('邮箱', 'Ming@Example.com');
+  type('密码', 'river#stone7');
+  type('确认密码', 'river#stone7');
+  await submit();
+}
+
 describe('sign-in gate', () => {
   beforeAll(() => setupI18n('en-US'));
   afterEach(() => {
@@ -189,11 +199,7 @@ describe('sign-in gate', () => {
     expect(document.activeElement).toBe(field('邮箱'));
     press('注册');
     expect(document.activeElement).toBe(field('昵称'));
-    type('昵称', '小明');
-    type('邮箱', 'ming@example.com');
-    type('密码', 'river#stone7');
-    type('确认密码', 'river#stone7');
-    await submit();
+    await register();
     expect(screen.getByRole('heading').textContent).toBe('验证你的邮箱');
     expect(document.activeElement).toBe(field('验证码'));
   });
@@ -219,15 +225,6 @@ describe('the code of a local install, which sends no e-mail', () => {
     act(async () => {
       await vi.advanceTimersByTimeAsync(Math.max(...LOCAL_CODE_ASKS_MS) + 10);
     });
-
-  async function register() {
-    press('注册');
-    type('昵称', '小明');
-    type('邮箱', 'Ming@Example.com');
-    type('密码', 'river#stone7');
-    type('确认密码', 'river#stone7');
-    await submit();
-  }
 
   it('shows the code on the registration step instead of the inbox notice, and its button fills it in for verification', async () => {
     vi.useFakeTimers();
