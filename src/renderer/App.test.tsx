@@ -158,6 +158,16 @@ describe('start-up', () => {
   });
 });
 
+describe('focus past the gate', () => {
+  it('goes to the current sidebar entry once the learner is past the gate, and is left alone at a start with a session', async () => {
+    await startAsGuest();
+    expect(document.activeElement).toBe(current());
+    cleanup();
+    await start({ me: async () => eve });
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 describe('navigation', () => {
   it('moves between sidebar entries, and the practice entry stands for the listening page', async () => {
     await startAsGuest();
