@@ -261,6 +261,8 @@ describe('joining a room', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back to the list' }));
     expect(onRoomActiveChange).toHaveBeenLastCalledWith(false);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('听力房间');
+    // The focus, lost with the room view, is on the lobby's current switch.
+    expect(document.activeElement?.getAttribute('aria-pressed')).toBe('true');
     expect(roomButton('房间a')).toBeTruthy();
     expect(screen.getByRole('button', { name: '正在刷新…' })).toBeTruthy();
     // Leaving of the learner's own accord says nothing; a room that ended under them says so.

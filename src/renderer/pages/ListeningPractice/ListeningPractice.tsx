@@ -70,6 +70,16 @@ export function ListeningPractice({ signedIn, onLoginRequired, onRoomActiveChang
   }, []);
 
   useEffect(() => onRoomActiveChange(view === 'room'), [view, onRoomActiveChange]);
+
+  // Back from a room, the focus (lost with the room view) goes to the lobby's current switch.
+  const lastView = useRef(view);
+  useEffect(() => {
+    const cameFromRoom = lastView.current === 'room';
+    lastView.current = view;
+    if (view === 'room' || !cameFromRoom) return;
+    if (document.activeElement && document.activeElement !== document.body) return;
+    document.querySelector<HTMLElement>('.lobby-switches [aria-pressed="true"]')?.focus({ preventScroll: true });
+  }, [view]);
   useEffect(() => () => onRoomActiveChange(false), [onRoomActiveChange]);
 
   const enter = (result: RoomJoinResult) => {
