@@ -105,6 +105,17 @@ describe('daily news in the window', () => {
       await expect.poll(() => page().evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^1\. /);
       await shot(`tips-${layout}`);
     }
+    // The fan's narrow blades fit the words of an expression whole (in the shipped article's tips, such as
+    // "complement" and "encouraging"); a word broken over two lines cannot be read.
+    const broken = await picker().evaluate((box) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      return [...box.querySelectorAll<HTMLElement>('.tips-fan-entry .tips-title')].flatMap((title) => {
+        const style = getComputedStyle(title);
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return (title.textContent ?? '').split(/\s+/).filter((word) => context.measureText(word).width > title.clientWidth);
+      });
+    });
+    expect(broken).toEqual([]);
   });
 
   it('opens a comparison from the picker, drags and resizes its panel, and closes it back to the picker', async () => {
