@@ -4,8 +4,8 @@
 // service takes connections on a socket it was started with, already listening (a launcher gives the address out, and
 // connections wait for the service, before it is up); --port and --host are not used then. With --exit-with-stdin the service stops
 // when its standard input ends: a launcher that embeds it passes a pipe, which the system closes however the launcher
-// ends, even by SIGKILL. With --mailbox and no SMTP settings, each code is also appended to FILE, where the app that
-// embeds the service reads it back for a learner who has no terminal.
+// ends, even by SIGKILL. With --mailbox and no SMTP settings, each code is also written to FILE (which keeps the
+// last 15 minutes' codes), where the app that embeds the service reads it back for a learner who has no terminal.
 import { resolve } from 'node:path';
 import { parseArgs } from './args.js';
 import { configFromEnv, databaseUrlOf, redisUrlOf } from './config.js';

@@ -52,7 +52,7 @@ function freshLines(text: string, now: number): string[] {
   });
 }
 
-/** The mailbox's text without a trailing newline: empty when there is no file yet. */
+/** The mailbox's text: empty when there is no file yet. */
 function readMailbox(file: string): string {
   try {
     return readFileSync(file, 'utf8');

@@ -199,10 +199,6 @@ export interface RunningService {
 }
 
 /**
- * Opens the store, publishes the content folder when it differs from the newest version, and
- * listens. `close` ends every socket, then the server, then the database.
- */
-/**
  * What a log line may say of a Redis failure. ioredis hangs the failed command and its arguments on
  * the error, and those hold tickets and session hashes: only the name and message are kept. (Here, not
  * beside the client, so that a service without Redis does not load it.)
@@ -211,6 +207,10 @@ function redisFailure(error: unknown): { type: string; message: string } {
   return error instanceof Error ? { type: error.name, message: error.message } : { type: 'Error', message: String(error) };
 }
 
+/**
+ * Opens the store, publishes the content folder when it differs from the newest version, and
+ * listens. `close` ends every socket, then the server, then the database.
+ */
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const config = options.config ?? configFromEnv();
   const write = options.write ?? ((line: string) => console.log(line));

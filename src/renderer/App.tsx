@@ -1,8 +1,9 @@
 // The root view: the start-up sign-in check, the sign-in gate and the main frame around the pages.
 // The frame's state lives in the navigation store; this view only picks the frame and lays it out.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DictionaryPopupHost } from './components/dictionary';
 import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
+import { useFocusAfterLeaving } from './lib/focus';
 import { useLearningTracker } from './lib/learningTracker';
 import { Auth } from './pages/Auth';
 import {
@@ -32,14 +33,7 @@ export function App() {
   // Past the gate (signed in, or in as a guest) the focus would be lost with the gate's form: it goes to
   // the sidebar's current entry, where a learner at the keyboard goes on from.
   const frame = state.checkingSignIn ? 'checking' : state.gateShown ? 'gate' : 'main';
-  const lastFrame = useRef(frame);
-  useEffect(() => {
-    const cameFromGate = lastFrame.current === 'gate';
-    lastFrame.current = frame;
-    if (frame !== 'main' || !cameFromGate) return;
-    if (document.activeElement && document.activeElement !== document.body) return;
-    document.querySelector<HTMLElement>('.sidebar-column [aria-current="page"]')?.focus({ preventScroll: true });
-  }, [frame]);
+  useFocusAfterLeaving(frame, 'gate', () => document.querySelector<HTMLElement>('.sidebar-column [aria-current="page"]'));
 
   const activity = studyActivity(state);
   useLearningTracker(activity.page, state.user?.id ?? null, activity.enabled);

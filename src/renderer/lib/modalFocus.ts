@@ -4,7 +4,7 @@
 // drawn in the document body (a portal), outside the app's root, so that the root can be made inert.
 import { useEffect, useRef, type RefObject } from 'react';
 
-export const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), summary, [tabindex="0"]';
+const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), summary, [tabindex="0"]';
 
 export interface ModalFocusOptions {
   /** Whether the panel is open; the hook does nothing while it is not. */

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
+import { focusIfLost } from '../../lib/focus';
 import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, storiesIn, type NewsStory } from './stories';
 import { useNewsChecks } from './useNewsChecks';
 import './DailyNews.css';
@@ -51,7 +52,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
       lastRead.current = reading.id;
       readerBox.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
     } else if (lastRead.current !== null) {
-      document.querySelector<HTMLElement>(`.daily-news [data-story="${CSS.escape(lastRead.current)}"]`)?.focus({ preventScroll: true });
+      focusIfLost(document.querySelector<HTMLElement>(`.daily-news [data-story="${CSS.escape(lastRead.current)}"]`));
       lastRead.current = null;
     }
   }, [reading]);

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { RoomJoinResult, RoomSummary } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
 import { GlobalLoading } from '../../components/GlobalLoading';
+import { useFocusAfterLeaving } from '../../lib/focus';
 import { CreateRoomForm } from './CreateRoomForm';
 import { LobbyList } from './LobbyList';
 import { isRoomFull, LOBBY_MESSAGES, type LobbyArticle } from './lobbyRules';
@@ -72,14 +73,7 @@ export function ListeningPractice({ signedIn, onLoginRequired, onRoomActiveChang
   useEffect(() => onRoomActiveChange(view === 'room'), [view, onRoomActiveChange]);
 
   // Back from a room, the focus (lost with the room view) goes to the lobby's current switch.
-  const lastView = useRef(view);
-  useEffect(() => {
-    const cameFromRoom = lastView.current === 'room';
-    lastView.current = view;
-    if (view === 'room' || !cameFromRoom) return;
-    if (document.activeElement && document.activeElement !== document.body) return;
-    document.querySelector<HTMLElement>('.lobby-switches [aria-pressed="true"]')?.focus({ preventScroll: true });
-  }, [view]);
+  useFocusAfterLeaving(view, 'room', () => document.querySelector<HTMLElement>('.lobby-switches [aria-pressed="true"]'));
   useEffect(() => () => onRoomActiveChange(false), [onRoomActiveChange]);
 
   const enter = (result: RoomJoinResult) => {
