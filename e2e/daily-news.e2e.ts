@@ -84,6 +84,20 @@ describe('daily news in the window', () => {
     }
   });
 
+  it('opens a story from the keyboard and goes back to its card: Enter, then Enter on the back button', async () => {
+    const card = page().locator('.news-featured');
+    await card.focus();
+    await page().keyboard.press('Enter');
+    const back = page().getByRole('button', { name: '← 返回新闻列表' });
+    await page().getByRole('heading', { level: 1, name: FIRST.title }).waitFor();
+    // The Enter that opened the story is not taken again by the back button that now has the focus.
+    await page().waitForTimeout(300);
+    expect(await back.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page().keyboard.press('Enter');
+    await card.waitFor();
+    expect(await card.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
+
   it('opens an article with its tips marked, and moves through the tips with the keyboard in each layout', async () => {
     await page().locator('.news-featured').click();
     await page().getByRole('heading', { level: 1, name: FIRST.title }).waitFor();

@@ -2,7 +2,7 @@
 // is recorded as read and shown in the reader, with the dictionary popup for looked-up words.
 import { ArticleReader } from '@lumenvale/article-reader';
 import { Bell, BookOpen, Bookmark, Clock, Flame, Newspaper, X } from 'lucide-react';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
@@ -63,6 +63,14 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
     setLookup(null);
     // Reading never depends on the history: a guest or an unreachable service simply records nothing.
     bridge.learning.recordArticleRead(story.id).catch(() => undefined);
+  }
+
+  // Enter on a card opens its story. The key's own press is spent here: the focus has moved on to the
+  // reader's back button by the time the browser would deliver it, and it would go back at once.
+  function openByKey(event: KeyboardEvent<HTMLElement>, story: NewsStory) {
+    if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    open(story);
   }
 
   useEffect(() => {
@@ -161,7 +169,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
       </div>
       {!featured && <p className="news-empty">{emptyLine(loading, loadMessage, stories.length, category)}</p>}
       {featured && (
-        <article className="news-featured" data-story={featured.id} role="button" tabIndex={0} onClick={() => open(featured)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(featured)}>
+        <article className="news-featured" data-story={featured.id} role="button" tabIndex={0} onClick={() => open(featured)} onKeyDown={(event) => openByKey(event, featured)}>
           <div className="news-badges">
             <span className="news-latest">{t('dailyNews.latest')}</span>
             <span className="news-category">{label(featured.category)}</span>
@@ -189,7 +197,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
           </h2>
           <div className="news-grid">
             {rest.map((story) => (
-              <article key={story.id} className="news-card" data-story={story.id} role="button" tabIndex={0} onClick={() => open(story)} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && open(story)}>
+              <article key={story.id} className="news-card" data-story={story.id} role="button" tabIndex={0} onClick={() => open(story)} onKeyDown={(event) => openByKey(event, story)}>
                 <div className="news-card-meta">
                   <span className="news-category">{label(story.category)}</span>
                   <span className="news-time">{story.time}</span>
