@@ -1,5 +1,6 @@
 // The account operations behind the bridge object `auth`: each forwards to the learning service, and
-// this is the only place that keeps or discards the session token the service hands out.
+// this is the only place that keeps the session token the service hands out. Signing out discards it
+// here; the transport discards it too, whenever the service rejects it.
 import type {
   AccountUser,
   AuthBridge,
@@ -8,7 +9,7 @@ import type {
 } from '../../bridge/contract.js';
 import type { LocalMailbox } from './local-mailbox.js';
 import type { TokenStore } from './token.js';
-import { ServiceError, type ServiceTransport } from './transport.js';
+import { isTokenRejection, ServiceError, type ServiceTransport } from './transport.js';
 
 export const MAX_AVATAR_BYTES = 1048576;
 export const AVATAR_TOO_LARGE = '头像不能超过 1 MB。';
@@ -50,9 +51,9 @@ export function createAuth(transport: ServiceTransport, tokens: TokenStore, loca
       try {
         return (await transport.request<{ user: AccountUser }>('/auth/me', undefined, token, 'GET')).user;
       } catch (error) {
-        if (!(error instanceof ServiceError) || error.status !== 401) throw error;
-        await tokens.clearToken();
-        return null;
+        // The transport has ended the session of a rejected token; the check answers signed out.
+        if (isTokenRejection(error)) return null;
+        throw error;
       }
     },
     async logout() {

@@ -39,7 +39,7 @@ function headerText(value: string | string[] | undefined): string | null {
 /** GET `route`, conditional on the cached tag; null for a 304 while a copy exists. */
 async function fetchCatalogue<T>(transport: ServiceTransport, route: string, cache: Cached<T> | null, field: string, failed: string, malformed: string) {
   const headers: Record<string, string> = cache?.etag ? { 'if-none-match': cache.etag } : {};
-  const answer: Exchange = await transport.exchange(route, { method: 'GET', headers });
+  const answer: Exchange = await transport.call(route, { method: 'GET', headers, rawNetworkFailure: true });
   if (answer.status === 304 && cache) return null;
   if (answer.status < 200 || answer.status >= 300) throw new ServiceError(failed, answer.status);
   let items: unknown;

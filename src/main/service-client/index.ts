@@ -10,6 +10,6 @@ export { EXTRA_CA_CERTS_VARIABLE, createNetworkContext, type NetworkContext, typ
 export { PROXY_BYPASS, bypassesProxy, proxyFor, proxyRule, proxyRulesFromEnv, proxyRulesText, type ProxyRules } from './proxy-rules.js';
 export { systemProxyReader, type SystemProxyReader } from './system-proxy.js';
 export { TOKEN_FILE_NAME, createTokenStore, type TokenSealer, type TokenStore } from './token.js';
-export { SERVICE_MESSAGES, ServiceError, createServiceTransport, type ServiceTransport } from './transport.js';
+export { SERVICE_MESSAGES, ServiceError, createServiceTransport, isTokenRejection, type CallInit, type CallSession, type ServiceTransport } from './transport.js';
 export { ROOM_MESSAGES, createRoomsClient, socketAddress, type RoomsClient } from './rooms.js';
 export { OPEN_TIME_LIMIT_MS, ROOM_SOCKET_MESSAGES, createRoomSocketRelay, type RelayPages, type RoomSocketRelay } from './room-sockets.js';

@@ -1,6 +1,8 @@
-// Requests to the learning service: JSON in and out over the client's network context, with the stored
-// session token where a call needs one, and every failure turned into the client's fixed wording. The
-// HTTP status stays on the error for callers inside the back end; only the message crosses the bridge.
+// Requests to the learning service, all through one call over the client's network context: it carries
+// the session token where a call needs one, and ends the session when the service rejects the token,
+// whichever operation asked. On top of it, JSON in and out with every failure turned into the client's
+// fixed wording. The HTTP status stays on the error for callers inside the back end; only the message
+// crosses the bridge.
 import { request as undiciRequest } from 'undici';
 import type { ServiceSettings } from './api-url.js';
 import type { NetworkContextHolder } from './network.js';
@@ -39,12 +41,24 @@ export interface ExchangeInit {
   body?: string | Uint8Array;
 }
 
+/** Whose session a call carries: the stored one (a call without it is refused unsent), or the given token. */
+export type CallSession = 'stored' | { token: string | null | undefined };
+
+export interface CallInit extends ExchangeInit {
+  session?: CallSession;
+  /** The network's own error for a failure before a whole answer arrived, instead of the unreachable wording. */
+  rawNetworkFailure?: boolean;
+}
+
 export interface ServiceTransport {
   readonly settings: ServiceSettings;
   /** The client refuses to send: a packaged build without a service address. */
   readonly unconfigured: boolean;
-  /** One exchange as it came; a failure before a whole answer arrived fails with the network's error. */
-  exchange(route: string, init: ExchangeInit): Promise<Exchange>;
+  /**
+   * The one way a request reaches the service. A call whose token the service rejects ends the session
+   * here, whichever operation made it.
+   */
+  call(route: string, init: CallInit): Promise<Exchange>;
   request<T = unknown>(route: string, body?: object, sessionToken?: string | null, method?: HttpMethod): Promise<T>;
   requestWithSession<T = unknown>(route: string, body?: object, method?: HttpMethod): Promise<T>;
   getWithSession<T = unknown>(route: string): Promise<T>;
@@ -70,40 +84,26 @@ function errorField(text: string): string | null {
 
 const ok = (status: number) => status >= 200 && status < 300;
 
+/**
+ * The status the service answers a request whose bearer token it no longer honours: revoked by a sign-out
+ * elsewhere, expired, or of an account that is gone. Without a token sent, a 401 is about something else
+ * (a wrong password) and leaves the session alone.
+ */
+const TOKEN_REJECTED = 401;
+
+/** The service's answer to a call that carried a token: the token is no longer honoured, and the session has ended. */
+export const isTokenRejection = (error: unknown): boolean => error instanceof ServiceError && error.status === TOKEN_REJECTED;
+
 export function createServiceTransport(options: ServiceTransportOptions): ServiceTransport {
   const { settings, network, tokens } = options;
   const unconfigured = options.packaged && !settings.hasConfiguredApiUrl;
 
-  async function exchange(route: string, init: ExchangeInit): Promise<Exchange> {
+  async function send(route: string, init: ExchangeInit): Promise<Exchange> {
     const { dispatcher } = await network.getApiSession();
     // A route that begins with "/" replaces any path of the service address.
     const url = new URL(route, settings.apiUrl);
     const response = await undiciRequest(url, { method: init.method, headers: init.headers, body: init.body, dispatcher });
     return { status: response.statusCode, headers: response.headers, text: await response.body.text() };
-  }
-
-  /** The exchange, with any failure before a whole answer arrived worded as the service being out of reach. */
-  async function reach(route: string, init: ExchangeInit): Promise<Exchange> {
-    try {
-      return await exchange(route, init);
-    } catch (cause) {
-      throw new ServiceError(SERVICE_MESSAGES.unreachable, undefined, { cause });
-    }
-  }
-
-  async function request<T>(route: string, body?: object, sessionToken?: string | null, method?: HttpMethod): Promise<T> {
-    if (unconfigured) throw new ServiceError(SERVICE_MESSAGES.notConfigured);
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    if (sessionToken) headers.authorization = `Bearer ${sessionToken}`;
-    const answer = await reach(route, {
-      method: method ?? (body !== undefined ? 'POST' : 'GET'),
-      headers,
-      body: body !== undefined ? JSON.stringify(body) : undefined,
-    });
-    if (!ok(answer.status)) throw new ServiceError(errorField(answer.text) ?? SERVICE_MESSAGES.failed, answer.status);
-    if (answer.status === 204) return undefined as T;
-    return JSON.parse(answer.text) as T;
   }
 
   async function storedToken(): Promise<string> {
@@ -112,22 +112,47 @@ export function createServiceTransport(options: ServiceTransportOptions): Servic
     return token;
   }
 
+  /** Signed out locally; a token saved by a sign-in while the rejected call was under way stays. */
+  async function endSession(rejected: string): Promise<void> {
+    if ((await tokens.loadToken()) === rejected) await tokens.clearToken();
+  }
+
+  async function call(route: string, init: CallInit): Promise<Exchange> {
+    const token = init.session === 'stored' ? await storedToken() : (init.session?.token ?? null);
+    if (unconfigured) throw new ServiceError(SERVICE_MESSAGES.notConfigured);
+    const headers = token ? { ...init.headers, authorization: `Bearer ${token}` } : init.headers;
+    let answer: Exchange;
+    try {
+      answer = await send(route, { method: init.method, headers, body: init.body });
+    } catch (cause) {
+      if (init.rawNetworkFailure) throw cause;
+      throw new ServiceError(SERVICE_MESSAGES.unreachable, undefined, { cause });
+    }
+    if (token && answer.status === TOKEN_REJECTED) await endSession(token);
+    return answer;
+  }
+
+  async function json<T>(route: string, body: object | undefined, session: CallSession, method?: HttpMethod): Promise<T> {
+    const answer = await call(route, {
+      method: method ?? (body !== undefined ? 'POST' : 'GET'),
+      headers: body !== undefined ? { 'content-type': 'application/json' } : {},
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+      session,
+    });
+    if (!ok(answer.status)) throw new ServiceError(errorField(answer.text) ?? SERVICE_MESSAGES.failed, answer.status);
+    if (answer.status === 204) return undefined as T;
+    return JSON.parse(answer.text) as T;
+  }
+
   return {
     settings,
     unconfigured,
-    exchange,
-    request,
-    async requestWithSession(route, body, method) {
-      return request(route, body, await storedToken(), method);
-    },
-    async getWithSession(route) {
-      return request(route, undefined, await storedToken(), 'GET');
-    },
+    call,
+    request: (route, body, sessionToken, method) => json(route, body, { token: sessionToken }, method),
+    requestWithSession: (route, body, method) => json(route, body, 'stored', method),
+    getWithSession: (route) => json(route, undefined, 'stored', 'GET'),
     async avatarRequest<T>(method: 'PUT' | 'DELETE', bytes?: Uint8Array): Promise<T> {
-      const token = await storedToken();
-      const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-      if (bytes) headers['content-type'] = 'image/webp';
-      const answer = await reach('/account/avatar', { method, headers, body: bytes });
+      const answer = await call('/account/avatar', { method, headers: bytes ? { 'content-type': 'image/webp' } : {}, body: bytes, session: 'stored' });
       if (!ok(answer.status)) throw new ServiceError(errorField(answer.text) ?? SERVICE_MESSAGES.avatarFailed);
       return (JSON.parse(answer.text) as { user: T }).user;
     },
