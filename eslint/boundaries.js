@@ -76,7 +76,7 @@ export const BOUNDARIES = [
     folders: [
       { from: 'src/main/host', message: 'Services never import a host; the composition root hands them what they need.' },
       { from: 'src/renderer', message: 'The back end never imports the page.' },
-      { from: 'packages', except: ['wire'], message: 'Services use no page-side package.' },
+      { from: 'packages', except: ['wire', 'white-space'], message: 'Services use no page-side package.' },
       { from: 'service', message: 'The app reaches the learning service over the network, never by its code.' },
       { from: 'speech', message: 'The app talks to the speech worker over its protocol, never by its code.' },
     ],

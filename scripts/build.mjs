@@ -1,6 +1,7 @@
-// Builds every program of the app: the wire records the learning service runs (tsc, first), the back
-// end and bridge (tsc), the page (Vite), the speech worker and the learning service. Each step runs
-// only when its program exists in this checkout.
+// Builds every program of the app: the workspace packages Node runs from a build (tsc, first: the wire
+// records the back end and the learning service run, the white-space rule the back end and the speech
+// worker share), the back end and bridge (tsc), the page (Vite), the speech worker and the learning
+// service. Each step runs only when its program exists in this checkout.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,7 @@ const compiled = (name, project, outDir) => {
 };
 const steps = [
   compiled('wire records', 'packages/wire/tsconfig.build.json', 'packages/wire/dist'),
+  compiled('white-space rule', 'packages/white-space/tsconfig.build.json', 'packages/white-space/dist'),
   compiled('back end and bridge', 'tsconfig.main.build.json', 'dist'),
   // Built beside the page folder and swapped in when complete: a running app keeps serving whole files.
   {

@@ -1,6 +1,6 @@
 // Rewrites English text into the words a reader would say before it is turned into phonemes:
 // espeak-ng alone reads "$12.50" as "dollar twelve point five zero" and treats "Dr." as a clause end.
-import { trimWhiteSpace } from './white-space.js';
+import { trimWhiteSpace } from '@lumenvale/white-space';
 
 const SCALE = '(hundred|thousand|million|billion|trillion)';
 

@@ -3,8 +3,8 @@
 // archive's business, and which one to use the back end's: every request names its voice.
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
+import { isBlank } from '@lumenvale/white-space';
 import { loadSynthesizer, type Synthesizer } from './synthesizer.js';
-import { isBlank } from './white-space.js';
 
 export function runWorker(modelFolder: string, input: Readable, output: Writable): Promise<void> {
   // Loading starts at once so the first request does not pay for it; a failure is answered per request.

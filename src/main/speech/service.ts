@@ -3,9 +3,9 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { isBlank, trimWhiteSpace } from '@lumenvale/white-space';
 import { speechVoiceOrDefault, type SpeechCacheStats, type SpeechVoice } from '../../bridge/contract.js';
 import { createSpeechCache, type SpeechCache } from './cache.js';
-import { isBlank, trimWhiteSpace } from './white-space.js';
 
 export const MAX_TEXT_LENGTH = 20000;
 export const SYNTHESIS_TIMEOUT_MS = 300000;
