@@ -1,7 +1,9 @@
 // The bridge contract: every object the page finds in its global scope and every operation on it.
-// The table drives both the page-side script (which builds the objects and fills in the arguments the
-// page leaves out) and the back end's operation table (keyed by the same operations, so one left out
-// is a type error, and registration refuses to start without it), so the two cannot drift apart.
+// Each operation is declared once, in the table, with its kind and the signature the page sees. The
+// table drives the page's types of the bridge objects, the page-side script (which builds the objects
+// and fills in the arguments the page leaves out) and the back end's operation table (keyed by the same
+// operations, so one left out is a type error, and registration refuses to start without it), so none
+// of them can drift apart.
 import type {
   AccountUser,
   ArticleCatalogResult,
@@ -47,97 +49,124 @@ export { DEFAULT_SPEECH_VOICE, SPEECH_VOICES, isSpeechVoice, speechVoiceOrDefaul
 
 export type CrossingKind = 'request' | 'notification' | 'push';
 
-/**
- * An operation of the table: its kind, or its kind with the values the bridge sends for arguments the
- * page leaves out (or passes as undefined), by argument position.
- */
-export type Crossing = CrossingKind | { kind: CrossingKind; defaults: Readonly<Record<number, unknown>> };
+/** Values the bridge sends for arguments the page leaves out (or passes as undefined), by argument position. */
+export type CrossingDefaults = Readonly<Record<number, unknown>>;
+
+/** An operation of the table as it crosses: its kind, or its kind with the defaults of its arguments. */
+export type Crossing = CrossingKind | { kind: CrossingKind; defaults: CrossingDefaults };
 
 export type KindOf<T extends Crossing> = T extends { kind: infer K } ? K : T;
 
+declare const signature: unique symbol;
+
 /**
- * Every bridge object with its operations, in the order the back end registers them.
- * `platform` is a plain value and so is not listed here.
+ * An operation as the table declares it: its crossing, which is all there is of it at run time, and the
+ * page's signature of it, which only the types carry.
+ */
+export type Operation<K extends CrossingKind, F> = (K | { kind: K; defaults: CrossingDefaults }) & { readonly [signature]?: F };
+
+const crossing = <K extends CrossingKind, F>(kind: K, defaults?: CrossingDefaults) => (defaults ? { kind, defaults } : kind) as Operation<K, F>;
+
+/** A call the page awaits the back end's answer to. */
+const request = <F extends (...args: never[]) => Promise<unknown>>(defaults?: CrossingDefaults) => crossing<'request', F>('request', defaults);
+/** A call the back end never answers. */
+const notification = <F extends (...args: never[]) => void>(defaults?: CrossingDefaults) => crossing<'notification', F>('notification', defaults);
+/** A channel the back end sends `T` values on; the page subscribes to it. */
+const push = <T>() => crossing<'push', (callback: (value: T) => void) => Unsubscribe>('push');
+
+/**
+ * Every bridge object with its operations, in the order the back end registers them, each with the
+ * signature the page sees. `platform` is a plain value and so is not listed here.
  */
 export const BRIDGE_TABLE = {
   dictionary: {
-    status: 'request',
-    lookup: 'request',
-    suggest: 'request',
-    library: 'request',
-    setFavorite: 'request',
-    clearHistory: 'request',
+    status: request<() => Promise<DictionaryStatus>>(),
+    lookup: request<(word: string) => Promise<LookupResult>>(),
+    suggest: request<(word: string) => Promise<WordSummary[]>>(),
+    library: request<(kind: LibraryKind) => Promise<WordSummary[]>>(),
+    setFavorite: request<(word: string, favorite: boolean) => Promise<boolean>>(),
+    clearHistory: request<() => Promise<void>>(),
   },
   windowControls: {
-    minimize: 'request',
-    toggleMaximize: 'request',
-    isFullScreen: 'request',
-    close: 'request',
-    onFullScreenChange: 'push',
+    minimize: request<() => Promise<void>>(),
+    toggleMaximize: request<() => Promise<void>>(),
+    isFullScreen: request<() => Promise<boolean>>(),
+    close: request<() => Promise<void>>(),
+    onFullScreenChange: push<boolean>(),
   },
   auth: {
-    register: 'request',
-    verifyEmail: 'request',
-    resendVerification: 'request',
-    login: 'request',
-    forgotPassword: 'request',
-    resetPassword: 'request',
-    me: 'request',
-    logout: 'request',
-    uploadAvatar: 'request',
-    removeAvatar: 'request',
-    updateProfile: 'request',
-    requestEmailChange: 'request',
-    confirmEmailChange: 'request',
-    localCode: 'request',
+    register: request<(input: RegisterInput) => Promise<RegisterResult>>(),
+    verifyEmail: request<(input: VerifyEmailInput) => Promise<AccountUser>>(),
+    resendVerification: request<(email: string) => Promise<void>>(),
+    login: request<(input: LoginInput) => Promise<AccountUser>>(),
+    forgotPassword: request<(email: string) => Promise<void>>(),
+    resetPassword: request<(input: ResetPasswordInput) => Promise<void>>(),
+    me: request<() => Promise<AccountUser | null>>(),
+    logout: request<() => Promise<void>>(),
+    uploadAvatar: request<(bytes: Uint8Array) => Promise<AccountUser>>(),
+    removeAvatar: request<() => Promise<AccountUser>>(),
+    updateProfile: request<(input: ProfileInput) => Promise<AccountUser>>(),
+    requestEmailChange: request<(input: EmailChangeInput) => Promise<EmailChangeChallenge>>(),
+    confirmEmailChange: request<(input: EmailChangeConfirmInput) => Promise<AccountUser>>(),
+    /** The newest code the embedded service of a local install "mailed" to `email`, or null (no mailbox, no code). */
+    localCode: request<(email: string) => Promise<string | null>>(),
   },
   content: {
-    listArticles: 'request',
-    listVocabulary: 'request',
+    listArticles: request<() => Promise<ArticleCatalogResult>>(),
+    listVocabulary: request<() => Promise<VocabularyCatalogResult>>(),
   },
   rooms: {
-    create: 'request',
-    join: 'request',
-    close: 'request',
-    list: 'request',
-    lobbySocket: 'request',
-    connect: { kind: 'request', defaults: { 1: false } },
-    send: 'notification',
-    disconnect: { kind: 'notification', defaults: { 1: true } },
-    onEvent: 'push',
+    create: request<(input: RoomCreateInput) => Promise<RoomJoinResult>>(),
+    join: request<(roomId: string) => Promise<RoomJoinResult>>(),
+    close: request<(roomId: string) => Promise<void>>(),
+    list: request<() => Promise<RoomSummary[]>>(),
+    lobbySocket: request<() => Promise<string>>(),
+    connect: request<(socketUrl: string, waitForOpen?: boolean) => Promise<string>>({ 1: false }),
+    send: notification<(connectionId: string, data: unknown) => void>(),
+    disconnect: notification<(connectionId: string, intentional?: boolean) => void>({ 1: true }),
+    onEvent: push<RoomSocketEvent>(),
   },
   materials: {
-    importText: 'request',
-    list: { kind: 'request', defaults: { 0: '' } },
-    save: 'request',
-    delete: 'request',
-    recordPractice: 'request',
+    importText: request<() => Promise<ImportedText | null>>(),
+    list: request<(query?: string) => Promise<Material[]>>({ 0: '' }),
+    save: request<(input: MaterialInput) => Promise<Material>>(),
+    delete: request<(id: number) => Promise<void>>(),
+    recordPractice: request<(input: PracticeRecordInput) => Promise<void>>(),
   },
   learning: {
-    update: 'request',
-    stats: 'request',
-    sync: 'request',
-    recordArticleRead: 'request',
-    articleReads: 'request',
+    update: request<(input: StudySessionUpdate) => Promise<void>>(),
+    stats: request<(ownerId: string, from: string, to: string) => Promise<{ days: DailyStats[] }>>(),
+    sync: request<(ownerId: string) => Promise<void>>(),
+    recordArticleRead: request<(articleId: string) => Promise<unknown>>(),
+    articleReads: request<() => Promise<{ articles: ArticleReadRecord[] }>>(),
   },
   review: {
-    overview: 'request',
-    queue: 'request',
-    grade: 'request',
-    recordEncounter: 'request',
-    addMistake: 'request',
-    prepareAudio: 'request',
-    exportDeck: 'request',
-    sendToAnki: 'request',
+    overview: request<() => Promise<ReviewOverview>>(),
+    /** The cards due now, soonest first. */
+    queue: request<() => Promise<ReviewCard[]>>(),
+    /** Grades a card; answers the card as scheduled now. */
+    grade: request<(key: string, grade: ReviewGrade) => Promise<ReviewCard>>(),
+    recordEncounter: request<(input: EncounterInput) => Promise<void>>(),
+    addMistake: request<(input: MistakeInput) => Promise<void>>(),
+    /**
+     * Reads aloud (into the speech cache) the word book's words from `from` on, for as long as one call may
+     * take; the page calls again from `next` until it reaches `total`, so that a long word book shows its
+     * progress and the export that follows finds every word's audio ready.
+     */
+    prepareAudio: request<(voice?: string, from?: number) => Promise<AudioPreparation>>(),
+    /** Writes the word book as an Anki package (its audio in `voice`) or a CSV file. */
+    exportDeck: request<(format: DeckFormat, voice?: string) => Promise<DeckExport>>(),
+    /** Adds the word book to a running Anki through AnkiConnect, skipping notes it already has. */
+    sendToAnki: request<(voice?: string) => Promise<AnkiSendResult>>(),
   },
   speech: {
-    synthesize: 'request',
-    cacheStats: 'request',
-    clearCache: 'request',
-    warmup: 'notification',
-    cancel: 'notification',
+    synthesize: request<(text: string, voice: string) => Promise<Uint8Array>>(),
+    cacheStats: request<() => Promise<SpeechCacheStats>>(),
+    clearCache: request<() => Promise<void>>(),
+    warmup: notification<() => void>(),
+    cancel: notification<() => void>(),
   },
-} as const satisfies Record<string, Record<string, Crossing>>;
+} satisfies Record<string, Record<string, Crossing>>;
 
 export type BridgeTable = typeof BRIDGE_TABLE;
 export type BridgeObjectName = keyof BridgeTable;
@@ -175,101 +204,34 @@ export type HostNotificationName = HostOperation<'notification'>;
 
 export type Unsubscribe = () => void;
 
-export interface SpeechBridge {
-  synthesize(text: string, voice: string): Promise<Uint8Array>;
-  cancel(): void;
-  cacheStats(): Promise<SpeechCacheStats>;
-  clearCache(): Promise<void>;
-  warmup(): void;
-}
+type SignatureOf<T> = T extends { readonly [signature]?: infer F } ? F : never;
+// Taken from a method, a signature keeps a method's checks: a page's stand-in for an operation may be
+// written for a narrower argument, as it could when the objects were interfaces of methods.
+type AsMethod<F> = F extends (...args: infer A) => infer R ? { method(...args: A): R }['method'] : never;
 
-export interface MaterialsBridge {
-  importText(): Promise<ImportedText | null>;
-  list(query?: string): Promise<Material[]>;
-  save(input: MaterialInput): Promise<Material>;
-  delete(id: number): Promise<void>;
-  recordPractice(input: PracticeRecordInput): Promise<void>;
-}
+/** A bridge object as the page sees it: every operation of the table with the signature declared there. */
+export type BridgeObject<O extends BridgeObjectName> = {
+  [P in keyof BridgeTable[O]]: AsMethod<SignatureOf<BridgeTable[O][P]>>;
+};
 
-export interface WindowControlsBridge {
-  minimize(): Promise<void>;
-  toggleMaximize(): Promise<void>;
-  isFullScreen(): Promise<boolean>;
-  onFullScreenChange(callback: (fullScreen: boolean) => void): Unsubscribe;
-  close(): Promise<void>;
-}
+/** The value a push channel carries. */
+export type PushValue<C extends PushChannel> = C extends `${infer O extends BridgeObjectName}.${infer P}`
+  ? P extends keyof BridgeObject<O>
+    ? BridgeObject<O>[P] extends (callback: (value: infer T) => void) => Unsubscribe
+      ? T
+      : never
+    : never
+  : never;
 
-export interface AuthBridge {
-  register(input: RegisterInput): Promise<RegisterResult>;
-  verifyEmail(input: VerifyEmailInput): Promise<AccountUser>;
-  resendVerification(email: string): Promise<void>;
-  login(input: LoginInput): Promise<AccountUser>;
-  forgotPassword(email: string): Promise<void>;
-  resetPassword(input: ResetPasswordInput): Promise<void>;
-  me(): Promise<AccountUser | null>;
-  logout(): Promise<void>;
-  uploadAvatar(bytes: Uint8Array): Promise<AccountUser>;
-  removeAvatar(): Promise<AccountUser>;
-  updateProfile(input: ProfileInput): Promise<AccountUser>;
-  requestEmailChange(input: EmailChangeInput): Promise<EmailChangeChallenge>;
-  confirmEmailChange(input: EmailChangeConfirmInput): Promise<AccountUser>;
-  /** The newest code the embedded service of a local install "mailed" to `email`, or null (no mailbox, no code). */
-  localCode(email: string): Promise<string | null>;
-}
-
-export interface ContentBridge {
-  listArticles(): Promise<ArticleCatalogResult>;
-  listVocabulary(): Promise<VocabularyCatalogResult>;
-}
-
-export interface LearningBridge {
-  update(input: StudySessionUpdate): Promise<void>;
-  stats(ownerId: string, from: string, to: string): Promise<{ days: DailyStats[] }>;
-  sync(ownerId: string): Promise<void>;
-  recordArticleRead(articleId: string): Promise<unknown>;
-  articleReads(): Promise<{ articles: ArticleReadRecord[] }>;
-}
-
-export interface RoomsBridge {
-  create(input: RoomCreateInput): Promise<RoomJoinResult>;
-  join(roomId: string): Promise<RoomJoinResult>;
-  close(roomId: string): Promise<void>;
-  list(): Promise<RoomSummary[]>;
-  lobbySocket(): Promise<string>;
-  connect(socketUrl: string, waitForOpen?: boolean): Promise<string>;
-  send(connectionId: string, data: unknown): void;
-  disconnect(connectionId: string, intentional?: boolean): void;
-  onEvent(callback: (event: RoomSocketEvent) => void): Unsubscribe;
-}
-
-export interface DictionaryBridge {
-  status(): Promise<DictionaryStatus>;
-  lookup(word: string): Promise<LookupResult>;
-  suggest(word: string): Promise<WordSummary[]>;
-  library(kind: LibraryKind): Promise<WordSummary[]>;
-  setFavorite(word: string, favorite: boolean): Promise<boolean>;
-  clearHistory(): Promise<void>;
-}
-
-export interface ReviewBridge {
-  overview(): Promise<ReviewOverview>;
-  /** The cards due now, soonest first. */
-  queue(): Promise<ReviewCard[]>;
-  /** Grades a card; answers the card as scheduled now. */
-  grade(key: string, grade: ReviewGrade): Promise<ReviewCard>;
-  recordEncounter(input: EncounterInput): Promise<void>;
-  addMistake(input: MistakeInput): Promise<void>;
-  /**
-   * Reads aloud (into the speech cache) the word book's words from `from` on, for as long as one call may
-   * take; the page calls again from `next` until it reaches `total`, so that a long word book shows its
-   * progress and the export that follows finds every word's audio ready.
-   */
-  prepareAudio(voice?: string, from?: number): Promise<AudioPreparation>;
-  /** Writes the word book as an Anki package (its audio in `voice`) or a CSV file. */
-  exportDeck(format: DeckFormat, voice?: string): Promise<DeckExport>;
-  /** Adds the word book to a running Anki through AnkiConnect, skipping notes it already has. */
-  sendToAnki(voice?: string): Promise<AnkiSendResult>;
-}
+export type SpeechBridge = BridgeObject<'speech'>;
+export type MaterialsBridge = BridgeObject<'materials'>;
+export type WindowControlsBridge = BridgeObject<'windowControls'>;
+export type AuthBridge = BridgeObject<'auth'>;
+export type ContentBridge = BridgeObject<'content'>;
+export type LearningBridge = BridgeObject<'learning'>;
+export type RoomsBridge = BridgeObject<'rooms'>;
+export type DictionaryBridge = BridgeObject<'dictionary'>;
+export type ReviewBridge = BridgeObject<'review'>;
 
 export type PlatformName = 'darwin' | 'win32' | 'linux' | (string & {});
 /** `native`: the platform's frame draws the window's title bar; `page`: the page draws its own. */

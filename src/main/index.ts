@@ -6,43 +6,46 @@ import { fileURLToPath } from 'node:url';
 // Only what starts the browser is loaded before it starts, each module by itself rather than through its
 // folder's index (which would load the whole folder first); the rest of the back end loads while the
 // browser starts.
-import { ALREADY_RUNNING_MESSAGE, acquireInstanceLock } from './app/instance-lock.js';
-import { parseLaunchOptions } from './app/launch-options.js';
-import { resolveAppPaths } from './app/paths.js';
+import { ALREADY_RUNNING_MESSAGE, acquireInstanceLock, type InstanceLock } from './app/instance-lock.js';
+import { parseLaunchOptions, type LaunchOptions } from './app/launch-options.js';
+import { resolveAppPaths, type AppPaths } from './app/paths.js';
 import { keepUserDataPrivate } from './app/user-data.js';
 import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/browser-process.js';
 import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
-import type { HostWindow, PageSource, PlatformWindow } from './host/index.js';
-import type { BridgeRegistry } from '../bridge/registry.js';
+import type { ClosedWindows, LoadingTurns } from './app/index.js';
+import type { Host, HostWindow, OpenFileOptions, PageSource, PlatformWindow } from './host/index.js';
+import type { BridgeRegistry } from '../bridge/index.js';
 import type { SpeechService } from './speech/index.js';
 
+type Loaders = Readonly<Record<string, () => unknown>>;
+/** What a set of named loaders loads, each module under its loader's name. */
+type Loaded<T extends Loaders> = { -readonly [K in keyof T]: Awaited<ReturnType<T[K]>> };
+
 // What the window's set-up needs, loaded right after the browser has been started.
-const loadBackEnd = () =>
-  Promise.all([
-    import('../bridge/contract.js'),
-    import('../bridge/page.js'),
-    import('../bridge/wire.js'),
-    import('./app/index.js'),
-    import('./host/index.js'),
-    import('./service-client/api-url.js'),
-  ]);
+const BACK_END_MODULES = {
+  bridge: () => import('../bridge/index.js'),
+  app: () => import('./app/index.js'),
+  host: () => import('./host/index.js'),
+  apiUrl: () => import('./service-client/api-url.js'),
+};
+type BackEnd = Loaded<typeof BACK_END_MODULES>;
 
 // The services' modules (SQLite, the service client's network stack, the speech service), loaded a
 // module at a time in the turns the window's set-up leaves free. The network stack's libraries are the
 // largest modules of all and get turns of their own, before the service client that uses them.
-const serviceModuleLoads = [
-  () => import('undici'),
-  () => import('ws'),
-  () => import('socks'),
-  () => import('./service-client/index.js'),
-  () => import('./database/index.js'),
-  () => import('./dictionary/index.js'),
-  () => import('./review/index.js'),
-  () => import('./learning/index.js'),
-  () => import('./credentials/index.js'),
-  () => import('./speech/index.js'),
-  () => import('../bridge/registry.js'),
-] as const;
+const SERVICE_MODULES = {
+  undici: () => import('undici'),
+  ws: () => import('ws'),
+  socks: () => import('socks'),
+  serviceClient: () => import('./service-client/index.js'),
+  database: () => import('./database/index.js'),
+  dictionary: () => import('./dictionary/index.js'),
+  review: () => import('./review/index.js'),
+  learning: () => import('./learning/index.js'),
+  credentials: () => import('./credentials/index.js'),
+  speech: () => import('./speech/index.js'),
+};
+type ServiceModules = Loaded<typeof SERVICE_MODULES>;
 
 /** How long the services wait for the first window to draw before they load regardless. */
 const FIRST_FRAME_WAIT_MS = 2000;
@@ -54,179 +57,53 @@ let startFailed = false;
 async function main(): Promise<void> {
   const options = parseLaunchOptions(process.argv.slice(2));
   const platform = process.platform;
-  const paths = resolveAppPaths({
-    entryFolder: dirname(fileURLToPath(import.meta.url)),
-    platform,
-    env: process.env,
-    userDataDir: options.userDataDir,
-    resourcesDir: options.resourcesDir,
-  });
+  const paths = appPaths(options, platform);
   keepUserDataPrivate(paths.userData);
   // Taken before any store opens: a second app on the same folder raises this one's window and leaves.
   let raiseWindow: () => void = () => undefined;
-  const lock = await acquireInstanceLock(paths.userData, () => raiseWindow());
-  if (!lock) {
-    console.log(ALREADY_RUNNING_MESSAGE);
-    process.exit(0);
-  }
-  const instanceLock = lock;
-
-  const browserPath = findBrowser(platform, process.env);
-  const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
-  if (noDisplay) throw new Error(noDisplay);
+  const instanceLock = await takeInstanceLock(paths.userData, () => raiseWindow());
 
   const devServer = process.env.LUMENVALE_DEV_SERVER_URL;
-  const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
-  const browserOptions: BrowserProcessOptions = {
-    browserPath,
-    profileDir: paths.browserProfile,
-    headless: options.headless,
-    remoteDebuggingPort: options.remoteDebuggingPort,
-    page,
-    devTools: Boolean(devServer) && !options.headless,
-    runsAsRoot: process.getuid?.() === 0,
-  };
+  const browserOptions = browserOptionsFor(options, paths, platform, devServer);
   const browser = startBrowser(browserOptions);
   // Until the host has it, a start-up that fails stops the browser itself.
   closeBrowserOnFailure = async () => void browser.child.kill();
-  const [
-    { BRIDGE_TABLE, NOT_AVAILABLE_MESSAGE },
-    { bridgeScriptSource },
-    { decodeMessage, encodeMessage, UNREADABLE_REQUEST_MESSAGE },
-    {
-      createBridgeOperationTable,
-      createClosedWindows,
-      createLoadingTurns,
-      createQuitSequence,
-      createWindowControls,
-      createWindowLifecycle,
-    },
-    { BRIDGE_GLOBALS, launchChromiumHost, openExternal, systemKeyStore },
-    { serviceSettings },
-  ] = await loadBackEnd();
+  const backEnd = await loadTogether(BACK_END_MODULES);
+  const { app, bridge } = backEnd;
 
-  const appOrigin = new URL(browser.appUrl).origin;
-  const bridgeScript = bridgeScriptSource(
+  const bridgeScript = bridge.bridgeScriptSource(
     {
-      table: BRIDGE_TABLE,
+      table: bridge.BRIDGE_TABLE,
       platform,
-      ...BRIDGE_GLOBALS,
+      ...backEnd.host.BRIDGE_GLOBALS,
       development: Boolean(devServer),
       // The browser cannot open a frameless window: where it draws one, its frame is the title bar.
       windowFrame: options.headless ? 'page' : 'native',
     },
-    appOrigin,
+    new URL(browser.appUrl).origin,
   );
   // The page may show the service's pictures (avatars) and reach its sockets, and nothing else outside.
-  const serviceOrigin = originOf(serviceSettings(process.env, paths.serviceUrl).apiUrl);
+  const serviceOrigin = originOf(backEnd.apiUrl.serviceSettings(process.env, paths.serviceUrl).apiUrl);
   // The room sockets a window opened close with it.
-  const closedWindows = createClosedWindows<HostWindow>();
+  const closedWindows = app.createClosedWindows<HostWindow>();
 
   // While the browser starts, the back end has nothing else to do: the services load then, a module at a
   // time, and from the moment the browser is attached until the first window has drawn they wait, so that
   // the window's set-up and its page's files never wait for a module being loaded. The window opens before
   // the services are up; what its page asks of them meanwhile waits for them, in order.
-  const turns = createLoadingTurns();
-  const services: Promise<Services> = turns.run(serviceModuleLoads).then(async ([, , , serviceClientModule, ...modules]) => {
-    // Opening the stores takes a turn too.
-    await turns.free();
-    const [
-      { createMaterialStore, createMaterialsService, openingDatabase },
-      { createDictionaryStore },
-      { createReviewService, createReviewStore, reviewSettings },
-      { createLearningStore },
-      { createSealedCredentials },
-      { createSpeechService },
-      { createBridgeRegistry, registerBridgeOperations },
-    ] = modules;
-    const { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient } = serviceClientModule;
-
-    // Services this build does not have yet are left out; their bridge operations say so.
-    const speech = createSpeechService({
-      resourcesRoot: paths.resourcesRoot,
-      packaged: paths.packaged,
-      workerScript: paths.speechWorkerScript,
-      cacheFolder: join(paths.userData, 'speech-cache'),
-    });
-    const dictionary = createDictionaryStore({
-      dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
-      userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
-    });
-
-    // Review keeps its cards beside the word book it reads, in a database of its own.
-    const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
-    const review = createReviewService({
-      store: reviewStore,
-      speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
-      ...reviewSettings(process.env, homedir(), paths.userData),
-    });
-
-    // The session token is sealed under a key in the operating system's key store; without one it stays in memory.
-    const serviceClient = createServiceClient({
-      env: process.env,
-      platform,
-      packaged: paths.packaged,
-      // The environment's address wins over the one the package was built for.
-      defaultUrl: paths.serviceUrl,
-      userDataFolder: paths.userData,
-      sealer: createSealedCredentials(systemKeyStore()),
-      // Set only by the starters that embed the service: its codes, for a learner without a terminal.
-      localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
-    });
-
-    // Study sessions share "kestro.db" with the materials store, over their own connection.
-    const kestroDb = join(paths.userData, 'kestro.db');
-    const learning = openingDatabase(kestroDb, () => createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }));
-    const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
+  const turns = app.createLoadingTurns();
+  const services = startServices(turns, {
+    backEnd,
+    paths,
+    platform,
+    closedWindows,
     // The dialog is the host's; a host without one says the import is not available.
-    const materials = createMaterialsService<HostWindow | null>(materialStore, (window, dialog) =>
-      host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(NOT_AVAILABLE_MESSAGE)),
-    );
-
-    const roomSocket = createRoomSocketRelay<HostWindow | null>({
-      network: serviceClient.network,
-      pages: {
-        push: (window, event) => window?.deliver(encodeMessage({ type: 'push', channel: 'rooms.onEvent', value: event })),
-        onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),
-        isDestroyed: (window) => !window || closedWindows.isClosed(window),
-      },
-    });
-
-    const registry = createBridgeRegistry<HostWindow | null>();
-    registerBridgeOperations(
-      registry,
-      createBridgeOperationTable({
-        windowControls: createWindowControls<HostWindow>(),
-        dictionary,
-        speech,
-        review,
-        materials,
-        auth: serviceClient.auth,
-        content: serviceClient.content,
-        // The article reads live on the service alone; the `learning` object carries them beside the sessions.
-        learning: { ...learning, ...serviceClient.articleReads },
-        articleReads: serviceClient.articleReads,
-        rooms: serviceClient.rooms,
-        roomSocket,
-      }),
-    );
-
-    const quit = createQuitSequence({
-      steps: [
-        ['stop speech', () => speech.stop()],
-        ['close materials', () => materialStore.close()],
-        ['close review', () => reviewStore.close()],
-        ['close dictionary', () => dictionary.close()],
-        ['close learning store', () => learning.close()],
-        ['close room sockets', () => roomSocket.closeAll()],
-        ['close service connections', () => serviceClient.close()],
-      ],
-    });
-    return { registry, speech, quit };
+    chooseFile: (window, dialog) =>
+      host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(bridge.NOT_AVAILABLE_MESSAGE)),
   });
   services.catch(() => undefined);
 
-  const lifecycle = createWindowLifecycle<PlatformWindow>({
+  const lifecycle = app.createWindowLifecycle<PlatformWindow>({
     platform,
     openWindow: (platformWindow) => host.openWindow(platformWindow),
     quit: () => shutDown(),
@@ -236,38 +113,26 @@ async function main(): Promise<void> {
   });
 
   // The host attaches to the browser while the services load.
-  const hostStarting = launchChromiumHost({
-    ...browserOptions,
-    browser,
-    bridgeScript,
-    serviceOrigin,
-    openExternal: (url) => openExternal(platform, url),
-    events: {
-      message(window, payload, reply) {
-        const message = decodeMessage(payload);
-        if (message.type === 'unreadable') {
-          if (message.id !== undefined) reply(encodeMessage({ type: 'answer', id: message.id, ok: false, message: UNREADABLE_REQUEST_MESSAGE }));
-          return;
-        }
-        void services
-          .then(({ registry }) => registry.dispatch(message, window))
-          .then((answer) => {
-            if (answer && message.type === 'request') reply(encodeMessage({ type: 'answer', id: message.id, ...answer }, window.stageBody));
-          })
-          // Services that could not start end the app (below); a call waiting for them has no one to answer.
-          .catch(() => undefined);
+  const hostStarting = backEnd.host
+    .launchChromiumHost({
+      ...browserOptions,
+      browser,
+      bridgeScript,
+      serviceOrigin,
+      openExternal: (url) => backEnd.host.openExternal(platform, url),
+      events: {
+        message: bridge.serveBridge<HostWindow>(services.then((running) => running.registry)),
+        loadStarted: () => lifecycle.pageLoadStarted(),
+        closed: (window) => {
+          closedWindows.closed(window);
+          lifecycle.windowClosed(host.windowCount());
+        },
+        fullScreenChanged: (window, fullScreen) => bridge.pushToPage(window, 'windowControls.onFullScreenChange', fullScreen),
       },
-      loadStarted: () => lifecycle.pageLoadStarted(),
-      closed: (window) => {
-        closedWindows.closed(window);
-        lifecycle.windowClosed(host.windowCount());
-      },
-      fullScreenChanged: (window, fullScreen) =>
-        window.deliver(encodeMessage({ type: 'push', channel: 'windowControls.onFullScreenChange', value: fullScreen })),
-    },
-  }).catch((error: unknown) => {
-    throw new Error(`The browser could not be started (${browserPath}): ${firstLine(error)}`);
-  });
+    })
+    .catch((error: unknown) => {
+      throw new Error(`The browser could not be started (${browserOptions.browserPath}): ${firstLine(error)}`);
+    });
   hostStarting.catch(() => undefined);
   // A start-up that fails from here on closes the browser before the process ends, so that nothing is
   // left writing in the profile.
@@ -291,12 +156,7 @@ async function main(): Promise<void> {
 
   raiseWindow = () => void host.raise().catch(() => undefined);
   host.onActivate((platformWindow) => lifecycle.activated(platformWindow, host.windowCount()));
-  host.onExit(() => void shutDown());
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void shutDown());
-  if (options.exitWithStdin) {
-    process.stdin.on('end', () => void shutDown());
-    process.stdin.resume();
-  }
+  quitWhenAsked(host, options, () => void shutDown());
 
   // A quit that comes while the first window is still being set up (a stop signal, the browser closed)
   // ends that set-up; it is the quit's to finish, not a start-up failure.
@@ -306,10 +166,170 @@ async function main(): Promise<void> {
   await services;
 }
 
+function appPaths(options: LaunchOptions, platform: NodeJS.Platform): AppPaths {
+  return resolveAppPaths({
+    entryFolder: dirname(fileURLToPath(import.meta.url)),
+    platform,
+    env: process.env,
+    userDataDir: options.userDataDir,
+    resourcesDir: options.resourcesDir,
+  });
+}
+
+/** The lock on the user-data folder; without it, another app has that folder and this one leaves. */
+async function takeInstanceLock(userData: string, raise: () => void): Promise<InstanceLock> {
+  const lock = await acquireInstanceLock(userData, raise);
+  if (!lock) {
+    console.log(ALREADY_RUNNING_MESSAGE);
+    process.exit(0);
+  }
+  return lock;
+}
+
+function browserOptionsFor(options: LaunchOptions, paths: AppPaths, platform: NodeJS.Platform, devServer: string | undefined): BrowserProcessOptions {
+  const browserPath = findBrowser(platform, process.env);
+  const noDisplay = missingDisplayMessage(platform, process.env, options.headless);
+  if (noDisplay) throw new Error(noDisplay);
+  const page: PageSource = devServer ? { kind: 'url', url: devServer } : { kind: 'files', folder: paths.pageFolder };
+  return {
+    browserPath,
+    profileDir: paths.browserProfile,
+    headless: options.headless,
+    remoteDebuggingPort: options.remoteDebuggingPort,
+    page,
+    devTools: Boolean(devServer) && !options.headless,
+    runsAsRoot: process.getuid?.() === 0,
+  };
+}
+
+/** Starts every loader at once; settles with each module under its loader's name. */
+async function loadTogether<T extends Loaders>(loaders: T): Promise<Loaded<T>> {
+  const names = Object.keys(loaders);
+  const modules = await Promise.all(names.map((name) => loaders[name]!()));
+  return Object.fromEntries(names.map((name, index) => [name, modules[index]])) as Loaded<T>;
+}
+
 interface Services {
   registry: BridgeRegistry<HostWindow | null>;
   speech: SpeechService;
   quit(): Promise<void>;
+}
+
+/** What the services are made from, besides their modules. */
+interface ServiceSetting {
+  backEnd: BackEnd;
+  paths: AppPaths;
+  platform: NodeJS.Platform;
+  closedWindows: ClosedWindows<HostWindow>;
+  /** The open-file dialog for the page of `window`. */
+  chooseFile(window: HostWindow | null, dialog: OpenFileOptions): Promise<string | null>;
+}
+
+/** Loads the services' modules in the free turns, then creates the services and the bridge operations on them. */
+async function startServices(turns: LoadingTurns, setting: ServiceSetting): Promise<Services> {
+  const modules = await turns.runNamed(SERVICE_MODULES);
+  // Opening the stores takes a turn too.
+  await turns.free();
+  return createServices(modules, setting);
+}
+
+function createServices(modules: ServiceModules, { backEnd, paths, platform, closedWindows, chooseFile }: ServiceSetting): Services {
+  const { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient } = modules.serviceClient;
+  const { createMaterialStore, createMaterialsService, openingDatabase } = modules.database;
+  const { createReviewService, createReviewStore, reviewSettings } = modules.review;
+  const { app, bridge } = backEnd;
+
+  // Services this build does not have yet are left out; their bridge operations say so.
+  const speech = modules.speech.createSpeechService({
+    resourcesRoot: paths.resourcesRoot,
+    packaged: paths.packaged,
+    workerScript: paths.speechWorkerScript,
+    cacheFolder: join(paths.userData, 'speech-cache'),
+  });
+  const dictionary = modules.dictionary.createDictionaryStore({
+    dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
+    userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+  });
+
+  // Review keeps its cards beside the word book it reads, in a database of its own.
+  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
+  const review = createReviewService({
+    store: reviewStore,
+    speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
+    ...reviewSettings(process.env, homedir(), paths.userData),
+  });
+
+  // The session token is sealed under a key in the operating system's key store; without one it stays in memory.
+  const serviceClient = createServiceClient({
+    env: process.env,
+    platform,
+    packaged: paths.packaged,
+    // The environment's address wins over the one the package was built for.
+    defaultUrl: paths.serviceUrl,
+    userDataFolder: paths.userData,
+    sealer: modules.credentials.createSealedCredentials(backEnd.host.systemKeyStore()),
+    // Set only by the starters that embed the service: its codes, for a learner without a terminal.
+    localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
+  });
+
+  // Study sessions share "kestro.db" with the materials store, over their own connection.
+  const kestroDb = join(paths.userData, 'kestro.db');
+  const learning = openingDatabase(kestroDb, () =>
+    modules.learning.createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }),
+  );
+  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
+  const materials = createMaterialsService<HostWindow | null>(materialStore, chooseFile);
+
+  const roomSocket = createRoomSocketRelay<HostWindow | null>({
+    network: serviceClient.network,
+    pages: {
+      push: (window, event) => window && bridge.pushToPage(window, 'rooms.onEvent', event),
+      onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),
+      isDestroyed: (window) => !window || closedWindows.isClosed(window),
+    },
+  });
+
+  const registry = bridge.createBridgeRegistry<HostWindow | null>();
+  bridge.registerBridgeOperations(
+    registry,
+    app.createBridgeOperationTable({
+      windowControls: app.createWindowControls<HostWindow>(),
+      dictionary,
+      speech,
+      review,
+      materials,
+      auth: serviceClient.auth,
+      content: serviceClient.content,
+      // The article reads live on the service alone; the `learning` object carries them beside the sessions.
+      learning: { ...learning, ...serviceClient.articleReads },
+      articleReads: serviceClient.articleReads,
+      rooms: serviceClient.rooms,
+      roomSocket,
+    }),
+  );
+
+  const quit = app.createQuitSequence({
+    steps: [
+      ['stop speech', () => speech.stop()],
+      ['close materials', () => materialStore.close()],
+      ['close review', () => reviewStore.close()],
+      ['close dictionary', () => dictionary.close()],
+      ['close learning store', () => learning.close()],
+      ['close room sockets', () => roomSocket.closeAll()],
+      ['close service connections', () => serviceClient.close()],
+    ],
+  });
+  return { registry, speech, quit };
+}
+
+/** The app quits when its host goes away, on a stop signal, and, when asked to, at the end of its input. */
+function quitWhenAsked(host: Host, options: LaunchOptions, quit: () => void): void {
+  host.onExit(quit);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, quit);
+  if (options.exitWithStdin) {
+    process.stdin.on('end', quit);
+    process.stdin.resume();
+  }
 }
 
 function originOf(url: string): string | undefined {

@@ -1,18 +1,19 @@
 // The bridge operation table: every operation of the contract with the service that answers it and the
 // conversions the contract lists for its arguments. A service that this build does not have yet answers
 // every request with the not-available message, so the page can show a clear failure instead of hanging.
-import { NOT_AVAILABLE_MESSAGE } from '../../bridge/contract.js';
-import type {
-  AuthBridge,
-  ContentBridge,
-  DictionaryBridge,
-  LearningBridge,
-  MaterialsBridge,
-  ReviewBridge,
-  RoomsBridge,
-  SpeechBridge,
-} from '../../bridge/contract.js';
-import type { BridgeOperationTable, RequestHandler } from '../../bridge/registry.js';
+import {
+  NOT_AVAILABLE_MESSAGE,
+  type AuthBridge,
+  type BridgeOperationTable,
+  type ContentBridge,
+  type DictionaryBridge,
+  type LearningBridge,
+  type MaterialsBridge,
+  type RequestHandler,
+  type ReviewBridge,
+  type RoomsBridge,
+  type SpeechBridge,
+} from '../../bridge/index.js';
 
 type Awaitable<T> = T | Promise<T>;
 /** A back-end service with the bridge object's operations, answering directly or through a promise. */

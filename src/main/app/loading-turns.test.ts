@@ -27,6 +27,20 @@ describe('loading in turns', () => {
     expect(log).toEqual(['start a', 'end a', 'start b', 'end b']);
   });
 
+  it('runs named steps in the order they are written and answers each result under its name', async () => {
+    const turns = createLoadingTurns();
+    const log: string[] = [];
+    const step = (name: string, ms: number) => async () => {
+      log.push(`start ${name}`);
+      await new Promise((done) => setTimeout(done, ms));
+      log.push(`end ${name}`);
+      return name.toUpperCase();
+    };
+    const results = await turns.runNamed({ late: step('late', 5), early: step('early', 0), plain: () => 3 });
+    expect(results).toEqual({ late: 'LATE', early: 'EARLY', plain: 3 });
+    expect(log).toEqual(['start late', 'end late', 'start early', 'end early']);
+  });
+
   it.each([
     ['settles', (held: ReturnType<typeof deferred>) => held.resolve()],
     ['fails', (held: ReturnType<typeof deferred>) => held.reject(new Error('set-up failed'))],

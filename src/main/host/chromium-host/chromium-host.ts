@@ -19,7 +19,7 @@ import { startBrowser, type BrowserProcess, type BrowserProcessOptions } from '.
 import { connectPipe, type ProtocolConnection, type ProtocolParams } from './cdp-pipe.js';
 import { createFileChooser } from './file-chooser.js';
 import { contentSecurityPolicy, readPageFile } from './page-files.js';
-import { createStagedBodies, STAGED_PATH } from './staged-bodies.js';
+import { createStagedBodies, STAGED_PATH, type StagedBodies } from './staged-bodies.js';
 
 export const BRIDGE_GLOBALS: BridgeGlobals = {
   bindingName: '__lumenvaleSend',
@@ -60,70 +60,17 @@ interface TargetRef {
 
 export async function launchChromiumHost(options: ChromiumHostOptions): Promise<Host> {
   const { child, appUrl, ended } = options.browser ?? startBrowser(options);
-  const appOrigin = new URL(appUrl).origin;
   const exited = ended.then(() => undefined);
-  const connection = connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor');
-  const staged = createStagedBodies(appOrigin);
-
-  const windows = new Map<string, AppWindow>();
-  const unadopted = new Map<string, TargetRef>();
-  const activateListeners: ((platformWindow: PlatformWindow) => void)[] = [];
-  const exitListeners: (() => void)[] = [];
-  const sessionHandlers = new Map<string, Partial<Record<string, (params: ProtocolParams) => void>>>();
-  let nextWindowId = 0;
-  let closing = false;
-  let firstTarget: ((target: TargetRef) => void) | undefined;
-  const firstTargetReady = new Promise<TargetRef>((done) => (firstTarget = done));
-
-  const routeEvent = (method: string) =>
-    connection.on(method, (params, sessionId) => sessionId && sessionHandlers.get(sessionId)?.[method]?.(params));
-  for (const method of [
-    'Runtime.bindingCalled',
-    'Runtime.executionContextCreated',
-    'Runtime.executionContextDestroyed',
-    'Runtime.executionContextsCleared',
-    'Fetch.requestPaused',
-    'Page.frameNavigated',
-    'Page.lifecycleEvent',
-    'Page.windowOpen',
-  ]) {
-    routeEvent(method);
-  }
-
-  connection.on('Target.attachedToTarget', (params) => {
-    const info = params.targetInfo as { targetId: string; type: string };
-    const target = { targetId: info.targetId, sessionId: params.sessionId as string };
-    if (info.type !== 'page') {
-      void connection.send('Runtime.runIfWaitingForDebugger', {}, target.sessionId).catch(() => undefined);
-      return;
-    }
-    if (firstTarget) {
-      firstTarget(target);
-      firstTarget = undefined;
-      return;
-    }
-    // A window the browser opened on its own: adopted only when the app has none (a dock click on macOS).
-    if (windows.size === 0 && !closing) {
-      unadopted.set(target.targetId, target);
-      activateListeners.forEach((listener) => listener(target as unknown as PlatformWindow));
-    } else {
-      void connection.send('Target.closeTarget', { targetId: target.targetId }).catch(() => undefined);
-    }
-  });
-  connection.on('Target.detachedFromTarget', (params) => {
-    const targetId = params.targetId as string | undefined;
-    const window = targetId ? windows.get(targetId) : undefined;
-    if (!targetId || !window) return;
-    windows.delete(targetId);
-    sessionHandlers.delete(params.sessionId as string);
-    window.detach();
-    options.events.closed(window);
-  });
+  const host = hostState(options, appUrl, connectPipe(child.stdio[3] as Writable, child.stdio[4] as Readable, 'cbor'));
+  const { connection, windows } = host;
+  const firstTargetReady = new Promise<TargetRef>((done) => (host.firstTarget = done));
+  routeSessionEvents(host);
+  watchTargets(host);
 
   const stopBrowser = () => {
     if (child.exitCode === null) child.kill('SIGKILL');
   };
-  child.once('exit', () => exitListeners.forEach((listener) => listener()));
+  child.once('exit', () => host.exitListeners.forEach((listener) => listener()));
 
   try {
     await withTimeout(
@@ -140,210 +87,14 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
   }
   // The page's own menu offers paste; it needs to read the clipboard without asking.
   void connection
-    .send('Browser.grantPermissions', { origin: appOrigin, permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] })
+    .send('Browser.grantPermissions', { origin: host.appOrigin, permissions: ['clipboardReadWrite', 'clipboardSanitizedWrite'] })
     .catch(() => undefined);
 
   const startup = await firstTargetReady;
-  unadopted.set(startup.targetId, startup);
-
-  async function openWindow(platformWindow?: PlatformWindow): Promise<HostWindow> {
-    let target = platformWindow as unknown as TargetRef | undefined;
-    target ??= unadopted.values().next().value;
-    if (!target) {
-      const { targetId } = await connection.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', newWindow: true });
-      target = await waitForAttach(targetId);
-    }
-    unadopted.delete(target.targetId);
-    const window = await adoptWindow(target);
-    return window;
-  }
-
-  function waitForAttach(targetId: string): Promise<TargetRef> {
-    return new Promise((done) => {
-      const check = () => {
-        const found = unadopted.get(targetId);
-        if (found) done(found);
-        else setTimeout(check, 10);
-      };
-      check();
-    });
-  }
-
-  async function adoptWindow(target: TargetRef): Promise<HostWindow> {
-    const { sessionId, targetId } = target;
-    const send = <T = ProtocolParams>(method: string, params: ProtocolParams = {}) => connection.send<T>(method, params, sessionId);
-    const window = createAppWindow(++nextWindowId, target, connection, staged, options.events);
-    windows.set(targetId, window);
-
-    let appContext: number | undefined;
-    // While the app page is being loaded: told whether the window's next document is the app's own.
-    let pageCommitted: ((ownPage: boolean) => void) | undefined;
-    // Until the bridge is set up for this window, no document of the app may commit in it.
-    let bridgeReady!: () => void;
-    const bridgeInPlace = new Promise<void>((done) => (bridgeReady = done));
-    // The load that brought the app's page into the window, until that page has drawn.
-    let appPageLoader: string | undefined;
-    let drawn = false;
-    sessionHandlers.set(sessionId, {
-      'Runtime.executionContextCreated'(params) {
-        const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
-        if (context.auxData?.frameId === targetId && context.auxData.isDefault && context.origin === appOrigin) {
-          appContext = context.id;
-          window.attachContext(context.id);
-        }
-      },
-      'Runtime.executionContextDestroyed'(params) {
-        if (params.executionContextId === appContext) {
-          appContext = undefined;
-          window.attachContext(undefined);
-        }
-      },
-      'Runtime.executionContextsCleared'() {
-        appContext = undefined;
-        window.attachContext(undefined);
-      },
-      'Runtime.bindingCalled'(params) {
-        // Answered only when the call comes from the app's current document in this window's main frame.
-        if (params.name !== BRIDGE_GLOBALS.bindingName || appContext === undefined || params.executionContextId !== appContext) return;
-        options.events.message(window, params.payload as string, (text) => window.deliver(text));
-      },
-      'Fetch.requestPaused'(params) {
-        void answerRequest(params).catch(() => undefined);
-      },
-      'Page.frameNavigated'(params) {
-        const frame = params.frame as { id: string; parentId?: string; url: string; loaderId: string };
-        if (frame.id !== targetId || frame.parentId) return;
-        const ownPage = frame.url.startsWith(appOrigin);
-        if (ownPage && !drawn) appPageLoader = frame.loaderId;
-        // Nothing before the app's own page is history: Back never leaves the app.
-        if (ownPage) void send('Page.resetNavigationHistory').catch(() => undefined);
-        pageCommitted?.(ownPage);
-      },
-      'Page.lifecycleEvent'(params) {
-        if (drawn || params.frameId !== targetId || params.loaderId !== appPageLoader) return;
-        if (params.name !== 'firstContentfulPaint' && params.name !== 'load') return;
-        drawn = true;
-        window.frameDrawn();
-        void send('Page.setLifecycleEventsEnabled', { enabled: false }).catch(() => undefined);
-      },
-      'Page.windowOpen'(params) {
-        openOutside(params.url as string);
-      },
-    });
-
-    const answerRequest = async (params: ProtocolParams) => {
-      const requestId = params.requestId as string;
-      const request = params.request as { url: string; method: string };
-      const isDocument = params.resourceType === 'Document';
-      const mainFrame = params.frameId === targetId;
-      if (request.url.startsWith(`${appOrigin}${STAGED_PATH}`)) {
-        const body = staged.take(request.url);
-        await send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: body ? 200 : 404,
-          responseHeaders: [
-            { name: 'content-type', value: 'application/octet-stream' },
-            { name: 'cache-control', value: 'no-store' },
-          ],
-          body: body ?? new Uint8Array(0),
-        });
-        return;
-      }
-      if (new URL(request.url).origin === appOrigin) {
-        // A document of the app is answered, and so can commit, only once the bridge is in place for it.
-        if (isDocument) await bridgeInPlace;
-        if (isDocument && mainFrame) options.events.loadStarted(window);
-        if (options.page.kind !== 'files') {
-          await send('Fetch.continueRequest', { requestId });
-          return;
-        }
-        const response = await readPageFile(options.page.folder, request.url, request.method, contentSecurityPolicy(options.serviceOrigin));
-        await send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: response.status,
-          responseHeaders: Object.entries(response.headers).map(([name, value]) => ({ name, value })),
-          body: typeof response.body === 'string' ? Buffer.from(response.body) : response.body,
-        });
-        return;
-      }
-      if (isDocument && mainFrame) {
-        // The window stays the app's: a web address opens in the learner's own browser instead.
-        // Aborted, unlike any other failure, leaves the current page in place instead of an error page.
-        await send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
-        openOutside(request.url);
-        return;
-      }
-      await send('Fetch.continueRequest', { requestId });
-    };
-
-    const openOutside = (url: string) => {
-      if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
-    };
-
-    // The browser's own first load of the app's address began before the host was attached and cannot
-    // succeed (only the host serves that address). Stopped at once, it never turns into an error page,
-    // which would take a renderer of its own to show and could still commit over the app page's load.
-    // (A window whose page is not active yet has nothing to stop.)
-    void send('Page.stopLoading').catch(() => undefined);
-    // Interception and the bridge are set up at once. The app page is asked for as soon as its requests are
-    // intercepted, while the rest is still being set up: its document waits for that in the host (above),
-    // not in the browser. The window's size is checked meanwhile: the page need not wait for it.
-    const intercepting = send('Fetch.enable', {
-      patterns: [
-        { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
-        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
-      ],
-    });
-    const resized = window.windowResized();
-    const setUp = Promise.all([
-      intercepting,
-      send('Runtime.enable'),
-      send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
-      send('Page.enable'),
-      // Tells when the app page has drawn its first frame.
-      send('Page.setLifecycleEventsEnabled', { enabled: true }),
-      send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
-      // The window waits for this before it goes on loading, which it may only once its requests are intercepted.
-      intercepting.then(() => send('Runtime.runIfWaitingForDebugger').catch(() => undefined)),
-    ]);
-    // Each is waited for below; a failure of one must not go unheard while another is awaited.
-    setUp.catch(() => undefined);
-    resized.catch(() => undefined);
-    await intercepting;
-    const loading = loadAppPage();
-    loading.catch(() => undefined);
-    await setUp;
-    bridgeReady();
-    await Promise.all([loading, resized]);
-    return window;
-
-    // The browser started on the app's address before anything could serve it; loading it again in the
-    // same history entry makes the app page the window's first document. A first load that the browser
-    // began before the host was attached can still end in an error page over this one, or leave it
-    // never committed (seen under heavy load): the page is then loaded again, a few times at most.
-    async function loadAppPage() {
-      const waitMs = options.pageCommitWaitMs ?? PAGE_COMMIT_WAIT_MS;
-      try {
-        for (let attempt = 1; attempt <= PAGE_LOAD_ATTEMPTS; attempt++) {
-          const committed = new Promise<boolean>((done) => {
-            const timer = setTimeout(() => done(false), waitMs);
-            pageCommitted = (ownPage) => {
-              clearTimeout(timer);
-              done(ownPage);
-            };
-          });
-          // Not waited for by itself: a load that hangs is as much a reason to load again as one that fails.
-          const navigated = send('Page.navigate', { url: appUrl, transitionType: 'reload' });
-          if (await Promise.race([committed, navigated.then(() => committed)])) return;
-        }
-      } finally {
-        pageCommitted = undefined;
-      }
-    }
-  }
+  host.unadopted.set(startup.targetId, startup);
 
   return {
-    openWindow,
+    openWindow: (platformWindow) => openWindow(host, platformWindow),
     windowCount: () => windows.size,
     async raise() {
       await windows.values().next().value?.raise();
@@ -353,18 +104,360 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
       const own = [...windows.values()].find((candidate) => candidate === window);
       return own ? own.chooseFile(dialog) : null;
     },
-    onActivate: (listener) => void activateListeners.push(listener),
-    onExit: (listener) => void exitListeners.push(listener),
+    onActivate: (listener) => void host.activateListeners.push(listener),
+    onExit: (listener) => void host.exitListeners.push(listener),
     async close() {
-      if (closing) return;
-      closing = true;
-      staged.clear();
+      if (host.closing) return;
+      host.closing = true;
+      host.staged.clear();
       await withTimeout(connection.send('Browser.close'), 5000, ended).catch(() => undefined);
       const timer = setTimeout(stopBrowser, 5000);
       await exited;
       clearTimeout(timer);
     },
   };
+}
+
+/** What the parts of a running host share. */
+interface HostState {
+  options: ChromiumHostOptions;
+  appUrl: string;
+  appOrigin: string;
+  connection: ProtocolConnection;
+  staged: StagedBodies;
+  /** The app's windows by target. */
+  windows: Map<string, AppWindow>;
+  /** Page targets attached but not (yet) made app windows. */
+  unadopted: Map<string, TargetRef>;
+  /** Each adopted window's handlers of its session's events. */
+  sessionHandlers: Map<string, SessionHandlers>;
+  activateListeners: ((platformWindow: PlatformWindow) => void)[];
+  exitListeners: (() => void)[];
+  nextWindowId: number;
+  closing: boolean;
+  /** Takes the browser's first page target, the one it started with, until it has arrived. */
+  firstTarget: ((target: TargetRef) => void) | undefined;
+}
+
+function hostState(options: ChromiumHostOptions, appUrl: string, connection: ProtocolConnection): HostState {
+  const appOrigin = new URL(appUrl).origin;
+  return {
+    options,
+    appUrl,
+    appOrigin,
+    connection,
+    staged: createStagedBodies(appOrigin),
+    windows: new Map(),
+    unadopted: new Map(),
+    sessionHandlers: new Map(),
+    activateListeners: [],
+    exitListeners: [],
+    nextWindowId: 0,
+    closing: false,
+    firstTarget: undefined,
+  };
+}
+
+/** Hands the events of a window's session to that window's handlers. */
+function routeSessionEvents({ connection, sessionHandlers }: HostState): void {
+  for (const method of [
+    'Runtime.bindingCalled',
+    'Runtime.executionContextCreated',
+    'Runtime.executionContextDestroyed',
+    'Runtime.executionContextsCleared',
+    'Fetch.requestPaused',
+    'Page.frameNavigated',
+    'Page.lifecycleEvent',
+    'Page.windowOpen',
+  ]) {
+    connection.on(method, (params, sessionId) => sessionId && sessionHandlers.get(sessionId)?.[method]?.(params));
+  }
+}
+
+/** Follows the browser's targets as they attach and detach: the first page, pages it opens itself, closed windows. */
+function watchTargets(host: HostState): void {
+  const { connection, windows, unadopted } = host;
+  connection.on('Target.attachedToTarget', (params) => {
+    const info = params.targetInfo as { targetId: string; type: string };
+    const target = { targetId: info.targetId, sessionId: params.sessionId as string };
+    if (info.type !== 'page') {
+      void connection.send('Runtime.runIfWaitingForDebugger', {}, target.sessionId).catch(() => undefined);
+      return;
+    }
+    if (host.firstTarget) {
+      host.firstTarget(target);
+      host.firstTarget = undefined;
+      return;
+    }
+    // A window the browser opened on its own: adopted only when the app has none (a dock click on macOS).
+    if (windows.size === 0 && !host.closing) {
+      unadopted.set(target.targetId, target);
+      host.activateListeners.forEach((listener) => listener(target as unknown as PlatformWindow));
+    } else {
+      void connection.send('Target.closeTarget', { targetId: target.targetId }).catch(() => undefined);
+    }
+  });
+  connection.on('Target.detachedFromTarget', (params) => {
+    const targetId = params.targetId as string | undefined;
+    const window = targetId ? windows.get(targetId) : undefined;
+    if (!targetId || !window) return;
+    windows.delete(targetId);
+    host.sessionHandlers.delete(params.sessionId as string);
+    window.detach();
+    host.options.events.closed(window);
+  });
+}
+
+async function openWindow(host: HostState, platformWindow?: PlatformWindow): Promise<HostWindow> {
+  let target = platformWindow as unknown as TargetRef | undefined;
+  target ??= host.unadopted.values().next().value;
+  if (!target) {
+    const { targetId } = await host.connection.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', newWindow: true });
+    target = await waitForAttach(host, targetId);
+  }
+  host.unadopted.delete(target.targetId);
+  const window = await adoptWindow(host, target);
+  return window;
+}
+
+function waitForAttach({ unadopted }: HostState, targetId: string): Promise<TargetRef> {
+  return new Promise((done) => {
+    const check = () => {
+      const found = unadopted.get(targetId);
+      if (found) done(found);
+      else setTimeout(check, 10);
+    };
+    check();
+  });
+}
+
+/** Makes `target` an app window: its session's handlers, the bridge, the app page. */
+async function adoptWindow(host: HostState, target: TargetRef): Promise<HostWindow> {
+  const { options, appOrigin, appUrl, connection, staged } = host;
+  const window = createAppWindow(++host.nextWindowId, target, connection, staged, options.events);
+  host.windows.set(target.targetId, window);
+  // Until the bridge is set up for this window, no document of the app may commit in it.
+  let bridgeReady!: () => void;
+  const bridgeInPlace = new Promise<void>((done) => (bridgeReady = done));
+  const send = <T = ProtocolParams>(method: string, params: ProtocolParams = {}) => connection.send<T>(method, params, target.sessionId);
+  const setting: WindowSetting = { options, appOrigin, appUrl, staged, target, window, send, bridgeInPlace };
+  const page: PageState = { appContext: undefined, pageCommitted: undefined, appPageLoader: undefined, drawn: false };
+  host.sessionHandlers.set(target.sessionId, {
+    ...documentHandlers(setting, page),
+    ...navigationHandlers(setting, page),
+    'Fetch.requestPaused'(params) {
+      void answerRequest(setting, params).catch(() => undefined);
+    },
+  });
+  await setUpWindow(setting, page, bridgeReady);
+  return window;
+}
+
+type SessionHandlers = Partial<Record<string, (params: ProtocolParams) => void>>;
+type SessionSend = <T = ProtocolParams>(method: string, params?: ProtocolParams) => Promise<T>;
+
+/** One adopted window and what its session's handlers need of the host. */
+interface WindowSetting {
+  options: ChromiumHostOptions;
+  appOrigin: string;
+  appUrl: string;
+  staged: StagedBodies;
+  target: TargetRef;
+  window: AppWindow;
+  /** Sends a command to the window's session. */
+  send: SessionSend;
+  /** Settles once the bridge is set up for the window. */
+  bridgeInPlace: Promise<void>;
+}
+
+/** The window's app page as its session's events tell it. */
+interface PageState {
+  /** The execution context of the app's current document in the window's main frame. */
+  appContext: number | undefined;
+  /** While the app page is being loaded: told whether the window's next document is the app's own. */
+  pageCommitted: ((ownPage: boolean) => void) | undefined;
+  /** The load that brought the app's page into the window, until that page has drawn. */
+  appPageLoader: string | undefined;
+  drawn: boolean;
+}
+
+/** Follows the app's current document in the window's main frame, the one document whose calls are answered. */
+function documentHandlers({ options, appOrigin, target, window }: WindowSetting, page: PageState): SessionHandlers {
+  const forget = () => {
+    page.appContext = undefined;
+    window.attachContext(undefined);
+  };
+  return {
+    'Runtime.executionContextCreated'(params) {
+      const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
+      if (context.auxData?.frameId === target.targetId && context.auxData.isDefault && context.origin === appOrigin) {
+        page.appContext = context.id;
+        window.attachContext(context.id);
+      }
+    },
+    'Runtime.executionContextDestroyed'(params) {
+      if (params.executionContextId === page.appContext) forget();
+    },
+    'Runtime.executionContextsCleared'() {
+      forget();
+    },
+    'Runtime.bindingCalled'(params) {
+      // Answered only when the call comes from the app's current document in this window's main frame.
+      if (params.name !== BRIDGE_GLOBALS.bindingName || page.appContext === undefined || params.executionContextId !== page.appContext) return;
+      options.events.message(window, params.payload as string, (text) => window.deliver(text));
+    },
+  };
+}
+
+/** Follows the window's main frame through its loads: which document committed, when the app page has drawn. */
+function navigationHandlers(setting: WindowSetting, page: PageState): SessionHandlers {
+  const { appOrigin, target, window, send } = setting;
+  return {
+    'Page.frameNavigated'(params) {
+      const frame = params.frame as { id: string; parentId?: string; url: string; loaderId: string };
+      if (frame.id !== target.targetId || frame.parentId) return;
+      const ownPage = frame.url.startsWith(appOrigin);
+      if (ownPage && !page.drawn) page.appPageLoader = frame.loaderId;
+      // Nothing before the app's own page is history: Back never leaves the app.
+      if (ownPage) void send('Page.resetNavigationHistory').catch(() => undefined);
+      page.pageCommitted?.(ownPage);
+    },
+    'Page.lifecycleEvent'(params) {
+      if (page.drawn || params.frameId !== target.targetId || params.loaderId !== page.appPageLoader) return;
+      if (params.name !== 'firstContentfulPaint' && params.name !== 'load') return;
+      page.drawn = true;
+      window.frameDrawn();
+      void send('Page.setLifecycleEventsEnabled', { enabled: false }).catch(() => undefined);
+    },
+    'Page.windowOpen'(params) {
+      openOutside(setting, params.url as string);
+    },
+  };
+}
+
+/** Answers a request the window's session paused: a staged body, a file of the app, or the way out. */
+async function answerRequest(setting: WindowSetting, params: ProtocolParams): Promise<void> {
+  const { appOrigin, target, send } = setting;
+  const requestId = params.requestId as string;
+  const request = params.request as { url: string; method: string };
+  const isDocument = params.resourceType === 'Document';
+  const mainFrame = params.frameId === target.targetId;
+  if (request.url.startsWith(`${appOrigin}${STAGED_PATH}`)) return serveStagedBody(setting, requestId, request.url);
+  if (new URL(request.url).origin === appOrigin) return serveAppRequest(setting, requestId, request, { isDocument, mainFrame });
+  if (isDocument && mainFrame) {
+    // The window stays the app's: a web address opens in the learner's own browser instead.
+    // Aborted, unlike any other failure, leaves the current page in place instead of an error page.
+    await send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+    openOutside(setting, request.url);
+    return;
+  }
+  await send('Fetch.continueRequest', { requestId });
+}
+
+async function serveStagedBody({ staged, send }: WindowSetting, requestId: string, url: string): Promise<void> {
+  const body = staged.take(url);
+  await send('Fetch.fulfillRequest', {
+    requestId,
+    responseCode: body ? 200 : 404,
+    responseHeaders: [
+      { name: 'content-type', value: 'application/octet-stream' },
+      { name: 'cache-control', value: 'no-store' },
+    ],
+    body: body ?? new Uint8Array(0),
+  });
+}
+
+async function serveAppRequest(
+  { options, window, send, bridgeInPlace }: WindowSetting,
+  requestId: string,
+  request: { url: string; method: string },
+  { isDocument, mainFrame }: { isDocument: boolean; mainFrame: boolean },
+): Promise<void> {
+  // A document of the app is answered, and so can commit, only once the bridge is in place for it.
+  if (isDocument) await bridgeInPlace;
+  if (isDocument && mainFrame) options.events.loadStarted(window);
+  if (options.page.kind !== 'files') {
+    await send('Fetch.continueRequest', { requestId });
+    return;
+  }
+  const response = await readPageFile(options.page.folder, request.url, request.method, contentSecurityPolicy(options.serviceOrigin));
+  await send('Fetch.fulfillRequest', {
+    requestId,
+    responseCode: response.status,
+    responseHeaders: Object.entries(response.headers).map(([name, value]) => ({ name, value })),
+    body: typeof response.body === 'string' ? Buffer.from(response.body) : response.body,
+  });
+}
+
+function openOutside({ appOrigin, options }: WindowSetting, url: string): void {
+  if (/^https?:\/\//i.test(url) && !url.startsWith(appOrigin)) options.openExternal?.(url);
+}
+
+/**
+ * Sets the window's session up for the app and loads the app page into it; `bridgeReady` is called once
+ * the bridge is in place. Settles when the page has loaded and the window's size has been checked.
+ */
+async function setUpWindow(setting: WindowSetting, page: PageState, bridgeReady: () => void): Promise<void> {
+  const { options, appOrigin, window, send } = setting;
+  // The browser's own first load of the app's address began before the host was attached and cannot
+  // succeed (only the host serves that address). Stopped at once, it never turns into an error page,
+  // which would take a renderer of its own to show and could still commit over the app page's load.
+  // (A window whose page is not active yet has nothing to stop.)
+  void send('Page.stopLoading').catch(() => undefined);
+  // Interception and the bridge are set up at once. The app page is asked for as soon as its requests are
+  // intercepted, while the rest is still being set up: its document waits for that in the host (above),
+  // not in the browser. The window's size is checked meanwhile: the page need not wait for it.
+  const intercepting = send('Fetch.enable', {
+    patterns: [
+      { urlPattern: `${appOrigin}/*`, requestStage: 'Request' },
+      { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+    ],
+  });
+  const resized = window.windowResized();
+  const setUp = Promise.all([
+    intercepting,
+    send('Runtime.enable'),
+    send('Runtime.addBinding', { name: BRIDGE_GLOBALS.bindingName }),
+    send('Page.enable'),
+    // Tells when the app page has drawn its first frame.
+    send('Page.setLifecycleEventsEnabled', { enabled: true }),
+    send('Page.addScriptToEvaluateOnNewDocument', { source: options.bridgeScript }),
+    // The window waits for this before it goes on loading, which it may only once its requests are intercepted.
+    intercepting.then(() => send('Runtime.runIfWaitingForDebugger').catch(() => undefined)),
+  ]);
+  // Each is waited for below; a failure of one must not go unheard while another is awaited.
+  setUp.catch(() => undefined);
+  resized.catch(() => undefined);
+  await intercepting;
+  const loading = loadAppPage(setting, page);
+  loading.catch(() => undefined);
+  await setUp;
+  bridgeReady();
+  await Promise.all([loading, resized]);
+}
+
+// The browser started on the app's address before anything could serve it; loading it again in the
+// same history entry makes the app page the window's first document. A first load that the browser
+// began before the host was attached can still end in an error page over this one, or leave it
+// never committed (seen under heavy load): the page is then loaded again, a few times at most.
+async function loadAppPage({ options, appUrl, send }: WindowSetting, page: PageState): Promise<void> {
+  const waitMs = options.pageCommitWaitMs ?? PAGE_COMMIT_WAIT_MS;
+  try {
+    for (let attempt = 1; attempt <= PAGE_LOAD_ATTEMPTS; attempt++) {
+      const committed = new Promise<boolean>((done) => {
+        const timer = setTimeout(() => done(false), waitMs);
+        page.pageCommitted = (ownPage) => {
+          clearTimeout(timer);
+          done(ownPage);
+        };
+      });
+      // Not waited for by itself: a load that hangs is as much a reason to load again as one that fails.
+      const navigated = send('Page.navigate', { url: appUrl, transitionType: 'reload' });
+      if (await Promise.race([committed, navigated.then(() => committed)])) return;
+    }
+  } finally {
+    page.pageCommitted = undefined;
+  }
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, ended: Promise<Error | undefined>): Promise<T> {
@@ -386,7 +479,7 @@ function createAppWindow(
   id: number,
   target: TargetRef,
   connection: ProtocolConnection,
-  staged: ReturnType<typeof createStagedBodies>,
+  staged: StagedBodies,
   events: HostEvents,
 ): AppWindow {
   let windowId: number | undefined;
