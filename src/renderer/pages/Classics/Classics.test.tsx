@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Classics } from './Classics';
-import { InlineText, Letter2024Tips, TeachingSection } from '../../components/LetterTips';
+import { InlineText, Letter2024Tips, TeachingSection } from './tips';
 import { WorkReader } from './WorkReader';
 import { paragraphs, works, type LetterBlock } from './works';
 
