@@ -10,7 +10,6 @@ import { authText as t } from './texts';
 import { useAuthGate } from './useAuthGate';
 import './Auth.css';
 
-export type { AuthMode } from './steps';
 export { RESEND_SECONDS } from './useAuthGate';
 export { LOCAL_CODE_ASKS_MS } from './useLocalCode';
 
