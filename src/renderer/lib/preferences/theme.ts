@@ -1,6 +1,6 @@
 // The colour theme: the document root carries the theme name and the style sheet picks the palette by it.
 import { useSyncExternalStore } from 'react';
-import { onStorageChangeElsewhere, readStoredValue } from './storage';
+import { onStorageChangeElsewhere, readStoredValue, writeStoredValue } from './storage';
 
 export type AppTheme = 'dark' | 'light' | 'paper';
 
@@ -50,7 +50,7 @@ export function initializeTheme(): void {
 
 export function setAppTheme(theme: AppTheme): void {
   try {
-    localStorage.setItem(THEME_STORAGE_KEY, theme);
+    writeStoredValue(THEME_STORAGE_KEY, theme);
   } catch {
     // The theme still applies to this page when storage refuses the write.
   }

@@ -1,6 +1,6 @@
 // One work in full beside its tips panel, with the way to practise it as sentence dictation.
 import { ChevronLeft, PenLine } from 'lucide-react';
-import { Letter2024Tips, LetterTips } from '../../components/LetterTips';
+import { Letter2024Tips, Letter2026Tips } from './tips';
 import { paragraphs, practiceText, SERIES, type ClassicWork, type LetterBlock } from './works';
 
 const BLOCKS_SOURCE = '来源：marian-hollis-2024-letter.pdf · 2024 年度致股东信 · 信末日期 2025-02-22 · 含业绩表';
@@ -66,7 +66,7 @@ export function WorkReader({ work, onBack, onPractice }: WorkReaderProps) {
         <article className="classics-text" aria-label="名篇全文" tabIndex={0}>
           {work.blocks ? work.blocks.map((block, index) => <Block key={index} block={block} />) : <PlainText content={work.content} />}
         </article>
-        {work.id === 'hollis-2024' ? <Letter2024Tips /> : <LetterTips />}
+        {work.id === 'hollis-2024' ? <Letter2024Tips /> : <Letter2026Tips />}
       </div>
     </div>
   );

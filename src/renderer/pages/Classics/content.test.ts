@@ -1,7 +1,7 @@
 // The built-in letters and their tips have the form the reader and the panels draw, and every sentence
 // the tips say comes from a letter is really there.
 import { describe, expect, it } from 'vitest';
-import { comparisonEntry, letter2024TipGroups as groups, letter2026Tips, readSection, tipSections } from '../../components/LetterTips';
+import { comparisonEntry, letter2024TipGroups as groups, letter2026Tips, readSection, tipSections } from './tips';
 import { paragraphs, works } from './works';
 
 const [newer, older] = works;

@@ -1,7 +1,6 @@
 // The built-in library: the works, their categories, the filter of the library and collection views,
 // and the paragraphs a work is read and practised in.
-import { letter2024Blocks } from './content/letter2024';
-import { letter2026 } from './content/letter2026';
+import { letter2024Blocks, letter2026 } from './letters';
 import type { ClassicWork } from './types';
 
 export type { ClassicWork, LetterBlock, LetterBlockType } from './types';

@@ -1,7 +1,7 @@
 // The frame both tips panels share: a fold button, the title and subtitle, and the content below.
 import { PanelRightClose, PanelRightOpen } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
-import './LetterTips.css';
+import './TipsPanel.css';
 
 export interface TipsPanelProps {
   subtitle: string;

@@ -1,6 +1,6 @@
 // The older letter's tips: eight groups of expressions, each from mild to strong, with one sentence
 // from the letter and two of our own.
-import { groups, type TipExample } from './content/letter2024Tips';
+import { letter2024TipGroups, type TipExample } from './content';
 import { TipsPanel } from './TipsPanel';
 
 const MAX_STRENGTH = 5;
@@ -47,7 +47,7 @@ export function Letter2024Tips() {
   return (
     <TipsPanel subtitle="2024 年度 · 意思、语气与场景">
       <p className="tips-intro">原句来自本信，补充例句单独标注。圆点表示语境中的相对强度，并非固定等级。</p>
-      {groups.map(([title, scene, examples], index) => (
+      {letter2024TipGroups.map(([title, scene, examples], index) => (
         <section key={title} className="teaching-section">
           <h3 className="teaching-title">
             {index + 1}. {title}

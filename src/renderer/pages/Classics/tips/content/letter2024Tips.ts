@@ -9,7 +9,7 @@ export type TipExample = readonly [phrase: string, strength: Strength, meaning: 
 /** Title, usage scene, and the examples from mild to strong. */
 export type TipGroup = readonly [title: string, scene: string, examples: readonly TipExample[]];
 
-export const groups: readonly TipGroup[] = [
+export const letter2024TipGroups: readonly TipGroup[] = [
   [
     '坦率直言',
     '场景：准备说出对方未必爱听的实情时，先亮明态度。',

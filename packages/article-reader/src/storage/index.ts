@@ -1,0 +1,1 @@
+export { readStoredValue, subscribeToStoredValue, writeStoredValue } from './storedValue';

@@ -1,0 +1,2 @@
+export { letter2024TipGroups, type Strength, type TipExample, type TipGroup } from './letter2024Tips';
+export { letter2026Tips } from './letter2026Tips';
