@@ -237,7 +237,7 @@ export interface RoomsBridge {
   list(): Promise<RoomSummary[]>;
   lobbySocket(): Promise<string>;
   connect(socketUrl: string, waitForOpen?: boolean): Promise<string>;
-  send(connectionId: string, data: unknown): void;
+  send(connectionId: string, message: import('./records.js').RoomPageMessage | string): void;
   disconnect(connectionId: string, intentional?: boolean): void;
   onEvent(callback: (event: RoomSocketEvent) => void): Unsubscribe;
 }
