@@ -102,6 +102,10 @@ export interface RoomJoinResult {
   room: RoomInfo;
 }
 
+/**
+ * What happens on a socket the relay holds for the page. A message's `data` is the frame's text as the
+ * service wrote it: a `RoomServiceMessage` on a room socket, a `LobbyRoomsChangedMessage` on the lobby's.
+ */
 export type RoomSocketEvent =
   | { id: string; type: 'open' }
   | { id: string; type: 'message'; data: string }

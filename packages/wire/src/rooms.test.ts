@@ -5,8 +5,12 @@ import {
   roomCreatedSchema,
   roomCreateInputSchema,
   roomInfoSchema,
+  roomHubEventSchema,
   roomMembersMessageSchema,
+  roomPageMessageSchema,
   roomProgressMessageSchema,
+  roomServiceMessageSchema,
+  type RoomHubEvent,
   type RoomInfo,
   type RoomPageMessage,
   type RoomServiceMessage,
@@ -88,5 +92,45 @@ describe('socket messages', () => {
     expect(problems(lobbyRoomsChangedMessageSchema, { type: 'members' })).toContain('/type must be equal to constant');
     expectTypeOf<RoomServiceMessage['type']>().toEqualTypeOf<'members' | 'pong'>();
     expectTypeOf<RoomPageMessage['type']>().toEqualTypeOf<'progress' | 'ping' | 'leave'>();
+  });
+  it.each<[string, unknown, boolean]>([
+    ['a progress', { type: 'progress', progress: 37.5 }, true],
+    ['a progress past 100, which the service clamps', { type: 'progress', progress: 150 }, true],
+    ['a ping', { type: 'ping' }, true],
+    ['a leave', { type: 'leave' }, true],
+    ['a progress without its number', { type: 'progress' }, false],
+    ['a ping with a field of its own', { type: 'ping', at: 1 }, false],
+    ['a members list, which only the service sends', { type: 'members', members: [] }, false],
+    ['a message without a type', { progress: 5 }, false],
+    ['a bare number', 5, false],
+  ])('take from the app %s: %s', (_label, value, taken) => {
+    expect(problems(roomPageMessageSchema, value).length === 0).toBe(taken);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a members list', { type: 'members', members: [{ id: 'u1', name: '房主', progress: 0 }] }, true],
+    ['a pong', { type: 'pong' }, true],
+    ['a ping, which only the page sends', { type: 'ping' }, false],
+    ['a members list without its members', { type: 'members' }, false],
+  ])('take from the service %s: %s', (_label, value, taken) => {
+    expect(problems(roomServiceMessageSchema, value).length === 0).toBe(taken);
+  });
+});
+
+describe('events between instances of the service', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a changed room list', { t: 'changed' }, true],
+    ['a room closed by its owner', { t: 'gone', room: 'Zx3_k9-Qa0Lm', why: 'closed' }, true],
+    ['a member who left', { t: 'left', room: 'Zx3_k9-Qa0Lm', user: 'u1' }, true],
+    ['a revocation of every session', { t: 'revoke', user: 'u1', session: '' }, true],
+    ['a room ended for an unknown reason', { t: 'gone', room: 'Zx3_k9-Qa0Lm', why: 'bored' }, false],
+    ['a member who left no room', { t: 'left', user: 'u1' }, false],
+    ['an event of a kind nobody reads', { t: 'moved', room: 'Zx3_k9-Qa0Lm' }, false],
+  ])('%s: %s', (_label, value, taken) => {
+    expect(problems(roomHubEventSchema, value).length === 0).toBe(taken);
+  });
+
+  it('are told apart by `t`', () => {
+    expectTypeOf<RoomHubEvent['t']>().toEqualTypeOf<'changed' | 'gone' | 'left' | 'revoke'>();
   });
 });

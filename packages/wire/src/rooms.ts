@@ -1,5 +1,6 @@
-// Listening rooms (Parts 4.4, 9.1, 9.2): the room record, the bodies and answers of /rooms/*, and the
-// messages of the room and lobby sockets (one JSON object per text frame, told apart by `type`).
+// Listening rooms: the room record, the bodies and answers of /rooms/*, the messages of the room and
+// lobby sockets (one JSON object per text frame, told apart by `type`), and the events that instances
+// of the service sharing rooms through Redis tell each other.
 import type { FromSchema } from 'json-schema-to-ts';
 
 /** A room id: 12 characters from A–Z, a–z, 0–9, "_" and "-". */
@@ -157,12 +158,15 @@ export const roomPongMessageSchema = {
 } as const;
 export type RoomPongMessage = FromSchema<typeof roomPongMessageSchema>;
 
-/** Room socket, page to service: the learner's own progress, 0 to 100. */
+/**
+ * Room socket, page to service: the learner's own progress, meant as 0 to 100. Any number is taken:
+ * the service clamps it into that range, so a page's rounding never loses the message.
+ */
 export const roomProgressMessageSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['type', 'progress'],
-  properties: { type: { const: 'progress' }, progress: { type: 'number', minimum: 0, maximum: 100 } },
+  properties: { type: { const: 'progress' }, progress: { type: 'number' } },
 } as const;
 export type RoomProgressMessage = FromSchema<typeof roomProgressMessageSchema>;
 
@@ -193,8 +197,44 @@ export const lobbyRoomsChangedMessageSchema = {
 } as const;
 export type LobbyRoomsChangedMessage = FromSchema<typeof lobbyRoomsChangedMessageSchema>;
 
-export type RoomServiceMessage = RoomMembersMessage | RoomPongMessage;
-export type RoomPageMessage = RoomProgressMessage | RoomPingMessage | RoomLeaveMessage;
+/** Every message the service writes on a room socket. */
+export const roomServiceMessageSchema = { oneOf: [roomMembersMessageSchema, roomPongMessageSchema] } as const;
+export type RoomServiceMessage = FromSchema<typeof roomServiceMessageSchema>;
+
+/** Every message a room socket takes from the app: the page's own, and the back end's "leave". */
+export const roomPageMessageSchema = { oneOf: [roomProgressMessageSchema, roomPingMessageSchema, roomLeaveMessageSchema] } as const;
+export type RoomPageMessage = FromSchema<typeof roomPageMessageSchema>;
+
+/**
+ * Redis events channel, between instances of the service: a room list changed (for the lobbies); a
+ * room ended (closed by its owner, or gone); a member left a room; a user's sockets are revoked, those
+ * of one session or, with an empty `session`, all of them. The "members" messages go on each room's
+ * own channel as the `RoomMembersMessage` the sockets are sent.
+ */
+export const roomHubEventSchema = {
+  oneOf: [
+    { type: 'object', additionalProperties: false, required: ['t'], properties: { t: { const: 'changed' } } },
+    {
+      type: 'object',
+      additionalProperties: false,
+      required: ['t', 'room', 'why'],
+      properties: { t: { const: 'gone' }, room: { type: 'string' }, why: { enum: ['closed', 'gone'] } },
+    },
+    {
+      type: 'object',
+      additionalProperties: false,
+      required: ['t', 'room', 'user'],
+      properties: { t: { const: 'left' }, room: { type: 'string' }, user: { type: 'string' } },
+    },
+    {
+      type: 'object',
+      additionalProperties: false,
+      required: ['t', 'user', 'session'],
+      properties: { t: { const: 'revoke' }, user: { type: 'string' }, session: { type: 'string' } },
+    },
+  ],
+} as const;
+export type RoomHubEvent = FromSchema<typeof roomHubEventSchema>;
 
 /** The closes of a room socket that end the room for the page: it tries no reconnection after them. */
 export const ROOM_FINAL_CLOSES = {

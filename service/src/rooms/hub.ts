@@ -2,7 +2,7 @@
 // restart of the service ends every room. Sockets are `ws` sockets; everything here runs on the one
 // event loop. The Redis hub (redis-hub.ts) keeps the same rooms for several instances.
 import { randomBytes } from 'node:crypto';
-import type { LobbyRoomsChangedMessage, RoomInfo, RoomMember, RoomMembersMessage, RoomServiceMessage, RoomSummary } from '@lumenvale/wire';
+import type { LobbyRoomsChangedMessage, RoomInfo, RoomMember, RoomMembersMessage, RoomPongMessage, RoomSummary } from '@lumenvale/wire';
 import type { WebSocket } from 'ws';
 import { HttpError } from '../http/errors.js';
 import {
@@ -11,7 +11,6 @@ import {
   closeWith,
   createSocketGuard,
   HUB_MESSAGES,
-  parseRoomMessage,
   ROOM_LIMITS,
   sendBytes,
   TICKET_TTL_MS,
@@ -19,6 +18,7 @@ import {
   type SocketState,
   type Ticket,
 } from './sockets.js';
+import { readRoomMessage } from './messages.js';
 import type { RoomHub, RoomHubOptions } from './types.js';
 
 export { ROOM_LIMITS, type Person, type Ticket } from './sockets.js';
@@ -70,10 +70,7 @@ export function createRoomHub(options: RoomHubOptions): RoomHub {
     return { ...room.info, article, memberCount: room.members.size, maxMembers: options.maxMembers };
   }
 
-  function send(socket: WebSocket, message: RoomServiceMessage | LobbyRoomsChangedMessage): void {
-    sendBytes(socket, Buffer.from(JSON.stringify(message)));
-  }
-
+  const PONG = Buffer.from(JSON.stringify({ type: 'pong' } satisfies RoomPongMessage));
   const ROOMS_CHANGED = Buffer.from(JSON.stringify({ type: 'rooms_changed' } satisfies LobbyRoomsChangedMessage));
 
   /** Lobbies hear of a burst of changes once, at most every `lobbyNoticeMs`. */
@@ -174,24 +171,20 @@ export function createRoomHub(options: RoomHubOptions): RoomHub {
 
   function onRoomMessage(room: Room, member: Member, socket: WebSocket, state: SocketState, data: unknown): void {
     if (!guard.allow(socket, state)) return;
-    const message = parseRoomMessage(data);
+    const message = readRoomMessage(data);
     if (!message) return;
     if (rooms.get(room.info.id) !== room || room.members.get(member.id) !== member) return;
     switch (message.type) {
       case 'ping':
-        send(socket, { type: 'pong' });
+        sendBytes(socket, PONG);
         break;
       case 'progress':
-        if (typeof message.progress === 'number' && Number.isFinite(message.progress)) {
-          member.progress = clampProgress(message.progress);
-          broadcastMembers(room);
-        }
+        member.progress = clampProgress(message.progress);
+        broadcastMembers(room);
         break;
       case 'leave':
         removeMember(room, member, socket);
         closeWith(socket, CLOSES.left);
-        break;
-      default:
         break;
     }
   }

@@ -8,11 +8,12 @@
 // Socket counts are leases: each instance renews those of its sockets every few seconds, so the
 // sockets of an instance that was killed stop counting once their lease runs out, and its members'
 // holds run out as if their sockets had dropped.
-import type { RoomInfo, RoomSummary } from '@lumenvale/wire';
+import type { LobbyRoomsChangedMessage, RoomHubEvent, RoomInfo, RoomPongMessage, RoomSummary } from '@lumenvale/wire';
 import type { Redis } from 'ioredis';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { HttpError } from '../http/errors.js';
+import { readHubEvent, readMembersMessage, readRoomMessage } from './messages.js';
 import * as scripts from './redis-scripts.js';
 import {
   clampProgress,
@@ -20,7 +21,6 @@ import {
   closeWith,
   createSocketGuard,
   HUB_MESSAGES,
-  parseRoomMessage,
   ROOM_LIMITS,
   sendBytes,
   TICKET_TTL_MS,
@@ -39,12 +39,6 @@ export interface RedisRoomHubOptions extends RoomHubOptions {
   leaseRenewMs?: number;
   onError?: (error: unknown, message: string) => void;
 }
-
-type Event =
-  | { t: 'changed' }
-  | { t: 'gone'; room: string; why: 'closed' | 'gone' }
-  | { t: 'left'; room: string; user: string }
-  | { t: 'revoke'; user: string; session: string };
 
 interface LocalSocket {
   socket: WebSocket;
@@ -113,14 +107,23 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
     await run(scripts.RENEW, time + leaseMs, time + holdMs, leaseMs, roomArgs.length / 3, ...roomArgs, ...lobbyArgs);
   }
 
+  // What another instance published is read by its schema before anything acts on it; a message that
+  // fails is reported (by channel only: an event may carry a session's token hash) and dropped, and the
+  // channel goes on.
   subscriber.on('messageBuffer', (channelBytes: Buffer, message: Buffer) => {
     const channel = channelBytes.toString();
     if (channel === eventsChannel) {
-      onEvent(JSON.parse(message.toString()) as Event);
+      const event = readHubEvent(message);
+      if (event) onEvent(event);
+      else onError(new Error(`unreadable message on ${channel}`), 'room event dropped');
       return;
     }
     const room = rooms.get(channel.slice(`${prefix}room:`.length));
     if (!room) return;
+    if (!readMembersMessage(message)) {
+      onError(new Error(`unreadable message on ${channel}`), 'members message dropped');
+      return;
+    }
     for (const local of room.sockets) {
       if (local.pending) local.pending.latest = message;
       else sendBytes(local.socket, message);
@@ -129,7 +132,7 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
   const ready = subscriber.subscribe(eventsChannel);
   ready.catch(failed('room events could not be subscribed'));
 
-  function onEvent(event: Event): void {
+  function onEvent(event: RoomHubEvent): void {
     switch (event.t) {
       case 'changed':
         lobbyChanged();
@@ -152,7 +155,8 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
     }
   }
 
-  const ROOMS_CHANGED = Buffer.from(JSON.stringify({ type: 'rooms_changed' }));
+  const ROOMS_CHANGED = Buffer.from(JSON.stringify({ type: 'rooms_changed' } satisfies LobbyRoomsChangedMessage));
+  const PONG = Buffer.from(JSON.stringify({ type: 'pong' } satisfies RoomPongMessage));
 
   /** Lobbies hear of a burst of changes once, at most every `lobbyNoticeMs`. */
   function lobbyChanged(): void {
@@ -198,18 +202,16 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
 
   function onRoomMessage(id: string, room: LocalRoom, local: LocalSocket, data: unknown, state: ReturnType<typeof guard.watch>): void {
     if (!guard.allow(local.socket, state)) return;
-    const message = parseRoomMessage(data);
+    const message = readRoomMessage(data);
     if (!message || !room.sockets.has(local)) return;
     switch (message.type) {
       case 'ping':
-        sendBytes(local.socket, Buffer.from(JSON.stringify({ type: 'pong' })));
+        sendBytes(local.socket, PONG);
         break;
       case 'progress':
-        if (typeof message.progress === 'number' && Number.isFinite(message.progress)) {
-          // Every value of one turn of the loop goes out in one script and so one "members" message.
-          if (room.progress.size === 0) setImmediate(() => flushProgress(id, room));
-          room.progress.set(local.userId, clampProgress(message.progress));
-        }
+        // Every value of one turn of the loop goes out in one script and so one "members" message.
+        if (room.progress.size === 0) setImmediate(() => flushProgress(id, room));
+        room.progress.set(local.userId, clampProgress(message.progress));
         break;
       case 'leave':
         room.progress.delete(local.userId);
@@ -217,8 +219,6 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
           () => closeWith(local.socket, CLOSES.left),
           failed('leave could not be saved'),
         );
-        break;
-      default:
         break;
     }
   }

@@ -10,7 +10,7 @@
 // (zset of rooms nobody has entered yet, by deadline), `holds` (zset of "ROOM USER" by the time their
 // hold runs out), `lobby:USER` (zset of lobby socket ids by lease expiry), `ticket:VALUE`,
 // `tickets:USER` and `tickets` (zsets of ticket values by expiry). Channels: `room:ID` carries the
-// "members" messages as they go to the sockets, `events` the rest as JSON.
+// "members" messages as they go to the sockets, `events` the rest, as `RoomHubEvent`s.
 
 const PRELUDE = `
 local P = ARGV[1]

@@ -152,13 +152,3 @@ export function createSocketGuard(options: { now: () => number; heartbeatMs: num
     },
   };
 }
-
-/** A room message from the page, or undefined for a frame that is not a JSON object. */
-export function parseRoomMessage(data: unknown): { type?: unknown; progress?: unknown } | undefined {
-  try {
-    const message = JSON.parse(String(data)) as unknown;
-    return typeof message === 'object' && message !== null ? (message as { type?: unknown; progress?: unknown }) : undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -216,6 +216,37 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       await guestSocket.next((m) => m.type === 'pong');
     });
 
+    // Frames that are no room message, each of them once: every one is dropped, and the socket stays open.
+    const NOT_ROOM_MESSAGES = [
+      'not json',
+      'null',
+      '[]',
+      '"ping"',
+      '{"progress":50}',
+      '{"type":"progress"}',
+      '{"type":"progress","progress":"50"}',
+      '{"type":"progress","progress":1e999}',
+      '{"type":"progress","progress":50,"from":"elsewhere"}',
+      '{"type":"leave","room":"another"}',
+      '{"type":"members","members":[]}',
+      '{"type":"dance"}',
+    ];
+
+    it('drops every frame that is no room message and changes nothing for anyone', async () => {
+      svc = await start();
+      const { guest, ownerSocket, guestSocket } = await twoInRoom();
+      const before = ownerSocket.messages.length;
+      for (const frame of NOT_ROOM_MESSAGES) guestSocket.ws.send(frame);
+      guestSocket.send({ type: 'ping' });
+      await guestSocket.next((m) => m.type === 'pong');
+      guestSocket.send({ type: 'progress', progress: 12 });
+      await membersMessage(ownerSocket, (members) => members.some((m) => m.id === guest.user.id && m.progress === 12), before);
+      // The one list the owner heard is the one for the real progress: no dropped frame moved the guest or let them go.
+      expect(ownerSocket.messages.slice(before)).toEqual([{ type: 'members', members: expect.arrayContaining([expect.objectContaining({ id: guest.user.id, progress: 12 })]) }]);
+      expect((ownerSocket.messages.at(-1)!.members as unknown[]).length).toBe(2);
+      expect(guestSocket.ws.readyState).toBe(guestSocket.ws.OPEN);
+    });
+
     it('removes a member who leaves and ends their other sockets with "已退出房间"', async () => {
       svc = await start();
       const { guest, roomId, ownerSocket, guestSocket } = await twoInRoom();

@@ -37,7 +37,8 @@ export type ArticleReadsService = Pick<LearningService, 'recordArticleRead' | 'a
 export type RoomsService = Omit<Backing<RoomsBridge>, 'connect' | 'send' | 'disconnect' | 'onEvent'>;
 export interface RoomSocketService<C> {
   connect(socketUrl: string, waitForOpen: boolean, caller: C): Awaitable<{ id: string }>;
-  send(connectionId: string, data: string): void;
+  // What the page wrote, as it crossed the bridge: the relay checks it against the room messages' schema.
+  send(connectionId: string, data: unknown): void;
   disconnect(connectionId: string, intentional: boolean): void;
 }
 export type SpeechService = Omit<Backing<SpeechBridge>, 'synthesize'> & {
@@ -143,7 +144,7 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
         return (await roomSocket.connect(address, waitForOpen === true, caller)).id;
       },
       send([connectionId, data]) {
-        roomSocket?.send(textOrEmpty(connectionId), typeof data === 'string' ? data : JSON.stringify(data));
+        roomSocket?.send(textOrEmpty(connectionId), data);
       },
       disconnect([connectionId, intentional]) {
         roomSocket?.disconnect(textOrEmpty(connectionId), intentional !== false);

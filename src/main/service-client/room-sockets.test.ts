@@ -226,6 +226,33 @@ describe('the socket relay', () => {
     await client.close();
   });
 
+  it('writes on a room socket only what is a room message, each as the page encoded it', async () => {
+    const client = await signedIn('检查');
+    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const path = '/rooms/Zx3_k9-Qa0Lm/socket?ticket=checked';
+    const { id } = await relay.connect(scripted.address(path), true, newPage());
+    const dropped: unknown[] = [
+      'not json',
+      'null',
+      '{"type":"progress"}',
+      { type: 'progress', progress: '50' },
+      { type: 'ping', at: 1 },
+      { type: 'members', members: [] },
+      { progress: 5 },
+      5,
+      null,
+      undefined,
+    ];
+    for (const data of dropped) relay.send(id, data);
+    // Text keeps its own spelling; a record is written once, as JSON.
+    relay.send(id, '{ "type": "progress", "progress": 40 }');
+    relay.send(id, { type: 'ping' });
+    await until(() => scripted.received(path).length >= 2, 'the two room messages');
+    expect(scripted.received(path)).toEqual(['{ "type": "progress", "progress": 40 }', '{"type":"ping"}']);
+    relay.disconnect(id, false);
+    await client.close();
+  });
+
   it('tells the page of a socket that breaks after opening with one "error", then its close', async () => {
     const client = await signedIn('出错');
     const relay = createRoomSocketRelay({ network: client.network, pages });

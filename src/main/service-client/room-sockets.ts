@@ -1,5 +1,7 @@
 // The socket relay: holds the room and lobby sockets for the pages (a page opens none itself) and pushes
 // what happens on each to the page that opened it, and to no other.
+import { roomPageMessageSchema, type RoomLeaveMessage, type RoomPageMessage } from '@lumenvale/wire';
+import { Ajv } from 'ajv';
 import WebSocket from 'ws';
 import type { RoomSocketEvent } from '../../bridge/contract.js';
 import type { NetworkContext } from './network.js';
@@ -33,6 +35,10 @@ export interface RoomSocketRelayOptions<P> {
 
 export interface RoomSocketRelay<P> {
   connect(address: string, waitForOpen: boolean, page: P): Promise<{ id: string }>;
+  /**
+   * Writes a page's message: a `RoomPageMessage`, or one already written as JSON text, which goes on
+   * as it is. On a room socket anything else is dropped here, as the service would drop it.
+   */
   send(connectionId: string, data: unknown): void;
   disconnect(connectionId: string, intentional?: boolean): void;
   /** The ids of the connections in the table, oldest first. */
@@ -44,6 +50,8 @@ export interface RoomSocketRelay<P> {
 interface Connection<P> {
   socket: WebSocket;
   page: P;
+  /** A room's socket, whose page messages are checked; the lobby's reads none, and takes what comes as it is. */
+  roomSocket: boolean;
   disconnect(intentional?: boolean): void;
   /** The page's own disconnect: one still opening is cancelled, and its waiting connect fails. */
   closeRequest(intentional: boolean): void;
@@ -59,6 +67,23 @@ function isRoomSocket(address: string): boolean {
     return Boolean(match && isRoomId(match[1]));
   } catch {
     return false;
+  }
+}
+
+const isRoomPageMessage = new Ajv({ coerceTypes: false, allowUnionTypes: true }).compile<RoomPageMessage>(roomPageMessageSchema);
+
+const LEAVE = JSON.stringify({ type: 'leave' } satisfies RoomLeaveMessage);
+
+/**
+ * What the page's message puts on a room socket: its JSON text, or null for anything that is no
+ * `RoomPageMessage`. Text the page had already encoded goes out unchanged, so each message is encoded once.
+ */
+function roomFrame(data: unknown): string | null {
+  if (typeof data !== 'string') return isRoomPageMessage(data) ? JSON.stringify(data) : null;
+  try {
+    return isRoomPageMessage(JSON.parse(data)) ? data : null;
+  } catch {
+    return null;
   }
 }
 
@@ -105,7 +130,7 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
     function closeTransport(asIntended = true) {
       if (asIntended && roomSocket && socket.readyState === WebSocket.OPEN) {
         try {
-          socket.send(JSON.stringify({ type: 'leave' }));
+          socket.send(LEAVE);
         } catch {
           // The socket is going anyway.
         }
@@ -125,6 +150,7 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
     const connection: Connection<P> = {
       socket,
       page,
+      roomSocket,
       stopListening: () => undefined,
       disconnect(asIntended = true) {
         intentional = asIntended;
@@ -187,7 +213,8 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
     send(connectionId, data) {
       const connection = connections.get(typeof connectionId === 'string' ? connectionId : '');
       if (!connection || connection.socket.readyState !== WebSocket.OPEN) return;
-      connection.socket.send(typeof data === 'string' ? data : JSON.stringify(data));
+      const frame = connection.roomSocket ? roomFrame(data) : typeof data === 'string' ? data : JSON.stringify(data);
+      if (frame !== null) connection.socket.send(frame);
     },
     disconnect(connectionId, intentional) {
       connections.get(typeof connectionId === 'string' ? connectionId : '')?.closeRequest(intentional !== false);

@@ -1,7 +1,7 @@
 // The lobby's socket while the room list is on screen: a burst of "rooms_changed" gives one reload of
 // the list 150 ms after the last of them, and a lost socket is opened again after 1 s, 2 s, … up to 30 s.
 import { useEffect, useRef } from 'react';
-import type { RoomsBridge, RoomSocketEvent } from '../../bridge/contract';
+import type { LobbyRoomsChangedMessage, RoomsBridge, RoomSocketEvent } from '../../bridge/contract';
 import { bridge } from '../bridge';
 
 export const RELOAD_DEBOUNCE_MS = 150;
@@ -43,7 +43,7 @@ export function startLobbyConnection(rooms: LobbyOperations, reload: () => void)
 
   function isRoomsChanged(text: string): boolean {
     try {
-      return (JSON.parse(text) as { type?: unknown } | null)?.type === 'rooms_changed';
+      return (JSON.parse(text) as Partial<LobbyRoomsChangedMessage> | null)?.type === 'rooms_changed';
     } catch {
       return false;
     }

@@ -2,8 +2,9 @@
 // sends the learner's progress, proves the socket alive every 30 s, and after a loss reconnects with a
 // fresh ticket, backing off from 1 s to 15 s, for at most 10 minutes of continuous loss.
 import { userErrorMessage } from '@lumenvale/user-errors';
+import { ROOM_FINAL_CLOSES } from '@lumenvale/wire';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RoomMember, RoomsBridge, RoomSocketEvent } from '../../bridge/contract';
+import type { RoomMember, RoomMembersMessage, RoomPageMessage, RoomsBridge, RoomServiceMessage, RoomSocketEvent } from '../../bridge/contract';
 import { bridge } from '../bridge';
 
 export const HEARTBEAT_MS = 30_000;
@@ -13,7 +14,7 @@ const FIRST_RETRY_MS = 1_000;
 const MAX_RETRY_MS = 15_000;
 
 /** Close reasons after which the room is over for this page. */
-export const FINAL_CLOSE_REASONS: readonly string[] = ['房间已关闭', '已退出房间'];
+export const FINAL_CLOSE_REASONS: readonly string[] = [ROOM_FINAL_CLOSES.roomClosed.reason, ROOM_FINAL_CLOSES.left.reason];
 
 export const ROOM_CONNECTION_MESSAGES = {
   reconnecting: '连接已中断，正在自动重连，房间与进度最多保留 10 分钟。',
@@ -34,13 +35,21 @@ export interface RoomConnection {
 
 type RoomSocketOperations = Pick<RoomsBridge, 'connect' | 'send' | 'disconnect' | 'onEvent' | 'join'>;
 
-/** A frame's JSON object, or null for a frame that is not JSON. */
-function parsedFrame(text: string): { type?: unknown; members?: unknown } | null {
+/**
+ * The service's message in a frame, or null for a frame that is none. The page runs no schema checks
+ * (its content policy allows no generated code), so it tells the messages apart by their type and the
+ * list of members it reads.
+ */
+function serviceMessage(text: string): RoomServiceMessage | null {
+  let value: unknown;
   try {
-    return JSON.parse(text) as { type?: unknown; members?: unknown } | null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  const message = value as Partial<Record<keyof RoomMembersMessage, unknown>> | null;
+  if (message?.type === 'members') return Array.isArray(message.members) ? (message as RoomMembersMessage) : null;
+  return message?.type === 'pong' ? { type: 'pong' } : null;
 }
 
 /** Runs one room view's connection until `end`; `publish` hears every change of its state. */
@@ -110,8 +119,12 @@ export function startRoomConnection(
     }, delay);
   }
 
+  function send(message: RoomPageMessage) {
+    if (connectionId !== null) rooms.send(connectionId, message);
+  }
+
   function sendProgressNow() {
-    if (connectionId !== null) rooms.send(connectionId, { type: 'progress', progress: lastProgress });
+    send({ type: 'progress', progress: lastProgress });
   }
 
   function onEvent(event: RoomSocketEvent) {
@@ -119,8 +132,8 @@ export function startRoomConnection(
     switch (event.type) {
       case 'message': {
         lastMessageAt = Date.now();
-        const message = parsedFrame(event.data);
-        if (message?.type === 'members' && Array.isArray(message.members)) update({ members: message.members as RoomMember[] });
+        const message = serviceMessage(event.data);
+        if (message?.type === 'members') update({ members: message.members });
         return;
       }
       case 'open':
@@ -151,7 +164,7 @@ export function startRoomConnection(
       retry();
       return;
     }
-    rooms.send(connectionId, { type: 'ping' });
+    send({ type: 'ping' });
   }
 
   function recover() {

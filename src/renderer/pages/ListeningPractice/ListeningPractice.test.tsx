@@ -5,13 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ArticleCatalogResult, RoomCreateInput, RoomJoinResult, RoomSocketEvent, RoomSummary } from '../../../bridge/contract';
 import { setupI18n } from '../../i18n';
 import { ListeningPractice } from './ListeningPractice';
-import { LOBBY_RELOAD_MS } from './useLobbyRooms';
+import { LOBBY_RELOAD_MS } from './lobby';
 import { TOAST_MS } from './useToast';
-import type { RoomViewProps } from './RoomView';
+import type { RoomViewProps } from './room';
 
 // The room view is a page of its own with its own tests; here it only shows what it was handed and
 // offers its two ways out.
-vi.mock('./RoomView', () => ({
+vi.mock('./room', () => ({
   RoomView: (props: RoomViewProps) => (
     <section>
       <h1>{props.room.name}</h1>

@@ -8,13 +8,10 @@ import type { RoomJoinResult, RoomSummary } from '../../../bridge/contract';
 import { bridge } from '../../bridge';
 import { GlobalLoading } from '../../components/GlobalLoading';
 import { useFocusAfterLeaving } from '../../lib/focus';
-import { CreateRoomForm } from './CreateRoomForm';
-import { LobbyList } from './LobbyList';
+import { CreateRoomForm, randomRoomName, useLobbyArticles, validateRoomName } from './create';
+import { LobbyList, useLobbyRooms } from './lobby';
 import { isRoomFull, LOBBY_MESSAGES, type LobbyArticle } from './lobbyRules';
-import { randomRoomName, validateRoomName } from './roomNames';
-import { RoomView } from './RoomView';
-import { useLobbyArticles } from './useLobbyArticles';
-import { useLobbyRooms } from './useLobbyRooms';
+import { RoomView } from './room';
 import { useToast } from './useToast';
 import './ListeningPractice.css';
 

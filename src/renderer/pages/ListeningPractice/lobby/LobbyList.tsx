@@ -2,10 +2,11 @@
 // error, the empty note or the rooms, as the last load left them.
 import { RefreshCw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { RoomSummary } from '../../../bridge/contract';
-import { lobbyLoadErrorText } from './lobbyRules';
+import type { RoomSummary } from '../../../../bridge/contract';
+import { lobbyLoadErrorText } from '../lobbyRules';
 import { RoomList } from './RoomList';
 import type { LobbyRooms } from './useLobbyRooms';
+import './LobbyList.css';
 
 interface LobbyListProps {
   lobby: LobbyRooms;

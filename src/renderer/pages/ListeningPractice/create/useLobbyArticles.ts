@@ -1,7 +1,7 @@
 // The published articles a room can be opened on, asked for once when the listening page opens.
 import { useEffect, useState } from 'react';
-import { bridge } from '../../bridge';
-import { toLobbyArticle, type LobbyArticle } from './lobbyRules';
+import { bridge } from '../../../bridge';
+import { toLobbyArticle, type LobbyArticle } from '../lobbyRules';
 
 export const ARTICLE_NOTES = {
   stale: '暂时无法获取最新文章，正在显示上次加载的内容。',

@@ -1,6 +1,7 @@
 // The members' progress as a drop-down under the article title: rank, name and sentences completed.
 import { ChevronDown } from 'lucide-react';
 import type { RankingEntry } from './ranking';
+import './LiveRanking.css';
 
 export interface LiveRankingProps {
   ranking: readonly RankingEntry[];

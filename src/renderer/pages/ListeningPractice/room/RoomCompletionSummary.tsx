@@ -3,6 +3,7 @@
 import { ArrowLeft, RotateCcw, Trophy } from 'lucide-react';
 import { accuracyTone, formatDuration, sentencesLeft, summaryHeadline, wordAccuracy } from './completionSummary';
 import type { RankingEntry } from './ranking';
+import './RoomCompletionSummary.css';
 
 export interface RoomCompletionSummaryProps {
   ranking: readonly RankingEntry[];

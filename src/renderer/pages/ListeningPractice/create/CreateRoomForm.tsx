@@ -1,8 +1,9 @@
 // The create form: the room's name, its visibility and size, the article, and the create button.
 import { useTranslation } from 'react-i18next';
 import { ArticlePicker } from './ArticlePicker';
-import type { LobbyArticle } from './lobbyRules';
+import type { LobbyArticle } from '../lobbyRules';
 import { ROOM_NAME_MAX_LENGTH } from './roomNames';
+import './CreateRoomForm.css';
 
 /** Rooms hold as many learners as the service allows; the form only says so. */
 const CAPACITY_TEXT = '10 人';

@@ -2,13 +2,13 @@
 // reports each completed sentence over the room socket, and sees everyone's progress as it comes.
 import type { RoomInfo } from '@lumenvale/wire';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { bridge } from '../../bridge';
-import { sentenceWords } from '../../lib/dictation';
-import { createKeyboardSound, type KeyboardSound } from '../../lib/keyboardSound';
-import { isMac, MOD_LABEL } from '../../lib/platform';
-import { usePlayShortcut } from '../../lib/preferences';
-import { useRoomSocket } from '../../lib/useRoomSocket';
-import { registerRoomExitGuard, requestExitConfirm } from '../../shell/state';
+import { bridge } from '../../../bridge';
+import { sentenceWords } from '../../../lib/dictation';
+import { createKeyboardSound, type KeyboardSound } from '../../../lib/keyboardSound';
+import { isMac, MOD_LABEL } from '../../../lib/platform';
+import { usePlayShortcut } from '../../../lib/preferences';
+import { useRoomSocket } from '../../../lib/useRoomSocket';
+import { registerRoomExitGuard, requestExitConfirm } from '../../../shell/state';
 import { DictationCard } from './DictationCard';
 import { LiveRanking } from './LiveRanking';
 import { buildRanking } from './ranking';

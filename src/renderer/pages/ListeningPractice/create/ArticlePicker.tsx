@@ -1,7 +1,8 @@
 // The create form's choice of article: a button with the chosen title that opens a searchable list.
 import { ChevronDown, Search } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { matchingArticles, type LobbyArticle } from './lobbyRules';
+import { matchingArticles, type LobbyArticle } from '../lobbyRules';
+import './ArticlePicker.css';
 
 export const PICKER_TEXTS = {
   placeholder: '请选择练习文章',

@@ -1,6 +1,7 @@
 // The room's title bar: its name, a copy of its id for inviting others, and the way out.
 import { Check, Copy, LogOut } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import './RoomHeader.css';
 
 export const COPIED_MS = 1600;
 

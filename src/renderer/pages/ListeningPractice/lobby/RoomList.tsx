@@ -1,7 +1,8 @@
 // The open rooms as the lobby lists them: one button per room, which joins it.
 import { ChevronRight } from 'lucide-react';
-import type { RoomSummary } from '../../../bridge/contract';
-import { isOwnRoom, isRoomFull, nameInitial } from './lobbyRules';
+import type { RoomSummary } from '../../../../bridge/contract';
+import { isOwnRoom, isRoomFull, nameInitial } from '../lobbyRules';
+import './RoomList.css';
 
 interface RoomListProps {
   rooms: RoomSummary[];
