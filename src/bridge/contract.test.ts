@@ -2,6 +2,7 @@
 // are checked by the type checker, which fails the build where a derived type has drifted.
 import { describe, expectTypeOf, it } from 'vitest';
 import type {
+  RoomPageMessage,
   BRIDGE_TABLE,
   DictionaryBridge,
   LookupResult,
@@ -17,7 +18,7 @@ describe('the bridge objects the page sees', () => {
   it('have exactly the operations of the table, each with the signature declared there', () => {
     expectTypeOf<keyof DictionaryBridge>().toEqualTypeOf<keyof (typeof BRIDGE_TABLE)['dictionary']>();
     expectTypeOf<RoomsBridge['connect']>().toEqualTypeOf<(socketUrl: string, waitForOpen?: boolean) => Promise<string>>();
-    expectTypeOf<RoomsBridge['send']>().toEqualTypeOf<(connectionId: string, data: unknown) => void>();
+    expectTypeOf<RoomsBridge['send']>().toEqualTypeOf<(connectionId: string, message: RoomPageMessage | string) => void>();
     expectTypeOf<WindowControlsBridge['onFullScreenChange']>().toEqualTypeOf<(callback: (fullScreen: boolean) => void) => Unsubscribe>();
     expectTypeOf<PushValue<'rooms.onEvent'>>().toEqualTypeOf<RoomSocketEvent>();
   });
