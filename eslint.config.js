@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { boundaryConfigs } from './eslint/boundaries.js';
+import { surfacesPlugin } from './eslint/surfaces.js';
 
 export default tseslint.config(
   {
@@ -40,4 +41,10 @@ export default tseslint.config(
   },
   // The layering, one table for every area: eslint/boundaries.js.
   ...boundaryConfigs(),
+  // A folder with an index.ts is reached only through it: eslint/surfaces.js.
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    plugins: { surfaces: surfacesPlugin },
+    rules: { 'surfaces/through-index': 'error' },
+  },
 );

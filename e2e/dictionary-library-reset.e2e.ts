@@ -4,8 +4,9 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { LIBRARY_RESET_NOTICE } from '../src/renderer/components/dictionary/notices.js';
 import { launchApp, type LaunchedApp } from './harness.js';
+
+const LIBRARY_RESET_NOTICE = '查词历史和生词本的文件已损坏，已另存旧文件并重新开始记录。';
 
 describe('a damaged dictionary library', () => {
   const root = mkdtempSync(join(tmpdir(), 'lumenvale-library-reset-'));

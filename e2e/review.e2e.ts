@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { publishContent } from '../service/src/content/catalog.js';
+import { publishContent } from '../service/src/content/index.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
 import { ankiConnectStandIn, type AnkiStandIn } from '../src/main/review/test-support/anki-connect.js';
 import { silentSpeechWorker } from './stand-in-worker.js';

@@ -3,7 +3,7 @@
 // Around that: the learner's own rooms, a full room, and the guest's view of the page.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { publishContent } from '../service/src/content/catalog.js';
+import { publishContent } from '../service/src/content/index.js';
 import { sampleArticle, writeContent } from '../service/src/test-support/content.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
 import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WebSocket, WebSocketServer } from 'ws';
-import { publishContent } from '../service/src/content/catalog.js';
+import { publishContent } from '../service/src/content/index.js';
 import { sampleArticle, writeContent } from '../service/src/test-support/content.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
 import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BRIDGE_TABLE } from '../src/bridge/contract.js';
+import { BRIDGE_TABLE } from '../src/bridge/index.js';
 import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 describe('desktop shell', () => {

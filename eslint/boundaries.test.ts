@@ -111,3 +111,52 @@ describe('import boundaries', () => {
     }
   });
 });
+
+/** Lints `source` as the text of `file`; answers the folder-surface errors it got. */
+async function surfaceFailures(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\n`, { filePath: resolve(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'surfaces/through-index').map((m) => m.message);
+}
+
+// [importing file, its source, the folder whose surface it goes around, or null when the import is fine].
+const surfaceCases: [string, string, string | null][] = [
+  // around a folder's index, in each form an import takes
+  ['src/main/Probe.ts', "import { createReviewStore } from './review/store.js';", 'src/main/review/'],
+  ['src/main/Probe.ts', "export { createReviewStore } from './review/store.js';", 'src/main/review/'],
+  ['src/main/Probe.ts', "export * from './review/store.js';", 'src/main/review/'],
+  ['src/main/Probe.ts', "void import('./review/store.js');", 'src/main/review/'],
+  ['src/renderer/pages/Probe.tsx', "import '../components/dictionary/DictionaryPopup.css';", 'src/renderer/components/dictionary/'],
+  ['src/renderer/pages/Probe.tsx', "import { navigationStore } from '../shell/state';", 'src/renderer/shell/'],
+  ['packages/article-reader/src/Probe.ts', "import { createSpeechController } from './speech/speechController.js';", 'packages/article-reader/src/speech/'],
+  ['e2e/Probe.ts', "import { createDictionaryStore } from '../src/main/dictionary/store.js';", 'src/main/dictionary/'],
+  // a folder inside a folder: from outside, the outer surface; from inside, the inner one
+  ['src/renderer/pages/Probe.tsx', "import { navigationStore } from '../shell/state/index.js';", 'src/renderer/shell/'],
+  ['src/renderer/shell/Probe.ts', "import { navigationStore } from './state/navigation.js';", 'src/renderer/shell/state/'],
+  // a command inside a service's folder is a surface of its own
+  ['src/main/Probe.ts', "import { buildDictionary } from './dictionary/build/index.js';", null],
+  ['src/main/Probe.ts', "import { buildDictionary } from './dictionary/build/build.js';", 'src/main/dictionary/build/'],
+  // test support is a second way in, for tests only
+  ['src/main/review/Probe.ts', "import { startModelServer } from '../speech/models/test-support/model-server.js';", 'src/main/speech/'],
+  // through the surface, inside the folder, or a package by its name
+  ['src/main/Probe.ts', "import { createReviewStore } from './review/index.js';", null],
+  ['src/renderer/pages/Probe.tsx', "import { navigationStore } from '../shell';", null],
+  ['src/main/review/Probe.ts', "import { createReviewStore } from './store.js';", null],
+  ['src/main/review/Probe.test.ts', "import { startModelServer } from '../speech/models/test-support/model-server.js';", null],
+  ['e2e/Probe.ts', "import { startModelServer } from '../src/main/speech/models/test-support/model-server.js';", null],
+  ['src/renderer/pages/Probe.tsx', "import { ArticleReader } from '@lumenvale/article-reader';", null],
+  // the composition root's early modules, and only those, and only there
+  ['src/main/index.ts', "import { resolveAppPaths } from './app/paths.js';", null],
+  ['src/main/index.ts', "import { createQuitSequence } from './app/quit-sequence.js';", 'src/main/app/'],
+  ['src/main/Probe.ts', "import { resolveAppPaths } from './app/paths.js';", 'src/main/app/'],
+  // the page's bridge file reaches the contract, and nothing else of the page does
+  ['src/renderer/bridge.ts', "import type { LumenvaleBridge } from '../bridge/contract.js';", null],
+  ['src/renderer/pages/Probe.tsx', "import type { LookupResult } from '../../bridge/contract.js';", 'src/bridge/'],
+];
+
+describe('folder surfaces', () => {
+  it.each(surfaceCases)('%s: %s', async (file, source, folder) => {
+    const failures = await surfaceFailures(file, source);
+    if (folder === null) expect(failures).toEqual([]);
+    else expect(failures.join('\n')).toContain(`surface of ${folder}`);
+  });
+});

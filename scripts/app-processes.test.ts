@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXTRA_CA_CERTS_VARIABLE as BACK_END_VARIABLE } from '../src/main/service-client/network.js';
+import { EXTRA_CA_CERTS_VARIABLE as BACK_END_VARIABLE } from '../src/main/service-client/index.js';
 import { backEndEnvironment } from './app-processes.mjs';
 
 describe("the back end's environment", () => {

@@ -4,7 +4,7 @@
 import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Transporter } from 'nodemailer';
 import type { SmtpSettings } from './config.js';
-import type { CodePurpose } from './store/store.js';
+import type { CodePurpose } from './store/index.js';
 
 export interface Mailer {
   sendCode(to: string, code: string, purpose: CodePurpose): Promise<void>;

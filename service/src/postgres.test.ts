@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PG_MIGRATIONS } from './store/postgres-migrations.js';
+import { PG_MIGRATIONS } from './store/index.js';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
 import { startPostgres, type TestPostgres } from './test-support/postgres.js';
 import { buildService, post, signUpThrough, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';

@@ -4,10 +4,10 @@
 // node service/dist/publish.js [--data-dir DIR] [--content-dir DIR] [--database-url URL]
 import { resolve } from 'node:path';
 import { parseArgs } from './args.js';
-import { publishContent } from './content/catalog.js';
+import { publishContent } from './content/index.js';
 import { DEFAULT_CONTENT_DIR, DEFAULT_DATA_DIR } from './paths.js';
 import { databaseUrlOf } from './config.js';
-import { openStore } from './store/open.js';
+import { openStore } from './store/index.js';
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2), ['dataDir', 'contentDir', 'databaseUrl']);

@@ -2,11 +2,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import type { AccountUser } from '../bridge/contract';
+import type { AccountUser } from './bridge';
 import { App } from './App';
 import pageMarkup from './index.html?raw';
 import { setupI18n } from './i18n';
-import { preloadPages, registerRoomExitGuard, requestExitConfirm } from './shell';
+import { preloadPages } from './pages';
+import { registerRoomExitGuard, requestExitConfirm } from './shell';
 
 // The hosted views that report back to the frame are stood in for by small views that press
 // their callbacks, so that the frame's side of each exchange can be driven from here.

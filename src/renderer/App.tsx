@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { DictionaryPopupHost } from './components/dictionary';
 import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
-import { useFocusAfterLeaving } from './lib/focus';
-import { useLearningTracker } from './lib/learningTracker';
-import { Auth } from './pages/Auth';
+import { useFocusAfterLeaving } from './lib';
+import { useLearningTracker } from './lib';
+import { Auth } from './pages';
 import {
   createNavigationStore,
   setExitConfirmHandler,

@@ -6,7 +6,7 @@ import './styles.css';
 import { App } from './App';
 import { bridge } from './bridge';
 import { setupI18n } from './i18n';
-import { initializeTheme } from './lib/preferences';
+import { initializeTheme } from './lib';
 
 // The document declares the page's language, for the texts that are worded outside the catalogue, and
 // follows the learner's switches.

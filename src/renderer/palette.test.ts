@@ -1,6 +1,6 @@
 // The palettes as the style sheet declares them: text on every role it is drawn on reads at WCAG AA.
 import { describe, expect, it } from 'vitest';
-import { THEME_COLORS, type AppTheme } from './lib/preferences/theme';
+import { THEME_COLORS, type AppTheme } from './lib';
 import css from './styles.css?raw';
 
 function palette(theme: AppTheme): Record<string, string> {

@@ -1,8 +1,8 @@
 // Six-digit codes sent by e-mail: one live code per account and purpose, spent on success or after
 // too many wrong tries.
-import type { ServiceContext } from '../http/context.js';
-import { HttpError, MESSAGES } from '../http/errors.js';
-import type { CodePurpose, CodeRecord, UserRecord } from '../store/store.js';
+import type { ServiceContext } from '../http/index.js';
+import { HttpError, MESSAGES } from '../http/index.js';
+import type { CodePurpose, CodeRecord, UserRecord } from '../store/index.js';
 import { hashCode, newCode, newId, sameHash } from './secrets.js';
 
 export const CODE_INVALID = '验证码无效或已过期。';

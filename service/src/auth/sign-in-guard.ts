@@ -4,8 +4,8 @@
 // failures each further one doubles the wait before the next try. The address-wide count slows only
 // clients that have themselves failed on that address, so the owner, signing in from their own
 // client with the right password, always gets through.
-import type { ServiceContext } from '../http/context.js';
-import { HttpError, MESSAGES } from '../http/errors.js';
+import type { ServiceContext } from '../http/index.js';
+import { HttpError, MESSAGES } from '../http/index.js';
 
 export interface SignInGuard {
   /** Fails with 429 while a wait is running for this address and client. */

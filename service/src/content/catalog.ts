@@ -1,7 +1,7 @@
 // Published versions of the content. Each version is a snapshot in the store; the server keeps the
 // newest one serialised in memory, with its entity tags, so a conditional request costs no work.
 import { createHash } from 'node:crypto';
-import type { ContentVersion, Store } from '../store/store.js';
+import type { ContentVersion, Store } from '../store/index.js';
 import { loadContent } from './load.js';
 import type { PublishedArticle } from './types.js';
 

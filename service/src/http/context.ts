@@ -2,10 +2,10 @@
 import type { AccountUser } from '@lumenvale/wire';
 import type { FastifyRequest } from 'fastify';
 import type { ServiceConfig } from '../config.js';
-import type { Catalog } from '../content/catalog.js';
+import type { Catalog } from '../content/index.js';
 import type { MailQueue } from '../mail.js';
-import type { RoomHub } from '../rooms/types.js';
-import type { Store, UserRecord } from '../store/store.js';
+import type { RoomHub } from '../rooms/index.js';
+import type { Store, UserRecord } from '../store/index.js';
 import type { RateLimiter } from './rate-limit.js';
 
 export interface ServiceContext {

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { LobbyRoomsChangedMessage, RoomInfo, RoomMember, RoomMembersMessage, RoomPongMessage, RoomSummary } from '@lumenvale/wire';
 import type { WebSocket } from 'ws';
-import { HttpError } from '../http/errors.js';
+import { HttpError } from '../http/index.js';
 import {
   clampProgress,
   CLOSES,

@@ -12,7 +12,7 @@ import type { LobbyRoomsChangedMessage, RoomHubEvent, RoomInfo, RoomPongMessage,
 import type { Redis } from 'ioredis';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { HttpError } from '../http/errors.js';
+import { HttpError } from '../http/index.js';
 import { readHubEvent, readMembersMessage, readRoomMessage } from './messages.js';
 import * as scripts from './redis-scripts.js';
 import {

@@ -10,13 +10,13 @@ import {
   type ProfileInput,
 } from '@lumenvale/wire';
 import type { FastifyInstance } from 'fastify';
-import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/codes.js';
-import { normalEmail, validBio, validName } from '../auth/rules.js';
-import { clientOf } from '../http/client.js';
-import { newId, verifyPassword } from '../auth/secrets.js';
-import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
-import { account, requireAccount } from '../http/session.js';
+import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/index.js';
+import { normalEmail, validBio, validName } from '../auth/index.js';
+import { clientOf } from '../http/index.js';
+import { newId, verifyPassword } from '../auth/index.js';
+import { accountUser, baseUrl, type ServiceContext } from '../http/index.js';
+import { HttpError } from '../http/index.js';
+import { account, requireAccount } from '../auth/index.js';
 
 export const AVATAR_MAX_BYTES = 1_048_576;
 

@@ -17,15 +17,15 @@ import {
   type VerifyEmailInput,
 } from '@lumenvale/wire';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/codes.js';
-import { normalEmail, validName, validPassword } from '../auth/rules.js';
-import { burnPasswordCheck, hashPassword, newToken, sha256, verifyPassword } from '../auth/secrets.js';
-import { accountUser, baseUrl, type ServiceContext } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
-import { clientOf } from '../http/client.js';
-import { account, requireAccount } from '../http/session.js';
-import type { UserRecord } from '../store/store.js';
-import { createSignInGuard } from '../auth/sign-in-guard.js';
+import { CODE_INVALID, checkCode, limitChecking, limitSending, sendCode } from '../auth/index.js';
+import { normalEmail, validName, validPassword } from '../auth/index.js';
+import { burnPasswordCheck, hashPassword, newToken, sha256, verifyPassword } from '../auth/index.js';
+import { accountUser, baseUrl, type ServiceContext } from '../http/index.js';
+import { HttpError } from '../http/index.js';
+import { clientOf } from '../http/index.js';
+import { account, requireAccount } from '../auth/index.js';
+import type { UserRecord } from '../store/index.js';
+import { createSignInGuard } from '../auth/index.js';
 
 const MESSAGES_AUTH = {
   register: '请输入有效的昵称、邮箱和 8–128 位密码。',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { publishContent } from '../content/catalog.js';
+import { publishContent } from '../content/index.js';
 import { sampleArticle, writeContent } from '../test-support/content.js';
 import { startTestService, type TestService } from '../test-support/service.js';
 

@@ -1,8 +1,8 @@
 // The two published catalogues. Bodies and tags are prepared once per version, so a conditional
 // request is answered from memory.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServiceContext } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
+import type { ServiceContext } from '../http/index.js';
+import { HttpError } from '../http/index.js';
 
 /** True when an If-None-Match value names `etag` (weak or strong) or is "*". */
 export function matchesTag(header: string | undefined, etag: string): boolean {

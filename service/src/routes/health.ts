@@ -1,7 +1,7 @@
 // Liveness and readiness for a load balancer. They answer whatever name the balancer uses for the
 // instance (often its bare address) and say nothing about accounts or rooms.
 import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../http/context.js';
+import type { ServiceContext } from '../http/index.js';
 
 const NOT_READY = '服务暂不可用，请稍后重试。';
 const DRAINING = '服务正在停止，请连接其他实例。';

@@ -16,10 +16,10 @@ import {
 } from '@lumenvale/wire';
 import { Ajv } from 'ajv';
 import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../http/context.js';
-import { HttpError } from '../http/errors.js';
-import { account, requireAccount } from '../http/session.js';
-import type { StudySessionRow } from '../store/store.js';
+import type { ServiceContext } from '../http/index.js';
+import { HttpError } from '../http/index.js';
+import { account, requireAccount } from '../auth/index.js';
+import type { StudySessionRow } from '../store/index.js';
 
 const SESSIONS_INVALID = '学习记录格式无效。';
 const RANGE_INVALID = '日期范围无效。';

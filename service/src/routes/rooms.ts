@@ -12,11 +12,11 @@ import {
   type RoomCreateInput,
 } from '@lumenvale/wire';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { hasControl, showsNothing } from '../auth/rules.js';
-import type { ServiceContext } from '../http/context.js';
-import { HttpError, MESSAGES } from '../http/errors.js';
-import { account, requireAccount } from '../http/session.js';
-import type { Ticket } from '../rooms/sockets.js';
+import { hasControl, showsNothing } from '../auth/index.js';
+import type { ServiceContext } from '../http/index.js';
+import { HttpError, MESSAGES } from '../http/index.js';
+import { account, requireAccount } from '../auth/index.js';
+import type { Ticket } from '../rooms/index.js';
 
 const roomIdPattern = new RegExp(ROOM_ID_PATTERN);
 const ROOM_BODY_MAX_LENGTH = 100_000;

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadContent } from '../content/load.js';
+import { loadContent } from '../content/index.js';
 
 const serviceRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const articleDir = join(serviceRoot, 'content', 'articles');

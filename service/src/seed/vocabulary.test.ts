@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CATALOG_PART_TYPES } from '@lumenvale/wire';
-import { loadContent, validateRoot } from '../content/load.js';
+import { loadContent, validateRoot } from '../content/index.js';
 
 const serviceRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const vocabularyDir = join(serviceRoot, 'content', 'vocabulary');

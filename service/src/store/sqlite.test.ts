@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
-import { hashCode, hashPassword } from '../auth/secrets.js';
+import { hashCode, hashPassword } from '../auth/index.js';
 import { configFromEnv } from '../config.js';
 import { startService, type RunningService } from '../server.js';
 import { sampleArticle, sampleRoot, writeContent } from '../test-support/content.js';

@@ -1,7 +1,7 @@
 // Small, valid content records for tests, and a writer for a content folder.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CatalogRoot, PublishedArticle } from '../content/types.js';
+import type { CatalogRoot, PublishedArticle } from '../content/index.js';
 
 export function sampleArticle(overrides: Partial<PublishedArticle> = {}): PublishedArticle {
   const body = overrides.body ?? '## A big week\n\nThe deal was a big deal for the town.\n\nPeople were glad.';

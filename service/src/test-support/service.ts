@@ -8,7 +8,7 @@ import { afterAll } from 'vitest';
 import WebSocket from 'ws';
 import { configFromEnv, DEFAULT_LIMITS, type Limits, type ServiceConfig } from '../config.js';
 import { consoleMailer } from '../mail.js';
-import type { RoomHubOptions } from '../rooms/types.js';
+import type { RoomHubOptions } from '../rooms/index.js';
 import { startService, type RunningService, type Timeouts } from '../server.js';
 import { sampleArticle, sampleRoot, writeContent } from './content.js';
 import { startPostgres, type TestPostgres } from './postgres.js';

@@ -2,10 +2,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BRIDGE_TABLE, type LumenvaleBridge, type RoomSocketEvent } from '../../bridge/contract.js';
-import { installBridge } from '../../bridge/page.js';
-import { createBridgeRegistry, registerBridgeOperations } from '../../bridge/registry.js';
-import { decodeMessage, encodeMessage } from '../../bridge/wire.js';
+import { BRIDGE_TABLE, type LumenvaleBridge, type RoomSocketEvent } from '../../bridge/index.js';
+import { installBridge } from '../../bridge/index.js';
+import { createBridgeRegistry, registerBridgeOperations } from '../../bridge/index.js';
+import { decodeMessage, encodeMessage } from '../../bridge/index.js';
 import {
   FAVORITE_STATE_MESSAGE,
   INPUT_MESSAGE,

@@ -1,6 +1,6 @@
 // The `materials` bridge object's back end: the store's operations and the import through the host's
 // open-file dialog.
-import type { ImportedText, Material } from '../../bridge/records.js';
+import type { ImportedText, Material } from '../../bridge/index.js';
 import type { MaterialStore } from './store.js';
 import { IMPORT_MESSAGES, readTextMaterial } from './text-import.js';
 

@@ -1,7 +1,7 @@
 // The learner's own texts and the log of their practice, kept in "kestro.db" over this store's own
 // connection (the learning store holds another one to the same file).
 import Database from 'better-sqlite3';
-import type { Material } from '../../bridge/records.js';
+import type { Material } from '../../bridge/index.js';
 
 export const MATERIAL_MESSAGES = {
   required: 'Title and content are required.',

@@ -2,7 +2,7 @@
 import { constants } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
-import type { ImportedText } from '../../bridge/records.js';
+import type { ImportedText } from '../../bridge/index.js';
 
 export const IMPORT_MESSAGES = {
   noWindow: 'Open the desktop app to import a file.',

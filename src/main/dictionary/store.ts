@@ -3,7 +3,7 @@
 import { existsSync, renameSync, statSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
-import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/contract.js';
+import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/index.js';
 import { dictionaryKey, stripDictionaryKey } from './keys.js';
 import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
 

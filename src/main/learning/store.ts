@@ -2,7 +2,7 @@
 // then sent to the learning service in batches. Statistics come from the service when it answers and
 // from the local rows otherwise.
 import Database from 'better-sqlite3';
-import type { DailyStats, StudySessionUpdate } from '../../bridge/records.js';
+import type { DailyStats, StudySessionUpdate } from '../../bridge/index.js';
 
 export const LEARNING_MESSAGES = {
   invalidRecord: '学习记录格式无效。',

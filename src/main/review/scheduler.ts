@@ -1,7 +1,7 @@
 // The review schedule: FSRS as ts-fsrs computes it, over the card fields the review store keeps. The
 // store never does interval arithmetic of its own; every step goes through the one scheduler here.
 import { createEmptyCard, fsrs, State, type Card, type Grade } from 'ts-fsrs';
-import type { ReviewCardState, ReviewGrade } from '../../bridge/contract.js';
+import type { ReviewCardState, ReviewGrade } from '../../bridge/index.js';
 
 /** The card fields as stored: times in milliseconds since the epoch. */
 export interface CardFields {

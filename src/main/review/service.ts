@@ -3,8 +3,8 @@
 // Anki. Audio comes from the speech service (and so from its cache when the word was read aloud before).
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AnkiSendResult, AudioPreparation, DeckExport, DeckFormat } from '../../bridge/contract.js';
-import { speechVoiceOrDefault } from '../../bridge/contract.js';
+import type { AnkiSendResult, AudioPreparation, DeckExport, DeckFormat } from '../../bridge/index.js';
+import { speechVoiceOrDefault } from '../../bridge/index.js';
 import { SPEECH_MESSAGES } from '../speech/index.js';
 import { ankiPackage } from './apkg.js';
 import { sendToAnkiConnect } from './anki-connect.js';

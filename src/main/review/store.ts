@@ -12,7 +12,7 @@ import type {
   WordEntry,
   WordSourceKind,
   WordSummary,
-} from '../../bridge/contract.js';
+} from '../../bridge/index.js';
 import { dictionaryKey } from '../dictionary/index.js';
 import { gradeCard, isGrade, newCardFields, nextDues, stateName, type CardFields } from './scheduler.js';
 import { migrate } from './schema.js';

@@ -6,7 +6,7 @@ import type {
   AuthBridge,
   EmailChangeChallenge,
   RegisterResult,
-} from '../../bridge/contract.js';
+} from '../../bridge/index.js';
 import type { LocalMailbox } from './local-mailbox.js';
 import type { TokenStore } from './token.js';
 import { isTokenRejection, ServiceError, type ServiceTransport } from './transport.js';

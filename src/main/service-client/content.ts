@@ -1,7 +1,7 @@
 // The published catalogues (articles and word roots) with the last good copy of each kept in memory
 // with its entity tag, so a repeated visit costs a conditional request; and the signed-in learner's
 // history of read articles, which lives only on the service.
-import type { ArticleCatalogResult, ArticleReadRecord, CatalogRoot, PublishedArticle, VocabularyCatalogResult } from '../../bridge/contract.js';
+import type { ArticleCatalogResult, ArticleReadRecord, CatalogRoot, PublishedArticle, VocabularyCatalogResult } from '../../bridge/index.js';
 import { ServiceError, type Exchange, type ServiceTransport } from './transport.js';
 
 export const CONTENT_MESSAGES = {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { RoomSocketEvent } from '../../bridge/contract.js';
+import type { RoomSocketEvent } from '../../bridge/index.js';
 import { createServiceClient } from './client.js';
 import { createRoomSocketRelay, ROOM_SOCKET_MESSAGES, type RelayPages } from './room-sockets.js';
 import { startLearningService, type LearningServiceProcess } from './test-support/learning-service.js';

@@ -3,7 +3,7 @@
 import { roomPageMessageSchema, type RoomLeaveMessage, type RoomPageMessage } from '@lumenvale/wire';
 import { Ajv } from 'ajv';
 import WebSocket from 'ws';
-import type { RoomSocketEvent } from '../../bridge/contract.js';
+import type { RoomSocketEvent } from '../../bridge/index.js';
 import type { NetworkContext } from './network.js';
 import { isRoomId } from './rooms.js';
 import { openWebSocket } from './socket-connection.js';

@@ -2,7 +2,7 @@ import { rmSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RoomSocketEvent } from '../../bridge/contract.js';
+import type { RoomSocketEvent } from '../../bridge/index.js';
 import { createServiceClient, type ServiceClient } from './client.js';
 import { createRoomSocketRelay, ROOM_SOCKET_MESSAGES, type RelayPages, type RoomSocketRelay } from './room-sockets.js';
 import { ROOM_MESSAGES, socketAddress } from './rooms.js';

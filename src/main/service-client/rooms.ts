@@ -1,7 +1,7 @@
 // The `rooms` object: creates, joins, lists and closes listening rooms through the service, and turns the
 // one-time tickets it hands out into socket addresses.
 import { ROOM_ID_PATTERN, type RoomInfo } from '@lumenvale/wire';
-import type { RoomCreateInput, RoomJoinResult, RoomSummary } from '../../bridge/contract.js';
+import type { RoomCreateInput, RoomJoinResult, RoomSummary } from '../../bridge/index.js';
 import type { ServiceTransport } from './transport.js';
 
 export const ROOM_MESSAGES = {

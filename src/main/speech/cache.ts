@@ -5,7 +5,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, readdir, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { trimWhiteSpace } from '@lumenvale/white-space';
-import { DEFAULT_SPEECH_VOICE, type SpeechCacheStats } from '../../bridge/contract.js';
+import { DEFAULT_SPEECH_VOICE, type SpeechCacheStats } from '../../bridge/index.js';
 
 export const MAX_BYTES = 268435456;
 /** Bumped whenever the audio a key maps to would change; older files are never read again. */

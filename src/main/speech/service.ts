@@ -4,7 +4,7 @@ import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { isBlank, trimWhiteSpace } from '@lumenvale/white-space';
-import { speechVoiceOrDefault, type SpeechCacheStats, type SpeechVoice } from '../../bridge/contract.js';
+import { speechVoiceOrDefault, type SpeechCacheStats, type SpeechVoice } from '../../bridge/index.js';
 import { createSpeechCache, type SpeechCache } from './cache.js';
 
 export const MAX_TEXT_LENGTH = 20000;

@@ -1,5 +1,5 @@
 import { UserRound } from 'lucide-react';
-import type { AccountUser } from '../../bridge/contract';
+import type { AccountUser } from '../bridge';
 import './Avatar.css';
 
 /** The letter shown for a user without an avatar image: the first character of the trimmed name, upper-cased. */

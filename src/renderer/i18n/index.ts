@@ -2,7 +2,7 @@
 // and changed only by the learner.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { readStoredValue, writeStoredValue } from '../lib/preferences';
+import { readStoredValue, writeStoredValue } from '../lib';
 import { enUS } from './en-US';
 import { zhCN } from './zh-CN';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageId } from '../shell/state';
+import type { PageId } from '../shell';
 import { localDate, registerAudioPlayer, useLearningTracker } from './learningTracker';
 
 type Sent = { clientSessionId: string; activityType: string; localDate: string; activeSeconds: number; endedAt: string | null; ownerId: string; startedAt: string; timezoneOffset: number };

@@ -3,9 +3,9 @@
 // speech audio playing), and sends its running total to the back end's learning store after every tick.
 import { observeSpeechAudio } from '@lumenvale/article-reader';
 import { useEffect, useState } from 'react';
-import type { StudySessionUpdate } from '../../bridge/contract';
+import type { StudySessionUpdate } from '../bridge';
 import { bridge } from '../bridge';
-import type { PageId } from '../shell/state';
+import type { PageId } from '../shell';
 
 export type ActivityType = StudySessionUpdate['activityType'];
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomSocketEvent } from '../../bridge/contract';
+import type { RoomSocketEvent } from '../bridge';
 import { startLobbyConnection } from './lobbyConnection';
 
 function fakeRooms(failures: { ticket?: number; connect?: number } = {}) {

@@ -1,7 +1,7 @@
 // The lobby's socket while the room list is on screen: a burst of "rooms_changed" gives one reload of
 // the list 150 ms after the last of them, and a lost socket is opened again after 1 s, 2 s, … up to 30 s.
 import { useEffect, useRef } from 'react';
-import type { LobbyRoomsChangedMessage, RoomsBridge, RoomSocketEvent } from '../../bridge/contract';
+import type { LobbyRoomsChangedMessage, RoomsBridge, RoomSocketEvent } from '../bridge';
 import { bridge } from '../bridge';
 
 export const RELOAD_DEBOUNCE_MS = 150;

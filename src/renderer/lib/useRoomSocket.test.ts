@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomSocketEvent } from '../../bridge/contract';
+import type { RoomSocketEvent } from '../bridge';
 import { MAX_LOSS_MS, ROOM_CONNECTION_MESSAGES, startRoomConnection, useRoomSocket, type RoomConnectionState } from './useRoomSocket';
 
 const ROOM_ID = 'Zx3_k9-Qa0Lm';

@@ -4,7 +4,7 @@
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { ROOM_FINAL_CLOSES } from '@lumenvale/wire';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RoomMember, RoomMembersMessage, RoomPageMessage, RoomsBridge, RoomServiceMessage, RoomSocketEvent } from '../../bridge/contract';
+import type { RoomMember, RoomMembersMessage, RoomPageMessage, RoomsBridge, RoomServiceMessage, RoomSocketEvent } from '../bridge';
 import { bridge } from '../bridge';
 
 export const HEARTBEAT_MS = 30_000;

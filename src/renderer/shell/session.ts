@@ -2,7 +2,7 @@
 // for each user value, and signing out.
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { useEffect, useRef } from 'react';
-import type { AccountUser } from '../../bridge/contract';
+import type { AccountUser } from '../bridge';
 import { bridge } from '../bridge';
 import type { NavigationStore } from './state';
 

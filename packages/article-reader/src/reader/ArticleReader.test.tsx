@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ArticleAnnotation } from '@lumenvale/wire';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpeechPortProvider } from '../speech';
-import { fakeBackEnd } from '../speech/testDoubles';
+import { fakeBackEnd } from '../speech/test-support/testDoubles';
 import { ArticleReader, type ReaderArticle } from './ArticleReader';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSpeechRate, setSpeechVoice } from './preferences';
 import { createSpeechController, observeSpeechAudio, type SpeechController } from './speechController';
-import { audioRecorder, fakeBackEnd, flush, installBuiltInSpeech, wav } from './testDoubles';
+import { audioRecorder, fakeBackEnd, flush, installBuiltInSpeech, wav } from './test-support/testDoubles';
 
 beforeEach(() => {
   window.localStorage.clear();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSpeechRate } from './preferences';
 import { SpeechPortProvider } from './speechPortContext';
-import { fakeBackEnd, flush } from './testDoubles';
+import { fakeBackEnd, flush } from './test-support/testDoubles';
 import { useLocalSpeech } from './useLocalSpeech';
 
 beforeEach(() => {

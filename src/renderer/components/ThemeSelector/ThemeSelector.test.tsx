@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupI18n } from '../../i18n';
-import { initializeTheme, setAppTheme, THEME_STORAGE_KEY, type AppTheme } from '../../lib/preferences';
+import { initializeTheme, setAppTheme, THEME_STORAGE_KEY, type AppTheme } from '../../lib';
 import { ThemeSelector } from './ThemeSelector';
 
 beforeAll(() => {

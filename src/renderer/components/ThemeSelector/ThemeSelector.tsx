@@ -2,7 +2,7 @@
 import { useRef, type KeyboardEvent } from 'react';
 import { BookOpen, Check, Moon, Sun, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { setAppTheme, useAppTheme, type AppTheme } from '../../lib/preferences';
+import { setAppTheme, useAppTheme, type AppTheme } from '../../lib';
 import { nextThemeForKey, THEME_OPTIONS } from './themeKeys';
 import './ThemeSelector.css';
 

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../lib/preferences';
+import type { AppTheme } from '../../lib';
 
 /** The themes in the order the selector shows them. */
 export const THEME_OPTIONS: readonly AppTheme[] = ['light', 'dark', 'paper'];

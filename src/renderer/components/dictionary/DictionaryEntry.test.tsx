@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from './DictionaryEntry';
-import { found, installDictionary, missing } from './testDoubles';
+import { found, installDictionary, missing } from './test-support/testDoubles';
 
 afterEach(cleanup);
 

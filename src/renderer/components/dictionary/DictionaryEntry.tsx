@@ -4,9 +4,9 @@ import { SpeechIcon, useLocalSpeech } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { Bookmark } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { LookupResult, WordEntry } from '../../../bridge/contract';
+import type { LookupResult, WordEntry } from '../../bridge';
 import { bridge } from '../../bridge';
-import { refreshReviewDue } from '../../lib/reviewDue';
+import { refreshReviewDue } from '../../lib';
 import { alternatives, entryChips, rankText, shownPhonetic, textLines, wordForms } from './entryText';
 import './DictionaryEntry.css';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryPopup } from './DictionaryPopup';
 import { DictionaryPopupHost, openDictionaryPopup } from './popupRequests';
-import { found, installDictionary, missing } from './testDoubles';
+import { found, installDictionary, missing } from './test-support/testDoubles';
 
 afterEach(cleanup);
 

@@ -4,9 +4,9 @@
 import { X } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import type { WordSource } from '../../../bridge/contract';
+import type { WordSource } from '../../bridge';
 import { bridge } from '../../bridge';
-import { useModalFocus } from '../../lib/modalFocus';
+import { useModalFocus } from '../../lib';
 import { DictionaryEntry } from './DictionaryEntry';
 import { useDictionaryLookup } from './useDictionaryLookup';
 import './DictionaryPopup.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alternatives, entryChips, rankText, shownPhonetic, textLines, wordForms } from './entryText';
-import { found } from './testDoubles';
+import { found } from './test-support/testDoubles';
 
 describe('word forms from exchange', () => {
   it('lists the forms of the table in display order with their labels, leaving out empty lists and other codes', () => {

@@ -1,6 +1,6 @@
 // What the entry panel makes of a stored entry: labels of exam tags and word forms, the phonetic as
 // shown, the ranks with their separators, and the related words worth offering.
-import type { LookupResult, WordEntry } from '../../../bridge/contract';
+import type { LookupResult, WordEntry } from '../../bridge';
 
 export const TAG_LABELS: Readonly<Record<string, string>> = {
   zk: '中考',

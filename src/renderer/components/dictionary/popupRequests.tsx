@@ -2,7 +2,7 @@
 // frame's popup host answers. Code that cannot import the page (a script of the window's own, such as a
 // context menu) dispatches the event itself; views call openDictionaryPopup.
 import { useEffect, useState } from 'react';
-import type { WordSource } from '../../../bridge/contract';
+import type { WordSource } from '../../bridge';
 import { DictionaryPopup } from './DictionaryPopup';
 
 export const DICTIONARY_LOOKUP_EVENT = 'kestro:dictionary-lookup';

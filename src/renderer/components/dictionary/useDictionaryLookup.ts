@@ -2,7 +2,7 @@
 // that a later lookup has overtaken, or that arrives after the view has gone, is dropped.
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LookupResult } from '../../../bridge/contract';
+import type { LookupResult } from '../../bridge';
 import { bridge } from '../../bridge';
 
 export const LOOKUP_FAILED = '查词失败，请重试。';

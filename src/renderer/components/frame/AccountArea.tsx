@@ -1,7 +1,7 @@
 // The account button at the foot of the sidebar and the popover it opens.
 import { useEffect, useRef } from 'react';
 import { ChevronDown, ChevronUp, LogIn, LogOut, Settings } from 'lucide-react';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import type { AccountSection } from '../../shell';
 import { Avatar } from '../Avatar';
 import './AccountArea.css';

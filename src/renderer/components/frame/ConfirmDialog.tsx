@@ -2,7 +2,7 @@
 // app beneath is inert while it asks.
 import { useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useModalFocus } from '../../lib/modalFocus';
+import { useModalFocus } from '../../lib';
 import './ConfirmDialog.css';
 
 interface ConfirmDialogProps {

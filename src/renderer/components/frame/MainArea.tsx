@@ -1,6 +1,7 @@
 // The main area: the page host with the active page, or in account mode the chosen account section.
 import { Suspense, useEffect } from 'react';
-import { accountViews, frameLayout, pages, preloadPages, useShell } from '../../shell';
+import { accountViews, pages, preloadPages } from '../../pages';
+import { frameLayout, useShell } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
 import './MainArea.css';
 

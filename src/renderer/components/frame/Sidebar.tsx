@@ -1,7 +1,7 @@
 // The navigation column: brand row, toggle and the four page entries.
 import { BookOpen, Headphones, Languages, Layers, Newspaper, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { useReviewDue } from '../../lib/reviewDue';
+import { useReviewDue } from '../../lib';
 import type { PageId } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
 import './Sidebar.css';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { setupI18n } from '../../i18n';
 import { Auth, LOCAL_CODE_ASKS_MS, RESEND_SECONDS } from './Auth';
 

@@ -3,7 +3,7 @@
 // this card draws the step's switch or way back, its heading and its form.
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { AuthForm } from './AuthForm';
 import { HEADINGS } from './steps';
 import { authText as t } from './texts';

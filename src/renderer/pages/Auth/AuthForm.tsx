@@ -2,7 +2,7 @@
 // and, in the code steps, the resend button.
 import { ArrowRight } from 'lucide-react';
 import { useId } from 'react';
-import { withValidationMessages } from '../../lib/validationMessages';
+import { withValidationMessages } from '../../lib';
 import { CodeField, ConfirmationField, EmailField, LocalCodeNote, NameField, PasswordField, StrengthMeter } from './fields';
 import { passwordStrength } from './passwordStrength';
 import { choosesPassword, fieldsOf, SUBMIT_KEYS } from './steps';

@@ -2,7 +2,7 @@
 // operations of the bridge, which keep the session on success.
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { useEffect, useState, type FormEvent } from 'react';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { bridge } from '../../bridge';
 import { choosesPassword, isCodeStep, type AuthMode } from './steps';
 import { authText as t } from './texts';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { PublishedArticle } from '@lumenvale/wire';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArticleCatalogResult } from '../../../bridge/contract';
+import type { ArticleCatalogResult } from '../../bridge';
 import { setupI18n } from '../../i18n';
 import { DailyNews } from './DailyNews';
 import { toNewsStory } from './stories';

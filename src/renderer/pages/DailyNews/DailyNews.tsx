@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
-import { focusIfLost } from '../../lib/focus';
+import { focusIfLost } from '../../lib';
 import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, storiesIn, type NewsStory } from './stories';
 import { useNewsChecks } from './useNewsChecks';
 import './DailyNews.css';

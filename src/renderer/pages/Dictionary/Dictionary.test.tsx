@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WordSummary } from '../../../bridge/contract';
-import { found, installDictionary, missing } from '../../components/dictionary/testDoubles';
+import type { WordSummary } from '../../bridge';
+import { found, installDictionary, missing } from '../../components/dictionary/test-support/testDoubles';
 import { Dictionary } from './Dictionary';
 
 afterEach(() => {

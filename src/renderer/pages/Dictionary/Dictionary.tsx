@@ -3,7 +3,7 @@
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { BookOpen } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import type { DictionaryStatus, LibraryKind, WordSummary } from '../../../bridge/contract';
+import type { DictionaryStatus, LibraryKind, WordSummary } from '../../bridge';
 import { bridge } from '../../bridge';
 import { DictionaryEntry, formatCount, LibraryResetNotice, useDictionaryLookup } from '../../components/dictionary';
 import { LibraryColumn } from './LibraryColumn';

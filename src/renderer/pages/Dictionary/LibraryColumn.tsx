@@ -1,6 +1,6 @@
 // The library column: the recent lookups and the word book, each word a way back to its entry.
 import { Bookmark, Clock, Layers, Trash2 } from 'lucide-react';
-import type { LibraryKind, WordSummary } from '../../../bridge/contract';
+import type { LibraryKind, WordSummary } from '../../bridge';
 import { firstLine } from '../../components/dictionary';
 
 const TABS: ReadonlyArray<{ kind: LibraryKind; label: string; Icon: typeof Clock; empty: string }> = [

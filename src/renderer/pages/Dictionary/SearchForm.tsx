@@ -1,7 +1,7 @@
 // The search form: the field with its completion list, announced as a combo box, and the submit button.
 import { ArrowRight, Search } from 'lucide-react';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import type { WordSummary } from '../../../bridge/contract';
+import type { WordSummary } from '../../bridge';
 import { firstLine } from '../../components/dictionary';
 
 export const MAX_QUERY_LENGTH = 200;

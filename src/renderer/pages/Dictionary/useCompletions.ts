@@ -2,7 +2,7 @@
 // list is to be shown; a change during the wait cancels it and an answer that arrives after one is dropped.
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { useEffect, useState } from 'react';
-import type { WordSummary } from '../../../bridge/contract';
+import type { WordSummary } from '../../bridge';
 import { bridge } from '../../bridge';
 
 export const COMPLETION_DELAY_MS = 150;

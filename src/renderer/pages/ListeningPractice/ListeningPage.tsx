@@ -1,6 +1,6 @@
 // The listening page as the frame draws it: a way back to practice outside a room, then the lobby or the guest prompt.
 import { ChevronLeft } from 'lucide-react';
-import { useShell } from '../../shell/state';
+import { useShell } from '../../shell';
 import { GuestPrompt } from './GuestPrompt';
 import { ListeningPractice } from './ListeningPractice';
 import './ListeningPage.css';

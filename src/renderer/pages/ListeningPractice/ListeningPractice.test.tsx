@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { PublishedArticle } from '@lumenvale/wire';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArticleCatalogResult, RoomCreateInput, RoomJoinResult, RoomSocketEvent, RoomSummary } from '../../../bridge/contract';
+import type { ArticleCatalogResult, RoomCreateInput, RoomJoinResult, RoomSocketEvent, RoomSummary } from '../../bridge';
 import { setupI18n } from '../../i18n';
 import { ListeningPractice } from './ListeningPractice';
 import { LOBBY_RELOAD_MS } from './lobby';

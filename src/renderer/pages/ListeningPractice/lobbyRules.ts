@@ -1,7 +1,7 @@
 // The lobby's own rules: when a room counts as full or as the learner's, what an article of the picker
 // carries into a new room, which articles a search finds, and how a failed room list is worded.
 import { userErrorMessage } from '@lumenvale/user-errors';
-import type { PublishedArticle, RoomArticle, RoomSummary } from '../../../bridge/contract';
+import type { PublishedArticle, RoomArticle, RoomSummary } from '../../bridge';
 
 export const LOBBY_MESSAGES = {
   roomFull: '房间已满。',

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Material } from '../../../bridge/records';
+import type { Material } from '../../bridge';
 import { Materials, wordCount } from './Materials';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // The learner's own library of English texts: list and search, the full text, the editor dialog, TXT
 // import, deletion and the start of sentence dictation on one of them.
-import type { Material } from '../../../bridge/records';
+import type { Material } from '../../bridge';
 import { userErrorMessage } from '@lumenvale/user-errors';
 import { ArrowLeft, ArrowRight, FileText, Pencil, Play, Plus, Search, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';

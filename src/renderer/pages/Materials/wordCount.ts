@@ -1,5 +1,5 @@
 // A text's length as the library shows it: its dictation words, grouped in the platform's locale.
-import { sentenceWords } from '../../lib/dictation';
+import { sentenceWords } from '../../lib';
 
 export function wordCount(text: string): string {
   const count = sentenceWords(text).length;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { catalogRoot } from '../WordCluster/testRecords';
+import { catalogRoot } from '../WordCluster/test-support/testRecords';
 import { Practice } from './Practice';
 
 afterEach(() => {

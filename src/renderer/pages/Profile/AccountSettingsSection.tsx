@@ -2,7 +2,7 @@
 import { Bell, Palette, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { ThemeSelector } from '../../components/ThemeSelector';
-import type { AccountSection } from '../../shell/state';
+import type { AccountSection } from '../../shell';
 import './AccountSettingsSection.css';
 
 export interface AccountSettingsSectionProps {

@@ -4,9 +4,9 @@ import { userErrorMessage } from '@lumenvale/user-errors';
 import { ImagePlus, RotateCcw, Trash2, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { bridge } from '../../bridge';
-import { useModalFocus } from '../../lib/modalFocus';
+import { useModalFocus } from '../../lib';
 import { AVATAR_TYPES, SIZE, SOURCE_MAX_SIDE, UPLOAD_MAX_BYTES, placement, sourceFileProblem, type Offset } from './avatarGeometry';
 
 const WEBP_QUALITY = 0.86;

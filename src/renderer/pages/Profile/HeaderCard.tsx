@@ -1,7 +1,7 @@
 // Who the learner is: picture, name, signature, the editors, e-mail and join date.
 import { CalendarDays, Mail } from 'lucide-react';
 import { useState } from 'react';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { AvatarEditor } from './AvatarEditor';
 import defaultAvatar from './default-avatar.svg';
 import { formatCNDate } from './profileStats';

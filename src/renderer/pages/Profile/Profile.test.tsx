@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AccountUser, ArticleReadRecord } from '../../../bridge/contract';
+import type { AccountUser, ArticleReadRecord } from '../../bridge';
 import { placement, sourceFileProblem, SIZE } from './avatarGeometry';
 import { Profile } from './Profile';
 import { dateKey } from './profileStats';

@@ -2,7 +2,7 @@
 // and the latest reads. Statistics come from the learning store, which asks the service when it can.
 import { CalendarCheck, ChevronRight, Clock, Flame, Timer, TrendingUp } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
-import type { AccountUser, ArticleReadRecord, DailyStats } from '../../../bridge/contract';
+import type { AccountUser, ArticleReadRecord, DailyStats } from '../../bridge';
 import { bridge } from '../../bridge';
 import { CheckinHeatmap } from './CheckinHeatmap';
 import { HeaderCard } from './HeaderCard';

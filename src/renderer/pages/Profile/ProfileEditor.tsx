@@ -4,10 +4,10 @@ import { userErrorMessage } from '@lumenvale/user-errors';
 import { Mail, Pencil, ShieldCheck, UserRound, X } from 'lucide-react';
 import { useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
-import type { AccountUser, EmailChangeChallenge } from '../../../bridge/contract';
+import type { AccountUser, EmailChangeChallenge } from '../../bridge';
 import { bridge } from '../../bridge';
-import { useModalFocus } from '../../lib/modalFocus';
-import { withValidationMessages } from '../../lib/validationMessages';
+import { useModalFocus } from '../../lib';
+import { withValidationMessages } from '../../lib';
 
 export const NAME_MAX = 40;
 export const BIO_MAX = 160;

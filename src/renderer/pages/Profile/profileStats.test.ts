@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DailyStats } from '../../../bridge/contract';
+import type { DailyStats } from '../../bridge';
 import { barHeight } from './WeeklyReadingBar';
 import {
   dateKey,

@@ -1,6 +1,6 @@
 // The profile's date arithmetic and statistics. Date texts are local calendar days written
 // year-month-day; they compare correctly as text.
-import type { DailyStats } from '../../../bridge/contract';
+import type { DailyStats } from '../../bridge';
 
 export interface CheckinDay {
   /** Empty for a padding cell. */

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
 import { Download, FileSpreadsheet, Send } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { DeckFormat } from '../../../bridge/contract';
+import type { DeckFormat } from '../../bridge';
 import { bridge } from '../../bridge';
 
 type Busy = DeckFormat | 'anki' | null;

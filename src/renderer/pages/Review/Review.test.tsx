@@ -2,7 +2,7 @@
 import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../../bridge/contract';
+import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../bridge';
 import { setLocale, setupI18n, type AppLocale } from '../../i18n';
 import { Review } from './Review';
 

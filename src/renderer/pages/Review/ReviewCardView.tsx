@@ -2,7 +2,7 @@
 // word marked, and its base form on the back; the four grades with the time each brings the card back.
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
 import { useTranslation } from 'react-i18next';
-import type { ReviewCard, ReviewGrade, WordSource } from '../../../bridge/contract';
+import type { ReviewCard, ReviewGrade, WordSource } from '../../bridge';
 import { interval, sentencePieces } from './cardText';
 
 export const GRADES = [1, 2, 3, 4] as const satisfies readonly ReviewGrade[];

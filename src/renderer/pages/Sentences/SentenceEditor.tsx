@@ -2,7 +2,7 @@
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
 import { ArrowRight, Square } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { practiceSentences, sentenceWords } from '../../lib/dictation';
+import { practiceSentences, sentenceWords } from '../../lib';
 
 const MAX_TEXT_LENGTH = 20000;
 

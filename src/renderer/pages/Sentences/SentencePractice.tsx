@@ -3,7 +3,7 @@
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
 import { CircleCheck, Eye } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { MOD_LABEL } from '../../lib/platform';
+import { MOD_LABEL } from '../../lib';
 import { SentenceSlots } from './SentenceSlots';
 import type { SentenceDictation } from './useSentenceDictation';
 

@@ -1,7 +1,7 @@
 // The sentence as a row of slots, one per word: the done words as typed, the current one as the answer
 // field, the rest blank (or all of them spelt out while the answer is shown).
 import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { getWordStatusClass, sentenceParts } from '../../lib/dictation';
+import { getWordStatusClass, sentenceParts } from '../../lib';
 import type { SentenceDictation } from './useSentenceDictation';
 import { useKeyClicks } from './useKeyClicks';
 

@@ -3,12 +3,11 @@
 // practice of a text handed to it.
 import { useLocalSpeech, type SpeechPlayback } from '@lumenvale/article-reader';
 import { useState } from 'react';
-import { usePlayShortcut } from '../../lib/preferences';
+import { usePlayShortcut } from '../../lib';
 import { SentenceEditor } from './SentenceEditor';
 import { SentencePractice } from './SentencePractice';
 import { usePageKeys } from './usePageKeys';
 import { useSentenceDictation } from './useSentenceDictation';
-import '../../lib/dictation/wordStatus.css';
 import './Sentences.css';
 
 export const SAMPLE_HEADLINE = 'AI Is Powerful Enough to Crack Our Hardest Math Problems—and Kill Us All';

@@ -1,7 +1,7 @@
 // Tab never moves the focus on this page; the answer and read-aloud keys work wherever the focus is.
 import { useEffect, useRef, type RefObject } from 'react';
-import { isMac } from '../../lib/platform';
-import type { PlayShortcut } from '../../lib/preferences';
+import { isMac } from '../../lib';
+import type { PlayShortcut } from '../../lib';
 
 export interface PageKeyState {
   practicing: boolean;

@@ -1,7 +1,7 @@
 // The practice state of one text: which sentence is up, how many of its words are done, what was
 // typed into each slot and how each was judged by the shared dictation rules.
 import { useEffect, useRef, useState } from 'react';
-import { matchesWord, practiceSentences, sentenceWords, type WordStatus } from '../../lib/dictation';
+import { matchesWord, practiceSentences, sentenceWords, type WordStatus } from '../../lib';
 
 const setAt = <T,>(list: T[], index: number, value: T) => Object.assign([...list], { [index]: value });
 

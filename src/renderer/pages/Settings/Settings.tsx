@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { localeOf, LOCALE_OPTIONS, setLocale } from '../../i18n';
-import { MOD_LABEL } from '../../lib/platform';
+import { MOD_LABEL } from '../../lib';
 import {
   modifierLabel,
   PLAY_MODIFIER_OPTIONS,
@@ -22,7 +22,7 @@ import {
   setPlayModifier,
   useKeyboardSoundEnabled,
   usePlayShortcut,
-} from '../../lib/preferences';
+} from '../../lib';
 import { Kbd, Row, Section, Segmented, Switch } from './blocks';
 import { SpeechCacheSection } from './SpeechCacheSection';
 import { VoiceRow } from './VoiceRow';

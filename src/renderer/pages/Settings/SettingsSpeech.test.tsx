@@ -3,7 +3,7 @@ import { SpeechPortProvider, useLocalSpeech, type SpeechPort } from '@lumenvale/
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SpeechCacheStats } from '../../../bridge/contract';
+import type { SpeechCacheStats } from '../../bridge';
 import { setupI18n, setLocale } from '../../i18n';
 import { Settings } from './Settings';
 

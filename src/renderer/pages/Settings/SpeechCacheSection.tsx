@@ -2,7 +2,7 @@
 import { HardDrive } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SpeechBridge, SpeechCacheStats } from '../../../bridge/contract';
+import type { SpeechBridge, SpeechCacheStats } from '../../bridge';
 import { Row, Section } from './blocks';
 import { canClearCache, cacheUsageText } from './cacheUsage';
 

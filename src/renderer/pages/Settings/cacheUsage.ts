@@ -1,6 +1,6 @@
 // The speech cache's usage as the settings page shows it: megabytes used with one decimal, the limit in
 // whole megabytes and the number of files, each in the page language's number formatting.
-import type { SpeechCacheStats } from '../../../bridge/contract';
+import type { SpeechCacheStats } from '../../bridge';
 
 const MEBIBYTE = 1048576;
 

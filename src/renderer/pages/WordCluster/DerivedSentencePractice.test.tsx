@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CELEBRATION_MS, DerivedSentencePractice } from './DerivedSentencePractice';
 import { DerivedWordQuiz } from './DerivedWordQuiz';
-import { catalogWord } from './testRecords';
+import { catalogWord } from './test-support/testRecords';
 import { toDerivedWord } from './vocabulary';
 
 beforeEach(() => vi.useFakeTimers());

@@ -3,9 +3,9 @@
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { Fragment, useEffect, useEffectEvent, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { matchesWord, sentenceParts, sentenceWords } from '../../lib/dictation';
-import { createKeyboardSound, type KeyboardSound } from '../../lib/keyboardSound';
-import { usePlayShortcut } from '../../lib/preferences';
+import { matchesWord, sentenceParts, sentenceWords } from '../../lib';
+import { createKeyboardSound, type KeyboardSound } from '../../lib';
+import { usePlayShortcut } from '../../lib';
 import type { DerivedWord } from './vocabulary';
 
 /** How long the celebration shows, and the least time before a correct sentence completes. */

@@ -3,7 +3,7 @@ import type { SpeechPlayback } from '@lumenvale/article-reader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADVANCE_DELAY_MS, DerivedWordQuiz } from './DerivedWordQuiz';
-import { catalogWord } from './testRecords';
+import { catalogWord } from './test-support/testRecords';
 import { toDerivedWord } from './vocabulary';
 
 beforeEach(() => vi.useFakeTimers());

@@ -2,8 +2,8 @@
 // answer moves on after a pause to the next word still to do, and the root ends when every word is right.
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { bridge } from '../../bridge';
-import { refreshReviewDue } from '../../lib/reviewDue';
-import { matchesWord } from '../../lib/dictation';
+import { refreshReviewDue } from '../../lib';
+import { matchesWord } from '../../lib';
 import { DerivedSentencePractice } from './DerivedSentencePractice';
 import { DerivedWordQuizItem, type QuizStatus } from './DerivedWordQuizItem';
 import type { PracticeType, RootPracticeProps } from './practiceSlot';

@@ -2,8 +2,8 @@
 import { SpeechIcon, type SpeechPlayback } from '@lumenvale/article-reader';
 import { Check, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { createKeyboardSound, type KeyboardSound } from '../../lib/keyboardSound';
-import { usePlayShortcut } from '../../lib/preferences';
+import { createKeyboardSound, type KeyboardSound } from '../../lib';
+import { usePlayShortcut } from '../../lib';
 import { curatedAnalysis } from './analysis';
 import { languageTag, localizedPartOfSpeech, useExplanationLanguage } from './language';
 import { MorphemeAnalysisPanel } from './MorphemeAnalysisPanel';

@@ -2,8 +2,8 @@
 import { SpeechPortProvider, type SpeechPort } from '@lumenvale/article-reader';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CatalogRoot } from '../../../bridge/contract';
-import { catalogPart, catalogRoot, catalogWord } from './testRecords';
+import type { CatalogRoot } from '../../bridge';
+import { catalogPart, catalogRoot, catalogWord } from './test-support/testRecords';
 import { toVocabularyRoot } from './vocabulary';
 import { WordRoot, type WordRootProps } from './WordRoot';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CatalogRoot, VocabularyCatalogResult } from '../../../bridge/contract';
+import type { CatalogRoot, VocabularyCatalogResult } from '../../bridge';
 import { setupI18n } from '../../i18n';
 import { RootPracticeContext, type RootPracticeView } from './practiceSlot';
-import { catalogRoot, catalogWord } from './testRecords';
+import { catalogRoot, catalogWord } from './test-support/testRecords';
 import { WordsCluster, type WordsClusterProps } from './WordsCluster';
 
 beforeAll(() => setupI18n('en-US'));

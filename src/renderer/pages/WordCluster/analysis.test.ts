@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { curatedAnalysis, examplePieces, originLanguageLabel } from './analysis';
-import { catalogPart, catalogWord } from './testRecords';
+import { catalogPart, catalogWord } from './test-support/testRecords';
 import { toDerivedWord, type WordPart } from './vocabulary';
-import type { CatalogPart } from '../../../bridge/contract';
+import type { CatalogPart } from '../../bridge';
 
 const wordOf = (...parts: CatalogPart[]) => toDerivedWord(catalogWord({ parts }));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adjacentSentenceIndex, nextIncompleteSentence, sentenceExercises } from './sentence-exercises';
-import { catalogWord } from './testRecords';
+import { catalogWord } from './test-support/testRecords';
 import { toDerivedWord, type DerivedWord } from './vocabulary';
 
 function word(id: string, example: string, examples: string[]): DerivedWord {

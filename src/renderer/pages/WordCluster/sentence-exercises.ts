@@ -1,5 +1,5 @@
 // The sentence exercises of a root's words: each word's example sentences, without blanks or repeats.
-import { sentenceWords } from '../../lib/dictation';
+import { sentenceWords } from '../../lib';
 import type { DerivedWord } from './vocabulary';
 
 export interface SentenceExercise {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogRoot } from '../../../bridge/contract';
-import { catalogRoot, catalogWord } from './testRecords';
+import type { CatalogRoot } from '../../bridge';
+import { catalogRoot, catalogWord } from './test-support/testRecords';
 import { MalformedCatalogError, toVocabularyRoot } from './vocabulary';
 
 describe('catalogue to study form', () => {

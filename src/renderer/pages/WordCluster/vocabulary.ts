@@ -1,6 +1,6 @@
 // The two forms of the word-root catalogue: as the service delivers it and as every word-root view
 // studies it, and the conversion from one to the other.
-import type { CatalogExample, CatalogPart, CatalogRoot, CatalogWord } from '../../../bridge/contract';
+import type { CatalogExample, CatalogPart, CatalogRoot, CatalogWord } from '../../bridge';
 import { englishPartOfSpeech } from './language';
 
 export type WordPartType = CatalogPart['type'];

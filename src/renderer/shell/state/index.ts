@@ -1,5 +1,5 @@
-// What every view may use of the frame: its store and the room exit registry. The page table and the
-// session operations are the frame's own and live one level up.
+// The frame's state: its store, the page ids, the sidebar's width and the room exit registry. The page table
+// is the pages' own (pages/pageTable.tsx); the session operations live one level up.
 export {
   createNavigationStore,
   frameLayout,

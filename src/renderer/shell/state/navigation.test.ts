@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { createNavigationStore, frameLayout, INITIAL_SHELL_STATE, studyActivity, type ShellState } from './navigation';
 import { registerRoomExitGuard } from './roomExit';
 

@@ -1,7 +1,7 @@
 // The frame's state as one small store: which frame is shown (checking, gate or main), the active page
 // and the values pages hand each other through the frame, the sidebar and account mode. Each App owns
 // one store; views read it with useShell and change it only through the operations below.
-import type { AccountUser } from '../../../bridge/contract';
+import type { AccountUser } from '../../bridge';
 import { START_PAGE, type PageId } from './pageIds';
 import { getRoomExitGuard, type ExitAction } from './roomExit';
 import { SIDEBAR_DEFAULT_WIDTH, type SidebarSize } from './sidebarWidth';

@@ -2,7 +2,7 @@
 // error, the empty note or the rooms, as the last load left them.
 import { RefreshCw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { RoomSummary } from '../../../../bridge/contract';
+import type { RoomSummary } from '../../../bridge';
 import { lobbyLoadErrorText } from '../lobbyRules';
 import { RoomList } from './RoomList';
 import type { LobbyRooms } from './useLobbyRooms';

@@ -1,6 +1,6 @@
 // The open rooms as the lobby lists them: one button per room, which joins it.
 import { ChevronRight } from 'lucide-react';
-import type { RoomSummary } from '../../../../bridge/contract';
+import type { RoomSummary } from '../../../bridge';
 import { isOwnRoom, isRoomFull, nameInitial } from '../lobbyRules';
 import './RoomList.css';
 

@@ -1,9 +1,9 @@
 // The room list while the lobby list is on screen: loaded at once, again 150 ms after the lobby socket
 // says the rooms changed, every 5 minutes, and on the learner's return when the last load is that old.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RoomSummary } from '../../../../bridge/contract';
+import type { RoomSummary } from '../../../bridge';
 import { bridge } from '../../../bridge';
-import { useLobbyConnection } from '../../../lib/lobbyConnection';
+import { useLobbyConnection } from '../../../lib';
 
 export const LOBBY_RELOAD_MS = 300_000;
 

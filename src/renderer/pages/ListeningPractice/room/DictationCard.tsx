@@ -3,8 +3,7 @@
 import { SpeechIcon } from '@lumenvale/article-reader';
 import { Eye, EyeOff, X } from 'lucide-react';
 import type { KeyboardEvent as ReactKeyboardEvent, RefObject } from 'react';
-import { getWordStatusClass, sentenceParts } from '../../../lib/dictation';
-import '../../../lib/dictation/wordStatus.css';
+import { getWordStatusClass, sentenceParts } from '../../../lib';
 import type { RoomDictation } from './roomDictation';
 import type { SentenceAudio } from './useSentenceAudio';
 import './DictationCard.css';

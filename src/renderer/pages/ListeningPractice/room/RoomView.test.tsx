@@ -2,8 +2,8 @@
 import type { RoomInfo } from '@lumenvale/wire';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomMember, RoomSocketEvent } from '../../../../bridge/contract';
-import { getRoomExitGuard, setExitConfirmHandler, type ExitAction } from '../../../shell/state';
+import type { RoomMember, RoomSocketEvent } from '../../../bridge';
+import { getRoomExitGuard, setExitConfirmHandler, type ExitAction } from '../../../shell';
 import { RoomView } from './RoomView';
 
 const ROOM_ID = 'Zx3_k9-Qa0Lm';

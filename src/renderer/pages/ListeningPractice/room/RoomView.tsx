@@ -3,12 +3,12 @@
 import type { RoomInfo } from '@lumenvale/wire';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { bridge } from '../../../bridge';
-import { sentenceWords } from '../../../lib/dictation';
-import { createKeyboardSound, type KeyboardSound } from '../../../lib/keyboardSound';
-import { isMac, MOD_LABEL } from '../../../lib/platform';
-import { usePlayShortcut } from '../../../lib/preferences';
-import { useRoomSocket } from '../../../lib/useRoomSocket';
-import { registerRoomExitGuard, requestExitConfirm } from '../../../shell/state';
+import { sentenceWords } from '../../../lib';
+import { createKeyboardSound, type KeyboardSound } from '../../../lib';
+import { isMac, MOD_LABEL } from '../../../lib';
+import { usePlayShortcut } from '../../../lib';
+import { useRoomSocket } from '../../../lib';
+import { registerRoomExitGuard, requestExitConfirm } from '../../../shell';
 import { DictationCard } from './DictationCard';
 import { LiveRanking } from './LiveRanking';
 import { buildRanking } from './ranking';

@@ -1,6 +1,6 @@
 // The live ranking of a room: the learner's own row (with the progress the view itself holds) beside
 // every other member's, in one order that every client computes alike.
-import type { RoomMember } from '../../../../bridge/contract';
+import type { RoomMember } from '../../../bridge';
 
 export interface RankingEntry {
   id: string;

@@ -2,7 +2,7 @@
 // of the current sentence, and what the stay has cost them (refusals, peeks). Pure steps over one
 // state record; the room view applies them and carries out what they report.
 import { articleBlocks } from '@lumenvale/article-reader';
-import { matchesWord, practiceSentences, sentenceWords, type WordStatus } from '../../../lib/dictation';
+import { matchesWord, practiceSentences, sentenceWords, type WordStatus } from '../../../lib';
 
 export interface RoomDictation {
   /** The current sentence; the number of sentences once the article is done. */

@@ -2,7 +2,7 @@
 // controller makes, and the page's built-in speech synthesis.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { SpeechPort } from './speechPort';
+import type { SpeechPort } from '../speechPort';
 
 const CANCELED = 'Speech generation canceled.';
 

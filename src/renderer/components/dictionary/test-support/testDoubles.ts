@@ -2,7 +2,7 @@
 // test gives by hand, and small lookup results.
 import { act } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
-import type { DictionaryBridge, LookupResult, WordEntry, WordSummary } from '../../../bridge/contract';
+import type { DictionaryBridge, LookupResult, WordEntry, WordSummary } from '../../../bridge';
 
 export interface Pending<T> {
   args: unknown[];

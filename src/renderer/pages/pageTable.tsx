@@ -1,7 +1,7 @@
 // The page table: which view each page id draws and what the frame hands it, and the same for the
 // sections of account mode. A page that needs more of the frame gets it here or reads useShell itself.
 import { lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import type { AccountSection, PageId, Shell } from './state';
+import type { AccountSection, PageId, Shell } from '../shell';
 
 // Each page is a chunk of its own: the window draws its frame without evaluating every page first, and
 // the pages load right after the first frame (`preloadPages`). A page whose code is in draws at once; one
@@ -20,19 +20,19 @@ export function deferredPage<C extends ComponentType<any>>(load: () => Promise<C
   };
 }
 
-const Classics = deferredPage(() => import('../pages/Classics').then((module) => module.Classics));
-const DailyNews = deferredPage(() => import('../pages/DailyNews').then((module) => module.DailyNews));
-const Dictionary = deferredPage(() => import('../pages/Dictionary').then((module) => module.Dictionary));
-const ListeningPage = deferredPage(() => import('../pages/ListeningPractice').then((module) => module.ListeningPage));
-const Materials = deferredPage(() => import('../pages/Materials').then((module) => module.Materials));
-const Notes = deferredPage(() => import('../pages/Notes').then((module) => module.Notes));
-const Practice = deferredPage(() => import('../pages/Practice').then((module) => module.Practice));
-const Review = deferredPage(() => import('../pages/Review').then((module) => module.Review));
-const Profile = deferredPage(() => import('../pages/Profile').then((module) => module.Profile));
-const AccountSettingsSection = deferredPage(() => import('../pages/Profile').then((module) => module.AccountSettingsSection));
-const Sentences = deferredPage(() => import('../pages/Sentences').then((module) => module.Sentences));
-const Settings = deferredPage(() => import('../pages/Settings').then((module) => module.Settings));
-const WordsCluster = deferredPage(() => import('../pages/WordCluster').then((module) => module.WordsCluster));
+const Classics = deferredPage(() => import('./Classics').then((module) => module.Classics));
+const DailyNews = deferredPage(() => import('./DailyNews').then((module) => module.DailyNews));
+const Dictionary = deferredPage(() => import('./Dictionary').then((module) => module.Dictionary));
+const ListeningPage = deferredPage(() => import('./ListeningPractice').then((module) => module.ListeningPage));
+const Materials = deferredPage(() => import('./Materials').then((module) => module.Materials));
+const Notes = deferredPage(() => import('./Notes').then((module) => module.Notes));
+const Practice = deferredPage(() => import('./Practice').then((module) => module.Practice));
+const Review = deferredPage(() => import('./Review').then((module) => module.Review));
+const Profile = deferredPage(() => import('./Profile').then((module) => module.Profile));
+const AccountSettingsSection = deferredPage(() => import('./Profile').then((module) => module.AccountSettingsSection));
+const Sentences = deferredPage(() => import('./Sentences').then((module) => module.Sentences));
+const Settings = deferredPage(() => import('./Settings').then((module) => module.Settings));
+const WordsCluster = deferredPage(() => import('./WordCluster').then((module) => module.WordsCluster));
 
 /** Loads every page's code (once the first frame is drawn); a chunk that fails to load is tried again when shown. */
 export function preloadPages(): Promise<void> {

@@ -1,9 +1,8 @@
-// Bearer-token check for the routes marked A. Tokens are looked up by their hash only.
+// Bearer-token check for the routes that need a signed-in account. Tokens are looked up by their hash only.
 import type { FastifyRequest } from 'fastify';
-import { sha256 } from '../auth/secrets.js';
-import type { UserRecord } from '../store/store.js';
-import type { ServiceContext } from './context.js';
-import { HttpError, MESSAGES } from './errors.js';
+import { sha256 } from './secrets.js';
+import type { UserRecord } from '../store/index.js';
+import { HttpError, MESSAGES, type ServiceContext } from '../http/index.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,5 +1,5 @@
 // Small catalogue records for the word-root views' tests.
-import type { CatalogPart, CatalogRoot, CatalogWord } from '../../../bridge/contract';
+import type { CatalogPart, CatalogRoot, CatalogWord } from '../../../bridge';
 
 export function catalogPart(change: Partial<CatalogPart> = {}): CatalogPart {
   return { id: 'p', text: 'spect', canonicalForm: '', type: 'root', meaningZh: '看', meaningEn: 'look', roleDescription: '', partOfSpeechEffect: '', ...change };

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { deferredPage } from './pages';
+import { deferredPage } from './pageTable';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
