@@ -114,6 +114,8 @@ export type RoomSocketEvent =
 
 export interface DictionaryStatus {
   available: boolean;
+  /** The dictionary answers while its pages are read through once, the first time this file is opened. */
+  checking: boolean;
   count: number;
   version: string;
   message: string;

@@ -1,6 +1,8 @@
 // The offline English–Chinese dictionary store: lookups against the read-only dictionary database, and
 // the learner's history and favourites in a small library database of their own.
 import { existsSync, renameSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
 import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/index.js';
@@ -54,6 +56,8 @@ export interface DictionaryStoreOptions {
 
 export interface DictionaryStore {
   status(): DictionaryStatus;
+  /** Settles once the first-time check of the dictionary's pages (if one runs) has answered, with the status then. */
+  checked(): Promise<DictionaryStatus>;
   lookup(value: unknown): LookupResult;
   suggest(value: unknown): WordSummary[];
   library(kind: unknown): WordSummary[];
@@ -288,16 +292,15 @@ function openUserLibrary(path: string, stamp: number): UserLibrary & { reset: bo
 function openDictionary(
   path: string,
   library: UserLibrary,
-): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
+): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus; uncheckedVersion: string | null } | null {
   let db: SqliteDatabase | undefined;
   try {
     db = new Database(path, { readonly: true, fileMustExist: true });
-    // A damaged file would open and then fail one lookup in ten; it is unavailable instead.
+    // A damaged file would open and then fail one lookup in ten; it is unavailable instead. Reading every
+    // page of a large file takes about half a second, so a version not yet found sound is checked on a
+    // thread of its own (see `checkPagesApart`) while the dictionary answers.
     const version = fileVersion(path);
-    if (library.statements.checkedVersion.get() !== version) {
-      checkPages(db);
-      rememberChecked(library, version);
-    }
+    const uncheckedVersion = library.statements.checkedVersion.get() === version ? null : version;
     const metadata = new Map<string, unknown>();
     for (const row of db.prepare<[], { key: unknown; value: unknown }>('SELECT key, value FROM dictionary_metadata').all()) {
       metadata.set(String(row.key), row.value);
@@ -312,8 +315,10 @@ function openDictionary(
     return {
       db,
       statements,
+      uncheckedVersion,
       status: {
         available: true,
+        checking: uncheckedVersion !== null,
         count: Number.isFinite(count) ? count : 0,
         version: source === undefined || source === null ? '' : String(source),
         message: '',
@@ -323,6 +328,49 @@ function openDictionary(
   } catch {
     db?.close();
     return null;
+  }
+}
+
+// The page check's thread: SQLite is loaded from the path the back end itself resolved, so the thread
+// finds it wherever the app is installed.
+const PAGE_CHECK_THREAD = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  let answer = 'damaged';
+  try {
+    const Database = require(workerData.sqlite);
+    const db = new Database(workerData.path, { readonly: true, fileMustExist: true });
+    try {
+      if (db.pragma('quick_check(1)', { simple: true }) === 'ok') answer = 'sound';
+    } finally {
+      db.close();
+    }
+  } catch {}
+  parentPort.postMessage(answer);
+`;
+
+/** Reads every page of the file on a thread of its own; answers whether they all hold together. */
+function checkPagesApart(path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(PAGE_CHECK_THREAD, { eval: true, workerData: { path, sqlite: createRequire(import.meta.url).resolve('better-sqlite3') } });
+    } catch {
+      // Without a thread the check runs here, as it would have had to.
+      resolve(pagesHoldTogether(path));
+      return;
+    }
+    worker.once('message', (answer) => resolve(answer === 'sound'));
+    worker.once('error', () => resolve(pagesHoldTogether(path)));
+    worker.once('exit', () => resolve(false));
+  });
+}
+
+function pagesHoldTogether(path: string): boolean {
+  try {
+    checkedDatabase(path, { readonly: true, fileMustExist: true }).close();
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -351,13 +399,29 @@ function guarded<T>(message: string, run: () => T): T {
 export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
   const now = options.now ?? Date.now;
   const library = openUserLibrary(options.userLibraryPath, now());
-  const dictionary = openDictionary(options.dictionaryPath, library);
-  const status: DictionaryStatus = {
-    ...(dictionary ? dictionary.status : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
+  let dictionary = openDictionary(options.dictionaryPath, library);
+  let status: DictionaryStatus = {
+    ...(dictionary ? dictionary.status : { available: false, checking: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
     libraryReset: library.reset,
   };
   const lib = library.statements;
   let closed = false;
+  const unchecked = dictionary?.uncheckedVersion ?? null;
+  const checked: Promise<DictionaryStatus> =
+    unchecked === null
+      ? Promise.resolve({ ...status })
+      : checkPagesApart(options.dictionaryPath).then((sound) => {
+          if (closed) return { ...status };
+          if (sound) {
+            rememberChecked(library, unchecked);
+            status = { ...status, checking: false };
+          } else {
+            dictionary?.db.close();
+            dictionary = null;
+            status = { available: false, checking: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE, libraryReset: status.libraryReset };
+          }
+          return { ...status };
+        });
   // Lookup times are kept strictly increasing so that two lookups in the same millisecond still
   // have an order, and the history cap never drops the word that was just looked up.
   let lastStamp = lib.latest.get()?.latest ?? 0;
@@ -476,6 +540,10 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
   return {
     status() {
       return { ...status };
+    },
+
+    checked() {
+      return checked;
     },
 
     lookup(value) {
