@@ -255,7 +255,7 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
   const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
   const review = createReviewService({
     store: reviewStore,
-    speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
+    speech,
     ...reviewSettings(process.env, homedir(), paths.userData),
   });
 

@@ -180,6 +180,22 @@ describe('lookup', () => {
   });
 });
 
+describe('entries', () => {
+  it('answers what entry answers for each word at once, favourites marked, missing words left out', () => {
+    const store = open();
+    store.setFavorite('go', true);
+    const words = ['go', 'Leaf', 'nothing-here', 'go'];
+    const expected = new Map(words.flatMap((word) => {
+      const entry = store.entry(word);
+      return entry ? [[word, entry] as const] : [];
+    }));
+    expect([...expected.keys()]).toEqual(['go', 'Leaf']);
+    expect(store.entries(words)).toEqual(expected);
+    expect(store.entries(words).get('go')?.favorite).toBe(true);
+    expect(store.entries([])).toEqual(new Map());
+  });
+});
+
 describe('suggest', () => {
   it.each([
     ['prefix of the key', 'HEL', ['held', 'hell', 'hello', 'Hello Kitty', 'helm', 'helot', 'help']],

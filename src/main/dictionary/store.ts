@@ -68,6 +68,8 @@ export interface DictionaryStore {
    * back end's own readers of the word book (review, export).
    */
   entry(value: unknown): WordEntry | null;
+  /** `entry` of many words in one query, under each word as given; words not in the dictionary are left out. */
+  entries(values: readonly string[]): Map<string, WordEntry>;
   close(): void;
 }
 
@@ -121,6 +123,10 @@ function rankOf(frq: number | string | null): number {
 function prepareDictionary(db: SqliteDatabase) {
   return {
     entry: db.prepare<[string], EntryRow>(`SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key = ?`),
+    // The keys arrive as one JSON array: a single statement for any number of words.
+    entries: db.prepare<[string], EntryRow>(
+      `SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key IN (SELECT value FROM json_each(?))`,
+    ),
     lemmas: db.prepare<[string, number], WordSummary>(
       `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
        WHERE lookup_key IN (SELECT lemma_key FROM dictionary_forms WHERE form_key = ?)
@@ -179,6 +185,7 @@ function prepareLibrary(db: SqliteDatabase) {
     forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
     dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
     favorite: db.prepare<[string], { favorite: number }>('SELECT favorite FROM dictionary_library WHERE word_key = ?'),
+    favoriteKeys: db.prepare<[], string>('SELECT word_key FROM dictionary_library WHERE favorite = 1').pluck(),
     setFavorite: db.prepare<[string, string, string, number]>(
       `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
        ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
@@ -453,7 +460,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     }
   }
 
-  function toEntry(row: EntryRow): WordEntry {
+  function toEntry(row: EntryRow, favorite: (key: string) => boolean = isFavorite): WordEntry {
     return {
       word: row.word,
       phonetic: row.phonetic ?? '',
@@ -466,7 +473,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       bnc: row.bnc,
       frq: row.frq,
       exchange: parseExchange(row.exchange),
-      favorite: isFavorite(row.lookup_key),
+      favorite: favorite(row.lookup_key),
     };
   }
 
@@ -583,6 +590,24 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       if (!dictionary) return null;
       const row = dictionary.statements.entry.get(inputKey(value));
       return row ? toEntry(row) : null;
+    },
+
+    entries(values) {
+      const found = new Map<string, WordEntry>();
+      if (!dictionary || values.length === 0) return found;
+      const keys = values.map((value) => inputKey(value));
+      const rows = new Map(dictionary.statements.entries.all(JSON.stringify([...new Set(keys)])).map((row) => [row.lookup_key, row]));
+      let favorites: ReadonlySet<string>;
+      try {
+        favorites = new Set(lib.favoriteKeys.all());
+      } catch {
+        favorites = new Set();
+      }
+      values.forEach((value, index) => {
+        const row = rows.get(keys[index]!);
+        if (row) found.set(value, toEntry(row, (key) => favorites.has(key)));
+      });
+      return found;
     },
 
     close() {

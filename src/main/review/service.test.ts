@@ -200,6 +200,23 @@ describe('the Anki package', () => {
     expect(await speech.synthesize('inspect', 'af_heart').catch((error: Error) => error.message)).toBe('Missing models/kokoro/kokoro-v1.0.onnx.');
   });
 
+  it('with no speech model, takes the cached audio from one listing and asks for no word the cache lacks', async () => {
+    saveWords();
+    await speech.synthesize('inspect', 'am_adam');
+    await speech.synthesize('perceive', 'am_adam');
+    speech.stop();
+    await rm(path.join(fixture.root, 'resources', 'models'), { recursive: true });
+    const asked: string[] = [];
+    const port = {
+      synthesize: (text: string, voice: string) => (asked.push(text), speech.synthesize(text, voice)),
+      cachedAudio: (texts: readonly string[], voice: string) => speech.cachedAudio(texts, voice),
+      unavailable: () => speech.unavailable(),
+    };
+    const review = createReviewService({ store, speech: port, exportFolder: exports, now: () => CLOCK });
+    expect(await review.exportDeck('apkg', 'am_adam')).toMatchObject({ notes: 4, withoutAudio: 2 });
+    expect(asked).toEqual([]);
+  });
+
   it.each([
     ['an empty word book', 'apkg', EMPTY_WORD_BOOK_MESSAGE],
     ['an unknown format', 'pdf', DECK_FORMAT_MESSAGE],

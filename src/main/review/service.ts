@@ -26,8 +26,15 @@ const PREPARE_BUDGET_MS = 15000;
 
 export interface ReviewServiceOptions {
   store: ReviewStore;
-  /** Read-aloud of one word as WAV bytes. */
-  speech: { synthesize(text: string, voice: string): Promise<Uint8Array> };
+  /**
+   * Read-aloud of one word as WAV bytes; and, where the speech service has them, the cached audio of many
+   * words at once and why nothing else can be read aloud, so that an export asks once, not per word.
+   */
+  speech: {
+    synthesize(text: string, voice: string): Promise<Uint8Array>;
+    cachedAudio?(texts: readonly string[], voice: string): Promise<Map<string, Uint8Array>>;
+    unavailable?(): string | null;
+  };
   /** Where exported files go. */
   exportFolder: string;
   /** AnkiConnect's address; the add-on's own by default. */
@@ -101,10 +108,13 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
     if (words.length === 0) throw new Error(EMPTY_WORD_BOOK_MESSAGE);
     const result: DeckNote[] = [];
     let withoutAudio = 0;
+    const cached = voice !== null && speech.cachedAudio ? await speech.cachedAudio(words.map((word) => word.word), voice) : null;
+    // Where nothing can be read aloud, the words the cache lacks stay silent without asking for each.
+    const silent = cached !== null && (speech.unavailable?.() ?? null) !== null;
     for (const word of words) {
       let audio: Uint8Array | null = null;
       if (voice !== null) {
-        audio = await audioOf(word.word, voice);
+        audio = cached?.get(word.word) ?? (silent ? null : await audioOf(word.word, voice));
         if (!audio) withoutAudio++;
       }
       result.push(deckNote(word, audio));
