@@ -71,8 +71,6 @@ const INDEXES = `
 `;
 
 const ENTRY_VALUES = '?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?';
-// Rows written per INSERT: one call into SQLite for many rows costs far less than one call for each.
-const ROWS_PER_INSERT = 64;
 
 /**
  * When several rows share a key, the dictionary keeps one: a row with a Chinese translation beats one
@@ -152,13 +150,11 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
     db.pragma('temp_store = MEMORY');
     db.exec(SCHEMA);
     const insertEntry = db.prepare(`INSERT INTO dictionary_entries VALUES (${ENTRY_VALUES})`);
-    const insertEntries = db.prepare(`INSERT INTO dictionary_entries VALUES ${Array(ROWS_PER_INSERT).fill(`(${ENTRY_VALUES})`).join(', ')}`);
     const replaceEntry = db.prepare(
       `UPDATE dictionary_entries SET (word, lookup_key, strip_key, phonetic, definition, translation, pos, collins,
        oxford, tag, bnc, frq, exchange) = (${ENTRY_VALUES}) WHERE rowid = ?`,
     );
     const insertForm = db.prepare('INSERT INTO dictionary_forms VALUES (?, ?)');
-    const insertForms = db.prepare(`INSERT INTO dictionary_forms VALUES ${Array(ROWS_PER_INSERT).fill('(?, ?)').join(', ')}`);
     const insertMetadata = db.prepare('INSERT INTO dictionary_metadata VALUES (?, ?)');
 
     // Row of each kept key, and what the duplicate rule needs to know of that row, by row.
@@ -171,18 +167,6 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
     let rowsRead = 0;
     let duplicates = 0;
     let reported = 0;
-
-    // Entries wait in `pending` until a whole INSERT's worth is there. The table only ever grows by
-    // appended rows, so each row's id is known before it is written: the one after the last.
-    let nextRowid = 1;
-    let pending: ReturnType<typeof bindable>[] = [];
-    let pendingFrom = 1;
-    const flushEntries = () => {
-      if (pending.length === ROWS_PER_INSERT) insertEntries.run(...pending.flat());
-      else for (const row of pending) insertEntry.run(...row);
-      pendingFrom += pending.length;
-      pending = [];
-    };
 
     db.exec('BEGIN');
     for await (const batch of source.batches()) {
@@ -197,14 +181,11 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
         const usefulness = { translated: /\S/.test(entry.translation), rank: entry.frq ?? MISSING_RANK };
         let rowid = kept.get(entry.lookupKey);
         if (rowid === undefined) {
-          rowid = nextRowid++;
-          pending.push(bindable(entry));
-          if (pending.length === ROWS_PER_INSERT) flushEntries();
+          rowid = Number(insertEntry.run(...bindable(entry)).lastInsertRowid);
           kept.set(entry.lookupKey, rowid);
         } else {
           duplicates += 1;
           if (!isMoreUseful(usefulness, { translated: translated[rowid] === 1, rank: ranks[rowid] })) rowid = undefined;
-          else if (rowid >= pendingFrom) pending[rowid - pendingFrom] = bindable(entry);
           else replaceEntry.run(...bindable(entry), rowid);
         }
         if (rowid !== undefined) {
@@ -230,25 +211,16 @@ export async function buildDictionary(options: BuildOptions): Promise<BuildRepor
         signal?.throwIfAborted();
       }
     }
-    flushEntries();
     signal?.throwIfAborted();
     onProgress?.({ rows: rowsRead, position: source.total, total: source.total });
 
     let formCount = 0;
-    let formRows: string[] = [];
     for (const [lemma, lemmaForms] of forms) {
       // A lemma that is not in the dictionary could never be shown.
       if (!kept.has(lemma)) continue;
-      for (const form of lemmaForms) {
-        formRows.push(form, lemma);
-        if (formRows.length === 2 * ROWS_PER_INSERT) {
-          insertForms.run(...formRows);
-          formRows = [];
-        }
-      }
+      for (const form of lemmaForms) insertForm.run(form, lemma);
       formCount += lemmaForms.size;
     }
-    for (let i = 0; i < formRows.length; i += 2) insertForm.run(formRows[i], formRows[i + 1]);
     onIndexing?.();
     db.exec(INDEXES);
     insertMetadata.run('schema_version', SCHEMA_VERSION);
