@@ -226,12 +226,12 @@ describe('the status', () => {
   it.each([
     ['found sound', { available: true, checking: false, count: 770611, message: '' }, '离线可用 · 770,611 个词条'],
     ['found damaged', { available: false, checking: false, count: 0, message: '词库尚未安装，请生成离线词库后重新启动应用。' }, '词库尚未安装，请生成离线词库后重新启动应用。'],
-  ])('says "checking" while the dictionary is first checked, and asks again until it is %s', async (_case, after, shown) => {
+  ])('says it is checking while the dictionary is first checked, and asks again until it is %s', async (_case, after, shown) => {
     let over = false;
     const checking = { available: true, checking: true, count: 770611, version: '', message: '', libraryReset: false };
     installDictionary({ status: vi.fn(async () => (over ? { ...after, version: '', libraryReset: false } : checking)) });
     render(<Dictionary />);
-    await waitFor(() => expect(document.querySelector('.dictionary-status')?.textContent).toBe('离线可用 · 770,611 个词条 · checking'));
+    await waitFor(() => expect(document.querySelector('.dictionary-status')?.textContent).toBe('离线可用 · 770,611 个词条 · 正在检查词库'));
     over = true;
     await waitFor(() => expect(document.querySelector('.dictionary-status')?.textContent).toBe(shown));
   });

@@ -123,7 +123,7 @@ export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
           <>
             <span className="dictionary-status-dot" aria-hidden />
             离线可用 · {formatCount(status.count)} 个词条
-            {status.checking && <span lang="en"> · checking</span>}
+            {status.checking && <span> · 正在检查词库</span>}
           </>
         ) : (
           status.message
