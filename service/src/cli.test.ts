@@ -78,7 +78,7 @@ async function signUp(child: Child, email: string, password = 'a good password')
   const registered = await post(`${child.url}/auth/register`, { name: email.split('@')[0], email, password });
   if (registered.status !== 201) throw new Error(`register ${email}: ${JSON.stringify(registered.body)}`);
   const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
-  const verified = await post(`${child.url}/auth/email/verify`, { email, code });
+  const verified = await post(`${child.url}/auth/email/verify`, { email, code, password });
   return { token: verified.body.token as string, id: (verified.body.user as { id: string }).id };
 }
 
@@ -103,7 +103,7 @@ describe('node service/dist/cli.js', () => {
     const mailbox = await child.line((l) => l.startsWith('verification code for cli@example.com: '));
     const code = mailbox.split(': ')[1]!;
     expect(code).toMatch(/^\d{6}$/);
-    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code });
+    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code, password: 'a good password' });
     expect(verified.status).toBe(200);
     // The mailbox is the only place a code appears; tokens and passwords never reach the console.
     expect(child.lines.join('\n')).not.toContain(verified.body.token as string);
@@ -121,7 +121,7 @@ describe('node service/dist/cli.js', () => {
     try {
       await post(`${child.url}/auth/register`, { name: 'Log', email: 'log@example.com', password: 'log password 1' });
       const code = (await child.line((l) => l.startsWith('verification code for log@example.com: '))).split(': ')[1]!;
-      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code })).body as { token: string };
+      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code, password: 'log password 1' })).body as { token: string };
       const lobby = await fetch(`${child.url}/rooms/lobby/ticket`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' });
       const { ticket } = (await lobby.json()) as { ticket: string };
       await fetch(`${child.url}/rooms/lobby/socket?ticket=${ticket}`);

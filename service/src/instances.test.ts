@@ -65,7 +65,7 @@ async function signUp(on: Instance, name: string): Promise<{ token: string; id: 
   const email = `learner${(people += 1)}@example.com`;
   expect((await call(on, 'POST', '/auth/register', { body: { name, email, password: PASSWORD } })).status).toBe(201);
   const code = (await on.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
-  const verified = await call(on, 'POST', '/auth/email/verify', { body: { email, code } });
+  const verified = await call(on, 'POST', '/auth/email/verify', { body: { email, code, password: PASSWORD } });
   expect(verified.status).toBe(200);
   return { token: verified.body.token as string, id: (verified.body.user as { id: string }).id, email };
 }

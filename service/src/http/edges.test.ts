@@ -124,7 +124,7 @@ describe('caching', () => {
   it('marks token, ticket and account answers no-store, and leaves the catalogues revalidated', async () => {
     svc = await startTestService();
     await svc.api('POST', '/auth/register', { body: { name: 'C', email: 'c@example.com', password: 'a good password' } });
-    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'c@example.com', code: await svc.codeFor('c@example.com') } });
+    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'c@example.com', code: await svc.codeFor('c@example.com'), password: 'a good password' } });
     const { token } = verified.body;
     const answers = [
       verified,

@@ -144,7 +144,7 @@ export function accountRoutes(ctx: ServiceContext) {
         const email = normalEmail(request.body.email);
         if (!email || request.body.password === '') throw new HttpError(400, MESSAGES_ACCOUNT.emailChange);
         if (email === user.email) throw new HttpError(400, MESSAGES_ACCOUNT.sameEmail);
-        await limitChecking(ctx, user.email, clientOf(request));
+        await limitChecking(ctx, `account:${user.id}`, clientOf(request));
         if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new HttpError(400, MESSAGES_ACCOUNT.wrongPassword);
         const owner = await ctx.store.findUserByEmail(email);
         if (owner) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
@@ -163,11 +163,11 @@ export function accountRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const user = account(request);
-        await limitChecking(ctx, user.email, clientOf(request));
+        await limitChecking(ctx, `account:${user.id}`, clientOf(request));
         const found = await ctx.store.findCodeById(request.body.challengeId);
         // Another account's challenge is treated exactly like an unknown one.
         const record = found && found.userId === user.id && found.purpose === 'email_change' ? found : undefined;
-        const spent = await checkCode(ctx, [record], request.body.code.trim());
+        const spent = await checkCode(ctx, record, request.body.code.trim(), clientOf(request), true);
         await ctx.store.deleteCode(spent.id);
         if (!(await ctx.store.changeEmail(user.id, spent.email))) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
         return { user: accountUser((await ctx.store.findUserById(user.id))!, baseUrl(ctx.config, request)) };
