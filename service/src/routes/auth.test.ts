@@ -267,6 +267,80 @@ describe('wrong passwords', () => {
   });
 });
 
+describe('a distributed attack on one account', () => {
+  const OWNER = 'owner@example.com';
+  const login = (password: string, client: string, deviceToken?: string) =>
+    svc.api<{ deviceToken?: string }>('POST', '/auth/login', { body: { email: OWNER, password, ...(deviceToken ? { deviceToken } : {}) }, headers: from(client) });
+
+  async function underAttack(): Promise<string> {
+    svc = await startTestService(BEHIND_PROXY);
+    const signedUp = (await svc.api<{ deviceToken: string }>('POST', '/auth/register', { body: { name: 'Owner', email: OWNER, password: PASSWORD }, headers: from('198.51.100.7') }))
+      .status;
+    expect(signedUp).toBe(201);
+    const verified = await svc.api<{ deviceToken: string }>('POST', '/auth/email/verify', {
+      body: { email: OWNER, code: await svc.codeFor(OWNER), password: PASSWORD },
+      headers: from('198.51.100.7'),
+    });
+    expect(verified.body.deviceToken).toEqual(expect.any(String));
+    // A hundred other clients guess, a few times each.
+    for (let wave = 0; wave < 2; wave += 1) {
+      svc.clock.offset += 2_000;
+      const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => login(`guess ${wave} ${i}`, `203.0.113.${i + 1}`)));
+      expect(answers.map((answer) => answer.status)).toEqual(Array(100).fill(401));
+    }
+    return verified.body.deviceToken;
+  }
+
+  it('never holds up the owner\'s known client: one typo, then the right password signs in at once', async () => {
+    const deviceToken = await underAttack();
+    expect((await login('a typo', '198.51.100.7', deviceToken)).status).toBe(401);
+    const signedIn = await login(PASSWORD, '198.51.100.7', deviceToken);
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.deviceToken).toBe(deviceToken);
+  });
+
+  it('slows an unknown client that mistypes once by a second, not by the longest wait', async () => {
+    await underAttack();
+    expect((await login('a typo', '192.0.2.44')).status).toBe(401);
+    const waiting = await login(PASSWORD, '192.0.2.44');
+    expect(waiting.status).toBe(429);
+    expect(Number(waiting.headers.get('retry-after'))).toBeLessThanOrEqual(1);
+    svc.clock.offset += 1_100;
+    expect((await login(PASSWORD, '192.0.2.44')).status).toBe(200);
+  });
+
+  it('takes no device token given for another account', async () => {
+    await underAttack();
+    const other = await svc.signUp('Other', 'other@example.com');
+    // The other account's device token makes no client the owner's: the guessing client stays slowed.
+    for (let i = 0; i < 5; i += 1) await login(`more ${i}`, '203.0.113.1');
+    const waiting = await login(PASSWORD, '203.0.113.1', (other as { deviceToken?: string }).deviceToken);
+    expect(waiting.status).toBe(429);
+  });
+});
+
+describe('counters kept across a restart', () => {
+  it('keep the pause between two codes and the code checks of a client', async () => {
+    svc = await startTestService({ limits: { codeCooldownMs: 60_000, verifyPerClient: 2 } });
+    await svc.api('POST', '/auth/register', { body: { name: 'K', email: 'k@example.com', password: PASSWORD } });
+    for (let i = 0; i < 2; i += 1) {
+      expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: 'nope', password: PASSWORD } })).status).toBe(400);
+    }
+    await svc.restart();
+    const resend = await svc.api('POST', '/auth/email/resend', { body: { email: 'k@example.com', password: PASSWORD } });
+    expect(resend).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+    const check = await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: await svc.codeFor('k@example.com'), password: PASSWORD } });
+    expect(check).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+    // Each runs out with its own window, the shorter first.
+    svc.clock.offset = 61_000;
+    expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'k@example.com', password: PASSWORD } })).status).toBe(204);
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: 'nope', password: PASSWORD } })).status).toBe(429);
+    svc.clock.offset = 15 * 60_000 + 1_000;
+    const fresh = await svc.codeFor('k@example.com');
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: fresh, password: PASSWORD } })).status).toBe(200);
+  });
+});
+
 describe('rate limits', () => {
   it.each([
     ['different left-most X-Forwarded-For addresses', (i: number) => `10.0.0.${i}, 203.0.113.9`],
