@@ -111,6 +111,9 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   app.decorateRequest('account', null);
   app.decorateRequest('tokenHash', null);
   app.decorateRequest('ticket', null);
+  // Every route takes JSON (the avatar its image): a text body is refused for its type, not read as a
+  // string that then fails the route's own field check.
+  app.removeContentTypeParser('text/plain');
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
