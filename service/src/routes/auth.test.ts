@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -165,8 +165,7 @@ describe('a pending registration', () => {
     await svc.settled();
     if (resend) {
       expect((await svc.api('POST', '/auth/email/resend', { body: { email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers })).status).toBe(204);
-      await svc.settled();
-      expect(codesIn(svc.mail)).toHaveLength(3);
+      await vi.waitFor(() => expect(codesIn(svc.mail)).toHaveLength(3));
     }
     // The codes mailed for the victim's registration (the other client never sees the mailbox, but
     // might learn one) do not verify with the other client's password.
@@ -200,8 +199,12 @@ describe('a pending registration', () => {
     for (const body of [{ email: ADDRESS }, { email: ADDRESS, password: OTHER.password }]) {
       expect((await svc.api('POST', '/auth/email/resend', { body, headers: OTHER.headers })).status).toBe(204);
     }
+    // The registrant's own resend, made last, is the one code that follows.
+    svc.clock.offset += 61_000;
+    expect((await svc.api('POST', '/auth/email/resend', { body: { email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers })).status).toBe(204);
+    await vi.waitFor(() => expect(codesIn(svc.mail)).toHaveLength(2));
     await svc.settled();
-    expect(codesIn(svc.mail)).toHaveLength(1);
+    expect(codesIn(svc.mail)).toHaveLength(2);
   });
 
   it('keeps the registrant\'s code working after another client\'s wrong codes', async () => {
