@@ -95,15 +95,17 @@ describe('account operations', () => {
     expect(await backEnd(folder, unavailable).auth.me()).toBeNull();
   });
 
-  it('signs in, and an unverified account is refused with the verification message', async () => {
+  it('signs in, and an unverified account is refused with the verification message and then verified with the password given', async () => {
     const { email } = await signedUp();
     const fresh = backEnd(newFolder(), memoryKeyStore());
     expect(await fresh.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
     expect(await fresh.auth.me()).toMatchObject({ email });
 
     const unverified = newEmail();
-    await fresh.auth.register({ name: '未验证', email: unverified, password: PASSWORD });
+    await backEnd(newFolder(), memoryKeyStore()).auth.register({ name: '未验证', email: unverified, password: PASSWORD });
     await expect(fresh.auth.login({ email: unverified, password: PASSWORD })).rejects.toThrow('请先验证邮箱');
+    // The page goes on to the code: this back end, which did not register the address, verifies with the password just given.
+    expect(await fresh.auth.verifyEmail({ email: unverified, code: await service.codeFor(unverified) })).toMatchObject({ name: '未验证', email: unverified });
   });
 
   it('verifies and resends for the registration it made, with the password it kept, whoever else registers the address', async () => {

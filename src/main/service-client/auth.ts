@@ -60,9 +60,18 @@ export function createAuth(transport: ServiceTransport, tokens: TokenStore, loca
       const password = registeredPassword(email);
       await transport.request('/auth/email/resend', password === undefined ? { email } : { email, password });
     },
-    login: (input) => {
+    async login(input) {
       const deviceToken = devices.get(addressKey(input.email));
-      return signIn('/auth/login', deviceToken ? { ...input, deviceToken } : input);
+      try {
+        return await signIn('/auth/login', deviceToken ? { ...input, deviceToken } : input);
+      } catch (error) {
+        // "Verify first" means the password is one of the address's registrations: the page goes on
+        // to verify that one.
+        if (error instanceof ServiceError && error.message.includes('请先验证邮箱')) {
+          registration = { email: addressKey(input.email), password: input.password };
+        }
+        throw error;
+      }
     },
     async forgotPassword(email) {
       await transport.request('/auth/password/forgot', { email });
