@@ -42,7 +42,7 @@ describe('word-root practice from the practice hub in the window', () => {
     expect((await post('/auth/register', { name: NAME, email: EMAIL, password: PASSWORD })).status).toBe(201);
     const prefix = `verification code for ${EMAIL}: `;
     const code = await waitFor(async () => mail.find((line) => line.startsWith(prefix))?.slice(prefix.length) ?? null, 5000, 'the verification code');
-    expect((await post('/auth/email/verify', { email: EMAIL, code })).status).toBe(200);
+    expect((await post('/auth/email/verify', { email: EMAIL, code, password: PASSWORD })).status).toBe(200);
   }
 
   /** The shipped word whose definition is on the board. */

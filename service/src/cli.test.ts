@@ -78,7 +78,7 @@ async function signUp(child: Child, email: string, password = 'a good password')
   const registered = await post(`${child.url}/auth/register`, { name: email.split('@')[0], email, password });
   if (registered.status !== 201) throw new Error(`register ${email}: ${JSON.stringify(registered.body)}`);
   const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
-  const verified = await post(`${child.url}/auth/email/verify`, { email, code });
+  const verified = await post(`${child.url}/auth/email/verify`, { email, code, password });
   return { token: verified.body.token as string, id: (verified.body.user as { id: string }).id };
 }
 
@@ -103,7 +103,7 @@ describe('node service/dist/cli.js', () => {
     const mailbox = await child.line((l) => l.startsWith('verification code for cli@example.com: '));
     const code = mailbox.split(': ')[1]!;
     expect(code).toMatch(/^\d{6}$/);
-    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code });
+    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code, password: 'a good password' });
     expect(verified.status).toBe(200);
     // The mailbox is the only place a code appears; tokens and passwords never reach the console.
     expect(child.lines.join('\n')).not.toContain(verified.body.token as string);
@@ -121,7 +121,7 @@ describe('node service/dist/cli.js', () => {
     try {
       await post(`${child.url}/auth/register`, { name: 'Log', email: 'log@example.com', password: 'log password 1' });
       const code = (await child.line((l) => l.startsWith('verification code for log@example.com: '))).split(': ')[1]!;
-      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code })).body as { token: string };
+      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code, password: 'log password 1' })).body as { token: string };
       const lobby = await fetch(`${child.url}/rooms/lobby/ticket`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' });
       const { ticket } = (await lobby.json()) as { ticket: string };
       await fetch(`${child.url}/rooms/lobby/socket?ticket=${ticket}`);
@@ -294,21 +294,25 @@ describe('one account or client cannot bring the service down', () => {
   it('never leaves the old sessions valid beside the new password when killed during a password reset', async () => {
     const data = join(root, 'reset');
     const rounds = [0, 5, 15, 30, 45, 60, 90];
-    let child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], generous);
+    // The pause between two codes to one address outlives a restart; here the reset code follows the registration's at once.
+    const unpaused = { ...generous, LUMENVALE_CODE_PAUSE_SECONDS: '0' };
+    let child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], unpaused);
     const accounts: { email: string; token: string }[] = [];
     for (const [i] of rounds.entries()) accounts.push({ email: `reset${i}@example.com`, ...(await signUp(child, `reset${i}@example.com`, 'old password 1')) });
     try {
       for (const [i, delay] of rounds.entries()) {
         const { email, token } = accounts[i]!;
+        const before = child.lines.length;
         await post(`${child.url}/auth/password/forgot`, { email });
-        const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
+        // The reset code, not the registration's, which the first process printed too.
+        const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `) && child.lines.lastIndexOf(l) >= before)).split(': ')[1]!;
         const exited = exitOf(child);
         const request = post(`${child.url}/auth/password/reset`, { email, code, password: 'new password 1' }).catch(() => undefined);
         await new Promise((resolve) => setTimeout(resolve, delay));
         child.process.kill('SIGKILL');
         await exited;
         await request;
-        child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], generous);
+        child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], unpaused);
         const me = await fetch(`${child.url}/auth/me`, { headers: { authorization: `Bearer ${token}` } });
         const oldLogin = await post(`${child.url}/auth/login`, { email, password: 'old password 1' });
         const newLogin = await post(`${child.url}/auth/login`, { email, password: 'new password 1' });

@@ -2,7 +2,14 @@
 // both sides import these types from here so that a change of shape shows up as a type error on both.
 // The records that also cross to the learning service are defined once, in @lumenvale/wire, beside
 // the JSON schemas the service checks them with; only the bridge's own records are written here.
-import type { CatalogRoot, PublishedArticle, RoomInfo, StudySession } from '@lumenvale/wire';
+import type {
+  CatalogRoot,
+  LoginInput as ServiceLoginInput,
+  PublishedArticle,
+  RoomInfo,
+  StudySession,
+  VerifyEmailInput as ServiceVerifyEmailInput,
+} from '@lumenvale/wire';
 
 export type {
   AccountUser,
@@ -21,7 +28,6 @@ export type {
   EmailChangeConfirmInput,
   EmailChangeInput,
   LobbyRoomsChangedMessage,
-  LoginInput,
   ProfileInput,
   PublishedArticle,
   RegisterInput,
@@ -36,8 +42,14 @@ export type {
   RoomPageMessage,
   RoomServiceMessage,
   StudyActivityType,
-  VerifyEmailInput,
 } from '@lumenvale/wire';
+
+/**
+ * What the page gives to verify an address and to sign in. The back end adds the rest of the service's
+ * request: the password kept from the registration, and the device token of an earlier sign-in.
+ */
+export type VerifyEmailInput = Pick<ServiceVerifyEmailInput, 'email' | 'code'>;
+export type LoginInput = Pick<ServiceLoginInput, 'email' | 'password'>;
 
 export type { SpeechVoice } from '@lumenvale/wire';
 
