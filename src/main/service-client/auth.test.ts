@@ -8,7 +8,7 @@ import { createSealedCredentials, memoryKeyStore, type KeyStore } from '../crede
 import { AVATAR_TOO_LARGE, MAX_AVATAR_BYTES } from './auth.js';
 import { createServiceClient } from './client.js';
 import { startLearningService, type LearningServiceProcess } from './test-support/learning-service.js';
-import { TOKEN_FILE_NAME, type TokenSealer } from './token.js';
+import { DEVICES_FILE_NAME, TOKEN_FILE_NAME, type TokenSealer } from './token.js';
 import { SERVICE_MESSAGES } from './transport.js';
 
 const PASSWORD = 'correct horse 1';
@@ -141,6 +141,27 @@ describe('account operations', () => {
     // The guessing client, on this same address, is made to wait; the app that signed in before is not.
     expect(statuses.at(-1)).toBe(429);
     expect(await app.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
+  });
+
+  it('stays known as the owner\'s client after a sign-out and a restart, with its device token sealed on disk', async () => {
+    const { email } = await signedUp();
+    const keyStore = memoryKeyStore();
+    const home = newFolder();
+    const first = backEnd(home, keyStore);
+    await first.auth.login({ email, password: PASSWORD });
+    await first.auth.logout();
+    expect(readFileSync(join(home, DEVICES_FILE_NAME)).toString('latin1')).not.toContain(email);
+    const guess = (password: string) =>
+      fetch(service.url + '/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+    let status = 0;
+    for (let i = 0; i < 7 && status !== 429; i += 1) status = (await guess(`guess ${i}`)).status;
+    expect(status).toBe(429);
+    // The restarted app over the same folder still has the device token the service gave it, and signs in;
+    // under another key nothing is known.
+    const restarted = backEnd(home, keyStore);
+    expect(await restarted.tokens.deviceToken(email)).toMatch(/\S{20,}/);
+    expect(await restarted.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
+    expect(await backEnd(home, memoryKeyStore()).tokens.deviceToken(email)).toBeUndefined();
   });
 
   it('discards a token the service no longer knows when `me` meets a 401', async () => {

@@ -29,15 +29,15 @@ export function createAuth(transport: ServiceTransport, tokens: TokenStore, loca
   // The password of the latest registration: the service knows a registration by it, so that a code
   // mailed for somebody else's registration of the same address never verifies this one.
   let registration: { email: string; password: string } | undefined;
-  // Per address, the device token of this app's last sign-in: it tells the service that this client is
-  // the owner's, whom other clients' wrong passwords never hold up.
-  const devices = new Map<string, string>();
 
   /** Verification and sign-in: the token is kept before the user is answered. */
   async function signIn(route: string, input: { email: string; [field: string]: unknown }): Promise<AccountUser> {
     const answer = await transport.request<SessionAnswer>(route, input);
     await tokens.saveToken(answer.token);
-    if (answer.deviceToken) devices.set(addressKey(answer.user.email), answer.deviceToken);
+    // The device token tells the service that this client is the owner's, whom other clients' wrong
+    // passwords never hold up.
+    // A device token that cannot be kept costs only that protection, never the sign-in.
+    if (answer.deviceToken) await tokens.saveDeviceToken(addressKey(answer.user.email), answer.deviceToken).catch(() => undefined);
     return answer.user;
   }
 
@@ -61,7 +61,7 @@ export function createAuth(transport: ServiceTransport, tokens: TokenStore, loca
       await transport.request('/auth/email/resend', password === undefined ? { email } : { email, password });
     },
     async login(input) {
-      const deviceToken = devices.get(addressKey(input.email));
+      const deviceToken = await tokens.deviceToken(addressKey(input.email));
       try {
         return await signIn('/auth/login', deviceToken ? { ...input, deviceToken } : input);
       } catch (error) {
