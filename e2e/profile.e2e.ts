@@ -90,7 +90,11 @@ describe('profile in the window', () => {
     await dialog().getByLabel('当前密码').fill(PASSWORD);
     await dialog().getByRole('button', { name: '发送验证码' }).click();
     await dialog().getByText(`验证码已发送到 ${NEW_EMAIL}，10 分钟内有效。`).waitFor();
-    await dialog().getByLabel('验证码').fill(await service.codeFor(NEW_EMAIL));
+    const code = await service.codeFor(NEW_EMAIL);
+    // Pasted from the mail with a space inside and a line feed after it: every digit is kept.
+    await dialog().getByLabel('验证码').focus();
+    await page().keyboard.insertText(` ${code.slice(0, 3)} ${code.slice(3)}\n`);
+    expect(await dialog().getByLabel('验证码').inputValue()).toBe(code);
     await shot('email-code');
     await dialog().getByRole('button', { name: '确认更换邮箱' }).click();
     await expect.poll(() => dialog().getByRole('status').textContent()).toBe('登录邮箱已更新。');
