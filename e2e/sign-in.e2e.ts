@@ -84,7 +84,18 @@ describe('sign-in gate in the window', () => {
     await card().getByLabel('验证码').fill('000000');
     await card().getByRole('button', { name: '验证并登录' }).click();
     await expect.poll(() => card().getByRole('alert').textContent()).toBe('验证码无效或已过期。');
-    await card().getByLabel('验证码').fill(await service.codeFor(EMAIL));
+    // A code pasted from the mail keeps its digits, whatever came with them.
+    const paste = async (text: string) => {
+      await card().getByLabel('验证码').fill('');
+      await card().getByLabel('验证码').focus();
+      await page().keyboard.insertText(text);
+    };
+    for (const pasted of ['847 703', ' 847703\n', 'code: 847703']) {
+      await paste(pasted);
+      expect(await card().getByLabel('验证码').inputValue(), JSON.stringify(pasted)).toBe('847703');
+    }
+    const code = await service.codeFor(EMAIL);
+    await paste(`Your code: ${code.slice(0, 3)} ${code.slice(3)}`);
     await card().getByRole('button', { name: '验证并登录' }).click();
     await expectInApp();
     await accountButton().click();

@@ -13,6 +13,8 @@ export const legacyMessages: ReadonlyMap<string, string> = new Map([
   ['The file has no content to import.', '文件内容为空，请选择其他文件。'],
   ['The text exceeds the 20,000 character limit. Shorten it and try again.', '文本不能超过 20,000 个字符，请缩短后重试。'],
   ['Enter between 1 and 20,000 characters.', '请输入 1–20,000 个字符的文本。'],
+  ['This material no longer exists.', '这份材料已不存在，可能已被删除。'],
+  ['Open the desktop app to import a file.', '请在桌面应用中导入文件。'],
   ['Speech is already being generated.', '正在生成语音，请稍候。'],
   ['Speech generation canceled.', '语音生成已取消。'],
   ['尚未配置账户服务地址。', '账户服务暂时不可用，请稍后重试。'],

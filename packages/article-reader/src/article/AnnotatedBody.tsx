@@ -28,6 +28,8 @@ export interface AnnotatedBodyProps {
 }
 
 interface BlockActions {
+  /** Whether the pointer travelled from where it was pressed to where this click ends. */
+  dragged(event: MouseEvent): boolean;
   annotation(id: string | number): void;
   lookup(word: string, context: string): void;
   play(start: number, text: string): void;
@@ -46,10 +48,8 @@ interface BodyBlockProps {
   actions: BlockActions;
 }
 
-function hasSelectedText(): boolean {
-  const selection = window.getSelection();
-  return selection !== null && !selection.isCollapsed && selection.toString() !== '';
-}
+/** How far the pointer may move between press and release for the press still to be a click, in CSS pixels. */
+const CLICK_SLOP = 4;
 
 function pieceAttributes(offset: number) {
   return { [PIECE_ATTRIBUTE]: offset };
@@ -60,8 +60,9 @@ function drawText(block: ArticleBlock, offset: number, text: string, lookups: bo
   return wordRuns(text, offset).map((run) => {
     if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
     const activate = (event: MouseEvent) => {
-      // A click that ends a selection is the learner selecting, not looking up; keys always look up.
-      if (event.detail > 0 && hasSelectedText()) return;
+      // A press dragged across the text is the learner selecting, not looking up. Whether text is selected
+      // says nothing: a click on a word inside an earlier selection still looks it up. Keys always look up.
+      if (event.detail > 0 && actions.dragged(event)) return;
       actions.lookup(run.text, block.text);
     };
     return (
@@ -133,8 +134,10 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const press = useRef<{ x: number; y: number } | null>(null);
   const actions = useMemo<BlockActions>(
     () => ({
+      dragged: (event) => press.current !== null && Math.hypot(event.clientX - press.current.x, event.clientY - press.current.y) > CLICK_SLOP,
       annotation: (id) => latest.current.onAnnotation(id),
       lookup: (word, context) => latest.current.onLookup?.(word, context),
       play: (start, text) => latest.current.paragraphSpeech?.play(start, text),
@@ -170,7 +173,13 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
 
   const active = activeId === null ? null : String(activeId);
   return (
-    <div ref={root} className="annotated-body" onMouseUp={onRelease} onKeyUp={onRelease}>
+    <div
+      ref={root}
+      className="annotated-body"
+      onMouseDown={(event) => (press.current = { x: event.clientX, y: event.clientY })}
+      onMouseUp={onRelease}
+      onKeyUp={onRelease}
+    >
       {drawnBlocks.map(({ block, pieces, marks, paragraph }) => {
         const reading = paragraphSpeech?.activeStart === block.start;
         return (

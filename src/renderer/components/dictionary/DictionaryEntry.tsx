@@ -116,6 +116,16 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
           {phonetic && <span className="dictionary-entry-phonetic">/{phonetic}/</span>}
         </div>
         <div className="dictionary-entry-actions">
+          <button
+            type="button"
+            className="icon-button dictionary-entry-action"
+            aria-label={favorite ? '移出生词本' : '加入生词本'}
+            aria-pressed={favorite}
+            disabled={saving}
+            onClick={() => void toggleFavorite()}
+          >
+            <Bookmark size={18} fill={favorite ? 'currentColor' : 'none'} aria-hidden />
+          </button>
           {speech.supported && (
             <button
               type="button"
@@ -128,16 +138,6 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
               <SpeechIcon size={18} playing={playing} preparing={playing && speech.generating} />
             </button>
           )}
-          <button
-            type="button"
-            className="icon-button dictionary-entry-action"
-            aria-label={favorite ? '移出生词本' : '加入生词本'}
-            aria-pressed={favorite}
-            disabled={saving}
-            onClick={() => void toggleFavorite()}
-          >
-            <Bookmark size={18} fill={favorite ? 'currentColor' : 'none'} aria-hidden />
-          </button>
         </div>
       </header>
 
