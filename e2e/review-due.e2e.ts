@@ -23,7 +23,7 @@ describe('the review due count in the window', () => {
   beforeAll(async () => {
     // Quiz mistakes first graded two days ago, all due again now, written by the app's own review store.
     const past = Date.now() - 2 * DAY_MS;
-    const store = createReviewStore({ databasePath: join(userDataDir, 'review.sqlite'), dictionary: { library: () => [], entry: () => null }, now: () => past });
+    const store = createReviewStore({ databasePath: join(userDataDir, 'review.sqlite'), dictionary: { library: () => [], entry: () => null, entries: () => new Map() }, now: () => past });
     for (let index = 0; index < DUE; index += 1) {
       store.addMistake({ word: `word${String(index).padStart(3, '0')}`, meaning: `meaning ${index}` });
       store.grade(`word${String(index).padStart(3, '0')}`, 3);
