@@ -102,21 +102,115 @@ describe('a window that belongs to the app', () => {
     });
   });
 
-  it('keeps its receiver from page script: it cannot be replaced, and forged answers are ignored', async () => {
+  // Page script that sets traps everywhere the bridge's traffic could pass: a redefined `globalThis`
+  // and a receiver of its own, setters and getters on the prototypes of Array, Object and Map, `toJSON`,
+  // replaced `Function.prototype.call/apply/bind`, `Promise.prototype.then` and JSON, and a forged
+  // receiver handed over like the bridge's own. Everything a trap sees is kept; after the calls are
+  // answered, none of it may be an answer, a request, the host's key or the probe word.
+  it('gives page script that sets traps for the bridge no answer, key or request text, and takes no forged answer', async () => {
     const outcome = await app.page.evaluate(async () => {
-      const scope = window as unknown as Record<string, (key: string, text: string) => void>;
-      let replaced: boolean;
-      try {
-        scope.__lumenvaleReceive = () => undefined;
-        replaced = scope.__lumenvaleReceive.toString() === '() => undefined';
-      } catch {
-        replaced = false;
+      const PROBE = 'zebraprobe';
+      // Null-prototype stores: a trap must not set itself off while it keeps what it saw.
+      const observed: Record<number, unknown> = Object.create(null);
+      let kept = 0;
+      let forged = 0;
+      const keep = (value: unknown) => void (kept < 50000 && (observed[kept++] = value));
+      const { apply, defineProperty, deleteProperty } = Reflect;
+      const originals = {
+        call: Function.prototype.call,
+        applyMethod: Function.prototype.apply,
+        bind: Function.prototype.bind,
+        then: Promise.prototype.then,
+        stringify: JSON.stringify,
+        parse: JSON.parse,
+        mapGet: Map.prototype.get,
+        mapSet: Map.prototype.set,
+        debug: console.debug,
+      };
+      const fake = () => void (forged += 1);
+      const undo: (() => void)[] = [];
+      const trap = (holder: object, key: PropertyKey) => {
+        let stored: unknown = (holder as Record<PropertyKey, unknown>)[key];
+        // A null-prototype descriptor: the traps on Object.prototype must not be read as its fields.
+        defineProperty(holder, key, Object.assign(Object.create(null) as PropertyDescriptor, {
+          configurable: true,
+          get(this: unknown) {
+            keep(this);
+            return stored;
+          },
+          set(this: object, value: unknown) {
+            keep(this);
+            keep(value);
+            // The write still lands, so the page itself goes on working.
+            if (this === holder) stored = value;
+            else defineProperty(this, key, { value, writable: true, enumerable: true, configurable: true });
+          },
+        }));
+        undo.push(() => deleteProperty(holder, key));
+      };
+      const wrap = <T extends object>(holder: T, key: keyof T & string) => {
+        const original = holder[key] as (...args: unknown[]) => unknown;
+        (holder as Record<string, unknown>)[key] = function (this: unknown, ...args: unknown[]) {
+          keep(this);
+          args.forEach(keep);
+          return apply(original, this, args);
+        };
+        undo.push(() => ((holder as Record<string, unknown>)[key] = original));
+      };
+
+      defineProperty(window, 'globalThis', { configurable: true, get: () => (keep('globalThis'), window) });
+      undo.push(() => defineProperty(window, 'globalThis', { configurable: true, writable: true, value: window }));
+      (window as unknown as Record<string, unknown>).__lumenvaleReceive = fake;
+      undo.push(() => delete (window as unknown as Record<string, unknown>).__lumenvaleReceive);
+      for (let i = 0; i < 8; i++) trap(Array.prototype, i);
+      for (const key of ['type', 'id', 'ok', 'value', 'message', 'channel', 'op', 'args', 'then', 'fullScreen', 'cache', 'constructor']) {
+        trap(key === 'constructor' ? Promise.prototype : Object.prototype, key);
       }
-      const answer = window.windowControls.isFullScreen();
-      for (let id = 1; id < 200; id++) scope.__lumenvaleReceive!('guess', JSON.stringify({ type: 'answer', id, ok: true, value: 'forged' }));
-      return { replaced, answer: await answer };
+      (Object.prototype as Record<string, unknown>).toJSON = function (this: unknown) {
+        keep(this);
+        return this;
+      };
+      undo.push(() => delete (Object.prototype as Record<string, unknown>).toJSON);
+      wrap(Map.prototype, 'get');
+      wrap(Map.prototype, 'set');
+      wrap(JSON, 'stringify');
+      wrap(JSON, 'parse');
+      wrap(Promise.prototype, 'then');
+      wrap(Function.prototype, 'call');
+      wrap(Function.prototype, 'apply');
+      wrap(Function.prototype, 'bind');
+      console.debug('__lumenvaleReceive', fake);
+
+      // Answers are taken with the page's own copy of `then`, so the test itself sets off no trap.
+      const settled = (promise: Promise<unknown>) =>
+        new Promise((done) => apply(originals.then, promise, [(value: unknown) => done({ value }), (error: Error) => done({ error: String(error?.message) })]));
+      const answers = await Promise.all([
+        settled(window.dictionary.lookup(PROBE)),
+        settled(window.windowControls.isFullScreen()),
+        settled(window.dictionary.status()),
+      ]);
+      undo.reverse().forEach((step) => step());
+
+      const looksLikeTraffic = (value: unknown): boolean => {
+        if (typeof value === 'string') return value.includes(PROBE) || /^[0-9a-f]{32}$/.test(value) || value.includes('"type":"') || value === 'globalThis';
+        if (typeof value !== 'object' || value === null) return false;
+        if (answers.some((answer) => (answer as { value?: unknown }).value === value)) return true;
+        try {
+          const text = JSON.stringify(value) ?? '';
+          return text.includes(PROBE) || /"(op|ok|channel)":/.test(text);
+        } catch {
+          return false;
+        }
+      };
+      return {
+        seen: Array.from({ length: kept }, (_, i) => observed[i])
+          .filter(looksLikeTraffic).map((value) => (typeof value === 'string' ? value : JSON.stringify(value)).slice(0, 200)),
+        forged,
+        fullScreen: answers[1],
+        ownGlobals: Object.getOwnPropertyNames(window).filter((name) => /lumenvale/i.test(name)),
+      };
     });
-    expect(outcome).toEqual({ replaced: false, answer: false });
+    expect(outcome).toEqual({ seen: [], forged: 0, fullScreen: { value: false }, ownGlobals: [] });
   });
 
   it('has no history before its page: Back and Alt+Left leave it where it is', async () => {

@@ -7,10 +7,12 @@ const CONFIG: BridgeScriptConfig = { table: BRIDGE_TABLE, platform: 'linux', bin
 
 function install(extra: Record<string, unknown> = {}, config: Partial<BridgeScriptConfig> = {}) {
   const sent: Record<string, unknown>[] = [];
-  const scope: Record<string, unknown> = { __send: (text: string) => sent.push(JSON.parse(text)), setTimeout, clearTimeout, ...extra };
+  const handed: unknown[][] = [];
+  const console = { debug: (...args: unknown[]) => handed.push(args) };
+  const scope: Record<string, unknown> = { __send: (text: string) => sent.push(JSON.parse(text)), setTimeout, clearTimeout, console, ...extra };
   installBridge({ ...CONFIG, ...config }, scope);
-  const receive = (text: string, key = 'secret') => (scope.__receive as (key: string, text: string) => void)(key, text);
-  return { scope, page: scope as unknown as LumenvaleBridge, sent, receive };
+  const receive = (text: string, key = 'secret') => (handed[0]![1] as (key: string, text: string) => void)(key, text);
+  return { scope, page: scope as unknown as LumenvaleBridge, sent, receive, handed };
 }
 
 describe('the page side of the bridge', () => {
@@ -27,11 +29,10 @@ describe('the page side of the bridge', () => {
     expect(pushes).toEqual([]);
   });
 
-  it('keeps the receiver in place and its own built-ins when page script replaces them', async () => {
-    const { scope, page, sent, receive } = install();
-    expect(() => {
-      scope.__receive = () => undefined;
-    }).toThrow();
+  it('hands its receiver to the host once, leaves it out of the page scope, and keeps its own built-ins when page script replaces them', async () => {
+    const { scope, page, sent, receive, handed } = install();
+    expect(handed.map(([mark, receiver]) => [mark, typeof receiver])).toEqual([['__receive', 'function']]);
+    expect(Object.getOwnPropertyNames(scope).filter((name) => /receive|send/i.test(name))).toEqual([]);
     // Replaced only while the bridge works synchronously: the test runner needs the real ones.
     const parse = JSON.parse;
     const get = Map.prototype.get;

@@ -76,6 +76,7 @@ async function main(): Promise<void> {
       table: bridge.BRIDGE_TABLE,
       platform,
       ...backEnd.host.BRIDGE_GLOBALS,
+      shortcuts: bridge.acceleratorTable(platform),
       development: Boolean(devServer),
       // The browser cannot open a frameless window: where it draws one, its frame is the title bar.
       windowFrame: options.headless ? 'page' : 'native',

@@ -56,8 +56,9 @@ function connect(services: Partial<BridgeServices<null>> = {}) {
   });
   registerBridgeOperations(registry, table);
 
-  const scope: Record<string, unknown> = {};
-  const receive = (text: string) => (scope.__receive as (key: string, t: string) => void)('key', text);
+  let receiver: ((key: string, text: string) => void) | undefined;
+  const scope: Record<string, unknown> = { console: { debug: (_mark: string, handed: typeof receiver) => (receiver = handed) } };
+  const receive = (text: string) => receiver!('key', text);
   scope.__send = (payload: string) => {
     const message = decodeMessage(payload);
     if (message.type === 'unreadable') throw new Error(`undecodable: ${payload}`);
