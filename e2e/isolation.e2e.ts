@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CDPSession, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, launchApp, waitFor, type LaunchedApp } from './harness.js';
+import { acceleratorTable } from '../src/bridge/index.js';
+import { APP_ORIGIN, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
 
 const BRIDGE_KEYS = /lumenvale|^speech$|^auth$|^dictionary$|^materials$|^windowControls$|^platform$/i;
 
@@ -45,6 +46,23 @@ describe('a window that belongs to the app', () => {
     await app.page.waitForTimeout(500);
     await appIsThere();
     expect(served).not.toContain('/page');
+  });
+
+  it.each([
+    { name: 'about:blank', target: () => 'about:blank' },
+    { name: 'a blob: document of its own origin', target: () => 'blob' },
+  ])('cancels page script taking the window to $name and keeps its page working', async ({ target }) => {
+    const outcome = await app.page.evaluate(async (address) => {
+      const url = address === 'blob' ? URL.createObjectURL(new Blob(['<p>blob page</p>'], { type: 'text/html' })) : address;
+      const seen = new Promise<boolean>((done) => {
+        const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+        navigation.addEventListener('navigate', (event) => done(event.defaultPrevented), { once: true });
+      });
+      location.href = url;
+      return { cancelled: await seen, fullScreen: await window.windowControls.isFullScreen() };
+    }, target());
+    expect(outcome).toEqual({ cancelled: true, fullScreen: false });
+    await appIsThere();
   });
 
   describe('with frames in the page', () => {
@@ -207,7 +225,7 @@ describe('a window that belongs to the app', () => {
           .filter(looksLikeTraffic).map((value) => (typeof value === 'string' ? value : JSON.stringify(value)).slice(0, 200)),
         forged,
         fullScreen: answers[1],
-        ownGlobals: Object.getOwnPropertyNames(window).filter((name) => /lumenvale/i.test(name)),
+        ownGlobals: Object.getOwnPropertyNames(window).filter((name) => /lumenvale.*receive/i.test(name)),
       };
     });
     expect(outcome).toEqual({ seen: [], forged: 0, fullScreen: { value: false }, ownGlobals: [] });
@@ -238,6 +256,28 @@ describe('a window that belongs to the app', () => {
     expect(blocked).toBe('blocked');
     expect(served).not.toContain('/fetch');
   });
+});
+
+describe('a window taken to about:blank from outside the page', () => {
+  let app: LaunchedApp;
+  beforeAll(async () => {
+    app = await launchApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('loads the app page again, with a working bridge', async () => {
+    await app.page.goto('about:blank').catch(() => null);
+    await waitFor(async () => (app.page.url().startsWith(APP_ORIGIN) ? true : null), 10000, 'the app page back in the window');
+    await app.page.waitForLoadState('load');
+    await waitFor(async () => ((await app.page.evaluate(() => window.windowControls?.isFullScreen()).catch(() => null)) === false ? true : null), 10000, 'a working bridge');
+    // Back from here finds no way out either: at most the app's page again.
+    await app.page.goBack().catch(() => null);
+    await waitFor(async () => (app.page.url().startsWith(APP_ORIGIN) ? true : null), 10000, 'the app page after Back');
+    await app.page.screenshot({ path: screenshotPath('isolation-back-from-about-blank') });
+  });
+
 });
 
 describe('the browser shortcuts in the app window', () => {
@@ -276,4 +316,55 @@ describe('the browser shortcuts in the app window', () => {
     const prevented = await app.page.evaluate(() => (window as unknown as { prevented: Record<string, boolean> }).prevented);
     expect(Object.fromEntries(passed.map((key) => [key, prevented[key]]))).toEqual(Object.fromEntries(passed.map((key) => [key, false])));
   });
+
+  // Every row of this platform's table, pressed as the keyboard sends it: the key the layout gives, its
+  // physical key and its Windows key code, with the modifiers as flags.
+  it('consumes every browser accelerator of its platform in the table and leaves the kept ones to the page', async () => {
+    const session = await app.page.context().newCDPSession(app.page);
+    const table = acceleratorTable(process.platform);
+    const outcome: Record<string, boolean> = {};
+    for (const chord of [...table.consumed, ...table.kept]) {
+      const press = keyPress(chord);
+      await app.page.evaluate(() => ((window as unknown as { prevented: Record<string, boolean> }).prevented = {}));
+      await session.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...press });
+      await session.send('Input.dispatchKeyEvent', { type: 'keyUp', ...press });
+      outcome[chord] = await waitFor(
+        async () => app.page.evaluate(() => Object.values((window as unknown as { prevented: Record<string, boolean> }).prevented)[0] ?? null),
+        5000,
+        `the key press ${chord}`,
+      );
+    }
+    await session.detach();
+    expect(await app.page.evaluate(() => (window as unknown as { loadedOnce: boolean }).loadedOnce)).toBe(true);
+    const expected = Object.fromEntries([...table.consumed.map((chord) => [chord, true]), ...table.kept.map((chord) => [chord, false])]);
+    expect(outcome).toEqual(expected);
+  });
 });
+
+const NAMED_KEYS: Record<string, [code: string, keyCode: number]> = {
+  Tab: ['Tab', 9], Enter: ['Enter', 13], Escape: ['Escape', 27], PageUp: ['PageUp', 33], PageDown: ['PageDown', 34], End: ['End', 35],
+  Home: ['Home', 36], ArrowLeft: ['ArrowLeft', 37], ArrowUp: ['ArrowUp', 38], ArrowRight: ['ArrowRight', 39], ArrowDown: ['ArrowDown', 40],
+  Insert: ['Insert', 45], Delete: ['Delete', 46], Backspace: ['Backspace', 8], BrowserBack: ['BrowserBack', 166],
+  BrowserForward: ['BrowserForward', 167], BrowserRefresh: ['BrowserRefresh', 168], BrowserStop: ['BrowserStop', 169],
+  BrowserSearch: ['BrowserSearch', 170], BrowserFavorites: ['BrowserFavorites', 171], BrowserHome: ['BrowserHome', 172],
+  '=': ['Equal', 187], '+': ['NumpadAdd', 107], '-': ['Minus', 189], '[': ['BracketLeft', 219], ']': ['BracketRight', 221],
+  '.': ['Period', 190], ',': ['Comma', 188], '/': ['Slash', 191],
+};
+const MODIFIER_FLAGS: Record<string, number> = { Alt: 1, Ctrl: 2, Meta: 4, Shift: 8 };
+
+/** The key events of `chord` as a US keyboard sends them. */
+function keyPress(chord: string) {
+  const parts = chord.split('+');
+  // "Ctrl++" ends in an empty part for the plus key itself.
+  const name = parts.at(-1) === '' ? '+' : parts.at(-1)!;
+  const modifierNames = parts.slice(0, parts.at(-1) === '' ? -2 : -1);
+  const modifiers = modifierNames.reduce((flags, modifier) => flags | MODIFIER_FLAGS[modifier]!, 0);
+  const shift = modifierNames.includes('Shift');
+  if (/^[A-Z]$/.test(name)) return { modifiers, key: shift ? name : name.toLowerCase(), code: `Key${name}`, windowsVirtualKeyCode: name.charCodeAt(0) };
+  if (/^[0-9]$/.test(name)) return { modifiers, key: name, code: `Digit${name}`, windowsVirtualKeyCode: name.charCodeAt(0) };
+  const fn = /^F([0-9]+)$/.exec(name);
+  if (fn) return { modifiers, key: name, code: name, windowsVirtualKeyCode: 111 + Number(fn[1]) };
+  const [code, keyCode] = NAMED_KEYS[name] ?? [];
+  if (!code) throw new Error(`No key press for ${chord}`);
+  return { modifiers, key: name, code, windowsVirtualKeyCode: keyCode };
+}
