@@ -283,6 +283,7 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
 
   const roomSocket = createRoomSocketRelay<HostWindow | null>({
     network: serviceClient.network,
+    serviceUrl: () => serviceClient.transport.settings.apiUrl,
     pages: {
       push: (window, event) => window && bridge.pushToPage(window, 'rooms.onEvent', event),
       onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),
