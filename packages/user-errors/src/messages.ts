@@ -5,6 +5,7 @@
 /** Exact texts the back end raises, with the wording shown instead. */
 export const legacyMessages: ReadonlyMap<string, string> = new Map([
   ['Title and content are required.', '请填写标题和正文。'],
+  ['This material no longer exists.', '这份材料已不存在，请刷新材料列表。'],
   ['Choose a .txt file.', '请选择 TXT 文本文件。'],
   ['Choose a regular text file.', '请选择有效的文本文件。'],
   ['The file exceeds the 1 MB limit.', '文件不能超过 1 MB，请缩小后重试。'],
@@ -136,6 +137,7 @@ export const REVIEWED_MESSAGES: readonly string[] = [
   '生词本还是空的：查词时点书签收藏单词后再导出。',
   '无效的导出格式。',
   '导出失败，请检查导出文件夹是否可写。',
+  '无法读取生词本，请重新启动应用后重试。',
   '没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。',
   'Anki 没有接受这些单词，请在 Anki 中检查 AnkiConnect 插件后重试。',
 ];

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLearningStore } from '../learning/index.js';
-import { MATERIAL_MESSAGES, createMaterialStore, type MaterialStore } from './store.js';
+import { MATERIAL_MESSAGES, STORE_FAILURE_MESSAGES, createMaterialStore, type MaterialStore } from './store.js';
 
 let folder: string;
 let store: MaterialStore;
@@ -107,6 +107,11 @@ describe('list', () => {
   ])('$name', ({ query, titles }) => {
     expect(store.list(query).map((m) => m.title)).toEqual(titles);
   });
+
+  it('fails a search past SQLite\'s pattern limit in the page\'s wording, not SQLite\'s', () => {
+    expect(() => store.list('a'.repeat(60000))).toThrow(new Error(STORE_FAILURE_MESSAGES.list));
+    expect(store.list('apple').map((m) => m.title)).toEqual(['Café', 'Apple pie']);
+  });
 });
 
 describe('practice records', () => {
@@ -134,8 +139,8 @@ describe('practice records', () => {
     expect(store.list('').map((m) => m.id)).toEqual([b.id]);
   });
 
-  it('refuses a practice record of a missing material', () => {
-    expect(() => store.recordPractice(5, 1, 1, 0)).toThrow();
+  it('refuses a practice record of a missing material with the store\'s own message', () => {
+    expect(() => store.recordPractice(5, 1, 1, 0)).toThrow(new Error(MATERIAL_MESSAGES.missing));
     expect(count('SELECT count(*) AS n FROM practice_records')).toBe(0);
   });
 });
