@@ -124,8 +124,9 @@ describe('a window that belongs to the app', () => {
   // and a receiver of its own, setters and getters on the prototypes of Array, Object and Map, `toJSON`,
   // replaced `Function.prototype.call/apply/bind`, `Promise.prototype.then` and JSON, and a forged
   // receiver handed over like the bridge's own. Everything a trap sees is kept; after the calls are
-  // answered, none of it may be an answer, a request, the host's key or the probe word.
-  it('gives page script that sets traps for the bridge no answer, key or request text, and takes no forged answer', async () => {
+  // answered and two pushes have come, none of it may be an answer, a push, a request, the host's key
+  // or the probe word.
+  it('gives page script that sets traps for the bridge no answer, push, key or request text, and takes no forged answer', async () => {
     const outcome = await app.page.evaluate(async () => {
       const PROBE = 'zebraprobe';
       // Null-prototype stores: a trap must not set itself off while it keeps what it saw.
@@ -202,11 +203,24 @@ describe('a window that belongs to the app', () => {
       // Answers are taken with the page's own copy of `then`, so the test itself sets off no trap.
       const settled = (promise: Promise<unknown>) =>
         new Promise((done) => apply(originals.then, promise, [(value: unknown) => done({ value }), (error: Error) => done({ error: String(error?.message) })]));
+      // Pushes too: full screen and back, each change pushed to the page.
+      const pushes: boolean[] = [];
+      const pushed = (count: number) =>
+        new Promise<void>((done) => {
+          const check = () => (pushes.length >= count ? done() : setTimeout(check, 10));
+          check();
+        });
+      const stop = window.windowControls.onFullScreenChange((value) => void (pushes[pushes.length] = value));
       const answers = await Promise.all([
         settled(window.dictionary.lookup(PROBE)),
         settled(window.windowControls.isFullScreen()),
         settled(window.dictionary.status()),
       ]);
+      await settled(window.windowControls.toggleMaximize());
+      await pushed(1);
+      await settled(window.windowControls.toggleMaximize());
+      await pushed(2);
+      stop();
       undo.reverse().forEach((step) => step());
 
       const looksLikeTraffic = (value: unknown): boolean => {
@@ -225,10 +239,11 @@ describe('a window that belongs to the app', () => {
           .filter(looksLikeTraffic).map((value) => (typeof value === 'string' ? value : JSON.stringify(value)).slice(0, 200)),
         forged,
         fullScreen: answers[1],
+        pushes,
         ownGlobals: Object.getOwnPropertyNames(window).filter((name) => /lumenvale.*receive/i.test(name)),
       };
     });
-    expect(outcome).toEqual({ seen: [], forged: 0, fullScreen: { value: false }, ownGlobals: [] });
+    expect(outcome).toEqual({ seen: [], forged: 0, fullScreen: { value: false }, pushes: [true, false], ownGlobals: [] });
   });
 
   it('has no history before its page: Back and Alt+Left leave it where it is', async () => {
