@@ -138,6 +138,7 @@ export const REVIEWED_MESSAGES: readonly string[] = [
   '生词本还是空的：查词时点书签收藏单词后再导出。',
   '无效的导出格式。',
   '导出失败，请检查导出文件夹是否可写。',
+  '无法读取生词本，请重新启动应用后重试。',
   '没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。',
   'Anki 没有接受这些单词，请在 Anki 中检查 AnkiConnect 插件后重试。',
 ];

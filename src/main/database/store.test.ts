@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLearningStore } from '../learning/index.js';
-import { MATERIAL_MESSAGES, createMaterialStore, leadingCharacters, type MaterialStore } from './store.js';
+import { MATERIAL_MESSAGES, STORE_FAILURE_MESSAGES, createMaterialStore, leadingCharacters, type MaterialStore } from './store.js';
 
 let folder: string;
 let store: MaterialStore;
@@ -125,6 +125,11 @@ describe('list', () => {
   ])('$name', ({ query, titles }) => {
     expect(store.list(query).map((m) => m.title)).toEqual(titles);
   });
+
+  it('fails a search past SQLite\'s pattern limit in the page\'s wording, not SQLite\'s', () => {
+    expect(() => store.list('a'.repeat(60000))).toThrow(new Error(STORE_FAILURE_MESSAGES.list));
+    expect(store.list('apple').map((m) => m.title)).toEqual(['Café', 'Apple pie']);
+  });
 });
 
 describe('practice records', () => {
@@ -162,7 +167,7 @@ describe('practice records', () => {
   });
 
   it('refuses a practice record of a missing material in its own words', () => {
-    expect(() => store.recordPractice(5, 1, 1, 0)).toThrow(MATERIAL_MESSAGES.missing);
+    expect(() => store.recordPractice(5, 1, 1, 0)).toThrow(new Error(MATERIAL_MESSAGES.missing));
     expect(count('SELECT count(*) AS n FROM practice_records')).toBe(0);
   });
 

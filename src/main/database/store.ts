@@ -9,6 +9,26 @@ export const MATERIAL_MESSAGES = {
   record: 'A practice record needs whole, non-negative counts, with no more correct words than words.',
 } as const;
 
+/**
+ * What an operation fails with when SQLite itself fails under it (a full disk, a damaged file, a search
+ * pattern past its limit): the wording the page shows for that operation, never the database's own text.
+ */
+export const STORE_FAILURE_MESSAGES = {
+  list: '材料加载失败，请稍后重试。',
+  save: '材料保存失败，请稍后重试。',
+  remove: '材料删除失败，请稍后重试。',
+} as const;
+
+function guarded<T>(message: string, run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && code.startsWith('SQLITE_')) throw new Error(message, { cause: error });
+    throw error;
+  }
+}
+
 /** Characters of the content that stand in for a missing title. */
 const TITLE_FROM_CONTENT = 60;
 const DEFAULT_TYPE = 'sentence';
@@ -121,36 +141,40 @@ export function createMaterialStore(options: { databasePath: string }): Material
   return {
     list(query) {
       const pattern = `%${query.trim()}%`;
-      return listStatement.all(pattern, pattern).map(toMaterial);
+      return guarded(STORE_FAILURE_MESSAGES.list, () => listStatement.all(pattern, pattern).map(toMaterial));
     },
     save(input) {
-      const fields = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
-      const content = textOf(fields.content).trim();
-      const title = textOf(fields.title).trim() || leadingCharacters(content, TITLE_FROM_CONTENT).trim();
-      if (!title || !content) throw new Error(MATERIAL_MESSAGES.required);
-      const type = typeof fields.type === 'string' ? fields.type : DEFAULT_TYPE;
-      const id = Number(fields.id ?? 0);
-      if (id) {
-        update.run(title, content, type, now(), id);
-        // A material deleted while its editor was open is not brought back under another id.
-        const row = byId.get(id);
-        if (!row) throw new Error(MATERIAL_MESSAGES.missing);
-        return toMaterial(row);
-      }
-      const at = now();
-      insert.run(title, content, type, at, at);
-      return toMaterial(newest.get() as MaterialRow);
+      return guarded(STORE_FAILURE_MESSAGES.save, () => save(input));
     },
     remove(id) {
-      remove.run(id);
+      guarded(STORE_FAILURE_MESSAGES.remove, () => remove.run(id));
     },
     recordPractice(id, totalWords, correctWords, duration) {
       const whole = [totalWords, correctWords, duration].every((value) => Number.isInteger(value) && value >= 0);
       if (!whole || correctWords > totalWords) throw new Error(MATERIAL_MESSAGES.record);
-      record(id, totalWords, correctWords, duration);
+      guarded(STORE_FAILURE_MESSAGES.save, () => record(id, totalWords, correctWords, duration));
     },
     close() {
       if (db.open) db.close();
     },
   };
+
+  function save(input: unknown): Material {
+    const fields = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
+    const content = textOf(fields.content).trim();
+    const title = textOf(fields.title).trim() || leadingCharacters(content, TITLE_FROM_CONTENT).trim();
+    if (!title || !content) throw new Error(MATERIAL_MESSAGES.required);
+    const type = typeof fields.type === 'string' ? fields.type : DEFAULT_TYPE;
+    const id = Number(fields.id ?? 0);
+    if (id) {
+      update.run(title, content, type, now(), id);
+      // A material deleted while its editor was open is not brought back under another id.
+      const row = byId.get(id);
+      if (!row) throw new Error(MATERIAL_MESSAGES.missing);
+      return toMaterial(row);
+    }
+    const at = now();
+    insert.run(title, content, type, at, at);
+    return toMaterial(newest.get() as MaterialRow);
+  }
 }
