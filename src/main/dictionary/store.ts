@@ -145,20 +145,22 @@ type MarkRow = [
 
 /**
  * The marks query: every asked form with its own entry and the entries of its base words, each joined
- * with the learner's library when it is attached to this connection (as "library"). All lookups go
- * through the lookup, form and library keys' indexes.
+ * with the learner's library when it is attached to this connection (as "library"). The cross joins
+ * hold the planner to walking the asked forms into the lookup, form and library keys' indexes: left to
+ * itself it scans the whole form and entry tables, thirty times slower on a chapter.
  */
 function marksStatement(db: SqliteDatabase, withLibrary: boolean) {
   const library = withLibrary
-    ? 'lib.favorite, lib.last_lookup IS NOT NULL FROM candidates c JOIN dictionary_entries e ON e.lookup_key = c.key LEFT JOIN library.dictionary_library lib ON lib.word_key = e.lookup_key'
-    : 'NULL, NULL FROM candidates c JOIN dictionary_entries e ON e.lookup_key = c.key';
+    ? 'lib.favorite, lib.last_lookup IS NOT NULL FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key LEFT JOIN library.dictionary_library lib ON lib.word_key = e.lookup_key'
+    : 'NULL, NULL FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key';
   return db
     .prepare<[string], MarkRow>(
-      `WITH asked(form) AS (SELECT DISTINCT value FROM json_each(?)),
+      // The keys arrive distinct (see `collectMarks`); asked once, they are read by both halves of the union.
+      `WITH asked(form) AS MATERIALIZED (SELECT value FROM json_each(?)),
        candidates(form, key, own) AS (
          SELECT form, form, 1 FROM asked
          UNION ALL
-         SELECT asked.form, forms.lemma_key, 0 FROM asked JOIN dictionary_forms forms ON forms.form_key = asked.form
+         SELECT asked.form, forms.lemma_key, 0 FROM asked CROSS JOIN dictionary_forms forms ON forms.form_key = asked.form
        )
        SELECT c.form, c.own, e.word, e.translation, e.tag, e.frq, e.bnc, ${library}`,
     )
@@ -492,7 +494,6 @@ function collectMarks(statement: ReturnType<typeof marksStatement>, forms: reado
   for (const [key, own, word, translation, tag, frq, bnc, favorite, lookedUp] of statement.all(JSON.stringify([...keys.keys()]))) {
     const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
     const level = wordLevel(tag ?? '', rank);
-    const meaning = shortMeaning(translation);
     const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
     let mark = found.get(key);
     if (!mark) {
@@ -501,10 +502,13 @@ function collectMarks(statement: ReturnType<typeof marksStatement>, forms: reado
     }
     if (name) mark.level = null;
     else if (mark.level !== null) mark.level = Math.min(mark.level, level);
-    if (meaning !== '' && !mark.ownMeaning && (own === 1 || level < mark.meaningLevel)) {
-      mark.meaning = meaning;
-      mark.ownMeaning = own === 1;
-      mark.meaningLevel = level;
+    if (!mark.ownMeaning && (own === 1 || level < mark.meaningLevel)) {
+      const meaning = shortMeaning(translation);
+      if (meaning !== '') {
+        mark.meaning = meaning;
+        mark.ownMeaning = own === 1;
+        mark.meaningLevel = level;
+      }
     }
     mark.inWordBook ||= favorite === 1;
     mark.lookedUp ||= lookedUp === 1;
