@@ -155,6 +155,23 @@ export interface WordEntry {
   favorite: boolean;
 }
 
+/** What the readers mark on a word of a text: the answer of `marks` for one of the text's forms. */
+export interface WordMark {
+  /** The form as asked for. */
+  form: string;
+  /**
+   * The easiest level (`wordLevel` of `@lumenvale/wire`) of the form's own entry and of the base words it
+   * is a form of, so "abandoned" is as easy as "abandon"; null for a proper name.
+   */
+  level: number | null;
+  /** The first sense of the Chinese translation, short enough to stand above the word. */
+  meaning: string;
+  /** The form or a base word of it is in the word book. */
+  inWordBook: boolean;
+  /** The form or a base word of it is in the lookup history. */
+  lookedUp: boolean;
+}
+
 export type LookupMatchType = 'exact' | 'lemma' | 'normalized' | 'missing';
 
 export interface LookupResult {

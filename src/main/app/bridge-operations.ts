@@ -106,6 +106,7 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       library: forward(dictionary, 'library'),
       setFavorite: forward(dictionary, 'setFavorite'),
       clearHistory: forward(dictionary, 'clearHistory'),
+      marks: forward(dictionary, 'marks'),
     },
     windowControls: {
       minimize: (_args, caller) => windowControls.minimize(caller),

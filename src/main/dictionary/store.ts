@@ -5,7 +5,8 @@ import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
-import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/index.js';
+import { wordLevel } from '@lumenvale/wire';
+import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordMark, WordSummary } from '../../bridge/index.js';
 import { dictionaryKey, stripDictionaryKey } from './keys.js';
 import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
 
@@ -14,6 +15,7 @@ export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语
 export const LIBRARY_KIND_MESSAGE = '无效的词条列表。';
 export const FAVORITE_STATE_MESSAGE = '无效的收藏状态。';
 export const FAVORITE_MISSING_MESSAGE = '无法收藏未收录的单词。';
+export const MARKS_INPUT_MESSAGE = '无效的单词列表。';
 
 /**
  * What an operation fails with when SQLite itself fails under it (a full disk, a damaged file): the wording
@@ -25,6 +27,7 @@ export const STORE_FAILURE_MESSAGES = {
   library: '无法加载词条列表。',
   setFavorite: '收藏失败，请重试。',
   clearHistory: '无法清除查词历史。',
+  marks: '暂时无法标注本文的单词。',
 } as const;
 
 const OWN_MESSAGES: ReadonlySet<string> = new Set([
@@ -33,10 +36,13 @@ const OWN_MESSAGES: ReadonlySet<string> = new Set([
   LIBRARY_KIND_MESSAGE,
   FAVORITE_STATE_MESSAGE,
   FAVORITE_MISSING_MESSAGE,
+  MARKS_INPUT_MESSAGE,
 ]);
 
 export const MAX_INPUT_LENGTH = 200;
 export const HISTORY_LIMIT = 200;
+/** Distinct forms of one text: a long book chapter has a few thousand. */
+export const MARK_FORMS_LIMIT = 50000;
 export const SUPPORTED_SCHEMA_VERSIONS: readonly string[] = ['1', '2'];
 
 const CANDIDATE_LIMIT = 12;
@@ -70,6 +76,11 @@ export interface DictionaryStore {
   entry(value: unknown): WordEntry | null;
   /** `entry` of many words in one query, under each word as given; words not in the dictionary are left out. */
   entries(values: readonly string[]): Map<string, WordEntry>;
+  /**
+   * The marks of a text's distinct forms (each as the reader cut it out of the text), in one query over
+   * the dictionary joined with the word book and the history; forms the dictionary lacks are left out.
+   */
+  marks(forms: unknown): WordMark[];
   close(): void;
 }
 
@@ -117,6 +128,51 @@ function rankOf(frq: number | string | null): number {
   if (frq === null || frq === '') return MISSING_RANK;
   const rank = Number(frq);
   return Number.isFinite(rank) ? rank : MISSING_RANK;
+}
+
+/** form, own (1 for the form's own entry, 0 for a base word), word, translation, tag, frq, bnc, favorite, looked up. */
+type MarkRow = [
+  form: string,
+  own: number,
+  word: string,
+  translation: string | null,
+  tag: string | null,
+  frq: number | string | null,
+  bnc: number | string | null,
+  favorite: number | null,
+  lookedUp: number | null,
+];
+
+/**
+ * The marks query: every asked form with its own entry and the entries of its base words, each joined
+ * with the learner's library when it is attached to this connection (as "library"). The cross joins
+ * hold the planner to walking the asked forms into the lookup, form and library keys' indexes: left to
+ * itself it scans the whole form and entry tables, thirty times slower on a chapter.
+ */
+function marksStatement(db: SqliteDatabase, withLibrary: boolean) {
+  const library = withLibrary
+    ? 'lib.favorite, lib.last_lookup IS NOT NULL FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key LEFT JOIN library.dictionary_library lib ON lib.word_key = e.lookup_key'
+    : 'NULL, NULL FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key';
+  return db
+    .prepare<[string], MarkRow>(
+      // The keys arrive distinct (see `collectMarks`); asked once, they are read by both halves of the union.
+      `WITH asked(form) AS MATERIALIZED (SELECT value FROM json_each(?)),
+       candidates(form, key, own) AS (
+         SELECT form, form, 1 FROM asked
+         UNION ALL
+         SELECT asked.form, forms.lemma_key, 0 FROM asked CROSS JOIN dictionary_forms forms ON forms.form_key = asked.form
+       )
+       SELECT c.form, c.own, e.word, e.translation, e.tag, e.frq, e.bnc, ${library}`,
+    )
+    .raw();
+}
+
+/** The first sense of a translation: its first line, without the part of speech, up to the first separator. */
+export function shortMeaning(translation: string | null): string {
+  if (!translation) return '';
+  const line = translation.split('\n').find((text) => text.trim() !== '') ?? '';
+  const sense = line.replace(/^\s*(?:[a-z]+\.\s*)+/i, '').split(/[,，;；]/)[0] ?? '';
+  return sense.replace(/[（(][^）)]*[）)]/g, '').trim();
 }
 
 /** Statements over the dictionary database, prepared once when it opens. */
@@ -299,7 +355,14 @@ function openUserLibrary(path: string, stamp: number): UserLibrary & { reset: bo
 function openDictionary(
   path: string,
   library: UserLibrary,
-): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus; uncheckedVersion: string | null } | null {
+  libraryPath: string,
+): {
+  db: SqliteDatabase;
+  statements: DictionaryStatements;
+  marks: ReturnType<typeof marksStatement>;
+  status: DictionaryStatus;
+  uncheckedVersion: string | null;
+} | null {
   let db: SqliteDatabase | undefined;
   try {
     db = new Database(path, { readonly: true, fileMustExist: true });
@@ -317,11 +380,21 @@ function openDictionary(
     }
     // Preparing every statement here also proves the tables and columns are there.
     const statements = prepareDictionary(db);
+    // The library joins the marks query on this connection, read-only like the dictionary itself; a
+    // library that cannot be attached leaves the word book and history out of the marks, not the levels.
+    let marks: ReturnType<typeof marksStatement>;
+    try {
+      db.prepare('ATTACH DATABASE ? AS library').run(libraryPath);
+      marks = marksStatement(db, true);
+    } catch {
+      marks = marksStatement(db, false);
+    }
     const count = Number(metadata.get('entry_count'));
     const source = metadata.get('source_version');
     return {
       db,
       statements,
+      marks,
       uncheckedVersion,
       status: {
         available: true,
@@ -403,10 +476,56 @@ function guarded<T>(message: string, run: () => T): T {
   }
 }
 
+/**
+ * One mark per form the dictionary knows: the easiest level among its own entry and its base words, the
+ * meaning of its own entry (or of its easiest base word), and whether any of them is in the word book or
+ * the history. A form whose own headword is capitalised ("Paris") is a proper name and has no level.
+ */
+function collectMarks(statement: ReturnType<typeof marksStatement>, forms: readonly string[]): WordMark[] {
+  const keys = new Map<string, Set<string>>();
+  for (const form of forms) {
+    const key = dictionaryKey(form);
+    if (key === '') continue;
+    const same = keys.get(key);
+    if (same) same.add(form);
+    else keys.set(key, new Set([form]));
+  }
+  const found = new Map<string, WordMark & { ownMeaning: boolean; meaningLevel: number }>();
+  for (const [key, own, word, translation, tag, frq, bnc, favorite, lookedUp] of statement.all(JSON.stringify([...keys.keys()]))) {
+    const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
+    const level = wordLevel(tag ?? '', rank);
+    const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
+    let mark = found.get(key);
+    if (!mark) {
+      mark = { form: key, level, meaning: '', inWordBook: false, lookedUp: false, ownMeaning: false, meaningLevel: Infinity };
+      found.set(key, mark);
+    }
+    if (name) mark.level = null;
+    else if (mark.level !== null) mark.level = Math.min(mark.level, level);
+    if (!mark.ownMeaning && (own === 1 || level < mark.meaningLevel)) {
+      const meaning = shortMeaning(translation);
+      if (meaning !== '') {
+        mark.meaning = meaning;
+        mark.ownMeaning = own === 1;
+        mark.meaningLevel = level;
+      }
+    }
+    mark.inWordBook ||= favorite === 1;
+    mark.lookedUp ||= lookedUp === 1;
+  }
+  const marks: WordMark[] = [];
+  for (const [key, mark] of found) {
+    for (const form of keys.get(key)!) {
+      marks.push({ form, level: mark.level, meaning: mark.meaning, inWordBook: mark.inWordBook, lookedUp: mark.lookedUp });
+    }
+  }
+  return marks;
+}
+
 export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
   const now = options.now ?? Date.now;
   const library = openUserLibrary(options.userLibraryPath, now());
-  let dictionary = openDictionary(options.dictionaryPath, library);
+  let dictionary = openDictionary(options.dictionaryPath, library, options.userLibraryPath);
   let status: DictionaryStatus = {
     ...(dictionary ? dictionary.status : { available: false, checking: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
     libraryReset: library.reset,
@@ -608,6 +727,16 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
         if (row) found.set(value, toEntry(row, (key) => favorites.has(key)));
       });
       return found;
+    },
+
+    marks(forms) {
+      if (!Array.isArray(forms) || forms.length > MARK_FORMS_LIMIT || !forms.every((form) => typeof form === 'string' && form.length <= MAX_INPUT_LENGTH)) {
+        throw new Error(MARKS_INPUT_MESSAGE);
+      }
+      return guarded(STORE_FAILURE_MESSAGES.marks, () => {
+        if (!dictionary) throw new Error(UNAVAILABLE_MESSAGE);
+        return collectMarks(dictionary.marks, forms as string[]);
+      });
     },
 
     close() {

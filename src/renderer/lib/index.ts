@@ -14,3 +14,4 @@ export * from './reviewDue';
 export * from './useRoomSocket';
 export * from './validationMessages';
 export * from './verificationCode';
+export * from './wordMarks';

@@ -7,6 +7,7 @@ import { SpeechIcon } from '../speech';
 import { articleBlocks, isBlankBlock, type ArticleBlock } from './blocks';
 import { blockPieces, type BlockPiece } from './marks';
 import { PIECE_ATTRIBUTE, selectionOffset } from './selection';
+import type { TextWordMarks, WordMarkView } from './wordMarks';
 import { wordRuns } from './words';
 import './AnnotatedBody.css';
 
@@ -25,6 +26,8 @@ export interface AnnotatedBodyProps {
   onLookup?: (word: string, context: string) => void;
   paragraphSpeech?: ParagraphSpeech;
   onSelection?: (start: number, end: number, text: string) => void;
+  /** The words to mark: word book, looked up, above the learner's level. */
+  wordMarks?: TextWordMarks;
 }
 
 interface BlockActions {
@@ -41,6 +44,7 @@ interface BodyBlockProps {
   /** The active id when one of this block's marks carries it, else null. */
   activeId: string | null;
   lookups: boolean;
+  marks: ReadonlyMap<string, WordMarkView> | null;
   /** The paragraph number, when the block gets a read-aloud button. */
   paragraph: number | null;
   reading: boolean;
@@ -55,10 +59,36 @@ function pieceAttributes(offset: number) {
   return { [PIECE_ATTRIBUTE]: offset };
 }
 
-function drawText(block: ArticleBlock, offset: number, text: string, lookups: boolean, actions: BlockActions): ReactElement[] {
-  if (!lookups) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
+function markClass(mark: WordMarkView | undefined): string {
+  if (!mark) return '';
+  let names = mark.inWordBook ? ' word-book' : mark.lookedUp ? ' word-seen' : '';
+  if (mark.above !== null) names += ' word-above';
+  return names;
+}
+
+function drawText(
+  block: ArticleBlock,
+  offset: number,
+  text: string,
+  lookups: boolean,
+  marks: ReadonlyMap<string, WordMarkView> | null,
+  actions: BlockActions,
+): ReactElement[] {
+  if (!lookups && !marks) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
   return wordRuns(text, offset).map((run) => {
     if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
+    const mark = marks?.get(run.text.toLowerCase());
+    const marked = markClass(mark);
+    // The meaning is drawn by the style sheet from the attribute, so it is never part of the text,
+    // a selection or a copy.
+    const meaning = mark?.above ? { 'data-meaning': mark.above } : {};
+    if (!lookups) {
+      return (
+        <span key={run.offset} {...pieceAttributes(run.offset)} className={marked.trim() || undefined} {...meaning}>
+          {run.text}
+        </span>
+      );
+    }
     const activate = (event: MouseEvent) => {
       // A press dragged across the text is the learner selecting, not looking up. Whether text is selected
       // says nothing: a click on a word inside an earlier selection still looks it up. Keys always look up.
@@ -71,7 +101,8 @@ function drawText(block: ArticleBlock, offset: number, text: string, lookups: bo
         {...pieceAttributes(run.offset)}
         role="button"
         tabIndex={0}
-        className="annotated-word"
+        className={`annotated-word${marked}`}
+        {...meaning}
         aria-label={`查词：${run.text}`}
         onClick={activate}
         onKeyDown={(event: KeyboardEvent) => {
@@ -86,9 +117,9 @@ function drawText(block: ArticleBlock, offset: number, text: string, lookups: bo
   });
 }
 
-const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, paragraph, reading, preparing, actions }: BodyBlockProps) {
+const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, marks, paragraph, reading, preparing, actions }: BodyBlockProps) {
   const drawn = pieces.flatMap((piece) => {
-    if (piece.kind === 'text') return drawText(block, piece.offset, piece.text, lookups, actions);
+    if (piece.kind === 'text') return drawText(block, piece.offset, piece.text, lookups, marks, actions);
     const { annotation } = piece;
     const active = activeId !== null && activeId === String(annotation.id);
     return [
@@ -127,7 +158,7 @@ const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, pa
 });
 
 export function AnnotatedBody(props: AnnotatedBodyProps) {
-  const { body, annotations, activeId, onLookup, paragraphSpeech, onSelection } = props;
+  const { body, annotations, activeId, onLookup, paragraphSpeech, onSelection, wordMarks } = props;
   const root = useRef<HTMLDivElement>(null);
   // The blocks call the latest actions through one stable object, so new callbacks redraw nothing.
   const latest = useRef(props);
@@ -175,7 +206,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
   return (
     <div
       ref={root}
-      className="annotated-body"
+      className={wordMarks?.meaningsAlways ? 'annotated-body annotated-meanings' : 'annotated-body'}
       onMouseDown={(event) => (press.current = { x: event.clientX, y: event.clientY })}
       onMouseUp={onRelease}
       onKeyUp={onRelease}
@@ -189,6 +220,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
             pieces={pieces}
             activeId={active !== null && marks.has(active) ? active : null}
             lookups={onLookup !== undefined}
+            marks={wordMarks && wordMarks.byForm.size > 0 ? wordMarks.byForm : null}
             paragraph={paragraphSpeech ? paragraph : null}
             reading={reading}
             preparing={reading && (paragraphSpeech?.preparing ?? false)}

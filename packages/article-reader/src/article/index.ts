@@ -2,3 +2,5 @@ export { articleBlocks, makeBlock, isBlankBlock, type ArticleBlock } from './blo
 export { AnnotatedBody, type AnnotatedBodyProps, type ParagraphSpeech } from './AnnotatedBody';
 export { selectionOffset } from './selection';
 export { wordRuns } from './words';
+export { textForms, type TextForms, type TextWordMarks, type WordMarkView, type WordMarksSummary } from './wordMarks';
+export { WordMarksLine } from './WordMarksLine';

@@ -6,7 +6,7 @@ import { Bookmark } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LookupResult, WordEntry } from '../../bridge';
 import { bridge } from '../../bridge';
-import { refreshReviewDue } from '../../lib';
+import { refreshReviewDue, refreshWordMarks } from '../../lib';
 import { alternatives, entryChips, rankText, shownPhonetic, textLines, wordForms } from './entryText';
 import './DictionaryEntry.css';
 
@@ -86,6 +86,7 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
       setFavorite(next);
       onLibraryChange?.();
       refreshReviewDue();
+      refreshWordMarks();
     } catch (failure) {
       if (alive.current) setError(userErrorMessage(failure, FAVORITE_FAILED));
     } finally {

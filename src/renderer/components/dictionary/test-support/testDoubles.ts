@@ -37,6 +37,7 @@ export function installDictionary(overrides: Partial<DictionaryBridge> = {}) {
     library: vi.fn(overrides.library ?? (async () => [])),
     setFavorite: vi.fn(overrides.setFavorite ?? (async (_word: string, favorite: boolean) => favorite)),
     clearHistory: vi.fn(overrides.clearHistory ?? (async () => {})),
+    marks: vi.fn(overrides.marks ?? (async () => [])),
   };
   Object.assign(window, { dictionary });
   return { dictionary, lookups, suggestions };
