@@ -94,10 +94,10 @@ describe('userErrorMessage', () => {
     expect(userErrorMessage(new Error('boom'))).toBe('操作失败，请稍后重试。');
   });
 
-  it('holds 17 legacy and 115 reviewed messages, all distinct without their full stop', () => {
+  it('holds 17 legacy and 117 reviewed messages, all distinct without their full stop', () => {
     expect(legacyMessages.size).toBe(17);
-    expect(REVIEWED_MESSAGES).toHaveLength(115);
-    expect(businessMessages.size).toBe(115);
+    expect(REVIEWED_MESSAGES).toHaveLength(117);
+    expect(businessMessages.size).toBe(117);
   });
 
   it('shows every reviewed message as it stands, unless it is a legacy text, and every legacy one in its words', () => {
