@@ -7,9 +7,11 @@ import { SpeechIcon } from '../speech';
 import { articleBlocks, isBlankBlock, type ArticleBlock } from './blocks';
 import { blockPieces, type BlockPiece } from './marks';
 import { PIECE_ATTRIBUTE, selectionOffset } from './selection';
+import { markClass, meaningAttributes, MEANINGS_ALWAYS_CLASS } from './wordMarkClass';
 import type { TextWordMarks, WordMarkView } from './wordMarks';
 import { wordRuns } from './words';
 import './AnnotatedBody.css';
+import './wordMarks.css';
 
 export interface ParagraphSpeech {
   /** Body offset of the block being read aloud, or null. */
@@ -59,13 +61,6 @@ function pieceAttributes(offset: number) {
   return { [PIECE_ATTRIBUTE]: offset };
 }
 
-function markClass(mark: WordMarkView | undefined): string {
-  if (!mark) return '';
-  let names = mark.inWordBook ? ' word-book' : mark.lookedUp ? ' word-seen' : '';
-  if (mark.above !== null) names += ' word-above';
-  return names;
-}
-
 function drawText(
   block: ArticleBlock,
   offset: number,
@@ -79,9 +74,7 @@ function drawText(
     if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
     const mark = marks?.get(run.text.toLowerCase());
     const marked = markClass(mark);
-    // The meaning is drawn by the style sheet from the attribute, so it is never part of the text,
-    // a selection or a copy.
-    const meaning = mark?.above ? { 'data-meaning': mark.above } : {};
+    const meaning = meaningAttributes(mark);
     if (!lookups) {
       return (
         <span key={run.offset} {...pieceAttributes(run.offset)} className={marked.trim() || undefined} {...meaning}>
@@ -206,7 +199,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
   return (
     <div
       ref={root}
-      className={wordMarks?.meaningsAlways ? 'annotated-body annotated-meanings' : 'annotated-body'}
+      className={wordMarks?.meaningsAlways ? `annotated-body ${MEANINGS_ALWAYS_CLASS}` : 'annotated-body'}
       onMouseDown={(event) => (press.current = { x: event.clientX, y: event.clientY })}
       onMouseUp={onRelease}
       onKeyUp={onRelease}

@@ -1,4 +1,5 @@
 import type { TextWordMarks } from './wordMarks';
+import './wordMarks.css';
 
 /** The line of counts above a text: its distinct words, how many are above the level, how many are in the word book. */
 export function WordMarksLine({ marks }: { marks: TextWordMarks | undefined }) {

@@ -4,3 +4,5 @@ export { selectionOffset } from './selection';
 export { wordRuns } from './words';
 export { textForms, type TextForms, type TextWordMarks, type WordMarkView, type WordMarksSummary } from './wordMarks';
 export { WordMarksLine } from './WordMarksLine';
+export { MarkedText, type MarkedTextProps } from './MarkedText';
+export { MEANINGS_ALWAYS_CLASS } from './wordMarkClass';
