@@ -1,6 +1,6 @@
-// Word marks in the news reader, over a dictionary with exam tags built by the real builder: words above
-// the learner's level underlined with their meaning, a word saved in the popup marked at once, and a
-// looked-up word still marked after a restart on the same user data.
+// Word marks in the news reader and in a classic letter, over a dictionary with exam tags built by the
+// real builder: words above the learner's level underlined with their meaning, a word saved in the popup
+// marked at once, and a looked-up word still marked after a restart on the same user data.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +13,8 @@ import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harn
 
 // Words of the first shipped article. At the default level (四级), "tutor" (六级), its form "tutoring" and
 // "complement" (考研, inside one of the article's tips, which are drawn as tips rather than words) are above
-// it; "schools" is a form of a 初中 word.
+// it; "schools" is a form of a 初中 word. Of the newer classic letter, "durable" (六级) and "shippers" (a
+// form of a 考研 word) are above it, "twelve" and "margins" are not, and none is in the article.
 const DICTIONARY_SOURCE = [
   'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio',
   'twelve,,,num. 十二,,,,zk gk,,900,,,',
@@ -21,12 +22,15 @@ const DICTIONARY_SOURCE = [
   'software,,,n. 软件,,,,cet4,,,,,',
   'tutor,,,n. 家庭教师; 导师,,,,cet6 ky,,,i:tutoring/p:tutored,,',
   'complement,,,vt. 补充; 补足,,,,ky gre,,,p:complemented,,',
+  'durable,,,adj. 持久的; 耐用的,,,,cet6 ky,,,,,',
+  'shipper,,,n. 托运人; 货主,,,,ky,,,s:shippers,,',
+  'margin,,,n. 利润率; 边缘,,,,cet4 ky,,,s:margins,,',
 ].join('\n');
 
 const SHIPPED = join(PROJECT_DIR, 'service', 'content', 'articles');
 const FIRST = JSON.parse(readFileSync(join(SHIPPED, readdirSync(SHIPPED).sort()[0]), 'utf8')) as { title: string };
 
-describe('word marks in the news reader', () => {
+describe('word marks in the readers', () => {
   const resources = mkdtempSync(join(tmpdir(), 'lumenvale-marks-'));
   const userData = join(resources, 'user');
   let service: TestService;
@@ -109,5 +113,38 @@ describe('word marks in the news reader', () => {
     await expect.poll(() => word('software').getAttribute('class'), { timeout: 15000 }).toMatch(/\bword-seen\b/);
     expect(await word('schools').getAttribute('class')).toMatch(/\bword-book\b/);
     expect(await word('tutoring').getAttribute('class')).toMatch(/\bword-above\b/);
+  });
+
+  it('marks the words of a classic letter and looks one up there, its text still one stop of the keyboard', async () => {
+    await page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Practice' }).click();
+    await page().getByRole('button', { name: /名篇欣赏/ }).click();
+    await page().getByRole('list', { name: '名篇列表' }).getByRole('button', { name: /进入集合/ }).click();
+    await page().getByRole('button', { name: /To My Fellow Shareholders/ }).click();
+    const letterLine = page().locator('.classics-reader .word-marks-line');
+    await expect.poll(() => letterLine.textContent(), { timeout: 15000 }).toMatch(/^本文 \d+ 个不同的词 · 超出四级 2 个 · 生词本 0 个$/);
+    await page().screenshot({ path: screenshotPath('word-marks-classics-line') });
+    expect(await word('durable').getAttribute('data-meaning')).toBe('持久的');
+    expect(await word('shippers').getAttribute('class')).toMatch(/\bword-above\b/);
+    for (const easy of ['twelve', 'margins']) expect(await word(easy).getAttribute('class')).not.toMatch(/word-/);
+    await word('durable').scrollIntoViewIfNeeded();
+    await word('durable').hover();
+    await page().screenshot({ path: screenshotPath('word-marks-classics') });
+
+    await word('margins').click();
+    const popup = page().getByRole('dialog', { name: '查词' });
+    await expect.poll(() => popup.textContent()).toContain('利润率');
+    // The paragraph the word was met in goes with it.
+    expect(await popup.locator('.dictionary-popup-context').textContent()).toMatch(/its margins held up/);
+    await popup.getByRole('button', { name: '加入生词本' }).click();
+    await popup.getByRole('button', { name: '移出生词本' }).waitFor();
+    await page().keyboard.press('Escape');
+    await expect.poll(() => word('margins').getAttribute('class')).toMatch(/\bword-book\b/);
+    await expect.poll(() => letterLine.textContent()).toMatch(/生词本 1 个$/);
+
+    // The letter is one tab stop: the key leaves it for the tips, never for one of its words.
+    const letter = page().getByRole('article', { name: '名篇全文' });
+    await letter.focus();
+    await page().keyboard.press('Tab');
+    expect(await page().evaluate(() => document.activeElement?.closest('.tips-panel') !== null)).toBe(true);
   });
 });
