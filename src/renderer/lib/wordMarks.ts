@@ -25,7 +25,19 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-type Answer = { forms: TextForms; marks: ReadonlyMap<string, WordMark> } | { forms: TextForms; problem: string };
+type Answer =
+  | { forms: TextForms; marks: ReadonlyMap<string, WordMark> }
+  | { forms: TextForms; problem: string }
+  | { forms: TextForms; noDictionary: true };
+
+/** A failed query's answer: nothing at all where no dictionary is installed (the dictionary page says so), else the line. */
+async function failedAnswer(forms: TextForms, failure: unknown): Promise<Answer> {
+  const status = await Promise.resolve()
+    .then(() => bridge.dictionary.status())
+    .catch(() => null);
+  if (status && !status.available) return { forms, noDictionary: true };
+  return { forms, problem: userErrorMessage(failure, WORD_MARKS_FAILED) };
+}
 
 /** The marks of `body` as the reader draws them; undefined until the first answer for this body. */
 export function useTextWordMarks(body: string): TextWordMarks | undefined {
@@ -42,7 +54,7 @@ export function useTextWordMarks(body: string): TextWordMarks | undefined {
       .then(() => bridge.dictionary.marks(forms.forms))
       .then(
         (marks) => live && setAnswer({ forms, marks: new Map(marks.map((mark) => [mark.form, mark])) }),
-        (failure: unknown) => live && setAnswer({ forms, problem: userErrorMessage(failure, WORD_MARKS_FAILED) }),
+        (failure: unknown) => failedAnswer(forms, failure).then((failed) => live && setAnswer(failed)),
       );
     return () => {
       live = false;
@@ -51,7 +63,7 @@ export function useTextWordMarks(body: string): TextWordMarks | undefined {
 
   return useMemo(() => {
     // An answer for an earlier text is never drawn over this one.
-    if (!answer || answer.forms !== forms) return undefined;
+    if (!answer || answer.forms !== forms || 'noDictionary' in answer) return undefined;
     if ('problem' in answer) return { byForm: new Map(), meaningsAlways: false, summary: null, problem: answer.problem };
     const learner = WORD_LEVELS[levelIndex(settings.level)]!;
     const byForm = new Map<string, WordMarkView>();
