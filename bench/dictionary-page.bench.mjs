@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { attachToProfile, project } from './lib/bridge-host.mjs';
+import { random } from './lib/synthetic-dictionary.mjs';
 
 const SAMPLES = Number(process.argv[2] ?? 300);
 const WARM_UP = 30;
@@ -23,18 +24,6 @@ const DICTIONARY = join(project, 'resources', 'dictionary', 'dictionary.sqlite')
 if (!existsSync(DICTIONARY)) {
   console.error('The full dictionary is missing: run "npm run dictionary:build" first.');
   process.exit(1);
-}
-
-// A small seeded generator, so every run measures the same words.
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Common single words of the dictionary: what a learner types. */

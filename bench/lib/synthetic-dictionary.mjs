@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 
 // A small seeded generator, so every run measures the same data.
-function random(seed) {
+export function random(seed) {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
