@@ -17,7 +17,9 @@ import type {
   LibraryKind,
   LoginInput,
   LookupResult,
+  ChapterSummary,
   Material,
+  MaterialChapter,
   MaterialInput,
   PracticeRecordInput,
   ProfileInput,
@@ -133,6 +135,10 @@ export const BRIDGE_TABLE = {
     save: request<(input: MaterialInput) => Promise<Material>>(),
     delete: request<(id: number) => Promise<void>>(),
     recordPractice: request<(input: PracticeRecordInput) => Promise<void>>(),
+    /** The host's file dialog, then the text, book or web page read and kept: the new material, or null when cancelled. */
+    openFile: request<() => Promise<Material | null>>(),
+    chapters: request<(materialId: number) => Promise<ChapterSummary[]>>(),
+    chapter: request<(chapterId: number) => Promise<MaterialChapter>>(),
   },
   learning: {
     update: request<(input: StudySessionUpdate) => Promise<void>>(),

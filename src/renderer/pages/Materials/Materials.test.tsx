@@ -16,7 +16,7 @@ function library(imported: { title: string; content: string } | null = null) {
   const materials = {
     list: vi.fn(async (query: string) => items.filter((m) => `${m.title} ${m.content}`.toLowerCase().includes(query.trim().toLowerCase())).reverse()),
     save: vi.fn(async (input: { id?: number; title: string; content: string }) => {
-      const material: Material = { id: input.id ?? next++, title: input.title.trim() || input.content.trim().slice(0, 60), content: input.content.trim(), type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null };
+      const material: Material = { id: input.id ?? next++, title: input.title.trim() || input.content.trim().slice(0, 60), content: input.content.trim(), type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null, chapterCount: 0 };
       const at = items.findIndex((m) => m.id === material.id);
       if (at >= 0) items.splice(at, 1);
       items.push(material);
@@ -113,7 +113,7 @@ describe('the materials library', () => {
     fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'f' } });
     fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'fresh' } });
     await flush();
-    answerSlow([{ id: 9, title: 'Stale', content: 'Old.', type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null }]);
+    answerSlow([{ id: 9, title: 'Stale', content: 'Old.', type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null, chapterCount: 0 }]);
     await flush();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('Fresh')).toBeTruthy();
