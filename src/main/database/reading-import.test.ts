@@ -134,3 +134,4 @@ describe('readOpenedFile: texts', () => {
     await expect(readOpenedFile(join(folder, 'dir.txt'))).rejects.toThrow(OPEN_MESSAGES.notRegular);
   });
 });
+
