@@ -17,6 +17,8 @@ import type {
   LibraryKind,
   LoginInput,
   LookupResult,
+  ArticlePractice,
+  ArticlePracticeInput,
   ChapterSummary,
   Material,
   MaterialChapter,
@@ -139,6 +141,8 @@ export const BRIDGE_TABLE = {
     openFile: request<() => Promise<Material | null>>(),
     chapters: request<(materialId: number) => Promise<ChapterSummary[]>>(),
     chapter: request<(chapterId: number) => Promise<MaterialChapter>>(),
+    recordArticlePractice: request<(input: ArticlePracticeInput) => Promise<void>>(),
+    articlePractice: request<() => Promise<ArticlePractice[]>>(),
   },
   learning: {
     update: request<(input: StudySessionUpdate) => Promise<void>>(),

@@ -102,6 +102,19 @@ export interface PracticeRecordInput {
   duration: number;
 }
 
+/** The practice of a published story, which the library keeps by the story's id. */
+export interface ArticlePracticeInput {
+  articleId: string;
+  totalWords: number;
+  correctWords: number;
+  duration: number;
+}
+
+export interface ArticlePractice {
+  articleId: string;
+  lastPracticedAt: string;
+}
+
 export interface ImportedText {
   title: string;
   content: string;

@@ -160,6 +160,8 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       openFile: (_args, caller) => (materials ? materials.openFile(caller) : notAvailable()),
       chapters: forward(materials, 'chapters', ([id]) => [Number(id)]),
       chapter: forward(materials, 'chapter', ([id]) => [Number(id)]),
+      recordArticlePractice: forward(materials, 'recordArticlePractice'),
+      articlePractice: forward(materials, 'articlePractice'),
     },
     learning: {
       update: forward(learning, 'update'),

@@ -1,6 +1,6 @@
 // The `materials` bridge object's back end: the store's operations and the import through the host's
 // open-file dialog.
-import type { ChapterSummary, ImportedText, Material, MaterialChapter } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, ImportedText, Material, MaterialChapter } from '../../bridge/index.js';
 import { OPEN_DIALOG, OPEN_MESSAGES, readOpenedFile } from './reading-import.js';
 import type { MaterialStore } from './store.js';
 import { IMPORT_MESSAGES, readTextMaterial } from './text-import.js';
@@ -22,6 +22,8 @@ export interface MaterialsService<C> {
   openFile(caller: C | null): Promise<Material | null>;
   chapters(materialId: number): ChapterSummary[];
   chapter(chapterId: number): MaterialChapter;
+  recordArticlePractice(input: unknown): void;
+  articlePractice(): ArticlePractice[];
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
@@ -51,5 +53,11 @@ export function createMaterialsService<C>(store: MaterialStore, chooseFile: Choo
     },
     chapters: (materialId) => store.chapters(materialId),
     chapter: (chapterId) => store.chapter(chapterId),
+    recordArticlePractice(input) {
+      const r = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
+      const articleId = typeof r.articleId === 'string' ? r.articleId : '';
+      store.recordArticlePractice(articleId, numberOf(r.totalWords), numberOf(r.correctWords), numberOf(r.duration));
+    },
+    articlePractice: () => store.articlePractice(),
   };
 }

@@ -247,6 +247,26 @@ describe('opened texts and books', () => {
   });
 });
 
+describe('practice of published stories', () => {
+  it('keeps the latest practice of each story, the story practised last first', () => {
+    store.recordArticlePractice('story-a', 10, 8, 30);
+    store.recordArticlePractice('story-b', 4, 4, 12);
+    store.recordArticlePractice('story-a', 10, 10, 25);
+    const latest = store.articlePractice();
+    expect(latest.map((entry) => entry.articleId)).toEqual(['story-a', 'story-b']);
+    expect(count("SELECT count(*) AS n FROM article_practice_records WHERE article_id = 'story-a'")).toBe(2);
+  });
+
+  it.each([
+    { name: 'more correct words than words', id: 'story', counts: [2, 3, 1] },
+    { name: 'a fraction', id: 'story', counts: [2.5, 1, 1] },
+    { name: 'no story id', id: ' ', counts: [2, 1, 1] },
+  ])('refuses $name and keeps nothing', ({ id, counts: [total, correct, duration] }) => {
+    expect(() => store.recordArticlePractice(id, total, correct, duration)).toThrow(MATERIAL_MESSAGES.record);
+    expect(store.articlePractice()).toEqual([]);
+  });
+});
+
 describe('schema steps', () => {
   it('brings a database of the first layout up to date, its materials and records untouched', () => {
     store.close();

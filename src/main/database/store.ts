@@ -1,7 +1,7 @@
 // The learner's own texts and the log of their practice, kept in "kestro.db" over this store's own
 // connection (the learning store holds another one to the same file).
 import Database from 'better-sqlite3';
-import type { ChapterSummary, Material, MaterialChapter } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, Material, MaterialChapter } from '../../bridge/index.js';
 import type { OpenedText } from './reading-import.js';
 
 export const MATERIAL_MESSAGES = {
@@ -42,6 +42,9 @@ export interface MaterialStore {
   saveOpened(opened: OpenedText): Material;
   chapters(materialId: number): ChapterSummary[];
   chapter(id: number): MaterialChapter;
+  /** A published story's practice, kept by the story's id: the catalogue holds the story itself. */
+  recordArticlePractice(articleId: string, totalWords: number, correctWords: number, duration: number): void;
+  articlePractice(): ArticlePractice[];
   close(): void;
 }
 
@@ -85,6 +88,11 @@ const toMaterial = (row: MaterialRow): Material => ({
   lastPracticedAt: row.last_practiced_at,
   chapterCount: row.chapter_count,
 });
+
+function checkCounts(totalWords: number, correctWords: number, duration: number): void {
+  const whole = [totalWords, correctWords, duration].every((value) => Number.isInteger(value) && value >= 0);
+  if (!whole || correctWords > totalWords) throw new Error(MATERIAL_MESSAGES.record);
+}
 
 const MATERIAL_COLUMNS = 'm.*, (SELECT count(*) FROM material_chapters c WHERE c.material_id = m.id) AS chapter_count';
 
@@ -131,6 +139,15 @@ const MIGRATIONS: readonly string[] = [
     UNIQUE (material_id, position)
   )`,
   'ALTER TABLE practice_records ADD COLUMN chapter_id INTEGER REFERENCES material_chapters(id) ON DELETE SET NULL',
+  `CREATE TABLE article_practice_records (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    article_id TEXT NOT NULL,
+    total_words INTEGER NOT NULL,
+    correct_words INTEGER NOT NULL,
+    duration INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX article_practice_by_article ON article_practice_records (article_id, created_at)`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -183,6 +200,12 @@ export function createMaterialStore(options: { databasePath: string }): Material
     touchPractised.run(at, at, id);
     if (chapterId !== null) touchChapter.run(at, chapterId);
   });
+  const insertArticleRecord = db.prepare<[string, number, number, number, string]>(
+    'INSERT INTO article_practice_records (article_id, total_words, correct_words, duration, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const articleLatest = db.prepare<[], { article_id: string; at: string }>(
+    'SELECT article_id, max(created_at) AS at FROM article_practice_records GROUP BY article_id ORDER BY at DESC',
+  );
   const keepOpened = db.transaction((opened: OpenedText) => {
     const chapters = opened.chapters.filter((chapter) => chapter.body.trim());
     if (chapters.length === 0) throw new Error(MATERIAL_MESSAGES.required);
@@ -226,10 +249,15 @@ export function createMaterialStore(options: { databasePath: string }): Material
       remove.run(id);
     },
     recordPractice(id, totalWords, correctWords, duration, chapterId = null) {
-      const whole = [totalWords, correctWords, duration].every((value) => Number.isInteger(value) && value >= 0);
-      if (!whole || correctWords > totalWords) throw new Error(MATERIAL_MESSAGES.record);
+      checkCounts(totalWords, correctWords, duration);
       record(id, totalWords, correctWords, duration, chapterId);
     },
+    recordArticlePractice(articleId, totalWords, correctWords, duration) {
+      checkCounts(totalWords, correctWords, duration);
+      if (!articleId.trim()) throw new Error(MATERIAL_MESSAGES.record);
+      insertArticleRecord.run(articleId, totalWords, correctWords, duration, now());
+    },
+    articlePractice: () => articleLatest.all().map((row) => ({ articleId: row.article_id, lastPracticedAt: row.at })),
     saveOpened: (opened) => keepOpened(opened),
     chapters: (materialId) => chapterList.all(materialId).map(toSummary),
     chapter(id) {

@@ -1,7 +1,7 @@
 // One published article: heading, annotated body with paragraph read-aloud and word lookup, whole-article
 // read-aloud, the floating tips picker and the floating comparison panel of the chosen tip.
 import type { ArticleAnnotation } from '@lumenvale/wire';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnnotatedBody, articleBlocks, isBlankBlock, type ParagraphSpeech } from '../article';
 import { SpeechIcon, useLocalSpeech } from '../speech';
 import { FloatingTipsPicker, useTipsLayout } from '../tips';
@@ -21,6 +21,12 @@ export interface ArticleReaderProps {
   article: ReaderArticle;
   onBack(): void;
   onLookup?: (word: string, context: string) => void;
+  /** The back button's words; the news list's by default. */
+  backLabel?: string;
+  /** The line beside the whole-text read-aloud; the news reader's by default. */
+  infoLine?: string;
+  /** Controls of the page that shows the text (a book's chapters, its practice), drawn under the title. */
+  actions?: ReactNode;
 }
 
 const FULL_ARTICLE = 'full-article';
@@ -30,7 +36,7 @@ export const TIP_CHOSEN_MARK = 'article-reader:tip-chosen';
 export const TIP_DRAWN_MARK = 'article-reader:tip-drawn';
 const PARAGRAPH = 'paragraph-';
 
-export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps) {
+export function ArticleReader({ article, onBack, onLookup, backLabel = '← 返回新闻列表', infoLine, actions }: ArticleReaderProps) {
   const speech = useLocalSpeech(false);
   const layout = useTipsLayout();
   const [activeId, setActiveId] = useState<string | null>(null);
@@ -126,12 +132,10 @@ export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps)
           onBack();
         }}
       >
-        ← 返回新闻列表
+        {backLabel}
       </button>
       <header className="reader-header">
-        <p className="reader-meta">
-          {article.category} · {article.time}
-        </p>
+        {(article.category || article.time) && <p className="reader-meta">{[article.category, article.time].filter(Boolean).join(' · ')}</p>}
         <h1 className="reader-title">{article.title}</h1>
         {onLookup && <p className="reader-hint">点击正文单词查词，选中文字后可复制。</p>}
         <div className="reader-info">
@@ -148,8 +152,9 @@ export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps)
               <SpeechIcon playing={fullActive && !speech.generating} preparing={fullActive && speech.generating} />
             </button>
           )}
-          <span>{article.readDuration ? `Daily News · English reading · ${article.readDuration}` : 'Daily News · English reading'}</span>
+          <span>{infoLine ?? (article.readDuration ? `Daily News · English reading · ${article.readDuration}` : 'Daily News · English reading')}</span>
         </div>
+        {actions}
         {speech.error !== '' && (
           <p className="reader-alert" role="alert">
             {speech.error}
