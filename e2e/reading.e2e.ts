@@ -85,6 +85,7 @@ describe('reading a book in the window', () => {
 
     await page().getByRole('button', { name: '目录' }).click();
     expect(await page().getByRole('navigation', { name: '目录' }).getByRole('button').allInnerTexts()).toEqual(['Chapter One', 'Chapter Two: The Storm']);
+    await shot('chapters');
     await page().getByRole('navigation', { name: '目录' }).getByRole('button', { name: 'Chapter Two: The Storm' }).click();
     await expect.poll(() => page().locator('.reader-title').innerText()).toBe('Chapter Two: The Storm');
     await page().keyboard.press('ArrowLeft');

@@ -6,6 +6,7 @@ import { EPub } from 'epub2';
 import { constants } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
+import { Parser } from 'htmlparser2';
 import { parseHTML } from 'linkedom';
 
 export const OPEN_MESSAGES = {
@@ -32,6 +33,9 @@ export const OPEN_DIALOG = {
   filters: [{ name: 'Texts, books and web pages', extensions: ['txt', 'md', 'epub', 'html', 'htm', 'TXT', 'MD', 'EPUB', 'HTML', 'HTM'] }],
 } as const;
 
+/** A book is read by its library from the file; only the zip signature at its start is read here. */
+const ZIP_SIGNATURE_BYTES = 4;
+
 export type OpenedKind = 'text' | 'book' | 'web';
 
 export interface OpenedChapter {
@@ -47,19 +51,19 @@ export interface OpenedText {
 
 const KINDS: Record<string, OpenedKind> = { '.txt': 'text', '.md': 'text', '.epub': 'book', '.html': 'web', '.htm': 'web' };
 
-async function readWhole(handle: FileHandle, limit: number, message: string): Promise<Buffer> {
+async function readUpTo(handle: FileHandle, limit: number, message: string, whole: boolean): Promise<Buffer> {
   const stats = await handle.stat();
   if (!stats.isFile()) throw new Error(OPEN_MESSAGES.notRegular);
   if (stats.size > limit) throw new Error(message);
   // One byte more than the limit tells a file that grew since its size was taken.
-  const buffer = Buffer.alloc(Math.min(stats.size, limit) + 1);
+  const buffer = Buffer.alloc(whole ? Math.min(stats.size, limit) + 1 : ZIP_SIGNATURE_BYTES);
   let filled = 0;
   while (filled < buffer.length) {
     const { bytesRead } = await handle.read(buffer, filled, buffer.length - filled, null);
     if (bytesRead === 0) break;
     filled += bytesRead;
   }
-  if (filled > limit) throw new Error(message);
+  if (whole && filled > limit) throw new Error(message);
   return buffer.subarray(0, filled);
 }
 
@@ -86,7 +90,8 @@ function decodeText(bytes: Uint8Array, label = 'utf-8'): string {
   return text;
 }
 
-const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+/** White space run together into single spaces; a text with none to change is only trimmed. */
+const squeeze = (text: string) => (/\s\s|[^\S ]/.test(text) ? text.replace(/\s+/g, ' ') : text).trim();
 
 /** Paragraphs of a plain text: blank lines part them, the line breaks of a hard-wrapped text do not. */
 const plainParagraphs = (text: string) =>
@@ -148,32 +153,72 @@ function markdownChapters(title: string, text: string): OpenedChapter[] {
   return kept.map((chapter) => ({ title: chapter.title, body: chapter.blocks.join('\n\n') }));
 }
 
-const DROPPED = [
-  'img', 'svg', 'picture', 'figure', 'video', 'audio', 'object', 'iframe', 'script', 'style', 'noscript', 'math', 'sup', 'nav',
-  '[epub\\:type~="footnote"]', '[epub\\:type~="endnote"]', '[epub\\:type~="endnotes"]', '[epub\\:type~="rearnote"]', '[epub\\:type~="noteref"]',
-  '[epub\\:type~="footnotes"]', '[role="doc-footnote"]', '[role="doc-endnotes"]', '[role="doc-noteref"]', '.footnote', '.footnotes', '.noteref',
-].join(',');
-const BLOCKS = 'p,h1,h2,h3,h4,h5,h6,li,blockquote,pre,dt,dd,td,th,div,section,article';
-const HEADING = /^H[1-6]$/;
+/** Elements whose text is no reading: pictures, notes and note marks, scripts, navigation, the head. */
+const DROPPED_TAGS = new Set(['head', 'img', 'svg', 'picture', 'figure', 'video', 'audio', 'object', 'iframe', 'script', 'style', 'noscript', 'math', 'sup', 'nav']);
+const NOTE_TYPES = /\b(footnotes?|endnotes?|rearnotes?|noteref)\b/;
+const NOTE_ROLES = /\bdoc-(footnote|endnotes?|noteref)\b/;
+const NOTE_CLASSES = /(^|\s)(footnotes?|noteref)(\s|$)/;
+const BLOCK_TAGS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'blockquote', 'pre', 'dt', 'dd', 'td', 'th', 'div', 'section', 'article', 'body', 'tr', 'ul', 'ol', 'dl', 'table', 'header', 'footer', 'main', 'aside', 'hr', 'br']);
+const HEADING = /^h[1-6]$/;
 
-type HtmlElement = ReturnType<typeof parseHTML>['document']['body'];
+const dropped = (name: string, attributes: Record<string, string>) =>
+  DROPPED_TAGS.has(name) || NOTE_TYPES.test(attributes['epub:type'] ?? '') || NOTE_ROLES.test(attributes.role ?? '') || NOTE_CLASSES.test(attributes.class ?? '');
 
-/** The paragraphs of an HTML document or fragment: images, notes and note marks dropped, headings kept as headings. */
-function htmlParagraphs(root: HtmlElement): string[] {
-  for (const element of [...root.querySelectorAll(DROPPED)]) element.remove();
+interface Markup {
+  paragraphs: string[];
+  /** The structural types the body and its first section declare (cover, toc…). */
+  types: string;
+}
+
+/**
+ * The paragraphs of an HTML or XHTML document, read in one streaming pass: images, notes and note marks
+ * dropped, headings kept as headings. A book of many chapters is read at the speed of its parser.
+ */
+function markupParagraphs(markup: string): Markup {
   const paragraphs: string[] = [];
-  for (const element of root.querySelectorAll(BLOCKS)) {
-    // A block holding other blocks is read through them; its own loose text is read here.
-    if (element.querySelector(BLOCKS)) {
-      const loose = [...element.childNodes].filter((node) => node.nodeType === 3).map((node) => node.textContent ?? '').join(' ');
-      if (squeeze(loose)) paragraphs.push(squeeze(loose));
-      continue;
-    }
-    const text = squeeze(element.textContent ?? '');
-    if (!text) continue;
-    paragraphs.push(HEADING.test(element.tagName) ? `## ${text}` : text);
-  }
-  return paragraphs;
+  let pieces: string[] = [];
+  let heading = false;
+  let skipping = 0;
+  let types = '';
+  let sectionSeen = false;
+  const flush = () => {
+    if (pieces.length === 0) return;
+    const words = squeeze(pieces.length === 1 ? pieces[0] : pieces.join(''));
+    if (words) paragraphs.push(heading ? `## ${words}` : words);
+    pieces = [];
+  };
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (skipping > 0 || dropped(name, attributes)) {
+          skipping += 1;
+          return;
+        }
+        if (name === 'body' || (name === 'section' && !sectionSeen)) types += ` ${attributes['epub:type'] ?? ''}`;
+        if (name === 'section') sectionSeen = true;
+        if (!BLOCK_TAGS.has(name)) return;
+        flush();
+        if (HEADING.test(name)) heading = true;
+      },
+      ontext(piece) {
+        if (skipping === 0) pieces.push(piece);
+      },
+      onclosetag(name) {
+        if (skipping > 0) {
+          skipping -= 1;
+          return;
+        }
+        if (!BLOCK_TAGS.has(name)) return;
+        flush();
+        if (HEADING.test(name)) heading = false;
+      },
+    },
+    { decodeEntities: true, recognizeSelfClosing: true },
+  );
+  parser.write(markup);
+  parser.end();
+  flush();
+  return { paragraphs, types };
 }
 
 /** The encoding a page or chapter says it is in (its XML declaration or meta charset). */
@@ -199,8 +244,7 @@ function webPage(title: string, bytes: Uint8Array): OpenedText {
   const { document } = parseHTML(html);
   const article = new Readability(document as unknown as ConstructorParameters<typeof Readability>[0]).parse();
   if (!article?.content) throw new Error(OPEN_MESSAGES.notPage);
-  const { document: reduced } = parseHTML(`<!doctype html><html><body>${article.content}</body></html>`);
-  const paragraphs = htmlParagraphs(reduced.body);
+  const { paragraphs } = markupParagraphs(article.content);
   const name = squeeze(article.title ?? '') || title;
   // The article's own heading is the title, not its first paragraph.
   if (paragraphs[0] === `## ${name}`) paragraphs.shift();
@@ -276,10 +320,8 @@ async function epubBook(path: string, fallbackTitle: string): Promise<OpenedText
     if (!item.id || !item.href || nonLinear.has(item.id) || SKIPPED_NAMES.test(item.href)) continue;
     if (/\bnav\b/.test(String((item as { properties?: string }).properties ?? ''))) continue;
     const [bytes] = await book.getFileAsync(item.id);
-    const { document } = parseHTML(decodeMarkup(bytes));
-    const body = document.body ?? document.documentElement;
-    if (SKIPPED_TYPES.test(`${body?.getAttribute('epub:type') ?? ''} ${document.querySelector('section')?.getAttribute('epub:type') ?? ''}`)) continue;
-    const paragraphs = body ? htmlParagraphs(body) : [];
+    const { paragraphs, types } = markupParagraphs(decodeMarkup(bytes));
+    if (SKIPPED_TYPES.test(types)) continue;
     if (!paragraphs.some((paragraph) => !paragraph.startsWith('## '))) continue;
     const heading = paragraphs[0].startsWith('## ') ? paragraphs[0].slice(3) : '';
     const title = titles.get(withoutFragment(item.href)) ?? heading ?? '';
@@ -300,13 +342,16 @@ export async function readOpenedFile(path: string): Promise<OpenedText> {
   const handle = await open(path, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
   let bytes: Buffer;
   try {
-    bytes = await readWhole(handle, kind === 'book' ? MAX_BOOK_BYTES : MAX_TEXT_BYTES, kind === 'book' ? OPEN_MESSAGES.bookTooLarge : OPEN_MESSAGES.tooLarge);
+    bytes =
+      kind === 'book'
+        ? await readUpTo(handle, MAX_BOOK_BYTES, OPEN_MESSAGES.bookTooLarge, false)
+        : await readUpTo(handle, MAX_TEXT_BYTES, OPEN_MESSAGES.tooLarge, true);
   } finally {
     await handle.close();
   }
   if (kind === 'book') {
     // Every zip starts so; anything else named .epub is refused before the parser sees it.
-    if (bytes.length < 4 || bytes.readUInt32LE(0) !== 0x04034b50) throw new Error(OPEN_MESSAGES.notEpub);
+    if (bytes.length < ZIP_SIGNATURE_BYTES || bytes.readUInt32LE(0) !== 0x04034b50) throw new Error(OPEN_MESSAGES.notEpub);
     return epubBook(path, title);
   }
   if (kind === 'web') return webPage(title, bytes);
