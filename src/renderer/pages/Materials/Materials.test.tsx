@@ -165,3 +165,66 @@ describe('the materials library', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('opening a file to read', () => {
+  const book: Material = { id: 5, title: 'The Keeper', content: 'One\nTwo', type: 'book', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null, chapterCount: 2 };
+  const chapters = [
+    { id: 11, materialId: 5, position: 0, title: 'One', lastPracticedAt: null },
+    { id: 12, materialId: 5, position: 1, title: 'Two', lastPracticedAt: null },
+  ];
+  const texts: Record<number, string> = { 11: 'The keeper climbed the stairs.', 12: 'The storm passed at dawn.' };
+
+  function withBook(openFile: () => Promise<Material | null>) {
+    const materials = library();
+    Object.assign(materials, {
+      openFile: vi.fn(openFile),
+      chapters: vi.fn(async () => chapters),
+      chapter: vi.fn(async (id: number) => ({ ...chapters.find((c) => c.id === id)!, content: texts[id] })),
+    });
+    return materials;
+  }
+
+  afterEach(() => window.localStorage.clear());
+
+  it('opens a book in the reader at its first chapter, moves through the chapters and practises one', async () => {
+    withBook(async () => book);
+    const onPractice = vi.fn();
+    render(<Materials onPractice={onPractice} />);
+    await flush();
+    fireEvent.click(button('打开文件阅读'));
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('One');
+    expect(document.querySelector('.annotated-body')?.textContent).toBe('The keeper climbed the stairs.');
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Two');
+    expect(button(/上一章/).disabled).toBe(false);
+    expect(button(/^下一章/).disabled).toBe(true);
+    fireEvent.click(button('练习本章'));
+    expect(onPractice).toHaveBeenCalledWith('The storm passed at dawn.', 5, 12);
+  });
+
+  it('opens a book at the chapter the learner left it in', async () => {
+    window.localStorage.setItem('lumenvale.reading.5', JSON.stringify({ chapter: 12, offsets: { 12: 0 } }));
+    const materials = withBook(async () => null);
+    materials.list.mockResolvedValue([book]);
+    render(<Materials onPractice={vi.fn()} readMaterialId={5} />);
+    await flush();
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Two');
+  });
+
+  it.each([
+    { name: 'a cancelled dialog changes nothing', answer: async () => null, alert: null },
+    { name: 'a bad file is said in one line', answer: async () => Promise.reject(new Error('This file is not an EPUB book, or it is damaged.')), alert: '这不是 EPUB 电子书，或文件已损坏。' },
+  ])('$name', async ({ answer, alert }) => {
+    withBook(answer);
+    render(<Materials onPractice={vi.fn()} />);
+    await flush();
+    fireEvent.click(button('打开文件阅读'));
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Materials');
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
+    expect(button('打开文件阅读').disabled).toBe(false);
+  });
+});

@@ -135,16 +135,14 @@ export function MaterialReader({ material, onBack, onPractice }: MaterialReaderP
     const onKey = (event: KeyboardEvent) => {
       if (lookup || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || typing(event.target)) return;
       const area = scroller(box.current);
-      if (!area) return;
-      const page = area.clientHeight * 0.9;
-      if (event.key === 'PageDown') {
+      if (event.key === 'PageDown' && area) {
         event.preventDefault();
         if (area.scrollTop + area.clientHeight >= area.scrollHeight - 2 && next) go(next);
-        else area.scrollBy({ top: page });
-      } else if (event.key === 'PageUp') {
+        else area.scrollBy({ top: area.clientHeight * 0.9 });
+      } else if (event.key === 'PageUp' && area) {
         event.preventDefault();
         if (area.scrollTop <= 0 && previous) go(previous);
-        else area.scrollBy({ top: -page });
+        else area.scrollBy({ top: -area.clientHeight * 0.9 });
       } else if (event.key === 'ArrowRight' && next) {
         event.preventDefault();
         go(next);
@@ -209,15 +207,25 @@ export function MaterialReader({ material, onBack, onPractice }: MaterialReaderP
   return (
     <div ref={box} className="material-reader">
       {shown ? (
-        <ArticleReader
-          key={chapterId ?? 'text'}
-          article={{ title, category: isBook ? material.title : '', time: '', body: shown.content, annotations: [], readDuration: '' }}
-          backLabel="← 返回我的材料"
-          infoLine={`${where}${wordCount(shown.content)} · 翻页：PageDown / PageUp${isBook ? '，换章：← →' : ''}`}
-          actions={actions}
-          onBack={onBack}
-          onLookup={(word, context) => setLookup({ word, context })}
-        />
+        <>
+          <ArticleReader
+            key={chapterId ?? 'text'}
+            article={{ title, category: isBook ? material.title : '', time: '', body: shown.content, annotations: [], readDuration: '' }}
+            backLabel="← 返回我的材料"
+            infoLine={`${where}${wordCount(shown.content)} · 翻页：PageDown / PageUp${isBook ? '，换章：← →' : ''}`}
+            actions={actions}
+            onBack={onBack}
+            onLookup={(word, context) => setLookup({ word, context })}
+          />
+          {next && (
+            <div className="material-reader__foot">
+              <button type="button" className="button" onClick={() => go(next)}>
+                下一章：{next.title}
+                <ChevronRight size={15} aria-hidden />
+              </button>
+            </div>
+          )}
+        </>
       ) : (
         <div className="material-reader__loading">
           <button type="button" className="back-button" onClick={onBack}>
