@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { epubBytes, sampleBook } from '../src/main/database/test-support/books.js';
+import { SAVED_PAGE, epubBytes, sampleBook } from '../src/main/database/test-support/books.js';
 import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 const DICTIONARY_SOURCE = ['word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio', 'harbour,ˈhɑːbə,n. a sheltered port,n. 港口,,,,,,,,,'].join('\n');
@@ -50,6 +50,7 @@ describe('reading a book in the window', () => {
     );
     expect(built.status, built.stderr).toBe(0);
     writeFileSync(join(resources, 'keeper.epub'), epubBytes(longBook()));
+    writeFileSync(join(resources, 'octopus.html'), SAVED_PAGE);
     writeFileSync(join(resources, 'locked.epub'), epubBytes({ ...sampleBook(2), extra: { 'META-INF/rights.xml': '<rights/>' } }));
 
     app = await launchApp({ args: [`--resources-dir=${resources}`] });
@@ -158,5 +159,21 @@ describe('reading a book in the window', () => {
       db.close();
     }
     await shot('practice-picker');
+  });
+
+  it('reads a saved web page as its article alone, and keeps it in the library', async () => {
+    await nav('Dictionary');
+    await nav('Practice');
+    await page().getByRole('button', { name: /我的材料/ }).click();
+    pick = [join(resources, 'octopus.html')];
+    await page().getByRole('button', { name: '打开文件阅读' }).click();
+    await expect.poll(() => page().locator('.reader-title').innerText()).toBe('Why Octopuses Dream');
+    const body = await page().locator('.annotated-body').innerText();
+    expect(body).toMatch(/^Scientists watching sleeping octopuses/);
+    expect(body).not.toMatch(/FLIGHTS|Subscribe|Most read|rights reserved/);
+    expect(await page().getByRole('button', { name: '目录' }).count()).toBe(0);
+    await shot('web-page');
+    await page().getByRole('button', { name: '← 返回我的材料' }).click();
+    await expect.poll(() => page().locator('.materials__card h2').allInnerTexts()).toEqual(['Why Octopuses Dream', 'The Lighthouse Keeper']);
   });
 });

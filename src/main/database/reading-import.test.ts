@@ -70,7 +70,8 @@ describe('readOpenedFile: web pages', () => {
     expect(opened.kind).toBe('web');
     expect(opened.chapters).toHaveLength(1);
     const { title, body } = opened.chapters[0];
-    expect(title).toMatch(/Why Octopuses Dream/);
+    // The page's title adds the site's name; the article's heading does not.
+    expect([opened.title, title]).toEqual(['Why Octopuses Dream', 'Why Octopuses Dream']);
     expect(body.split('\n\n')).toEqual([
       'Scientists watching sleeping octopuses noticed their skin changing colour in waves, as if the animals were replaying the day.',
       'The researchers believe this active sleep may help the octopus remember where it found food and where it met danger.',

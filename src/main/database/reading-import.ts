@@ -242,11 +242,15 @@ function webPage(title: string, bytes: Uint8Array): OpenedText {
   const html = decodeMarkup(bytes);
   if (!/<(?:html|body|p|article|div)[\s>]/i.test(html)) throw new Error(OPEN_MESSAGES.notPage);
   const { document } = parseHTML(html);
+  // Read before the extraction, which changes the document it is given.
+  const mainHeading = squeeze(document.querySelector('h1')?.textContent ?? '');
   const article = new Readability(document as unknown as ConstructorParameters<typeof Readability>[0]).parse();
   if (!article?.content) throw new Error(OPEN_MESSAGES.notPage);
   const { paragraphs } = markupParagraphs(article.content);
-  const name = squeeze(article.title ?? '') || title;
-  // The article's own heading is the title, not its first paragraph.
+  const found = squeeze(article.title ?? '');
+  // A page's title often adds the site's name; the article's own heading does not.
+  const name = mainHeading && found.includes(mainHeading) ? mainHeading : found || title;
+  // That heading is the title, not the first paragraph.
   if (paragraphs[0] === `## ${name}`) paragraphs.shift();
   if (!paragraphs.some((paragraph) => !paragraph.startsWith('## '))) throw new Error(OPEN_MESSAGES.notPage);
   return { title: name, kind: 'web', chapters: parts(name, paragraphs) };
