@@ -50,6 +50,7 @@ describe('readOpenedFile: books', () => {
     { name: 'a text file named .epub', file: 'fake.epub', bytes: 'Just some words, not a book.', message: OPEN_MESSAGES.notEpub },
     { name: 'a zip that is no book', file: 'other.epub', bytes: epubBytes({ ...sampleBook(2), chapters: [], toc: [] }), message: OPEN_MESSAGES.empty },
     { name: 'a DRM-protected book', file: 'locked.epub', bytes: epubBytes({ ...sampleBook(2), extra: { 'META-INF/encryption.xml': ENCRYPTION_XML } }), message: OPEN_MESSAGES.protected },
+    { name: 'a Readium LCP licence', file: 'lcp.epub', bytes: epubBytes({ ...sampleBook(3), extra: { 'META-INF/license.lcpl': '{}' } }), message: OPEN_MESSAGES.protected },
     { name: 'an Adobe rights file', file: 'adept.epub', bytes: epubBytes({ ...sampleBook(3), extra: { 'META-INF/rights.xml': '<rights/>' } }), message: OPEN_MESSAGES.protected },
   ])('refuses $name with one message', async ({ file: name, bytes, message }) => {
     await expect(readOpenedFile(file(name, bytes))).rejects.toThrow(message);

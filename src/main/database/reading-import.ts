@@ -266,7 +266,8 @@ const readEntry = (book: EPub, name: string) =>
   new Promise<Buffer>((resolve, reject) => book.zip.readFile(name, (error, data) => (error ? reject(error) : resolve(data))));
 
 function isLocked(book: EPub, encryption: string | null): boolean {
-  if (book.zip.names.some((name) => /^meta-inf\/rights\.xml$/i.test(name))) return true;
+  // Adobe's rights file and Readium LCP's licence each mean the chapters are locked to a reader's key.
+  if (book.zip.names.some((name) => /^meta-inf\/(rights\.xml|license\.lcpl)$/i.test(name))) return true;
   if (encryption === null) return false;
   const methods = [...encryption.matchAll(/EncryptionMethod[^>]*Algorithm=["']([^"']+)["']/g)].map((match) => match[1]);
   return methods.some((method) => !FONT_OBFUSCATION.test(method));

@@ -204,6 +204,16 @@ describe('opening a file to read', () => {
     expect(onPractice).toHaveBeenCalledWith('The storm passed at dawn.', 5, 12);
   });
 
+  it('lists a book by its chapters, to be read (and practised from its reader), not edited whole', async () => {
+    const materials = withBook(async () => null);
+    materials.list.mockResolvedValue([book]);
+    render(<Materials onPractice={vi.fn()} />);
+    await flush();
+    const card = document.querySelector('.materials__card')!;
+    expect(card.querySelector('.materials__count')?.textContent).toBe('2 章');
+    expect([...card.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Delete', '阅读']);
+  });
+
   it('opens a book at the chapter the learner left it in', async () => {
     window.localStorage.setItem('lumenvale.reading.5', JSON.stringify({ chapter: 12, offsets: { 12: 0 } }));
     const materials = withBook(async () => null);

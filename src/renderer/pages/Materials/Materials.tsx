@@ -254,9 +254,12 @@ export function Materials({ onPractice, onBack, readMaterialId = null, onReadTak
                       Read full text →
                     </a>
                     <div className="materials__actions">
-                      <button type="button" className="icon-button" aria-label="Edit" title="Edit" onClick={() => openEditor(material)}>
-                        <Pencil size={16} aria-hidden />
-                      </button>
+                      {/* A book's text is its chapters, which the editor does not hold. */}
+                      {material.chapterCount === 0 && (
+                        <button type="button" className="icon-button" aria-label="Edit" title="Edit" onClick={() => openEditor(material)}>
+                          <Pencil size={16} aria-hidden />
+                        </button>
+                      )}
                       <button type="button" className="icon-button materials__delete" aria-label="Delete" title="Delete" onClick={() => void remove(material)}>
                         <Trash2 size={16} aria-hidden />
                       </button>
