@@ -49,6 +49,7 @@ describe('readOpenedFile: books', () => {
     { name: 'a truncated zip', file: 'cut.epub', bytes: whole.slice(0, Math.floor(whole.length / 2)), message: OPEN_MESSAGES.notEpub },
     { name: 'a text file named .epub', file: 'fake.epub', bytes: 'Just some words, not a book.', message: OPEN_MESSAGES.notEpub },
     { name: 'a zip that is no book', file: 'other.epub', bytes: epubBytes({ ...sampleBook(2), chapters: [], toc: [] }), message: OPEN_MESSAGES.empty },
+    { name: 'a book whose spine names a chapter it lacks', file: 'holed.epub', bytes: epubBytes({ ...sampleBook(2), chapters: [...sampleBook(2).chapters, { file: 'missing.xhtml', body: '<p>x</p>' }], drop: ['OEBPS/missing.xhtml'] }), message: OPEN_MESSAGES.notEpub },
     { name: 'a DRM-protected book', file: 'locked.epub', bytes: epubBytes({ ...sampleBook(2), extra: { 'META-INF/encryption.xml': ENCRYPTION_XML } }), message: OPEN_MESSAGES.protected },
     { name: 'a Readium LCP licence', file: 'lcp.epub', bytes: epubBytes({ ...sampleBook(3), extra: { 'META-INF/license.lcpl': '{}' } }), message: OPEN_MESSAGES.protected },
     { name: 'an Adobe rights file', file: 'adept.epub', bytes: epubBytes({ ...sampleBook(3), extra: { 'META-INF/rights.xml': '<rights/>' } }), message: OPEN_MESSAGES.protected },

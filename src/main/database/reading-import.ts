@@ -273,7 +273,14 @@ function isLocked(book: EPub, encryption: string | null): boolean {
   return methods.some((method) => !FONT_OBFUSCATION.test(method));
 }
 
-const withoutFragment = (href: string) => decodeURIComponent(href.split('#')[0]);
+const withoutFragment = (href: string) => {
+  const file = href.split('#')[0];
+  try {
+    return decodeURIComponent(file);
+  } catch {
+    return file;
+  }
+};
 
 /** Chapter titles by file, from the table of contents: an entry for the whole file wins over one for a place in it. */
 function tocTitles(entries: { href: string; title: string }[]): Map<string, string> {
@@ -357,7 +364,12 @@ export async function readOpenedFile(path: string): Promise<OpenedText> {
   if (kind === 'book') {
     // Every zip starts so; anything else named .epub is refused before the parser sees it.
     if (bytes.length < ZIP_SIGNATURE_BYTES || bytes.readUInt32LE(0) !== 0x04034b50) throw new Error(OPEN_MESSAGES.notEpub);
-    return epubBook(path, title);
+    // A part of the book that cannot be read (a damaged entry, a chapter the manifest names but the zip
+    // lacks) is a damaged book; the reasons of our own checks pass as they are.
+    const ours = new Set<string>(Object.values(OPEN_MESSAGES));
+    return epubBook(path, title).catch((failure: unknown) => {
+      throw failure instanceof Error && ours.has(failure.message) ? failure : new Error(OPEN_MESSAGES.notEpub);
+    });
   }
   if (kind === 'web') return webPage(title, bytes);
   const text = decodeText(bytes);
