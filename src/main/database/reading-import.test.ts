@@ -38,6 +38,18 @@ describe('readOpenedFile: books', () => {
     expect(opened.chapters[1].body).toBe('The café’s owner said the storm — a bad one — would pass.');
   });
 
+  it('skips pages by the names books give their cover and contents, and keeps a chapter that only has such a word in its name', async () => {
+    const book = sampleBook(2);
+    book.chapters = [
+      { file: 'titlepage.xhtml', body: '<p>The Lighthouse Keeper, a novel.</p>' },
+      { file: 'toc01.xhtml', body: '<p>One, Two</p>' },
+      { file: 'chapter-index-1.xhtml', body: '<h1>The Index Card</h1><p>He kept an index of ships.</p>' },
+    ];
+    book.toc = [];
+    const opened = await readOpenedFile(file('names.epub', epubBytes(book)));
+    expect(opened.chapters).toEqual([{ title: 'The Index Card', body: 'He kept an index of ships.' }]);
+  });
+
   it('opens a book whose fonts alone are obfuscated', async () => {
     const book = sampleBook(3);
     book.extra = { 'META-INF/encryption.xml': ENCRYPTION_XML.replace('http://www.w3.org/2001/04/xmlenc#aes128-cbc', 'http://www.idpf.org/2008/embedding') };

@@ -258,7 +258,7 @@ function webPage(title: string, bytes: Uint8Array): OpenedText {
 
 /** Pages of a book that are not its reading: covers, contents, copyright and index pages. */
 const SKIPPED_TYPES = /\b(cover|titlepage|halftitlepage|toc|landmarks|copyright-page|colophon|imprint|index|loi|lot|frontispiece)\b/;
-const SKIPPED_NAMES = /(^|[/_-])(cover|title-?page|toc|contents|copyright|colophon|index)[^/]*\.x?html?$/i;
+const SKIPPED_NAMES = /(^|\/)(cover|title-?page|half-?title(page)?|toc|contents|copyright|uncopyright|colophon|imprint|index)\d*\.x?html?$/i;
 /** Encryption that is only font obfuscation leaves the text readable; any other is a lock. */
 const FONT_OBFUSCATION = /http:\/\/www\.idpf\.org\/2008\/embedding|http:\/\/ns\.adobe\.com\/pdf\/enc#RC/;
 
