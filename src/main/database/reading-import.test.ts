@@ -50,6 +50,17 @@ describe('readOpenedFile: books', () => {
     expect(opened.chapters).toEqual([{ title: 'The Index Card', body: 'He kept an index of ships.' }]);
   });
 
+  it('skips the pages an EPUB 2 guide names as its cover, title page or contents', async () => {
+    const book = sampleBook(2);
+    book.chapters = [
+      { file: 'front.xhtml', body: '<p>The Lighthouse Keeper, a novel.</p>' },
+      { file: 'one.xhtml', body: '<h1>Chapter One</h1><p>The keeper climbed.</p>' },
+    ];
+    book.toc = [];
+    book.guide = [{ type: 'title-page', href: 'front.xhtml' }];
+    expect((await readOpenedFile(file('guided.epub', epubBytes(book)))).chapters.map((chapter) => chapter.title)).toEqual(['Chapter One']);
+  });
+
   it('opens a book whose fonts alone are obfuscated', async () => {
     const book = sampleBook(3);
     book.extra = { 'META-INF/encryption.xml': ENCRYPTION_XML.replace('http://www.w3.org/2001/04/xmlenc#aes128-cbc', 'http://www.idpf.org/2008/embedding') };

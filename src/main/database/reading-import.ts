@@ -324,12 +324,19 @@ async function epubBook(path: string, fallbackTitle: string): Promise<OpenedText
   const encryptionName = book.zip.names.find((name) => /^meta-inf\/encryption\.xml$/i.test(name));
   if (isLocked(book, encryptionName ? (await readEntry(book, encryptionName)).toString('utf8') : null)) throw new Error(OPEN_MESSAGES.protected);
   const opf = (await readEntry(book, book.rootFile)).toString('utf8');
+  // An EPUB 2 book names its cover, title page, contents and the like in its guide.
+  const matter = new Set(
+    [...opf.matchAll(/<reference\b[^>]*>/g)]
+      .map((m) => m[0])
+      .filter((tag) => SKIPPED_TYPES.test(/type=["']([^"']+)/.exec(tag)?.[1]?.replace(/-/g, '') ?? '') || /type=["'](title-page|copyright-page)["']/.test(tag))
+      .map((tag) => resolve(book.rootFile, withoutFragment(/href=["']([^"']+)/.exec(tag)?.[1] ?? ''))),
+  );
   const nonLinear = new Set([...opf.matchAll(/<itemref\b[^>]*>/g)].map((m) => m[0]).filter((tag) => /linear=["']no["']/.test(tag)).map((tag) => /idref=["']([^"']+)/.exec(tag)?.[1]));
   const ncx = book.toc.map((entry) => ({ href: entry.href ?? '', title: squeeze(entry.title ?? '') }));
   const titles = tocTitles(ncx.length > 0 ? ncx : await navEntries(book));
   const chapters: OpenedChapter[] = [];
   for (const item of book.flow) {
-    if (!item.id || !item.href || nonLinear.has(item.id) || SKIPPED_NAMES.test(item.href)) continue;
+    if (!item.id || !item.href || nonLinear.has(item.id) || SKIPPED_NAMES.test(item.href) || matter.has(item.href)) continue;
     if (/\bnav\b/.test(String((item as { properties?: string }).properties ?? ''))) continue;
     const [bytes] = await book.getFileAsync(item.id);
     const { paragraphs, types } = markupParagraphs(decodeMarkup(bytes));

@@ -29,6 +29,8 @@ export interface FixtureBook {
   extra?: Record<string, string>;
   /** Entries left out of the zip though the package names them. */
   drop?: string[];
+  /** The EPUB 2 guide's references. */
+  guide?: { type: string; href: string }[];
 }
 
 const xhtml = (chapter: FixtureChapter) =>
@@ -78,7 +80,9 @@ export function epubBytes(book: FixtureBook): Uint8Array {
     );
   }
   files['OEBPS/content.opf'] = strToU8(
-    `<?xml version="1.0" encoding="UTF-8"?><package xmlns="http://www.idpf.org/2007/opf" version="${book.version}.0" unique-identifier="id"><metadata xmlns:dc="http://purl.org/dc/elements/1.1/"><dc:title>${book.title}</dc:title><dc:identifier id="id">urn:uuid:fixture</dc:identifier><dc:language>en</dc:language></metadata><manifest>${items.join('')}</manifest><spine${book.version === 2 ? ' toc="ncx"' : ''}>${spine.join('')}</spine></package>`,
+    `<?xml version="1.0" encoding="UTF-8"?><package xmlns="http://www.idpf.org/2007/opf" version="${book.version}.0" unique-identifier="id"><metadata xmlns:dc="http://purl.org/dc/elements/1.1/"><dc:title>${book.title}</dc:title><dc:identifier id="id">urn:uuid:fixture</dc:identifier><dc:language>en</dc:language></metadata><manifest>${items.join('')}</manifest><spine${book.version === 2 ? ' toc="ncx"' : ''}>${spine.join('')}</spine>${
+      book.guide ? `<guide>${book.guide.map((reference) => `<reference type="${reference.type}" href="${reference.href}" title="x"/>`).join('')}</guide>` : ''
+    }</package>`,
   );
   for (const [name, text] of Object.entries(book.extra ?? {})) files[name] = strToU8(text);
   for (const name of book.drop ?? []) delete files[name];
