@@ -231,4 +231,25 @@ describe('daily news in the window', () => {
     await page().getByRole('button', { name: '← 返回新闻列表' }).click();
     await expect.poll(() => page().locator('.news-featured h2').textContent()).toBe(edited.title);
   });
+
+  it('practises a published story from the practice hub, and its list says when it was practised', async () => {
+    const title = (await page().locator('.news-featured h2').textContent())!;
+    const nav = (name: string) => page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name }).click();
+    await nav('Practice');
+    await page().getByRole('button', { name: /Daily News 文章练习/ }).click();
+    const story = page().getByRole('list', { name: 'Daily News 文章' }).getByRole('button', { name: title });
+    await story.click();
+    await page().getByRole('textbox', { name: 'Word 1' }).waitFor();
+    // The answer shown names the first word; hidden again, the word is typed.
+    await page().getByRole('button', { name: /Show answer/ }).click();
+    const first = await page().getByRole('group', { name: 'Sentence blanks' }).locator('span[aria-label]').first().getAttribute('aria-label');
+    await page().getByRole('button', { name: /Show answer/ }).click();
+    await page().getByRole('textbox', { name: 'Word 1' }).fill(first!);
+    await page().keyboard.press('Enter');
+    await page().getByRole('textbox', { name: 'Word 2' }).waitFor();
+    await nav('Practice');
+    await page().getByRole('button', { name: /Daily News 文章练习/ }).click();
+    await expect.poll(() => story.innerText()).toMatch(/上次练习 \d{4}\/\d{2}\/\d{2}/);
+    await shot('practised-story');
+  });
 });

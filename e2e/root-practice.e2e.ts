@@ -70,11 +70,11 @@ describe('word-root practice from the practice hub in the window', () => {
     rmSync(scratch, { recursive: true, force: true });
   });
 
-  it('shows the hub with its three cards, the article card disabled', async () => {
+  it('shows the hub with its cards, the article card open', async () => {
     await page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Practice' }).click();
     await page().getByRole('heading', { name: '练习', level: 1 }).waitFor();
     expect(await page().getByText('选择一种练习开始。').count()).toBe(1);
-    expect(await page().getByRole('button', { name: /Daily News 文章练习/ }).isDisabled()).toBe(true);
+    expect(await page().getByRole('button', { name: /Daily News 文章练习/ }).isEnabled()).toBe(true);
     await shot('hub');
   });
 

@@ -68,6 +68,22 @@ export interface Material {
   createdAt: string;
   updatedAt: string;
   lastPracticedAt: string | null;
+  /** The chapters of a book or a long text; 0 for a material that is one text. */
+  chapterCount: number;
+}
+
+/** A chapter of a book (or a part of a long text) as its list shows it. */
+export interface ChapterSummary {
+  id: number;
+  materialId: number;
+  /** From 0, in reading order. */
+  position: number;
+  title: string;
+  lastPracticedAt: string | null;
+}
+
+export interface MaterialChapter extends ChapterSummary {
+  content: string;
 }
 
 export interface MaterialInput {
@@ -79,9 +95,24 @@ export interface MaterialInput {
 
 export interface PracticeRecordInput {
   id: number;
+  /** The chapter practised, when the material is a book. */
+  chapterId?: number | null;
   totalWords: number;
   correctWords: number;
   duration: number;
+}
+
+/** The practice of a published story, which the library keeps by the story's id. */
+export interface ArticlePracticeInput {
+  articleId: string;
+  totalWords: number;
+  correctWords: number;
+  duration: number;
+}
+
+export interface ArticlePractice {
+  articleId: string;
+  lastPracticedAt: string;
 }
 
 export interface ImportedText {

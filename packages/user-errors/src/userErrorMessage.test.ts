@@ -33,6 +33,7 @@ describe('userErrorMessage', () => {
     ['a legacy message', '连接发生错误。', FALLBACK, '无法连接房间，请稍后重试。'],
     ['the same text without its full stop (reviewed)', '连接发生错误', FALLBACK, '连接发生错误。'],
     ['an English import message', 'Choose a .txt file.', FALLBACK, '请选择 TXT 文本文件。'],
+    ['a locked book', 'This book is protected by DRM and cannot be opened.', FALLBACK, '这本电子书受 DRM 保护，无法打开。'],
     ['a speech message', 'Speech generation canceled.', FALLBACK, '语音生成已取消。'],
     ['the unconfigured service', '尚未配置账户服务地址。', FALLBACK, '账户服务暂时不可用，请稍后重试。'],
     ['a legacy message with different case', 'choose a .txt file.', FALLBACK, FALLBACK],
@@ -94,8 +95,8 @@ describe('userErrorMessage', () => {
     expect(userErrorMessage(new Error('boom'))).toBe('操作失败，请稍后重试。');
   });
 
-  it('holds 17 legacy and 117 reviewed messages, all distinct without their full stop', () => {
-    expect(legacyMessages.size).toBe(17);
+  it('holds 28 legacy and 117 reviewed messages, all distinct without their full stop', () => {
+    expect(legacyMessages.size).toBe(28);
     expect(REVIEWED_MESSAGES).toHaveLength(117);
     expect(businessMessages.size).toBe(117);
   });

@@ -25,9 +25,10 @@ export type DictionaryService = Backing<DictionaryBridge>;
 export type AuthService = Backing<AuthBridge>;
 export type ContentService = Backing<ContentBridge>;
 /** The import is answered for the calling page's window (`caller`, null when the page has none). */
-export type MaterialsService<C = unknown> = Omit<Backing<MaterialsBridge>, 'list' | 'importText'> & {
+export type MaterialsService<C = unknown> = Omit<Backing<MaterialsBridge>, 'list' | 'importText' | 'openFile'> & {
   list(query: string): Awaitable<unknown[]>;
   importText(caller: C): Awaitable<unknown>;
+  openFile(caller: C): Awaitable<unknown>;
 };
 export type LearningService = Backing<LearningBridge>;
 /** Review takes the page's values as they come and checks them itself. */
@@ -159,6 +160,11 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       save: forward(materials, 'save'),
       delete: forward(materials, 'delete', ([id]) => [Number(id)]),
       recordPractice: forward(materials, 'recordPractice'),
+      openFile: (_args, caller) => (materials ? materials.openFile(caller) : notAvailable()),
+      chapters: forward(materials, 'chapters', ([id]) => [Number(id)]),
+      chapter: forward(materials, 'chapter', ([id]) => [Number(id)]),
+      recordArticlePractice: forward(materials, 'recordArticlePractice'),
+      articlePractice: forward(materials, 'articlePractice'),
     },
     learning: {
       update: forward(learning, 'update'),

@@ -1,6 +1,7 @@
 // The `materials` bridge object's back end: the store's operations and the import through the host's
 // open-file dialog.
-import type { ImportedText, Material } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, ImportedText, Material, MaterialChapter } from '../../bridge/index.js';
+import { OPEN_DIALOG, OPEN_MESSAGES, readOpenedFile } from './reading-import.js';
 import type { MaterialStore } from './store.js';
 import { IMPORT_MESSAGES, readTextMaterial } from './text-import.js';
 
@@ -18,6 +19,11 @@ export interface MaterialsService<C> {
   save(input: unknown): Material;
   delete(id: number): void;
   recordPractice(input: unknown): void;
+  openFile(caller: C | null): Promise<Material | null>;
+  chapters(materialId: number): ChapterSummary[];
+  chapter(chapterId: number): MaterialChapter;
+  recordArticlePractice(input: unknown): void;
+  articlePractice(): ArticlePractice[];
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
@@ -35,7 +41,23 @@ export function createMaterialsService<C>(store: MaterialStore, chooseFile: Choo
     delete: (id) => store.remove(id),
     recordPractice(input) {
       const r = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
-      store.recordPractice(numberOf(r.id), numberOf(r.totalWords), numberOf(r.correctWords), numberOf(r.duration));
+      const chapterId = r.chapterId === undefined || r.chapterId === null ? null : numberOf(r.chapterId);
+      store.recordPractice(numberOf(r.id), numberOf(r.totalWords), numberOf(r.correctWords), numberOf(r.duration), chapterId);
     },
+    async openFile(caller) {
+      if (caller === null || caller === undefined) throw new Error(OPEN_MESSAGES.noWindow);
+      const filters = OPEN_DIALOG.filters.map((filter) => ({ name: filter.name, extensions: [...filter.extensions] }));
+      const path = await chooseFile(caller, { title: OPEN_DIALOG.title, filters });
+      // Everything is read and checked before anything is written, so a bad file leaves the library as it was.
+      return path ? store.saveOpened(await readOpenedFile(path)) : null;
+    },
+    chapters: (materialId) => store.chapters(materialId),
+    chapter: (chapterId) => store.chapter(chapterId),
+    recordArticlePractice(input) {
+      const r = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
+      const articleId = typeof r.articleId === 'string' ? r.articleId : '';
+      store.recordArticlePractice(articleId, numberOf(r.totalWords), numberOf(r.correctWords), numberOf(r.duration));
+    },
+    articlePractice: () => store.articlePractice(),
   };
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLearningStore } from '../learning/index.js';
-import { MATERIAL_MESSAGES, STORE_FAILURE_MESSAGES, createMaterialStore, leadingCharacters, type MaterialStore } from './store.js';
+import { MATERIAL_MESSAGES, SCHEMA_VERSION, STORE_FAILURE_MESSAGES, createMaterialStore, leadingCharacters, type MaterialStore } from './store.js';
 
 let folder: string;
 let store: MaterialStore;
@@ -195,5 +195,106 @@ describe('the shared database file', () => {
     db.close();
     store = createMaterialStore({ databasePath: databasePath() });
     expect(store.list('').map((m) => m.title)).toEqual(['Kept']);
+  });
+});
+
+describe('opened texts and books', () => {
+  const book = {
+    title: 'The Keeper',
+    kind: 'book' as const,
+    chapters: [
+      { title: 'One', body: 'First chapter text.' },
+      { title: 'Two', body: '  Second chapter text.  ' },
+    ],
+  };
+
+  it('keeps a book as a material with its chapters in order, found by its chapter titles', () => {
+    const saved = store.saveOpened(book);
+    expect(saved).toMatchObject({ title: 'The Keeper', type: 'book', content: 'One\nTwo', chapterCount: 2 });
+    const chapters = store.chapters(saved.id);
+    expect(chapters.map(({ position, title }) => ({ position, title }))).toEqual([
+      { position: 0, title: 'One' },
+      { position: 1, title: 'Two' },
+    ]);
+    expect(store.chapter(chapters[1].id)).toMatchObject({ materialId: saved.id, title: 'Two', content: 'Second chapter text.', lastPracticedAt: null });
+    expect(store.list('Two').map((material) => material.id)).toEqual([saved.id]);
+  });
+
+  it('keeps a text of one part as a plain material', () => {
+    const saved = store.saveOpened({ title: 'notes', kind: 'text', chapters: [{ title: 'notes', body: 'Just this.' }] });
+    expect(saved).toMatchObject({ title: 'notes', type: 'text', content: 'Just this.', chapterCount: 0 });
+    expect(store.chapters(saved.id)).toEqual([]);
+  });
+
+  it('records the practice of a chapter on the chapter and its book', () => {
+    const saved = store.saveOpened(book);
+    const [, second] = store.chapters(saved.id);
+    store.recordPractice(saved.id, 3, 2, 9, second.id);
+    expect(store.chapters(saved.id).map((chapter) => chapter.lastPracticedAt !== null)).toEqual([false, true]);
+    expect(store.list('')[0]).toMatchObject({ id: saved.id });
+    expect(store.list('')[0].lastPracticedAt).not.toBeNull();
+    expect(count(`SELECT count(*) AS n FROM practice_records WHERE chapter_id = ${second.id} AND total_words = 3`)).toBe(1);
+  });
+
+  it('refuses a chapter of another material and records nothing', () => {
+    const first = store.saveOpened(book);
+    const other = store.save({ title: 'Other', content: 'Text.' });
+    const [chapter] = store.chapters(first.id);
+    expect(() => store.recordPractice(other.id, 1, 1, 1, chapter.id)).toThrow(MATERIAL_MESSAGES.missingChapter);
+    expect(() => store.chapter(9999)).toThrow(MATERIAL_MESSAGES.missingChapter);
+    expect(count('SELECT count(*) AS n FROM practice_records')).toBe(0);
+  });
+
+  it('deleting a book deletes its chapters', () => {
+    const saved = store.saveOpened(book);
+    store.remove(saved.id);
+    expect(count('SELECT count(*) AS n FROM material_chapters')).toBe(0);
+  });
+});
+
+describe('practice of published stories', () => {
+  it('keeps the latest practice of each story, the story practised last first', () => {
+    store.recordArticlePractice('story-a', 10, 8, 30);
+    store.recordArticlePractice('story-b', 4, 4, 12);
+    store.recordArticlePractice('story-a', 10, 10, 25);
+    const latest = store.articlePractice();
+    expect(latest.map((entry) => entry.articleId)).toEqual(['story-a', 'story-b']);
+    expect(count("SELECT count(*) AS n FROM article_practice_records WHERE article_id = 'story-a'")).toBe(2);
+  });
+
+  it.each([
+    { name: 'more correct words than words', id: 'story', counts: [2, 3, 1] },
+    { name: 'a fraction', id: 'story', counts: [2.5, 1, 1] },
+    { name: 'no story id', id: ' ', counts: [2, 1, 1] },
+  ])('refuses $name and keeps nothing', ({ id, counts: [total, correct, duration] }) => {
+    expect(() => store.recordArticlePractice(id, total, correct, duration)).toThrow(MATERIAL_MESSAGES.record);
+    expect(store.articlePractice()).toEqual([]);
+  });
+});
+
+describe('schema steps', () => {
+  it('brings a database of the first layout up to date, its materials and records untouched', () => {
+    store.close();
+    rmSync(databasePath(), { force: true });
+    const old = new Database(databasePath());
+    old.exec(`CREATE TABLE materials (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, content TEXT NOT NULL, type TEXT NOT NULL DEFAULT 'sentence',
+      is_favorite INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP, updated_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP, last_practiced_at TEXT);
+      CREATE TABLE practice_records (id INTEGER PRIMARY KEY AUTOINCREMENT, material_id INTEGER NOT NULL REFERENCES materials(id) ON DELETE CASCADE,
+      total_words INTEGER NOT NULL, correct_words INTEGER NOT NULL, duration INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP);
+      INSERT INTO materials (title, content, updated_at) VALUES ('Kept', 'Old text.', '2020-01-01 00:00:00');
+      INSERT INTO practice_records (material_id, total_words, correct_words) VALUES (1, 2, 1);`);
+    old.close();
+    store = createMaterialStore({ databasePath: databasePath() });
+    expect(store.list('')).toEqual([
+      expect.objectContaining({ id: 1, title: 'Kept', content: 'Old text.', updatedAt: '2020-01-01 00:00:00', chapterCount: 0 }),
+    ]);
+    expect(count('SELECT count(*) AS n FROM practice_records WHERE chapter_id IS NULL AND total_words = 2')).toBe(1);
+    store.close();
+    // Opening again runs no step twice.
+    store = createMaterialStore({ databasePath: databasePath() });
+    const db = new Database(databasePath(), { readonly: true });
+    expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+    db.close();
+    expect(store.saveOpened({ title: 'B', kind: 'book', chapters: [{ title: 'a', body: 'x' }, { title: 'b', body: 'y' }] }).chapterCount).toBe(2);
   });
 });

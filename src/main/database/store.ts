@@ -1,12 +1,14 @@
 // The learner's own texts and the log of their practice, kept in "kestro.db" over this store's own
 // connection (the learning store holds another one to the same file).
 import Database from 'better-sqlite3';
-import type { Material } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, Material, MaterialChapter } from '../../bridge/index.js';
+import type { OpenedText } from './reading-import.js';
 
 export const MATERIAL_MESSAGES = {
   required: 'Title and content are required.',
   missing: 'This material no longer exists.',
   record: 'A practice record needs whole, non-negative counts, with no more correct words than words.',
+  missingChapter: 'This chapter no longer exists.',
 } as const;
 
 /**
@@ -54,7 +56,15 @@ export interface MaterialStore {
   list(query: string): Material[];
   save(input: unknown): Material;
   remove(id: number): void;
-  recordPractice(id: number, totalWords: number, correctWords: number, duration: number): void;
+  /** The practice of a chapter is the practice of its book, and of that chapter. */
+  recordPractice(id: number, totalWords: number, correctWords: number, duration: number, chapterId?: number | null): void;
+  /** Keeps what the learner opened to read: a one-part text as a plain material, a longer one with its chapters. */
+  saveOpened(opened: OpenedText): Material;
+  chapters(materialId: number): ChapterSummary[];
+  chapter(id: number): MaterialChapter;
+  /** A published story's practice, kept by the story's id: the catalogue holds the story itself. */
+  recordArticlePractice(articleId: string, totalWords: number, correctWords: number, duration: number): void;
+  articlePractice(): ArticlePractice[];
   close(): void;
 }
 
@@ -67,7 +77,25 @@ interface MaterialRow {
   created_at: string;
   updated_at: string;
   last_practiced_at: string | null;
+  chapter_count: number;
 }
+
+interface ChapterRow {
+  id: number;
+  material_id: number;
+  position: number;
+  title: string;
+  content: string;
+  last_practiced_at: string | null;
+}
+
+const toSummary = (row: Omit<ChapterRow, 'content'>): ChapterSummary => ({
+  id: row.id,
+  materialId: row.material_id,
+  position: row.position,
+  title: row.title,
+  lastPracticedAt: row.last_practiced_at,
+});
 
 const toMaterial = (row: MaterialRow): Material => ({
   id: row.id,
@@ -78,7 +106,15 @@ const toMaterial = (row: MaterialRow): Material => ({
   createdAt: row.created_at,
   updatedAt: row.updated_at,
   lastPracticedAt: row.last_practiced_at,
+  chapterCount: row.chapter_count,
 });
+
+function checkCounts(totalWords: number, correctWords: number, duration: number): void {
+  const whole = [totalWords, correctWords, duration].every((value) => Number.isInteger(value) && value >= 0);
+  if (!whole || correctWords > totalWords) throw new Error(MATERIAL_MESSAGES.record);
+}
+
+const MATERIAL_COLUMNS = 'm.*, (SELECT count(*) FROM material_chapters c WHERE c.material_id = m.id) AS chapter_count';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -104,17 +140,62 @@ function openDatabase(path: string): Database.Database {
     duration INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP
   );`);
+  migrate(db);
   return db;
+}
+
+/**
+ * The steps from the first layout on, each run once and counted in `user_version`; a step only adds, so
+ * the materials and records kept before it are read as they were.
+ */
+const MIGRATIONS: readonly string[] = [
+  `CREATE TABLE material_chapters (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    material_id INTEGER NOT NULL REFERENCES materials(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    last_practiced_at TEXT,
+    UNIQUE (material_id, position)
+  )`,
+  'ALTER TABLE practice_records ADD COLUMN chapter_id INTEGER REFERENCES material_chapters(id) ON DELETE SET NULL',
+  `CREATE TABLE article_practice_records (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    article_id TEXT NOT NULL,
+    total_words INTEGER NOT NULL,
+    correct_words INTEGER NOT NULL,
+    duration INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX article_practice_by_article ON article_practice_records (article_id, created_at)`,
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+function migrate(db: Database.Database): void {
+  const at = db.pragma('user_version', { simple: true }) as number;
+  MIGRATIONS.slice(at).forEach((step, index) => {
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${at + index + 1}`);
+    })();
+  });
 }
 
 export function createMaterialStore(options: { databasePath: string }): MaterialStore {
   const db = openDatabase(options.databasePath);
   // The query is a bound value: its % and _ are LIKE wildcards, and nothing in it reaches the statement's text.
   const listStatement = db.prepare<[string, string], MaterialRow>(
-    'SELECT * FROM materials WHERE title LIKE ? OR content LIKE ? ORDER BY updated_at DESC, id DESC',
+    `SELECT ${MATERIAL_COLUMNS} FROM materials m WHERE title LIKE ? OR content LIKE ? ORDER BY updated_at DESC, id DESC`,
   );
-  const byId = db.prepare<[number], MaterialRow>('SELECT * FROM materials WHERE id = ?');
-  const newest = db.prepare<[], MaterialRow>('SELECT * FROM materials ORDER BY id DESC LIMIT 1');
+  const byId = db.prepare<[number], MaterialRow>(`SELECT ${MATERIAL_COLUMNS} FROM materials m WHERE id = ?`);
+  const newest = db.prepare<[], MaterialRow>(`SELECT ${MATERIAL_COLUMNS} FROM materials m ORDER BY id DESC LIMIT 1`);
+  const insertChapter = db.prepare<[number, number, string, string]>('INSERT INTO material_chapters (material_id, position, title, content) VALUES (?, ?, ?, ?)');
+  const chapterList = db.prepare<[number], Omit<ChapterRow, 'content'>>(
+    'SELECT id, material_id, position, title, last_practiced_at FROM material_chapters WHERE material_id = ? ORDER BY position',
+  );
+  const chapterById = db.prepare<[number], ChapterRow>('SELECT * FROM material_chapters WHERE id = ?');
+  const touchChapter = db.prepare<[string, number]>('UPDATE material_chapters SET last_practiced_at = ? WHERE id = ?');
   // Every write gets a later time than the one before, a millisecond apart at least: the material practised
   // or saved last comes first even when several writes fall within one millisecond.
   let last = 0;
@@ -127,15 +208,38 @@ export function createMaterialStore(options: { databasePath: string }): Material
   );
   const update = db.prepare<[string, string, string, string, number]>('UPDATE materials SET title = ?, content = ?, type = ?, updated_at = ? WHERE id = ?');
   const remove = db.prepare<[number]>('DELETE FROM materials WHERE id = ?');
-  const insertRecord = db.prepare<[number, number, number, number, string]>(
-    'INSERT INTO practice_records (material_id, total_words, correct_words, duration, created_at) VALUES (?, ?, ?, ?, ?)',
+  const insertRecord = db.prepare<[number, number, number, number, string, number | null]>(
+    'INSERT INTO practice_records (material_id, total_words, correct_words, duration, created_at, chapter_id) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const touchPractised = db.prepare<[string, string, number]>('UPDATE materials SET last_practiced_at = ?, updated_at = ? WHERE id = ?');
-  const record = db.transaction((id: number, total: number, correct: number, duration: number) => {
+  const record = db.transaction((id: number, total: number, correct: number, duration: number, chapterId: number | null) => {
     if (!byId.get(id)) throw new Error(MATERIAL_MESSAGES.missing);
+    if (chapterId !== null && chapterById.get(chapterId)?.material_id !== id) throw new Error(MATERIAL_MESSAGES.missingChapter);
     const at = now();
-    insertRecord.run(id, total, correct, duration, at);
+    insertRecord.run(id, total, correct, duration, at, chapterId);
     touchPractised.run(at, at, id);
+    if (chapterId !== null) touchChapter.run(at, chapterId);
+  });
+  const insertArticleRecord = db.prepare<[string, number, number, number, string]>(
+    'INSERT INTO article_practice_records (article_id, total_words, correct_words, duration, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const articleLatest = db.prepare<[], { article_id: string; at: string }>(
+    'SELECT article_id, max(created_at) AS at FROM article_practice_records GROUP BY article_id ORDER BY at DESC',
+  );
+  const keepOpened = db.transaction((opened: OpenedText) => {
+    const chapters = opened.chapters.filter((chapter) => chapter.body.trim());
+    if (chapters.length === 0) throw new Error(MATERIAL_MESSAGES.required);
+    const title = opened.title.trim() || leadingCharacters(chapters[0].title.trim() || chapters[0].body.trim(), TITLE_FROM_CONTENT).trim();
+    const at = now();
+    if (chapters.length === 1) {
+      insert.run(title, chapters[0].body.trim(), opened.kind, at, at);
+      return toMaterial(newest.get() as MaterialRow);
+    }
+    // A book's own content is its table of contents: the list searches it, the reader reads the chapters.
+    insert.run(title, chapters.map((chapter) => chapter.title).join('\n'), opened.kind, at, at);
+    const material = newest.get() as MaterialRow;
+    chapters.forEach((chapter, position) => insertChapter.run(material.id, position, chapter.title, chapter.body.trim()));
+    return toMaterial(byId.get(material.id) as MaterialRow);
   });
 
   return {
@@ -149,10 +253,22 @@ export function createMaterialStore(options: { databasePath: string }): Material
     remove(id) {
       guarded(STORE_FAILURE_MESSAGES.remove, () => remove.run(id));
     },
-    recordPractice(id, totalWords, correctWords, duration) {
-      const whole = [totalWords, correctWords, duration].every((value) => Number.isInteger(value) && value >= 0);
-      if (!whole || correctWords > totalWords) throw new Error(MATERIAL_MESSAGES.record);
-      guarded(STORE_FAILURE_MESSAGES.save, () => record(id, totalWords, correctWords, duration));
+    recordPractice(id, totalWords, correctWords, duration, chapterId = null) {
+      checkCounts(totalWords, correctWords, duration);
+      guarded(STORE_FAILURE_MESSAGES.save, () => record(id, totalWords, correctWords, duration, chapterId));
+    },
+    recordArticlePractice(articleId, totalWords, correctWords, duration) {
+      checkCounts(totalWords, correctWords, duration);
+      if (!articleId.trim()) throw new Error(MATERIAL_MESSAGES.record);
+      guarded(STORE_FAILURE_MESSAGES.save, () => insertArticleRecord.run(articleId, totalWords, correctWords, duration, now()));
+    },
+    articlePractice: () => articleLatest.all().map((row) => ({ articleId: row.article_id, lastPracticedAt: row.at })),
+    saveOpened: (opened) => guarded(STORE_FAILURE_MESSAGES.save, () => keepOpened(opened)),
+    chapters: (materialId) => chapterList.all(materialId).map(toSummary),
+    chapter(id) {
+      const row = chapterById.get(id);
+      if (!row) throw new Error(MATERIAL_MESSAGES.missingChapter);
+      return { ...toSummary(row), content: row.content };
     },
     close() {
       if (db.open) db.close();

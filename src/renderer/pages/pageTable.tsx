@@ -59,6 +59,9 @@ export const pages: Record<PageId, PageView> = {
       onLoginRequired={store.showGate}
       onOpenListening={() => store.navigate('listening-practice')}
       onOpenMaterials={() => store.navigate('materials')}
+      onReadMaterial={store.readMaterial}
+      onPractise={store.practise}
+      onPractiseArticle={store.practiseArticle}
       onOpenClassics={() => store.navigate('classics')}
       onActivityChange={store.setRootPracticeActive}
     />
@@ -67,13 +70,17 @@ export const pages: Record<PageId, PageView> = {
   // Every new practice text starts a fresh dictation; all "no text" states are one and the same.
   sentences: ({ state }) => (
     <Sentences
-      key={state.practiceText === null ? 'none' : `${state.practiceMaterialId ?? 'text'}:${state.practiceText}`}
+      key={state.practiceText === null ? 'none' : `${state.practiceMaterialId ?? state.practiceArticleId ?? 'text'}:${state.practiceChapterId ?? ''}:${state.practiceText}`}
       initialText={state.practiceText}
       materialId={state.practiceMaterialId}
+      chapterId={state.practiceChapterId}
+      articleId={state.practiceArticleId}
     />
   ),
   'listening-practice': () => <ListeningPage />,
-  materials: ({ store }) => <Materials onPractice={store.practise} onBack={() => store.navigate('practice')} />,
+  materials: ({ state, store }) => (
+    <Materials onPractice={store.practise} onBack={() => store.navigate('practice')} readMaterialId={state.readMaterialId} onReadTaken={store.clearReadMaterial} />
+  ),
   notes: () => <Notes />,
   review: () => <Review />,
   settings: () => <Settings />,

@@ -1,7 +1,7 @@
 // One published article: heading, annotated body with paragraph read-aloud and word lookup, whole-article
 // read-aloud, the floating tips picker and the floating comparison panel of the chosen tip.
 import type { ArticleAnnotation } from '@lumenvale/wire';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnnotatedBody, articleBlocks, isBlankBlock, WordMarksLine, type ParagraphSpeech, type TextWordMarks } from '../article';
 import { SpeechIcon, useLocalSpeech } from '../speech';
 import { FloatingTipsPicker, useTipsLayout } from '../tips';
@@ -23,6 +23,12 @@ export interface ArticleReaderProps {
   onLookup?: (word: string, context: string) => void;
   /** The words of the body to mark, with the line of counts above it. */
   wordMarks?: TextWordMarks;
+  /** The back button's words; the news list's by default. */
+  backLabel?: string;
+  /** The line beside the whole-text read-aloud; the news reader's by default. */
+  infoLine?: string;
+  /** Controls of the page that shows the text (a book's chapters, its practice), drawn under the title. */
+  actions?: ReactNode;
 }
 
 const FULL_ARTICLE = 'full-article';
@@ -32,7 +38,7 @@ export const TIP_CHOSEN_MARK = 'article-reader:tip-chosen';
 export const TIP_DRAWN_MARK = 'article-reader:tip-drawn';
 const PARAGRAPH = 'paragraph-';
 
-export function ArticleReader({ article, onBack, onLookup, wordMarks }: ArticleReaderProps) {
+export function ArticleReader({ article, onBack, onLookup, wordMarks, backLabel = '← 返回新闻列表', infoLine, actions }: ArticleReaderProps) {
   const speech = useLocalSpeech(false);
   const layout = useTipsLayout();
   const [activeId, setActiveId] = useState<string | null>(null);
@@ -128,12 +134,10 @@ export function ArticleReader({ article, onBack, onLookup, wordMarks }: ArticleR
           onBack();
         }}
       >
-        ← 返回新闻列表
+        {backLabel}
       </button>
       <header className="reader-header">
-        <p className="reader-meta">
-          {article.category} · {article.time}
-        </p>
+        {(article.category || article.time) && <p className="reader-meta">{[article.category, article.time].filter(Boolean).join(' · ')}</p>}
         <h1 className="reader-title">{article.title}</h1>
         {onLookup && <p className="reader-hint">点击正文单词查词，选中文字后可复制。</p>}
         <div className="reader-info">
@@ -150,8 +154,9 @@ export function ArticleReader({ article, onBack, onLookup, wordMarks }: ArticleR
               <SpeechIcon playing={fullActive && !speech.generating} preparing={fullActive && speech.generating} />
             </button>
           )}
-          <span>{article.readDuration ? `Daily News · English reading · ${article.readDuration}` : 'Daily News · English reading'}</span>
+          <span>{infoLine ?? (article.readDuration ? `Daily News · English reading · ${article.readDuration}` : 'Daily News · English reading')}</span>
         </div>
+        {actions}
         {speech.error !== '' && (
           <p className="reader-alert" role="alert">
             {speech.error}

@@ -16,7 +16,7 @@ function library(imported: { title: string; content: string } | null = null) {
   const materials = {
     list: vi.fn(async (query: string) => items.filter((m) => `${m.title} ${m.content}`.toLowerCase().includes(query.trim().toLowerCase())).reverse()),
     save: vi.fn(async (input: { id?: number; title: string; content: string }) => {
-      const material: Material = { id: input.id ?? next++, title: input.title.trim() || input.content.trim().slice(0, 60), content: input.content.trim(), type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null };
+      const material: Material = { id: input.id ?? next++, title: input.title.trim() || input.content.trim().slice(0, 60), content: input.content.trim(), type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null, chapterCount: 0 };
       const at = items.findIndex((m) => m.id === material.id);
       if (at >= 0) items.splice(at, 1);
       items.push(material);
@@ -113,7 +113,7 @@ describe('the materials library', () => {
     fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'f' } });
     fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'fresh' } });
     await flush();
-    answerSlow([{ id: 9, title: 'Stale', content: 'Old.', type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null }]);
+    answerSlow([{ id: 9, title: 'Stale', content: 'Old.', type: 'sentence', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null, chapterCount: 0 }]);
     await flush();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('Fresh')).toBeTruthy();
@@ -163,5 +163,78 @@ describe('the materials library', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('opening a file to read', () => {
+  const book: Material = { id: 5, title: 'The Keeper', content: 'One\nTwo', type: 'book', isFavorite: false, createdAt: '', updatedAt: '', lastPracticedAt: null, chapterCount: 2 };
+  const chapters = [
+    { id: 11, materialId: 5, position: 0, title: 'One', lastPracticedAt: null },
+    { id: 12, materialId: 5, position: 1, title: 'Two', lastPracticedAt: null },
+  ];
+  const texts: Record<number, string> = { 11: 'The keeper climbed the stairs.', 12: 'The storm passed at dawn.' };
+
+  function withBook(openFile: () => Promise<Material | null>) {
+    const materials = library();
+    Object.assign(materials, {
+      openFile: vi.fn(openFile),
+      chapters: vi.fn(async () => chapters),
+      chapter: vi.fn(async (id: number) => ({ ...chapters.find((c) => c.id === id)!, content: texts[id] })),
+    });
+    return materials;
+  }
+
+  afterEach(() => window.localStorage.clear());
+
+  it('opens a book in the reader at its first chapter, moves through the chapters and practises one', async () => {
+    withBook(async () => book);
+    const onPractice = vi.fn();
+    render(<Materials onPractice={onPractice} />);
+    await flush();
+    fireEvent.click(button('打开文件阅读'));
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('One');
+    expect(document.querySelector('.annotated-body')?.textContent).toBe('The keeper climbed the stairs.');
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Two');
+    expect(button(/上一章/).disabled).toBe(false);
+    expect(button(/^下一章/).disabled).toBe(true);
+    fireEvent.click(button('练习本章'));
+    expect(onPractice).toHaveBeenCalledWith('The storm passed at dawn.', 5, 12);
+  });
+
+  it('lists a book by its chapters, to be read (and practised from its reader), not edited whole', async () => {
+    const materials = withBook(async () => null);
+    materials.list.mockResolvedValue([book]);
+    render(<Materials onPractice={vi.fn()} />);
+    await flush();
+    const card = document.querySelector('.materials__card')!;
+    expect(card.querySelector('.materials__count')?.textContent).toBe('2 章');
+    expect([...card.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Delete', '阅读']);
+  });
+
+  it('opens a book at the chapter the learner left it in', async () => {
+    window.localStorage.setItem('lumenvale.reading.5', JSON.stringify({ chapter: 12, offsets: { 12: 0 } }));
+    const materials = withBook(async () => null);
+    materials.list.mockResolvedValue([book]);
+    render(<Materials onPractice={vi.fn()} readMaterialId={5} />);
+    await flush();
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Two');
+  });
+
+  it.each([
+    { name: 'a cancelled dialog changes nothing', answer: async () => null, alert: null },
+    { name: 'a bad file is said in one line', answer: async () => Promise.reject(new Error('This file is not an EPUB book, or it is damaged.')), alert: '这不是 EPUB 电子书，或文件已损坏。' },
+  ])('$name', async ({ answer, alert }) => {
+    withBook(answer);
+    render(<Materials onPractice={vi.fn()} />);
+    await flush();
+    fireEvent.click(button('打开文件阅读'));
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Materials');
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
+    expect(button('打开文件阅读').disabled).toBe(false);
   });
 });

@@ -2,28 +2,36 @@
 // import, deletion and the start of sentence dictation on one of them.
 import type { Material } from '../../bridge';
 import { userErrorMessage } from '@lumenvale/user-errors';
-import { ArrowLeft, ArrowRight, FileText, Pencil, Play, Plus, Search, Trash2 } from 'lucide-react';
+import { ArrowLeft, ArrowRight, BookOpen, FileText, FolderOpen, Pencil, Play, Plus, Search, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaterialEditor } from './MaterialEditor';
 import { practisedLine } from './practisedAt';
+import { MaterialReader } from './reader';
+import { OPEN_LIMITS } from './openLimits';
 import { wordCount } from './wordCount';
 import './Materials.css';
 
 export { wordCount } from './wordCount';
 
 export interface MaterialsProps {
-  /** Starts dictation of a material's text; the id lets that practice be recorded. */
-  onPractice: (text: string, materialId: number) => void;
+  /** Starts dictation of a material's text; the ids let that practice be recorded. */
+  onPractice: (text: string, materialId: number, chapterId?: number) => void;
   /** Back to where the library was opened from (the practice hub). */
   onBack?: () => void;
+  /** A material to open in the reader at once (one just opened from the practice hub). */
+  readMaterialId?: number | null;
+  /** Called once that request has been taken. */
+  onReadTaken?: () => void;
 }
 
 interface Editing {
   id: number;
 }
 
-export function Materials({ onPractice, onBack }: MaterialsProps) {
+export function Materials({ onPractice, onBack, readMaterialId = null, onReadTaken }: MaterialsProps) {
   const [items, setItems] = useState<Material[]>([]);
+  const [reading, setReading] = useState<Material | null>(null);
+  const [opening, setOpening] = useState(false);
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<Material | null>(null);
   const [editing, setEditing] = useState<Editing | null>(null);
@@ -43,11 +51,27 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
       return null;
     });
     if (found && mine === request.current) setItems(found);
+    return found;
   }, []);
 
   useEffect(() => {
     load(query).catch((e: unknown) => setError(userErrorMessage(e, '材料加载失败，请稍后重试。')));
   }, [load, query]);
+  useEffect(() => {
+    if (readMaterialId === null) return;
+    let live = true;
+    window.materials
+      .list('')
+      .then((all) => {
+        const wanted = all.find((material) => material.id === readMaterialId);
+        if (live && wanted) setReading(wanted);
+      })
+      .catch((e: unknown) => live && setError(userErrorMessage(e, '材料加载失败，请稍后重试。')))
+      .finally(() => onReadTaken?.());
+    return () => {
+      live = false;
+    };
+  }, [readMaterialId, onReadTaken]);
   // Answers that arrive after the page has closed are dropped.
   useEffect(() => () => void (request.current += 1), []);
 
@@ -87,6 +111,22 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
     }
   };
 
+  const openFile = async () => {
+    setOpening(true);
+    setError('');
+    try {
+      const opened = await window.materials.openFile();
+      if (opened) {
+        setReading(opened);
+        await load(query);
+      }
+    } catch (e) {
+      setError(userErrorMessage(e, '文件打开失败，请稍后重试。'));
+    } finally {
+      setOpening(false);
+    }
+  };
+
   const remove = async (material: Material) => {
     if (!window.confirm('Delete this material?')) return;
     setError('');
@@ -114,6 +154,22 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
     setError('');
   };
 
+  if (reading) {
+    return (
+      <section className="materials materials--reading">
+        <MaterialReader
+          key={reading.id}
+          material={reading}
+          onBack={() => {
+            setReading(null);
+            void load(query).catch(() => undefined);
+          }}
+          onPractice={onPractice}
+        />
+      </section>
+    );
+  }
+
   return (
     <section className="materials">
       {selected ? (
@@ -127,6 +183,10 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
               <p className="materials__count">{wordCount(selected.content)}</p>
             </div>
             <div className="materials__actions">
+              <button type="button" className="button" onClick={() => setReading(selected)}>
+                <BookOpen size={15} aria-hidden />
+                阅读
+              </button>
               <button type="button" className="button is-primary" onClick={() => onPractice(selected.content, selected.id)}>
                 <Play size={15} aria-hidden />
                 Practice
@@ -154,6 +214,10 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
               <p className="materials__line">Save and practice the English you want to remember.</p>
             </div>
             <div className="materials__actions">
+              <button type="button" className="button" disabled={opening} onClick={() => void openFile()}>
+                <FolderOpen size={15} aria-hidden />
+                {opening ? '正在打开…' : '打开文件阅读'}
+              </button>
               <button type="button" className="button" disabled={importing} onClick={() => void importText()}>
                 <FileText size={15} aria-hidden />
                 {importing ? 'Reading…' : 'Import TXT'}
@@ -164,6 +228,11 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
               </button>
             </div>
           </header>
+          <ul className="materials__limits" aria-label="可打开的文件">
+            {OPEN_LIMITS.map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </ul>
           <label className="materials__search">
             <Search size={16} aria-hidden />
             <input type="search" aria-label="Search materials" placeholder="Search materials" value={query} onChange={(e) => setQuery(e.target.value)} />
@@ -176,24 +245,34 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
                 <li key={material.id} className="materials__card">
                   <div className="materials__card-head">
                     <h2>{material.title}</h2>
-                    <span className="materials__count">{wordCount(material.content)}</span>
+                    <span className="materials__count">{material.chapterCount > 0 ? `${material.chapterCount} 章` : wordCount(material.content)}</span>
                   </div>
                   <p className="materials__excerpt">{material.content}</p>
                   {practisedLine(material.lastPracticedAt) && <p className="materials__practised">{practisedLine(material.lastPracticedAt)}</p>}
                   <div className="materials__card-foot">
-                    <a href="#" className="materials__more" onClick={(e) => (e.preventDefault(), openFull(material))}>
+                    <a href="#" className="materials__more" onClick={(e) => (e.preventDefault(), material.chapterCount > 0 ? setReading(material) : openFull(material))}>
                       Read full text →
                     </a>
                     <div className="materials__actions">
-                      <button type="button" className="icon-button" aria-label="Edit" title="Edit" onClick={() => openEditor(material)}>
-                        <Pencil size={16} aria-hidden />
-                      </button>
+                      {/* A book's text is its chapters, which the editor does not hold. */}
+                      {material.chapterCount === 0 && (
+                        <button type="button" className="icon-button" aria-label="Edit" title="Edit" onClick={() => openEditor(material)}>
+                          <Pencil size={16} aria-hidden />
+                        </button>
+                      )}
                       <button type="button" className="icon-button materials__delete" aria-label="Delete" title="Delete" onClick={() => void remove(material)}>
                         <Trash2 size={16} aria-hidden />
                       </button>
-                      <button type="button" className="button" onClick={() => onPractice(material.content, material.id)}>
-                        Practice <ArrowRight size={15} aria-hidden />
+                      <button type="button" className="button" onClick={() => setReading(material)}>
+                        <BookOpen size={15} aria-hidden />
+                        阅读
                       </button>
+                      {/* A book is practised a chapter at a time, from its reader. */}
+                      {material.chapterCount === 0 && (
+                        <button type="button" className="button" onClick={() => onPractice(material.content, material.id)}>
+                          Practice <ArrowRight size={15} aria-hidden />
+                        </button>
+                      )}
                     </div>
                   </div>
                 </li>

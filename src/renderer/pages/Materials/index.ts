@@ -1,1 +1,4 @@
 export { Materials } from './Materials';
+export { practisedLine } from './practisedAt';
+export { wordCount } from './wordCount';
+export { OPEN_LIMITS } from './openLimits';

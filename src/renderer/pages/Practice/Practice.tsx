@@ -1,8 +1,11 @@
-// The practice hub: the doors to word-root practice, article practice (not yet open), the listening
-// rooms, the learner's own materials and the classics. Root practice opens in place of the cards; the
-// frame is told while it is open.
-import { BookOpenText, ChevronRight, FolderOpen, Headphones, Newspaper, ScrollText, type LucideIcon } from 'lucide-react';
+// The practice hub: the doors to word-root practice, practice from any text, the listening rooms, the
+// learner's own materials (and opening a file to read) and the classics. Root practice and the text
+// picker open in place of the cards; the frame is told while root practice is open.
+import { userErrorMessage } from '@lumenvale/user-errors';
+import { BookOpenText, ChevronRight, FileUp, FolderOpen, Headphones, Newspaper, ScrollText, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { bridge } from '../../bridge';
+import { ArticlePractice } from './ArticlePractice';
 import { WordsCluster } from '../WordCluster';
 import { RootPracticeProvider } from './RootPracticeProvider';
 import './Practice.css';
@@ -13,6 +16,12 @@ export interface PracticeProps {
   onOpenListening: () => void;
   /** Opens the learner's own materials, which live on this machine and need no account. */
   onOpenMaterials?: () => void;
+  /** Opens a material in the materials page's reader (a file just opened to read). */
+  onReadMaterial?: (materialId: number) => void;
+  /** Starts dictation of a material or a book chapter. */
+  onPractise?: (text: string, materialId: number, chapterId?: number) => void;
+  /** Starts dictation of a published story. */
+  onPractiseArticle?: (text: string, articleId: string) => void;
   /** Opens the built-in classics, which need no account either. */
   onOpenClassics?: () => void;
   /** Reports whether the root practice is open, which is when time on this page counts as study. */
@@ -42,8 +51,21 @@ function PracticeCard({ icon: Icon, title, description, onOpen }: PracticeCardPr
   );
 }
 
-export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMaterials, onOpenClassics, onActivityChange }: PracticeProps) {
+export function Practice({
+  guest,
+  onLoginRequired,
+  onOpenListening,
+  onOpenMaterials,
+  onReadMaterial,
+  onPractise,
+  onPractiseArticle,
+  onOpenClassics,
+  onActivityChange,
+}: PracticeProps) {
   const [rootPracticeOpen, setRootPracticeOpen] = useState(false);
+  const [textsOpen, setTextsOpen] = useState(false);
+  const [opening, setOpening] = useState(false);
+  const [openError, setOpenError] = useState('');
 
   useEffect(() => {
     onActivityChange(rootPracticeOpen);
@@ -60,6 +82,24 @@ export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMateri
       </RootPracticeProvider>
     );
   }
+  if (textsOpen && onPractise && onPractiseArticle) {
+    return <ArticlePractice onBack={() => setTextsOpen(false)} onPractise={onPractise} onPractiseArticle={onPractiseArticle} />;
+  }
+
+  async function openFile() {
+    if (!onReadMaterial) return;
+    setOpening(true);
+    setOpenError('');
+    try {
+      const opened = await bridge.materials.openFile();
+      if (opened) onReadMaterial(opened.id);
+    } catch (failure) {
+      setOpenError(userErrorMessage(failure, '文件打开失败，请稍后重试。'));
+    } finally {
+      setOpening(false);
+    }
+  }
+
   return (
     <div className="practice-hub">
       <h1 className="practice-hub-title">练习</h1>
@@ -71,9 +111,27 @@ export function Practice({ guest, onLoginRequired, onOpenListening, onOpenMateri
           description="选择词根，切换单词默写和例句练习。"
           onOpen={signedIn(() => setRootPracticeOpen(true))}
         />
-        <PracticeCard icon={Newspaper} title="Daily News 文章练习" description="即将上线" />
+        <PracticeCard
+          icon={Newspaper}
+          title="Daily News 文章练习"
+          description="选一篇新闻、一份材料或书的一章，逐句听写。"
+          onOpen={onPractise && onPractiseArticle ? () => setTextsOpen(true) : undefined}
+        />
         <PracticeCard icon={Headphones} title="听力练习" description="进入现有听力练习，听音频并完成听写。" onOpen={signedIn(onOpenListening)} />
-        <PracticeCard icon={FolderOpen} title="我的材料" description="保存自己的英文文本，逐句听写练习。" onOpen={onOpenMaterials} />
+        <div className="practice-card-group">
+          <PracticeCard icon={FolderOpen} title="我的材料" description="保存自己的英文文本、电子书和网页，阅读并逐句听写。" onOpen={onOpenMaterials} />
+          {onReadMaterial && (
+            <button type="button" className="practice-card-action" disabled={opening} onClick={() => void openFile()}>
+              <FileUp size={16} aria-hidden />
+              {opening ? '正在打开…' : '打开文件阅读'}
+            </button>
+          )}
+          {openError && (
+            <p className="practice-card-error" role="alert">
+              {openError}
+            </p>
+          )}
+        </div>
         <PracticeCard icon={ScrollText} title="名篇欣赏" description="阅读经典英文信件，对照学习提示，再逐句听写。" onOpen={onOpenClassics} />
       </div>
     </div>

@@ -109,6 +109,25 @@ describe('recording the practice of a material', () => {
     expect(recordPractice.mock.calls).toEqual([[{ id: 3, totalWords: 2, correctWords: 1, duration: expect.any(Number) }]]);
   });
 
+  it('records the practice of a published story by its id', () => {
+    const recordArticlePractice = vi.fn(async () => undefined);
+    (window as { materials?: unknown }).materials = { recordPractice: vi.fn(), recordArticlePractice };
+    const { unmount } = render(<Sentences initialText="Good morning." articleId="news-7" />);
+    type('Good');
+    type('morning');
+    expect(recordArticlePractice.mock.calls).toEqual([[{ articleId: 'news-7', totalWords: 2, correctWords: 2, duration: expect.any(Number) }]]);
+    unmount();
+  });
+
+  it('records the practice of a book chapter with the chapter', () => {
+    const recordPractice = library();
+    const { unmount } = render(<Sentences initialText="Good morning." materialId={3} chapterId={8} />);
+    type('Good');
+    type('morning');
+    expect(recordPractice.mock.calls).toEqual([[{ id: 3, chapterId: 8, totalWords: 2, correctWords: 2, duration: expect.any(Number) }]]);
+    unmount();
+  });
+
   it.each([
     ['a text that is no material', undefined, ['Good']],
     ['a material left before its first word', 3, []],

@@ -18,6 +18,10 @@ export interface SentencesProps {
   initialText: string | null;
   /** The saved material the text is, whose practice is recorded. */
   materialId?: number | null;
+  /** The chapter of that material the text is, recorded with it. */
+  chapterId?: number | null;
+  /** The published story the text is, when it came from the practice hub's story list. */
+  articleId?: string | null;
 }
 
 function SpeechNotes({ speech }: { speech: SpeechPlayback }) {
@@ -33,7 +37,7 @@ function SpeechNotes({ speech }: { speech: SpeechPlayback }) {
   );
 }
 
-export function Sentences({ initialText, materialId = null }: SentencesProps) {
+export function Sentences({ initialText, materialId = null, chapterId = null, articleId = null }: SentencesProps) {
   const speech = useLocalSpeech(false);
   const shortcut = usePlayShortcut();
   const [text, setText] = useState(initialText ?? SAMPLE_HEADLINE);
@@ -41,7 +45,8 @@ export function Sentences({ initialText, materialId = null }: SentencesProps) {
   const dictation = useSentenceDictation(text, practicing, () => speech.stop());
   const speaking = speech.activeId === SPEECH_ID;
   // Only the material's own text is its practice; a text changed in the editor is another one.
-  usePracticeRecord(text === initialText ? materialId : null, dictation.tally, dictation.finished);
+  const target = materialId !== null ? { materialId, chapterId } : articleId !== null ? { articleId } : null;
+  usePracticeRecord(text === initialText ? target : null, dictation.tally, dictation.finished);
 
   const readAloud = () => {
     const spoken = practicing ? dictation.sentence : text.trim();

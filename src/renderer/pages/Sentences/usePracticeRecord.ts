@@ -1,6 +1,6 @@
-// The practice of a saved material is recorded in the learner's library, so the material moves up and
-// shows when it was last practised: once when the text is finished, or when the page is left with words
-// done. A record that cannot be written costs the learner nothing on this page.
+// The practice of a saved material (or one chapter of a book) or of a published story is recorded in the
+// learner's library, so its list shows when it was last practised: once when the text is finished, or
+// when the page is left with words done. A record that cannot be written costs the learner nothing here.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { bridge } from '../../bridge';
 
@@ -9,9 +9,12 @@ export interface PracticeTally {
   correct: number;
 }
 
-export function usePracticeRecord(materialId: number | null, tally: PracticeTally, finished: boolean): void {
+/** What the practised text is: a material, perhaps one chapter of it, or a published story. */
+export type PracticeTarget = { materialId: number; chapterId: number | null } | { articleId: string };
+
+export function usePracticeRecord(target: PracticeTarget | null, tally: PracticeTally, finished: boolean): void {
   const latest = useRef(tally);
-  const material = useRef(materialId);
+  const practised = useRef(target);
   const started = useRef(0);
   const recorded = useRef(false);
   useLayoutEffect(() => {
@@ -24,16 +27,20 @@ export function usePracticeRecord(materialId: number | null, tally: PracticeTall
       recorded.current = false;
     }
     latest.current = tally;
-    material.current = materialId;
+    practised.current = target;
   });
 
   const record = useRef(() => {
     const { words, correct } = latest.current;
-    const id = material.current;
-    if (id === null || recorded.current || words === 0) return;
+    const what = practised.current;
+    if (what === null || recorded.current || words === 0) return;
     recorded.current = true;
-    const duration = Math.max(0, Math.round((Date.now() - started.current) / 1000));
-    bridge.materials.recordPractice({ id, totalWords: words, correctWords: correct, duration }).catch(() => undefined);
+    const counts = { totalWords: words, correctWords: correct, duration: Math.max(0, Math.round((Date.now() - started.current) / 1000)) };
+    const written =
+      'articleId' in what
+        ? bridge.materials.recordArticlePractice({ articleId: what.articleId, ...counts })
+        : bridge.materials.recordPractice(what.chapterId === null ? { id: what.materialId, ...counts } : { id: what.materialId, chapterId: what.chapterId, ...counts });
+    written.catch(() => undefined);
   });
 
   useEffect(() => {

@@ -15,6 +15,12 @@ export interface ShellState {
   practiceText: string | null;
   /** The material that text is, when it came from the materials page: its practice is recorded. */
   practiceMaterialId: number | null;
+  /** The chapter of that material, when the text is one chapter of a book. */
+  practiceChapterId: number | null;
+  /** The published story that text is, when it came from the practice hub's story list. */
+  practiceArticleId: string | null;
+  /** A material the materials page is asked to open in its reader. */
+  readMaterialId: number | null;
   /** The practice hub has its root practice open. */
   rootPracticeActive: boolean;
   /** The article the daily-news page is asked to open. */
@@ -45,6 +51,9 @@ export const INITIAL_SHELL_STATE: ShellState = {
   activePage: START_PAGE,
   practiceText: null,
   practiceMaterialId: null,
+  practiceChapterId: null,
+  practiceArticleId: null,
+  readMaterialId: null,
   rootPracticeActive: false,
   requestedArticleId: null,
   gateShown: true,
@@ -99,7 +108,12 @@ export interface NavigationStore {
   /** Shows the daily news with the article open; asks no guard and keeps the practice text. */
   openArticle(articleId: string): void;
   /** Hands a text to the sentence dictation page and shows it; a material's id has its practice recorded. */
-  practise(text: string, materialId?: number): void;
+  practise(text: string, materialId?: number, chapterId?: number): void;
+  /** Hands a published story to the sentence dictation page; its practice is recorded by the story's id. */
+  practiseArticle(text: string, articleId: string): void;
+  /** Shows the materials page with that material open in its reader. */
+  readMaterial(materialId: number): void;
+  clearReadMaterial(): void;
   clearRequestedArticle(): void;
   setRootPracticeActive(active: boolean): void;
   setListeningRoomActive(active: boolean): void;
@@ -142,7 +156,7 @@ export function createNavigationStore(initial: ShellState = INITIAL_SHELL_STATE)
     for (const listener of listeners) listener();
   }
 
-  const activate = (page: PageId) => set({ practiceText: null, practiceMaterialId: null, activePage: page });
+  const activate = (page: PageId) => set({ practiceText: null, practiceMaterialId: null, practiceChapterId: null, practiceArticleId: null, activePage: page });
   // The popover belongs to the frame being left; it must not greet the learner on the way back.
   const showGate = () => set({ accountPopoverOpen: false, gateShown: true });
   const askToConfirm = (action: ExitAction) => set({ confirmAction: action });
@@ -170,7 +184,11 @@ export function createNavigationStore(initial: ShellState = INITIAL_SHELL_STATE)
       });
     },
     openArticle: (articleId) => set({ requestedArticleId: articleId, accountMenuOpen: false, activePage: 'daily-news' }),
-    practise: (text, materialId) => set({ practiceText: text, practiceMaterialId: materialId ?? null, activePage: 'sentences' }),
+    practise: (text, materialId, chapterId) =>
+      set({ practiceText: text, practiceMaterialId: materialId ?? null, practiceChapterId: chapterId ?? null, practiceArticleId: null, activePage: 'sentences' }),
+    practiseArticle: (text, articleId) => set({ practiceText: text, practiceMaterialId: null, practiceChapterId: null, practiceArticleId: articleId, activePage: 'sentences' }),
+    readMaterial: (materialId) => set({ readMaterialId: materialId, practiceText: null, practiceMaterialId: null, practiceChapterId: null, practiceArticleId: null, activePage: 'materials' }),
+    clearReadMaterial: () => set({ readMaterialId: null }),
     clearRequestedArticle: () => set({ requestedArticleId: null }),
     setRootPracticeActive: (active) => set({ rootPracticeActive: active }),
     setListeningRoomActive: (active) => set({ listeningRoomActive: active }),

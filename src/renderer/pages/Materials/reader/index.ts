@@ -1,0 +1,1 @@
+export { MaterialReader, type MaterialReaderProps } from './MaterialReader';
