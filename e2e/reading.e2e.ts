@@ -128,6 +128,9 @@ describe('reading a book in the window', () => {
         }
       })
       .toEqual([{ kind: 'material', title: 'The Lighthouse Keeper · Chapter Two: The Storm', form: 'harbour' }]);
+    // The saved word is marked as a word-book word all through the open chapter, and the line counts it.
+    await expect.poll(() => page().locator('.annotated-word.word-book', { hasText: /^harbour$/ }).count()).toBeGreaterThan(1);
+    await expect.poll(() => page().locator('.word-marks-line').textContent()).toContain('生词本 1 个');
 
     // Away to another page and back: the book opens at the same chapter and paragraph.
     await nav('Daily News');

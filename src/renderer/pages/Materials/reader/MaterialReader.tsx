@@ -8,6 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ChapterSummary, Material } from '../../../bridge';
 import { bridge } from '../../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../../components/dictionary';
+import { useTextWordMarks } from '../../../lib';
 import { wordCount } from '../wordCount';
 import { offsetIn, readPosition, writePosition } from './readingPosition';
 import './MaterialReader.css';
@@ -98,6 +99,7 @@ export function MaterialReader({ material, onBack, onPractice }: MaterialReaderP
 
   // A chapter drawn goes to where the learner left it, and from then on its place is kept as they read.
   const chapterId = shown?.chapter?.id ?? null;
+  const wordMarks = useTextWordMarks(shown?.content ?? '');
   useLayoutEffect(() => {
     const area = scroller(box.current);
     if (!shown || !box.current || !area) return;
@@ -216,6 +218,7 @@ export function MaterialReader({ material, onBack, onPractice }: MaterialReaderP
             actions={actions}
             onBack={onBack}
             onLookup={(word, context) => setLookup({ word, context })}
+            wordMarks={wordMarks}
           />
           {next && (
             <div className="material-reader__foot">
