@@ -57,6 +57,11 @@ export interface WordBookNote {
 
 export interface ReviewStore {
   overview(): ReviewOverview;
+  /**
+   * The overview as the cards stand, without bringing them in line with the word book first: what a
+   * grade changes, at the cost of one count instead of a read of the whole word book.
+   */
+  counts(): ReviewOverview;
   queue(): ReviewCard[];
   grade(key: unknown, grade: unknown): ReviewCard;
   recordEncounter(input: unknown): void;
@@ -299,19 +304,25 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     return Math.max(0, NEW_CARDS_PER_DAY - statements.newSince.get(startOfDay(at))!);
   }
 
+  function countNow(): ReviewOverview {
+    const at = now();
+    const counts = statements.counts.get({ at })!;
+    const quota = newQuota(at);
+    const fresh = Math.min(counts.fresh, quota);
+    // New cards held back by the day's limit come due when the next day starts.
+    const waiting = [statements.nextSeenDue.get(at), quota > 0 ? statements.nextNewDue.get(at) : null, counts.fresh > quota ? startOfNextDay(at) : null];
+    const upcoming = waiting.filter((time): time is number => typeof time === 'number');
+    return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null, reset };
+  }
+
   let closed = false;
   return {
     overview() {
-      const at = now();
-      sync(at);
-      const counts = statements.counts.get({ at })!;
-      const quota = newQuota(at);
-      const fresh = Math.min(counts.fresh, quota);
-      // New cards held back by the day's limit come due when the next day starts.
-      const waiting = [statements.nextSeenDue.get(at), quota > 0 ? statements.nextNewDue.get(at) : null, counts.fresh > quota ? startOfNextDay(at) : null];
-      const upcoming = waiting.filter((time): time is number => typeof time === 'number');
-      return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null, reset };
+      sync(now());
+      return countNow();
     },
+
+    counts: countNow,
 
     queue() {
       const at = now();

@@ -1,6 +1,6 @@
 // What every view may use beside the frame: the dictation rules and the preferences (each a folder with
 // its own surface), focus and modal-panel rules, the keyboard sound, study-time tracking, the room and
-// lobby connections, the review count, the platform's keys and the forms' check messages.
+// lobby connections, the review count, what pages last loaded, the platform's keys and the forms' check messages.
 export * from './dictation';
 export * from './preferences';
 export * from './focus';
@@ -12,3 +12,4 @@ export * from './platform';
 export * from './reviewDue';
 export * from './useRoomSocket';
 export * from './validationMessages';
+export * from './pageData';
