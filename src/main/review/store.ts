@@ -235,6 +235,12 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     encounter: db.prepare<[string], EncounterRow>(
       'SELECT form, sentence, source_kind, source_id, source_title, met_at FROM word_encounters WHERE word_key = ? ORDER BY met_at DESC, id DESC LIMIT 1',
     ),
+    latestEncounters: db.prepare<[string], EncounterRow & { word_key: string }>(
+      `SELECT word_key, form, sentence, source_kind, source_id, source_title, met_at FROM (
+         SELECT *, ROW_NUMBER() OVER (PARTITION BY word_key ORDER BY met_at DESC, id DESC) AS newest
+         FROM word_encounters WHERE word_key IN (SELECT value FROM json_each(?))
+       ) WHERE newest = 1`,
+    ),
     // The same sentence met again moves to the front instead of filling the list.
     forgetSentence: db.prepare<[string, string]>('DELETE FROM word_encounters WHERE word_key = ? AND sentence = ?'),
     meet: db.prepare<[string, string, string, string, string, string, number]>(
@@ -264,10 +270,13 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     syncWordBook(dictionary.library('favorites'), at);
   }
 
+  function encounterFrom(row: EncounterRow): WordEncounter {
+    return { form: row.form, sentence: row.sentence, source: { kind: row.source_kind, id: row.source_id, title: row.source_title }, metAt: row.met_at };
+  }
+
   function encounterOf(key: string): WordEncounter | null {
     const row = statements.encounter.get(key);
-    if (!row) return null;
-    return { form: row.form, sentence: row.sentence, source: { kind: row.source_kind, id: row.source_id, title: row.source_title }, metAt: row.met_at };
+    return row ? encounterFrom(row) : null;
   }
 
   function cardOf(row: CardRow, at: number): ReviewCard {
@@ -356,15 +365,17 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     wordBook() {
       const favorites = dictionary.library('favorites');
       const entries = dictionary.entries(favorites.map(({ word }) => word));
-      return favorites.map(({ word, translation }) => {
+      const keys = favorites.map(({ word }) => dictionaryKey(word));
+      const encounters = new Map(statements.latestEncounters.all(JSON.stringify(keys)).map((row) => [row.word_key, encounterFrom(row)]));
+      return favorites.map(({ word, translation }, index) => {
         const entry = entries.get(word);
-        const key = dictionaryKey(word);
+        const key = keys[index]!;
         return {
           key,
           word,
           phonetic: cleanPhonetic(entry?.phonetic ?? ''),
           meaning: (entry?.translation ?? translation).trim(),
-          encounter: encounterOf(key),
+          encounter: encounters.get(key) ?? null,
         };
       });
     },
