@@ -4,7 +4,10 @@
 //                       (the review page's card, the dictionary's status and history, the first word
 //                       root) and laid out, against the same page's HTML drawn statically in its place;
 //   grade → next card:  the grade's key pressed to the next card drawn and laid out, against that
-//                       card's HTML drawn statically.
+//                       card's HTML drawn statically;
+//   story fully drawn:  a story of the daily news clicked to the last change of the reader laid out
+//                       (what its first drawing sets off included), against the reader's HTML drawn
+//                       statically.
 // The word book holds 300 words of a synthetic dictionary; the learning service publishes 50 roots.
 // Run with `npm run bench pages`, or after `npm run build`: node bench/pages.bench.mjs [rounds]
 /* global window, document, requestAnimationFrame, MutationObserver, KeyboardEvent */
@@ -173,6 +176,33 @@ function installProbes() {
     gradeFloor() {
       return staticDraw(this.html.card);
     },
+    /** On the daily news page: the first story clicked to the reader's last change, two frames on. */
+    async openStory() {
+      document.querySelector('.reader-back')?.click();
+      await drawn(() => document.querySelector('.news-featured') !== null);
+      await nextFrame();
+      const host = document.querySelector('.page-host');
+      let last = 0;
+      const observer = new MutationObserver(() => {
+        void document.body.offsetHeight;
+        last = performance.now();
+      });
+      observer.observe(host, { childList: true, subtree: true, attributes: true, characterData: true });
+      const start = performance.now();
+      document.querySelector('.news-featured').click();
+      await drawn(() => document.querySelector('.article-reader .reader-title') !== null);
+      const frame = await nextFrame();
+      await nextFrame();
+      observer.disconnect();
+      this.html.story = activeSlot().innerHTML;
+      return { drawn: last - start, frame: frame - start };
+    },
+    async storyFloor() {
+      document.querySelector('.reader-back')?.click();
+      await drawn(() => document.querySelector('.news-featured') !== null);
+      await nextFrame();
+      return staticDraw(this.html.story);
+    },
   };
 }
 
@@ -228,6 +258,21 @@ try {
   }
   console.log(`\nReview, grade to next card (${grades.app.length} grades)`);
   report('grade → next card', grades.app, grades.floor, 1.5);
+
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Daily News' }).click();
+  await page.locator('.news-featured').waitFor();
+  const stories = { app: [], floor: [] };
+  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+    const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    for (const who of order) {
+      if (who === 'floor' && round === 0) await page.evaluate(() => window.pagesBench.openStory());
+      const sample = await page.evaluate((w) => (w === 'app' ? window.pagesBench.openStory() : window.pagesBench.storyFloor()), who);
+      if (round >= WARM_UP) stories[who].push(sample);
+    }
+  }
+  console.log(`\nDaily news, story fully drawn (${stories.app.length} opens)`);
+  report('story fully drawn', stories.app, stories.floor, 1.3);
+  await page.screenshot({ path: join(tmpdir(), 'lumenvale-bench-pages-story.png') });
   await browser.close().catch(() => undefined);
 } finally {
   app.kill('SIGTERM');
