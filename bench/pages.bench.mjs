@@ -9,7 +9,8 @@
 //                       (what its first drawing sets off included), against the reader's HTML drawn
 //                       statically.
 // The word book holds 300 words of a synthetic dictionary; the learning service publishes 50 roots.
-// Run with `npm run bench pages`, or after `npm run build`: node bench/pages.bench.mjs [rounds]
+// Run with `npm run bench pages`, or after `npm run build`: node bench/pages.bench.mjs [rounds] [rows],
+// rows a list of switch, grade and story (all three by default).
 /* global window, document, requestAnimationFrame, MutationObserver, KeyboardEvent */
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,6 +24,7 @@ const ROUNDS = Number(process.argv[2] ?? 40);
 const WORDS = 300;
 const ROOTS = 50;
 const WARM_UP = 3;
+const ROWS = new Set((process.argv[3] ?? 'switch,grade,story').split(','));
 
 const scratch = mkdtempSync(join(tmpdir(), 'lumenvale-bench-pages-'));
 const resources = join(scratch, 'app-resources');
@@ -228,7 +230,7 @@ try {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Practice' }).click();
 
   const switches = {};
-  for (const name of ['Review', 'Dictionary', 'Word Roots']) {
+  for (const name of ROWS.has('switch') ? ['Review', 'Dictionary', 'Word Roots'] : []) {
     const samples = { app: [], floor: [] };
     for (let round = 0; round < ROUNDS + WARM_UP; round++) {
       const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
@@ -240,15 +242,17 @@ try {
     }
     switches[name] = samples;
   }
-  console.log(`Sidebar page switch (${ROUNDS} rounds each, ${WORDS} words in review, ${ROOTS} roots)`);
-  for (const [name, samples] of Object.entries(switches)) report(`page switch to ${name}`, samples.app, samples.floor, 1.5);
-  const all = (who) => Object.values(switches).flatMap((samples) => samples[who]);
-  report('page switch, all three', all('app'), all('floor'), 1.5);
+  if (ROWS.has('switch')) {
+    console.log(`Sidebar page switch (${ROUNDS} rounds each, ${WORDS} words in review, ${ROOTS} roots)`);
+    for (const [name, samples] of Object.entries(switches)) report(`page switch to ${name}`, samples.app, samples.floor, 1.5);
+    const all = (who) => Object.values(switches).flatMap((samples) => samples[who]);
+    report('page switch, all three', all('app'), all('floor'), 1.5);
+  }
 
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Review' }).click();
   await page.locator('.review-card').waitFor();
   const grades = { app: [], floor: [] };
-  for (let round = 0; round < Math.min(ROUNDS * 3, 180); round++) {
+  for (let round = 0; ROWS.has('grade') && round < Math.min(ROUNDS * 3, 180); round++) {
     const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
     for (const who of order) {
       if (who === 'floor' && round === 0) await page.evaluate(() => window.pagesBench.grade());
@@ -256,13 +260,15 @@ try {
       if (round >= WARM_UP) grades[who].push(sample);
     }
   }
-  console.log(`\nReview, grade to next card (${grades.app.length} grades)`);
-  report('grade → next card', grades.app, grades.floor, 1.5);
+  if (ROWS.has('grade')) {
+    console.log(`\nReview, grade to next card (${grades.app.length} grades)`);
+    report('grade → next card', grades.app, grades.floor, 1.5);
+  }
 
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Daily News' }).click();
   await page.locator('.news-featured').waitFor();
   const stories = { app: [], floor: [] };
-  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+  for (let round = 0; ROWS.has('story') && round < ROUNDS + WARM_UP; round++) {
     const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
     for (const who of order) {
       if (who === 'floor' && round === 0) await page.evaluate(() => window.pagesBench.openStory());
@@ -270,8 +276,10 @@ try {
       if (round >= WARM_UP) stories[who].push(sample);
     }
   }
-  console.log(`\nDaily news, story fully drawn (${stories.app.length} opens)`);
-  report('story fully drawn', stories.app, stories.floor, 1.3);
+  if (ROWS.has('story')) {
+    console.log(`\nDaily news, story fully drawn (${stories.app.length} opens)`);
+    report('story fully drawn', stories.app, stories.floor, 1.3);
+  }
   await page.screenshot({ path: join(tmpdir(), 'lumenvale-bench-pages-story.png') });
   await browser.close().catch(() => undefined);
 } finally {
