@@ -162,7 +162,8 @@ export function Review() {
 
   async function grade(value: ReviewGrade) {
     if (!card || !revealed || grading) return;
-    stop();
+    // The card's reading is stopped; with none under way the back end is not asked to cancel anything.
+    if (speech.activeId !== null) stop();
     setError(null);
     // A load still out would bring the graded card back.
     request.current++;
