@@ -47,6 +47,7 @@ import type {
   MistakeInput,
   ReviewCard,
   ReviewGrade,
+  ReviewGradeAnswer,
   ReviewOverview,
 } from './records.js';
 
@@ -158,8 +159,8 @@ export const BRIDGE_TABLE = {
     overview: request<() => Promise<ReviewOverview>>(),
     /** The cards due now, soonest first. */
     queue: request<() => Promise<ReviewCard[]>>(),
-    /** Grades a card; answers the card as scheduled now. */
-    grade: request<(key: string, grade: ReviewGrade) => Promise<ReviewCard>>(),
+    /** Grades a card; answers the card as scheduled now and the counts after the grade. */
+    grade: request<(key: string, grade: ReviewGrade) => Promise<ReviewGradeAnswer>>(),
     recordEncounter: request<(input: EncounterInput) => Promise<void>>(),
     addMistake: request<(input: MistakeInput) => Promise<void>>(),
     /**

@@ -284,6 +284,12 @@ export interface ReviewOverview {
   reset: boolean;
 }
 
+/** A grade's answer: the card as scheduled now, and the counts as they stand after it. */
+export interface ReviewGradeAnswer {
+  card: ReviewCard;
+  overview: ReviewOverview;
+}
+
 export type DeckFormat = 'apkg' | 'csv';
 
 /** How far the word book's audio has been made: the words from `next` on are still to do. */

@@ -86,6 +86,24 @@ function saveWords() {
   store.recordEncounter({ word: 'resilience', form: 'resilience', context: 'Green roofs add resilience to cities.', source });
 }
 
+describe('grading', () => {
+  it('answers with the graded card and the counts after it, the same as a fresh overview', () => {
+    saveWords();
+    const review = service();
+    const [first, second] = review.queue();
+    for (const [key, grade, due, fresh] of [
+      [first!.key, 1, 3, 3],
+      [second!.key, 4, 2, 2],
+    ] as const) {
+      const answer = review.grade(key, grade);
+      expect(answer.card.key).toBe(key);
+      expect(answer.card.state).not.toBe('new');
+      expect(answer.overview).toEqual(review.overview());
+      expect(answer.overview).toMatchObject({ due, fresh, total: 4 });
+    }
+  });
+});
+
 describe('the Anki package', () => {
   it('holds one note per word with the five fields, one new card each, and the audio in the learner’s voice under the media map', async () => {
     saveWords();

@@ -3,7 +3,7 @@
 // Anki. Audio comes from the speech service (and so from its cache when the word was read aloud before).
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AnkiSendResult, AudioPreparation, DeckExport, DeckFormat } from '../../bridge/index.js';
+import type { AnkiSendResult, AudioPreparation, DeckExport, DeckFormat, ReviewGradeAnswer } from '../../bridge/index.js';
 import { speechVoiceOrDefault } from '../../bridge/index.js';
 import { SPEECH_MESSAGES } from '../speech/index.js';
 import { ankiPackage } from './apkg.js';
@@ -46,7 +46,9 @@ export interface ReviewServiceOptions {
   now?: () => number;
 }
 
-export type ReviewService = Pick<ReviewStore, 'overview' | 'queue' | 'grade' | 'recordEncounter' | 'addMistake'> & {
+export type ReviewService = Pick<ReviewStore, 'overview' | 'queue' | 'recordEncounter' | 'addMistake'> & {
+  /** Grades a card and answers the counts after it, so that the page needs no second request for them. */
+  grade(key: unknown, grade: unknown): ReviewGradeAnswer;
   /** `voice` is the learner's read-aloud voice; an unknown one reads in the default voice. */
   prepareAudio(voice?: unknown, from?: unknown): Promise<AudioPreparation>;
   exportDeck(format: unknown, voice?: unknown): Promise<DeckExport>;
@@ -153,7 +155,7 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
   return {
     overview: () => store.overview(),
     queue: () => store.queue(),
-    grade: (key, grade) => store.grade(key, grade),
+    grade: (key, grade) => ({ card: store.grade(key, grade), overview: store.counts() }),
     recordEncounter: (input) => store.recordEncounter(input),
     addMistake: (input) => store.addMistake(input),
 

@@ -187,7 +187,8 @@ describe('the word book', () => {
 });
 
 describe('where a word was met', () => {
-  it('keeps the latest sentences per word, a repeated one moved to the front', () => {
+  it('keeps the latest sentences per word, a repeated one moved to the front, which the card and the word book show', () => {
+    dictionary.setFavorite('perceive', true);
     dictionary.setFavorite('run', true);
     const review = openReview();
     const meet = (sentence: string) => {
@@ -200,7 +201,8 @@ describe('where a word was met', () => {
     const kept = db.prepare('SELECT sentence FROM word_encounters ORDER BY met_at DESC').pluck().all();
     db.close();
     expect(kept).toEqual(['They run lap 3.', 'They run lap 7.', 'They run lap 6.', 'They run lap 5.', 'They run lap 4.']);
-    expect(review.queue()[0]!.encounter?.sentence).toBe('They run lap 3.');
+    expect(review.queue().find((card) => card.word === 'run')!.encounter?.sentence).toBe('They run lap 3.');
+    expect(Object.fromEntries(review.wordBook().map((note) => [note.word, note.encounter?.sentence ?? null]))).toEqual({ run: 'They run lap 3.', perceive: null });
   });
 
   it.each([

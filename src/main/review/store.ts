@@ -57,6 +57,11 @@ export interface WordBookNote {
 
 export interface ReviewStore {
   overview(): ReviewOverview;
+  /**
+   * The overview as the cards stand, without bringing them in line with the word book first: what a
+   * grade changes, at the cost of one count instead of a read of the whole word book.
+   */
+  counts(): ReviewOverview;
   queue(): ReviewCard[];
   grade(key: unknown, grade: unknown): ReviewCard;
   recordEncounter(input: unknown): void;
@@ -230,6 +235,12 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     encounter: db.prepare<[string], EncounterRow>(
       'SELECT form, sentence, source_kind, source_id, source_title, met_at FROM word_encounters WHERE word_key = ? ORDER BY met_at DESC, id DESC LIMIT 1',
     ),
+    latestEncounters: db.prepare<[string], EncounterRow & { word_key: string }>(
+      `SELECT word_key, form, sentence, source_kind, source_id, source_title, met_at FROM (
+         SELECT *, ROW_NUMBER() OVER (PARTITION BY word_key ORDER BY met_at DESC, id DESC) AS newest
+         FROM word_encounters WHERE word_key IN (SELECT value FROM json_each(?))
+       ) WHERE newest = 1`,
+    ),
     // The same sentence met again moves to the front instead of filling the list.
     forgetSentence: db.prepare<[string, string]>('DELETE FROM word_encounters WHERE word_key = ? AND sentence = ?'),
     meet: db.prepare<[string, string, string, string, string, string, number]>(
@@ -259,10 +270,13 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     syncWordBook(dictionary.library('favorites'), at);
   }
 
+  function encounterFrom(row: EncounterRow): WordEncounter {
+    return { form: row.form, sentence: row.sentence, source: { kind: row.source_kind, id: row.source_id, title: row.source_title }, metAt: row.met_at };
+  }
+
   function encounterOf(key: string): WordEncounter | null {
     const row = statements.encounter.get(key);
-    if (!row) return null;
-    return { form: row.form, sentence: row.sentence, source: { kind: row.source_kind, id: row.source_id, title: row.source_title }, metAt: row.met_at };
+    return row ? encounterFrom(row) : null;
   }
 
   function cardOf(row: CardRow, at: number): ReviewCard {
@@ -299,19 +313,25 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     return Math.max(0, NEW_CARDS_PER_DAY - statements.newSince.get(startOfDay(at))!);
   }
 
+  function countNow(): ReviewOverview {
+    const at = now();
+    const counts = statements.counts.get({ at })!;
+    const quota = newQuota(at);
+    const fresh = Math.min(counts.fresh, quota);
+    // New cards held back by the day's limit come due when the next day starts.
+    const waiting = [statements.nextSeenDue.get(at), quota > 0 ? statements.nextNewDue.get(at) : null, counts.fresh > quota ? startOfNextDay(at) : null];
+    const upcoming = waiting.filter((time): time is number => typeof time === 'number');
+    return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null, reset };
+  }
+
   let closed = false;
   return {
     overview() {
-      const at = now();
-      sync(at);
-      const counts = statements.counts.get({ at })!;
-      const quota = newQuota(at);
-      const fresh = Math.min(counts.fresh, quota);
-      // New cards held back by the day's limit come due when the next day starts.
-      const waiting = [statements.nextSeenDue.get(at), quota > 0 ? statements.nextNewDue.get(at) : null, counts.fresh > quota ? startOfNextDay(at) : null];
-      const upcoming = waiting.filter((time): time is number => typeof time === 'number');
-      return { due: counts.seen + fresh, fresh, total: counts.total, nextDue: upcoming.length > 0 ? Math.min(...upcoming) : null, reset };
+      sync(now());
+      return countNow();
     },
+
+    counts: countNow,
 
     queue() {
       const at = now();
@@ -345,15 +365,17 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     wordBook() {
       const favorites = dictionary.library('favorites');
       const entries = dictionary.entries(favorites.map(({ word }) => word));
-      return favorites.map(({ word, translation }) => {
+      const keys = favorites.map(({ word }) => dictionaryKey(word));
+      const encounters = new Map(statements.latestEncounters.all(JSON.stringify(keys)).map((row) => [row.word_key, encounterFrom(row)]));
+      return favorites.map(({ word, translation }, index) => {
         const entry = entries.get(word);
-        const key = dictionaryKey(word);
+        const key = keys[index]!;
         return {
           key,
           word,
           phonetic: cleanPhonetic(entry?.phonetic ?? ''),
           meaning: (entry?.translation ?? translation).trim(),
-          encounter: encounterOf(key),
+          encounter: encounters.get(key) ?? null,
         };
       });
     },

@@ -102,11 +102,13 @@ export function createSpeechCache(options: SpeechCacheOptions): SpeechCache {
       } catch {
         return found;
       }
-      for (const text of new Set(texts)) {
-        if (!names.has(path.basename(fileFor(text, voice)))) continue;
-        const bytes = await this.read(text, voice);
+      // The files held are read side by side: each is a read and a touch, most of it waiting on the disk.
+      const held = [...new Set(texts)].filter((text) => names.has(path.basename(fileFor(text, voice))));
+      const read = await Promise.all(held.map((text) => this.read(text, voice)));
+      held.forEach((text, index) => {
+        const bytes = read[index];
         if (bytes) found.set(text, bytes);
-      }
+      });
       return found;
     },
 

@@ -1,7 +1,7 @@
 // What every view may use beside the frame: the dictation rules and the preferences (each a folder with
 // its own surface), focus and modal-panel rules, the keyboard sound, study-time tracking, the room and
-// lobby connections, the review count, the platform's keys, the forms' check messages and the digits of a
-// verification code.
+// lobby connections, the review count, what pages last loaded, the platform's keys, the forms' check
+// messages, the digits of a verification code and the word marks of a text.
 export * from './dictation';
 export * from './preferences';
 export * from './focus';
@@ -15,3 +15,4 @@ export * from './useRoomSocket';
 export * from './validationMessages';
 export * from './verificationCode';
 export * from './wordMarks';
+export * from './pageData';

@@ -1,5 +1,6 @@
 // The number of review cards due, for the sidebar: one page-wide store, read again every minute while
-// something shows it and at once after a grade, a save to the word book or a quiz mistake.
+// something shows it and at once after a save to the word book or a quiz mistake; a grade's answer
+// carries the count, which is taken from there.
 import { useSyncExternalStore } from 'react';
 import { bridge } from '../bridge';
 
@@ -10,17 +11,27 @@ let timer: ReturnType<typeof setInterval> | null = null;
 let asked = 0;
 const listeners = new Set<() => void>();
 
+function show(count: number): void {
+  if (count === due) return;
+  due = count;
+  for (const listener of listeners) listener();
+}
+
 /** Asks the back end for the count; an older answer that arrives late is dropped. */
 export function refreshReviewDue(): void {
   const request = ++asked;
   bridge.review
     ?.overview()
     .then((overview) => {
-      if (request !== asked || overview.due === due) return;
-      due = overview.due;
-      for (const listener of listeners) listener();
+      if (request === asked) show(overview.due);
     })
     .catch(() => undefined);
+}
+
+/** Shows a count the back end gave with another answer; a request still out is older and is dropped. */
+export function showReviewDue(count: number): void {
+  asked++;
+  show(count);
 }
 
 function subscribe(listener: () => void): () => void {

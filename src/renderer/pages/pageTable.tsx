@@ -39,6 +39,18 @@ export function preloadPages(): Promise<void> {
   return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
 }
 
+// The data the pages wait for most, loaded once their code is in so that the first visit draws at once.
+const prefetches: (() => Promise<unknown>)[] = [
+  () => import('./Review').then((module) => module.prefetchReview()),
+  () => import('./Dictionary').then((module) => module.prefetchDictionary()),
+  () => import('./WordCluster').then((module) => module.prefetchVocabulary()),
+];
+
+/** Loads the pages' data ahead of their first visit; a load that fails is simply made again when the page opens. */
+export function prefetchPageData(): Promise<void> {
+  return Promise.all(prefetches.map((prefetch) => prefetch().catch(() => undefined))).then(() => undefined);
+}
+
 export type PageView = (shell: Shell) => ReactNode;
 
 const profile: PageView = ({ state, store }) => <Profile user={state.user} onUserChange={store.setUser} onOpenArticle={store.openArticle} />;

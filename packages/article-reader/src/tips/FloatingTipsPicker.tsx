@@ -1,6 +1,8 @@
 // The tips navigator in a box floating over the article: placed near the bottom centre, kept inside the
 // window, dragged by its entries (a press that moves 6 px or more drags and chooses nothing) and moved by
-// Alt + arrow keys. While the list is folded the box remembers where it stood open.
+// Alt + arrow keys. While the list is folded the box remembers where it stood open. Until it is first
+// moved or folded the box stands by its style alone, so that drawing an article never waits on measuring
+// it; a move starts from where the box is found to stand.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { clampPickerPosition, type Point } from './geometry';
 import type { TipsLayout } from './layout';
@@ -28,7 +30,10 @@ interface Drag {
   moving: boolean;
 }
 
+const BOTTOM_GAP = 28;
+
 const viewport = () => ({ width: window.innerWidth, height: window.innerHeight });
+const boxWidth = (layout: TipsLayout) => Math.min(BOX_WIDTH[layout], (typeof window === 'undefined' ? 1024 : window.innerWidth) - 32);
 
 export function FloatingTipsPicker({ items, selectedId, layout, folded, onFoldedChange, onChoose }: FloatingTipsPickerProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -48,15 +53,25 @@ export function FloatingTipsPicker({ items, selectedId, layout, folded, onFolded
     setPosition(clamped);
   }, []);
 
-  const place = useCallback(() => {
-    if (!box.current) return;
-    const rect = box.current.getBoundingClientRect();
-    const { width, height } = viewport();
-    moveTo(current.current ?? { x: (width - rect.width) / 2, y: height - 28 - rect.height });
-  }, [moveTo]);
+  // A box that was moved is kept inside the window as it or the window changes size.
+  const place = useCallback(() => moveTo(current.current), [moveTo]);
+
+  /** Where the box stands: where it was moved to, or where its style puts it, centred at the bottom. */
+  function standing(): Point | null {
+    if (current.current || !box.current) return current.current;
+    return { x: (window.innerWidth - boxWidth(layout)) / 2, y: window.innerHeight - BOTTOM_GAP - box.current.getBoundingClientRect().height };
+  }
+
+  /** Fixes the box where it stands, so that folding it leaves it in place rather than at the bottom. */
+  function pin() {
+    if (current.current) return;
+    const at = standing();
+    if (!at) return;
+    current.current = at;
+    setPosition(at);
+  }
 
   useLayoutEffect(() => {
-    place();
     const node = box.current;
     const observer = typeof ResizeObserver === 'undefined' || !node ? null : new ResizeObserver(place);
     if (node) observer?.observe(node);
@@ -89,10 +104,11 @@ export function FloatingTipsPicker({ items, selectedId, layout, folded, onFolded
 
   function onPointerDown(event: PointerEvent) {
     const entry = (event.target as Element).closest('[data-tip-entry]');
-    if (event.button !== 0 || !entry || !current.current) return;
+    const origin = standing();
+    if (event.button !== 0 || !entry || !origin) return;
     (entry as HTMLElement).setPointerCapture?.(event.pointerId);
     swallowClick.current = false;
-    drag.current = { pointer: event.pointerId, start: { x: event.clientX, y: event.clientY }, origin: current.current, expanded: expanded.current, moving: false };
+    drag.current = { pointer: event.pointerId, start: { x: event.clientX, y: event.clientY }, origin, expanded: expanded.current, moving: false };
   }
 
   function onPointerMove(event: PointerEvent) {
@@ -128,7 +144,7 @@ export function FloatingTipsPicker({ items, selectedId, layout, folded, onFolded
     if (!event.altKey || !arrow) return;
     event.preventDefault();
     event.stopPropagation();
-    const from = current.current ?? { x: NUDGE, y: NUDGE };
+    const from = standing() ?? { x: NUDGE, y: NUDGE };
     const before = current.current ?? from;
     moveTo({ x: from.x + arrow.x * NUDGE, y: from.y + arrow.y * NUDGE });
     const after = current.current ?? before;
@@ -139,12 +155,11 @@ export function FloatingTipsPicker({ items, selectedId, layout, folded, onFolded
     <div
       ref={box}
       className={grabbing ? 'tips-picker tips-picker-grabbing' : 'tips-picker'}
-      style={{
-        width: Math.min(BOX_WIDTH[layout], (typeof window === 'undefined' ? 1024 : window.innerWidth) - 32),
-        left: position?.x ?? 0,
-        top: position?.y ?? 0,
-        visibility: position ? 'visible' : 'hidden',
-      }}
+      style={
+        position
+          ? { width: boxWidth(layout), left: position.x, top: position.y }
+          : { width: boxWidth(layout), left: `calc((100vw - ${boxWidth(layout)}px) / 2)`, bottom: BOTTOM_GAP }
+      }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endDrag(event, false)}
@@ -158,7 +173,10 @@ export function FloatingTipsPicker({ items, selectedId, layout, folded, onFolded
       }}
       onKeyDown={onKeyDown}
     >
-      <TipsNavigator items={items} selectedId={selectedId} layout={layout} folded={folded} onFold={() => onFoldedChange(!folded)} onChoose={onChoose} />
+      <TipsNavigator items={items} selectedId={selectedId} layout={layout} folded={folded} onFold={() => {
+          pin();
+          onFoldedChange(!folded);
+        }} onChoose={onChoose} />
     </div>
   );
 }

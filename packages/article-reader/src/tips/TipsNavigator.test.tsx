@@ -106,14 +106,23 @@ describe('FloatingTipsPicker', () => {
     expect(box().style.left !== before.left || box().style.top !== before.top).toBe(!chooses);
   });
 
-  it('is placed visibly and moves 16 px with Alt and an arrow key, kept 16 px inside the window', () => {
+  it('is drawn at the bottom centre without measuring, and moves 16 px from there with Alt and an arrow key, kept 16 px inside the window', () => {
     render(<Picker onChoose={() => {}} />);
-    expect(box().style.visibility).toBe('visible');
+    expect(box().style.visibility).not.toBe('hidden');
+    expect([box().style.left, box().style.bottom]).toEqual(['calc((100vw - 340px) / 2)', '28px']);
     const entry = screen.getByRole('button', { name: '1. tip 1' });
-    const left = parseFloat(box().style.left);
     fireEvent.keyDown(entry, { key: 'ArrowRight', altKey: true });
-    expect(parseFloat(box().style.left)).toBe(left + 16);
+    expect(parseFloat(box().style.left)).toBe((window.innerWidth - 340) / 2 + 16);
     for (let i = 0; i < 200; i += 1) fireEvent.keyDown(entry, { key: 'ArrowUp', altKey: true });
     expect(box().style.top).toBe('16px');
+  });
+
+  it('stays where it stood when folded from its first place, and opens there again', () => {
+    render(<Picker onChoose={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '收起词条选择器' }));
+    const pinned = { left: `${(window.innerWidth - 340) / 2}px`, top: `${window.innerHeight - 28}px`, bottom: '' };
+    expect({ left: box().style.left, top: box().style.top, bottom: box().style.bottom }).toEqual(pinned);
+    fireEvent.click(screen.getByRole('button', { name: '展开词条选择器' }));
+    expect({ left: box().style.left, top: box().style.top, bottom: box().style.bottom }).toEqual(pinned);
   });
 });

@@ -32,26 +32,30 @@ const MOVES: Record<string, (index: number, last: number) => number> = {
   End: (_i, last) => last,
 };
 
-function useMeasure(element: React.RefObject<HTMLElement | null>) {
+/**
+ * The navigator's width and the window's height. Only the palette and the fan are laid out by the width;
+ * the list is not measured, so that drawing it waits on no layout and draws it only once.
+ */
+function useMeasure(element: React.RefObject<HTMLElement | null>, byWidth: boolean) {
   const [size, setSize] = useState({ width: UNMEASURED_WIDTH, height: typeof window === 'undefined' ? 800 : window.innerHeight });
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
     const measure = () =>
       setSize((old) => {
-        const width = node.getBoundingClientRect().width || old.width;
+        const width = byWidth ? node.getBoundingClientRect().width || old.width : old.width;
         const height = window.innerHeight;
         return width === old.width && height === old.height ? old : { width, height };
       });
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const observer = !byWidth || typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(node);
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
     };
-  }, [element]);
+  }, [element, byWidth]);
   return size;
 }
 
@@ -61,7 +65,7 @@ export function TipsNavigator(props: TipsNavigatorProps) {
   const root = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const listScroll = useRef(0);
-  const { width, height } = useMeasure(root);
+  const { width, height } = useMeasure(root, layout !== 'list');
   const [cursor, setCursor] = useState<string | null>(selectedId);
   // The cursor goes back to the host's selection whenever that changes.
   const [followed, setFollowed] = useState(selectedId);

@@ -1,6 +1,6 @@
 // The main area: the page host with the active page, or in account mode the chosen account section.
 import { Suspense, useEffect } from 'react';
-import { accountViews, pages, preloadPages } from '../../pages';
+import { accountViews, pages, prefetchPageData, preloadPages } from '../../pages';
 import { frameLayout, useShell } from '../../shell';
 import { SidebarToggle } from './SidebarToggle';
 import './MainArea.css';
@@ -10,7 +10,7 @@ export function MainArea() {
   const { state, store } = shell;
   const { activePage } = state;
   useEffect(() => {
-    const soon = setTimeout(() => void preloadPages(), 50);
+    const soon = setTimeout(() => void preloadPages().then(prefetchPageData), 50);
     return () => clearTimeout(soon);
   }, []);
   return (

@@ -2,7 +2,7 @@
 // is recorded as read and shown in the reader, with the dictionary popup for looked-up words.
 import { ArticleReader } from '@lumenvale/article-reader';
 import { Bell, BookOpen, Bookmark, Clock, Flame, Newspaper, X } from 'lucide-react';
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
@@ -27,7 +27,7 @@ function emptyLine(loading: boolean, loadMessage: string, storyCount: number, ca
   return category === ALL_CATEGORIES ? '暂无已发布文章。' : '该分类暂无已发布文章。';
 }
 
-export function DailyNews({ active = true, requestedArticleId = null, onArticleOpened }: DailyNewsProps) {
+function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpened }: DailyNewsProps) {
   const { t, i18n } = useTranslation();
   const { stories, loading, loadMessage, notice, closeNotice } = useNewsChecks();
   const [category, setCategory] = useState(ALL_CATEGORIES);
@@ -215,3 +215,6 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
     </div>
   );
 }
+
+// The page stays mounted behind every other page: a move between two others leaves it alone.
+export const DailyNews = memo(DailyNewsPage);

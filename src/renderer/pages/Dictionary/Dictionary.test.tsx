@@ -3,10 +3,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WordSummary } from '../../bridge';
 import { found, installDictionary, missing } from '../../components/dictionary/test-support/testDoubles';
+import { forgetPageData } from '../../lib';
 import { Dictionary } from './Dictionary';
 
 afterEach(() => {
   cleanup();
+  forgetPageData();
   vi.useRealTimers();
 });
 
@@ -184,6 +186,20 @@ describe('the library', () => {
     await act(async () => fireEvent.click(within(column).getByRole('button', { name: '生词本' })));
     fireEvent.click(within(column).getByRole('button', { name: '复习与导出到 Anki' }));
     expect(onOpenReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the history and the dictionary it showed at once when opened again, then what the fresh loads bring', async () => {
+    await open({ library: vi.fn(async () => summaries('run')) });
+    cleanup();
+    let answer: (words: WordSummary[]) => void = () => {};
+    installDictionary({ status: () => new Promise(() => {}), library: () => new Promise((resolve) => (answer = resolve)) });
+    render(<Dictionary />);
+    const column = screen.getByRole('complementary', { name: '词条列表' });
+    expect(within(column).getByRole('button', { name: /^run/ })).toBeTruthy();
+    expect(screen.getByText(/离线可用/).textContent).toBe('离线可用 · 770,611 个词条');
+    expect((screen.getByRole('button', { name: 'perceive' }) as HTMLButtonElement).disabled).toBe(false);
+    await act(async () => answer(summaries('walk')));
+    expect(within(column).getByRole('button', { name: /^walk/ })).toBeTruthy();
   });
 
   it('clears the history without asking and shows the empty line; the word book keeps no clear button', async () => {

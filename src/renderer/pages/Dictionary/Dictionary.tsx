@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { DictionaryStatus, LibraryKind, WordSummary } from '../../bridge';
 import { bridge } from '../../bridge';
 import { DictionaryEntry, formatCount, LibraryResetNotice, useDictionaryLookup } from '../../components/dictionary';
+import { keptPageData, loadPageData } from '../../lib';
 import { LibraryColumn } from './LibraryColumn';
 import { SearchForm } from './SearchForm';
 import { useCompletions } from './useCompletions';
@@ -17,6 +18,16 @@ export const CLEAR_HISTORY_FAILED = '无法清除查词历史。';
 const SAMPLE_WORDS = ['serendipity', 'perceive', 'resilience'];
 const STATUS_RECHECK_MS = 300;
 
+// What the page showed last is kept for the window and drawn at once when the page opens again.
+const STATUS = 'dictionary.status';
+const libraryKey = (kind: LibraryKind) => `dictionary.library.${kind}`;
+const loadLibrary = (kind: LibraryKind) => () => bridge.dictionary.library(kind);
+
+/** Loads the dictionary's status and the recent lookups ahead of the page being opened. */
+export function prefetchDictionary(): Promise<unknown> {
+  return Promise.all([loadPageData(STATUS, () => bridge.dictionary.status()), loadPageData(libraryKey('history'), loadLibrary('history'))]);
+}
+
 export interface DictionaryProps {
   /** Opens the review page from the word book. */
   onOpenReview?: () => void;
@@ -25,9 +36,9 @@ export interface DictionaryProps {
 export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
   const [query, setQuery] = useState('');
   const [listShown, setListShown] = useState(false);
-  const [status, setStatus] = useState<DictionaryStatus | null>(null);
+  const [status, setStatus] = useState<DictionaryStatus | null>(() => keptPageData<DictionaryStatus>(STATUS) ?? null);
   const [kind, setKind] = useState<LibraryKind>('history');
-  const [library, setLibrary] = useState<WordSummary[]>([]);
+  const [library, setLibrary] = useState<WordSummary[]>(() => keptPageData<WordSummary[]>(libraryKey('history')) ?? []);
   const [revision, setRevision] = useState(0);
   const [pageError, setPageError] = useState('');
   const { result, loading, error: lookupError, lookup } = useDictionaryLookup();
@@ -42,15 +53,15 @@ export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
     // The first time a dictionary file is opened its pages are read through while it already answers;
     // the page asks again until that check is over, since it can still find the file damaged.
     const ask = () =>
-      (async () => bridge.dictionary.status())().then(
+      loadPageData(STATUS, () => bridge.dictionary.status()).then(
         (answer) => {
           if (!current) return;
           setStatus(answer);
-          if (answer.checking) again = setTimeout(ask, STATUS_RECHECK_MS);
+          if (answer.checking) again = setTimeout(() => void ask(), STATUS_RECHECK_MS);
         },
         (failure: unknown) => current && setPageError(userErrorMessage(failure, STATUS_FAILED)),
       );
-    ask();
+    void ask();
     return () => {
       current = false;
       clearTimeout(again);
@@ -59,7 +70,7 @@ export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
 
   useEffect(() => {
     let current = true;
-    (async () => bridge.dictionary.library(kind))().then(
+    loadPageData(libraryKey(kind), loadLibrary(kind), revision > 0 ? 'change' : 'join').then(
       (answer) => current && setLibrary(answer),
       (failure: unknown) => current && setPageError(userErrorMessage(failure, LIBRARY_FAILED)),
     );
@@ -142,7 +153,11 @@ export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
           kind={kind}
           items={library}
           currentWord={result?.entry?.word ?? null}
-          onKindChange={setKind}
+          onKindChange={(next) => {
+            setKind(next);
+            const kept = keptPageData<WordSummary[]>(libraryKey(next));
+            if (kept) setLibrary(kept);
+          }}
           onSearch={search}
           onClearHistory={clearHistory}
         />

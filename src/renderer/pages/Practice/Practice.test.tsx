@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetPageData } from '../../lib';
 import { catalogRoot } from '../WordCluster/test-support/testRecords';
 import { Practice } from './Practice';
 
 afterEach(() => {
   cleanup();
+  forgetPageData();
   delete (window as { content?: unknown }).content;
   delete (window as { materials?: unknown }).materials;
 });

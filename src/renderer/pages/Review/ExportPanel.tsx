@@ -4,7 +4,7 @@ import { storedSpeechVoice } from '@lumenvale/article-reader';
 import { userErrorMessage } from '@lumenvale/user-errors';
 import type { TFunction } from 'i18next';
 import { Download, FileSpreadsheet, Send } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DeckFormat } from '../../bridge';
 import { bridge } from '../../bridge';
@@ -45,7 +45,7 @@ function outcomeText(t: TFunction, outcome: Outcome): string {
   return outcome.withoutAudio > 0 ? t('reviewExport.sentWithoutAudio', { done, withoutAudio }) : done;
 }
 
-export function ExportPanel() {
+function ExportPanelView() {
   const { t } = useTranslation();
   const [busy, setBusy] = useState<Busy>(null);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -142,3 +142,6 @@ export function ExportPanel() {
     </section>
   );
 }
+
+// Drawn below the cards and moved by none of them: a grade leaves it alone.
+export const ExportPanel = memo(ExportPanelView);

@@ -4,11 +4,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReviewBridge, ReviewCard, ReviewOverview } from '../../bridge';
 import { setLocale, setupI18n, type AppLocale } from '../../i18n';
+import { forgetPageData, useReviewDue } from '../../lib';
 import { Review } from './Review';
 
 beforeAll(() => setupI18n('zh-CN'));
 afterEach(() => {
   cleanup();
+  forgetPageData();
   setLocale('zh-CN');
 });
 
@@ -31,7 +33,7 @@ function card(word: string, change: Partial<ReviewCard> = {}): ReviewCard {
   };
 }
 
-/** The review object of the bridge over a queue the test gives; graded cards leave it. */
+/** The review object of the bridge over a queue the test gives; graded cards leave it, and each grade answers the counts after it. */
 function installReview(cards: ReviewCard[], { grade, overview: change = {} }: { grade?: ReviewBridge['grade']; overview?: Partial<ReviewOverview> } = {}) {
   let queue = [...cards];
   const overview = (): ReviewOverview => ({ due: queue.length, fresh: queue.length, total: cards.length, nextDue: null, reset: false, ...change });
@@ -43,7 +45,7 @@ function installReview(cards: ReviewCard[], { grade, overview: change = {} }: { 
         (async (key: string) => {
           const graded = queue.find((item) => item.key === key)!;
           queue = queue.filter((item) => item.key !== key);
-          return graded;
+          return { card: graded, overview: overview() };
         }),
     ),
     recordEncounter: vi.fn(async () => {}),
@@ -123,7 +125,7 @@ describe('reviewing with the keyboard', () => {
     let fail = true;
     const review = await open([card('perceive')], async (key) => {
       if (fail) throw new Error('SQLITE_FULL');
-      return card(key);
+      return { card: card(key), overview: { due: 0, fresh: 0, total: 1, nextDue: null, reset: false } };
     });
     await press(' ');
     await press('3');
@@ -133,6 +135,54 @@ describe('reviewing with the keyboard', () => {
     await press('3');
     expect(review.grade).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws the next card while the grade is written, and takes the counts from the grade’s answer', async () => {
+    let answer: (counts: ReviewOverview) => void = () => {};
+    const review = await open(
+      [card('perceive'), card('inspect')],
+      async (key) => new Promise((resolve) => (answer = (overview) => resolve({ card: card(key), overview }))),
+    );
+    function SidebarCount() {
+      return <output aria-label="sidebar count">{useReviewDue()}</output>;
+    }
+    render(<SidebarCount />);
+    await act(async () => {});
+    const asked = review.overview.mock.calls.length;
+    await press(' ');
+    await press('3');
+    expect(screen.getByRole('article', { name: '复习卡片：inspect' })).toBeTruthy();
+    expect(screen.queryByRole('group', { name: '记得怎么样？' })).toBeNull();
+    await act(async () => answer({ due: 41, fresh: 7, total: 60, nextDue: null, reset: false }));
+    expect(document.querySelector('.review-counts')?.textContent).toBe('待复习 41新词 7共 60');
+    expect(screen.getByRole('status', { name: 'sidebar count' }).textContent).toBe('41');
+    expect(review.overview.mock.calls.length).toBe(asked);
+  });
+
+  it('puts a card whose grade was not saved back in front of the next one', async () => {
+    const review = await open([card('perceive'), card('inspect')], async () => Promise.reject(new Error('SQLITE_FULL')));
+    await press(' ');
+    await press('3');
+    expect(screen.getByRole('alert').textContent).toBe('评分没有保存，请重试。');
+    expect(screen.getByRole('article', { name: '复习卡片：perceive' })).toBeTruthy();
+    await press(' ');
+    await press('4');
+    expect(review.grade.mock.calls).toEqual([
+      ['perceive', 3],
+      ['perceive', 4],
+    ]);
+  });
+
+  it('draws the cards it showed at once when opened again, then what a fresh load brings', async () => {
+    const review = await open([card('perceive'), card('inspect')]);
+    cleanup();
+    let answer: (cards: ReviewCard[]) => void = () => {};
+    review.queue = vi.fn(() => new Promise<ReviewCard[]>((resolve) => (answer = resolve)));
+    render(<Review />);
+    expect(screen.getByRole('article', { name: '复习卡片：perceive' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '复习卡片' }).getAttribute('aria-busy')).toBe('false');
+    await act(async () => answer([card('resilience')]));
+    expect(screen.getByRole('article', { name: '复习卡片：resilience' })).toBeTruthy();
   });
 
   it('leaves space to a focused button outside the card, and takes it from the card’s own read-aloud', async () => {

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import type { ReviewCard, ReviewGrade, ReviewOverview } from '../../bridge';
 import { bridge } from '../../bridge';
-import { refreshReviewDue } from '../../lib';
+import { keepPageData, keptPageData, loadPageData, showReviewDue } from '../../lib';
 import { ExportPanel } from './ExportPanel';
 import { GRADES, ReviewCardView } from './ReviewCardView';
 import './Review.css';
@@ -17,6 +17,23 @@ import './Review.css';
 interface Failure {
   failure: unknown;
   fallbackKey: 'review.loadFailed' | 'review.gradeFailed';
+}
+
+/** What the page shows, kept for the window so that coming back draws it at once. */
+interface ReviewData {
+  cards: ReviewCard[];
+  overview: ReviewOverview;
+}
+
+const REVIEW_DATA = 'review';
+
+function loadReview(): Promise<ReviewData> {
+  return Promise.all([bridge.review.queue(), bridge.review.overview()]).then(([cards, overview]) => ({ cards, overview }));
+}
+
+/** Loads the cards due ahead of the page being opened, so that its first drawing has them. */
+export function prefetchReview(): Promise<unknown> {
+  return loadPageData(REVIEW_DATA, loadReview);
 }
 
 /** A card that comes due within this time after the queue empties is waited for on the page. */
@@ -60,27 +77,30 @@ function keysHint(t: TFunction): string {
 export function Review() {
   const { t, i18n } = useTranslation();
   const speech = useLocalSpeech(false);
-  const [queue, setQueue] = useState<ReviewCard[] | null>(null);
-  const [overview, setOverview] = useState<ReviewOverview | null>(null);
+  const [kept] = useState(() => keptPageData<ReviewData>(REVIEW_DATA));
+  const [queue, setQueue] = useState<ReviewCard[] | null>(kept?.cards ?? null);
+  const [overview, setOverview] = useState<ReviewOverview | null>(kept?.overview ?? null);
   const [revealed, setRevealed] = useState(false);
   const [grading, setGrading] = useState(false);
   const [error, setError] = useState<Failure | null>(null);
   const [now, setNow] = useState(() => Date.now());
   const request = useRef(0);
   const stage = useRef<HTMLElement>(null);
+  const shownKey = useRef<string | null>(null);
 
-  // Answers of an older load, or of a page that has gone, are dropped.
-  const load = useCallback((): Promise<void> => {
+  // Answers of an older load, or of a page that has gone, are dropped. A fresh load that brings the
+  // card already shown leaves its answer shown.
+  const load = useCallback((after: 'join' | 'change' = 'join'): Promise<void> => {
     const asked = ++request.current;
-    return Promise.all([bridge.review.queue(), bridge.review.overview()]).then(
-      ([cards, counts]) => {
+    return loadPageData(REVIEW_DATA, loadReview, after).then(
+      ({ cards, overview: counts }) => {
         if (asked !== request.current) return;
+        if (cards[0]?.key !== shownKey.current) setRevealed(false);
         setQueue(cards);
         setOverview(counts);
-        setRevealed(false);
         setNow(Date.now());
         setError(null);
-        refreshReviewDue();
+        showReviewDue(counts.due);
       },
       (failure: unknown) => {
         if (asked !== request.current) return;
@@ -97,6 +117,12 @@ export function Review() {
       requests.current++;
     };
   }, [load]);
+
+  useEffect(() => {
+    if (queue === null || overview === null) return;
+    const kept = keptPageData<ReviewData>(REVIEW_DATA);
+    if (kept?.cards !== queue || kept.overview !== overview) keepPageData<ReviewData>(REVIEW_DATA, { cards: queue, overview });
+  }, [queue, overview]);
 
   // The page takes the focus once the cards are there, as the sidebar entry that opened it would otherwise
   // keep space for itself.
@@ -117,6 +143,9 @@ export function Review() {
   }, [empty, nextDue, load]);
 
   const card = queue?.[0] ?? null;
+  useEffect(() => {
+    shownKey.current = card?.key ?? null;
+  }, [card]);
   const done = doneText(t, i18n.language, overview, now);
   const errorText = error ? userErrorMessage(error.failure, t(error.fallbackKey)) : speech.error;
   const { stop } = speech;
@@ -126,26 +155,38 @@ export function Review() {
     setNow(Date.now());
   };
 
+  function counted(counts: ReviewOverview) {
+    setOverview(counts);
+    showReviewDue(counts.due);
+  }
+
   async function grade(value: ReviewGrade) {
     if (!card || !revealed || grading) return;
-    stop();
-    setGrading(true);
+    // The card's reading is stopped; with none under way the back end is not asked to cancel anything.
+    if (speech.activeId !== null) stop();
     setError(null);
-    try {
-      await bridge.review.grade(card.key, value);
-      const rest = (queue ?? []).slice(1);
+    // A load still out would bring the graded card back.
+    request.current++;
+    const rest = (queue ?? []).slice(1);
+    if (rest.length > 0) {
+      // The next card is already here: it is drawn at once and the grade is written behind it. A grade
+      // the back end refuses puts its card back in front, ungraded.
       setRevealed(false);
-      if (rest.length > 0) setQueue(rest);
-      else await load();
-      refreshReviewDue();
-      // The loaded queue is only the first cards due, so the counts come from the back end, not from what is left of it.
-      if (rest.length > 0) {
-        const asked = request.current;
-        bridge.review.overview().then(
-          (counts) => asked === request.current && setOverview(counts),
-          () => undefined,
-        );
+      setQueue(rest);
+      try {
+        counted((await bridge.review.grade(card.key, value)).overview);
+      } catch (failure) {
+        setQueue((current) => [card, ...(current ?? []).filter((other) => other.key !== card.key)]);
+        setRevealed(false);
+        setError({ failure, fallbackKey: 'review.gradeFailed' });
       }
+      return;
+    }
+    setGrading(true);
+    try {
+      counted((await bridge.review.grade(card.key, value)).overview);
+      setRevealed(false);
+      await load('change');
     } catch (failure) {
       setError({ failure, fallbackKey: 'review.gradeFailed' });
     } finally {

@@ -1,1 +1,1 @@
-export { Review } from './Review';
+export { prefetchReview, Review } from './Review';

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CatalogRoot, VocabularyCatalogResult } from '../../bridge';
 import { setupI18n } from '../../i18n';
+import { forgetPageData } from '../../lib';
 import { RootPracticeContext, type RootPracticeView } from './practiceSlot';
 import { catalogRoot, catalogWord } from './test-support/testRecords';
 import { WordsCluster, type WordsClusterProps } from './WordsCluster';
@@ -10,6 +11,7 @@ import { WordsCluster, type WordsClusterProps } from './WordsCluster';
 beforeAll(() => setupI18n('en-US'));
 afterEach(() => {
   cleanup();
+  forgetPageData();
   delete (window as { content?: unknown }).content;
 });
 
@@ -68,6 +70,17 @@ describe('loading the catalogue', () => {
     expect(content.listVocabulary).toHaveBeenCalledTimes(2);
     await content.answer(roots('spect'));
     expect(heading()).toBe('spect');
+  });
+
+  it('draws the catalogue it loaded at once when opened again, and shows what the fresh load brings', async () => {
+    const first = open();
+    await first.answer(roots('spect', 'port'));
+    cleanup();
+    const again = open();
+    expect(heading()).toBe('spect');
+    expect(again.listVocabulary).toHaveBeenCalledTimes(1);
+    await again.answer(roots('graph'));
+    expect(heading()).toBe('graph');
   });
 
   it('shows the empty view for a catalogue without roots', async () => {

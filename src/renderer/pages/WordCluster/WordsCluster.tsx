@@ -3,6 +3,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { bridge } from '../../bridge';
+import { keptPageData, loadPageData } from '../../lib';
 import type { ExplanationLanguage } from './language';
 import type { PracticeType } from './practiceSlot';
 import { sentenceExercises } from './sentence-exercises';
@@ -29,8 +30,16 @@ async function loadCatalogue(): Promise<VocabularyRoot[]> {
   return result.roots.map(toVocabularyRoot);
 }
 
+const CATALOGUE = 'vocabulary';
+
+/** Loads the catalogue ahead of the page being opened, so that its first drawing has it. */
+export function prefetchVocabulary(): Promise<unknown> {
+  return loadPageData(CATALOGUE, loadCatalogue);
+}
+
 export function WordsCluster({ isGuest = false, practiceOnly = false, initialPracticeType = 'word', onBackToPractice }: WordsClusterProps) {
-  const [catalogue, setCatalogue] = useState<VocabularyRoot[] | null>(null);
+  // The catalogue this window last loaded is shown at once while it is asked for again.
+  const [catalogue, setCatalogue] = useState<VocabularyRoot[] | null>(() => keptPageData<VocabularyRoot[]>(CATALOGUE) ?? null);
   const [failed, setFailed] = useState(false);
   const [retries, setRetries] = useState(0);
   const [index, setIndex] = useState(0);
@@ -41,9 +50,10 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
   useEffect(() => {
     // A closed page or a Retry ends this run: whatever it still brings back is dropped.
     let live = true;
-    const load = async () => {
+    // The first load of the page takes up one begun ahead of it; a Retry or a return to the window asks anew.
+    const load = async (after: 'join' | 'change') => {
       try {
-        const roots = await loadCatalogue();
+        const roots = await loadPageData(CATALOGUE, loadCatalogue, after);
         if (!live) return;
         shown.current = true;
         setCatalogue(roots);
@@ -57,8 +67,8 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
         setCatalogue(null);
       }
     };
-    void load();
-    const reload = () => void load();
+    void load(retries > 0 ? 'change' : 'join');
+    const reload = () => void load('change');
     window.addEventListener('focus', reload);
     return () => {
       live = false;

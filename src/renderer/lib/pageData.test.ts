@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetPageData, keepPageData, keptPageData, loadPageData } from './pageData';
+
+afterEach(forgetPageData);
+
+/** A load whose answers the test gives by hand, in any order. */
+function handLoads<T>() {
+  const answers: { resolve: (value: T) => void; reject: (failure: Error) => void }[] = [];
+  const load = vi.fn(() => new Promise<T>((resolve, reject) => answers.push({ resolve, reject })));
+  return { load, answers };
+}
+
+describe('what pages last loaded', () => {
+  it('keeps an answer for the next visit, and a page opened while a load is out takes that load up', async () => {
+    const { load, answers } = handLoads<string[]>();
+    const ahead = loadPageData('k', load);
+    const page = loadPageData('k', load);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(keptPageData('k')).toBeUndefined();
+    answers[0]!.resolve(['a']);
+    expect(await page).toEqual(['a']);
+    await ahead;
+    expect(keptPageData('k')).toEqual(['a']);
+  });
+
+  it.each([
+    ['a newer load answered first', (answers: ReturnType<typeof handLoads<string>>['answers']) => answers[1]!.resolve('newer')],
+    ['the page kept its own change', () => keepPageData('k', 'newer')],
+  ])('drops an older answer that lands after %s', async (_name, newer) => {
+    const { load, answers } = handLoads<string>();
+    const older = loadPageData('k', load);
+    const fresh = loadPageData('k', load, 'change');
+    expect(load).toHaveBeenCalledTimes(2);
+    newer(answers);
+    await Promise.resolve();
+    answers[0]!.resolve('older');
+    expect(await older).toBe('older');
+    expect(keptPageData('k')).toBe('newer');
+    answers[1]!.resolve('newer');
+    await fresh;
+  });
+
+  it('keeps what it had when a load fails, and asks again on the next load', async () => {
+    keepPageData('k', 'shown');
+    const { load, answers } = handLoads<string>();
+    const failing = loadPageData('k', load);
+    answers[0]!.reject(new Error('down'));
+    await expect(failing).rejects.toThrow('down');
+    expect(keptPageData('k')).toBe('shown');
+    const again = loadPageData('k', load);
+    expect(load).toHaveBeenCalledTimes(2);
+    answers[1]!.resolve('fresh');
+    expect(await again).toBe('fresh');
+    expect(keptPageData('k')).toBe('fresh');
+  });
+});
