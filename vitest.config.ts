@@ -6,28 +6,40 @@ import react from '@vitejs/plugin-react';
 // this condition, so the tests always run the source and never a stale build.
 const SOURCE_CONDITION = 'lumenvale-source';
 
+// Tests that start browsers, servers and databases get their time from here alone, generous enough for
+// a machine busy with other work; each such wait says what it was waiting for when it gives up.
 const shared = {
   exclude: ['**/node_modules/**', '**/dist/**'],
   environment: 'node' as const,
-  testTimeout: 20000,
-  hookTimeout: 30000,
+  testTimeout: 60_000,
+  hookTimeout: 180_000,
 };
+
+// The load and flood cases and the rooms routes take most of a run's time: in a project of their own they
+// start at once, beside the rest, instead of holding the last workers behind them.
+const SLOW_FILES = ['service/src/cli-load.test.ts', 'service/src/routes/rooms.test.ts'];
 
 export default defineConfig({
   plugins: [react()],
   resolve: { conditions: [SOURCE_CONDITION, ...defaultClientConditions] },
   ssr: { resolve: { conditions: [SOURCE_CONDITION, ...defaultServerConditions] } },
   test: {
+    globalSetup: ['scripts/vitest-global-setup.mjs'],
     projects: [
       {
         extends: true,
         test: {
           ...shared,
           name: 'unit',
+          exclude: [...shared.exclude, ...SLOW_FILES],
           include: ['eslint/**/*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'speech/**/*.test.ts', 'scripts/**/*.test.ts'],
           // The palette test reads the page's style sheet as text.
           css: { include: [/src\/renderer\/styles\.css/] },
         },
+      },
+      {
+        extends: true,
+        test: { ...shared, name: 'slow', include: SLOW_FILES, sequence: { groupOrder: 0 } },
       },
       {
         // The route tests that lean on the store once more, each service on a fresh PostgreSQL database

@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     setupFiles: ['e2e/failure-screenshots.ts'],
+    globalSetup: ['scripts/vitest-global-setup.mjs'],
     environment: 'node',
     testTimeout: 90000,
     hookTimeout: 90000,

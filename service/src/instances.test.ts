@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
 import { startPostgres, type TestPostgres } from './test-support/postgres.js';
 import { startRedis, type TestRedis } from './test-support/redis.js';
-import { buildService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
+import { builtService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
 
 const PASSWORD = 'a good password';
 
@@ -136,8 +136,7 @@ async function lobbySocket(ticketFrom: Instance, on: Instance, token: string) {
 const progressOf = (message: Message, id: string) => message.members.find((m) => m.id === id)?.progress;
 
 beforeAll(async () => {
-  // Built for this file alone, so that no other test's build runs over it.
-  build = buildService('instances');
+  build = builtService();
   root = mkdtempSync(join(tmpdir(), 'lumenvale-instances-'));
   contentDir = join(root, 'content');
   writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01-spect.json': sampleRoot() } });
@@ -146,14 +145,13 @@ beforeAll(async () => {
   // One after the other: the first creates the tables and publishes the content.
   a = await startInstance();
   b = await startInstance();
-}, 180_000);
+});
 
 afterAll(async () => {
   for (const instance of running) if (instance.process.exitCode === null && instance.process.signalCode === null) await kill(instance);
   await redis?.close();
   await postgres?.stop();
   if (root) rmSync(root, { recursive: true, force: true });
-  build?.remove();
 });
 
 describe('two instances on one database and one Redis', () => {

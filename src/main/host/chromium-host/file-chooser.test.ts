@@ -30,10 +30,10 @@ const file = (name: string, text = 'Good morning.') => {
   return path;
 };
 
-/** One step of the set-up, failing with its name when it takes too long. */
+/** One step of the set-up, failing with its name when it takes too long (a third of the hook's time each). */
 function step<T>(what: string, work: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`Set-up step timed out: ${what}`)), 25000)));
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`Set-up step timed out: ${what}`)), 60_000)));
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
@@ -77,7 +77,7 @@ beforeAll(async () => {
     })();
   });
   await step('intercept the chooser', picker.send('Page.enable').then(() => picker.send('Page.setInterceptFileChooserDialog', { enabled: true })));
-}, 120000);
+});
 
 afterAll(async () => {
   await browser?.close().catch(() => undefined);
