@@ -261,16 +261,20 @@ describe('two instances on one database and one Redis', () => {
       request.write(body.slice(0, 10));
       setTimeout(() => request.end(body.slice(10)), 400);
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The request is under way once the service has logged it.
+    await expect.poll(() => c.stderr.some((line) => line.includes('/learning/sessions')), { timeout: 30_000, message: 'the service logging the request' }).toBe(true);
     const stopped = exited(c);
+    const signalled = performance.now();
     c.process.kill('SIGTERM');
     const close = await socket.closed;
     expect(close).toEqual({ code: 1001, reason: '服务正在重启' });
     expect(await answer).toEqual({ status: 200, text: JSON.stringify({ saved: 1, rejected: [] }) });
-    const stopping = Date.now();
+    const answeredMs = performance.now() - signalled;
     expect(await stopped).toEqual({ code: 0, signal: null });
-    // The answered connection is not left to idle on: the stop follows the answer.
-    expect(Date.now() - stopping).toBeLessThan(3000);
+    // The answered connection is not left to idle on (a kept-alive one would hold the stop for over a
+    // minute): the stop follows the answer in a small part of the time the answer itself took.
+    const stopMs = performance.now() - signalled - answeredMs;
+    expect(stopMs, `stopped ${stopMs.toFixed(0)} ms after an answer that took ${answeredMs.toFixed(0)} ms`).toBeLessThan(answeredMs * 5);
     // The log says it drained, as JSON lines like every other.
     expect(c.stderr.some((line) => JSON.parse(line).msg === 'draining')).toBe(true);
 
