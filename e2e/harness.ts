@@ -140,3 +140,11 @@ export async function saveFailureScreenshots(name: string): Promise<string[]> {
   );
   return saved.filter((path): path is string => path !== null);
 }
+
+/** Resolves once every transition and animation running in `page` has finished, so a picture is of the settled view. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
