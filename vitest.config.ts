@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { defaultClientConditions, defaultServerConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -24,6 +25,8 @@ export default defineConfig({
   resolve: { conditions: [SOURCE_CONDITION, ...defaultClientConditions] },
   ssr: { resolve: { conditions: [SOURCE_CONDITION, ...defaultServerConditions] } },
   test: {
+    // scripts/load-and-repeat.mjs reads the failures of each run from a JSON report.
+    ...(process.env.VITEST_JSON_REPORTS ? { reporters: ['default', 'json'], outputFile: { json: join(process.env.VITEST_JSON_REPORTS, 'unit.json') } } : {}),
     globalSetup: ['scripts/vitest-global-setup.mjs'],
     projects: [
       {
