@@ -60,6 +60,14 @@ if (TEST_STORE === 'postgres') {
   });
 }
 
+// A service a test file did not close (its test failed, or a hook timed out first) is closed when the
+// file ends, before its PostgreSQL server (after-hooks run newest first), so that none goes on holding
+// its port and folders beside the next file.
+const unclosed = new Set<TestService>();
+afterAll(async () => {
+  await Promise.all([...unclosed].map((service) => service.close()));
+});
+
 /** A fresh database for one test service, or none for the SQLite file. */
 async function testDatabase(): Promise<string | undefined> {
   if (TEST_STORE !== 'postgres') return undefined;
@@ -220,10 +228,12 @@ export async function startTestService(
       handle.service = service;
     },
     async close() {
+      if (!unclosed.delete(handle)) return;
       for (const ws of sockets) ws.terminate();
       await service.close();
       rmSync(root, { recursive: true, force: true });
     },
   };
+  unclosed.add(handle);
   return handle;
 }
