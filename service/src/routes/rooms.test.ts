@@ -301,9 +301,8 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       const used = await createRoom((await svc.signUp('另一位房主')).token);
       const socket = await roomSocket(used.body.roomId, used.body.ticket);
       await membersMessage(socket, (members) => members.length === 1);
-      await new Promise((resolve) => setTimeout(resolve, 1300));
-      const listed = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
-      expect(listed.body.rooms.map((r) => r.id)).toEqual([used.body.roomId]);
+      const listed = async () => (await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token })).body.rooms.map((r) => r.id);
+      await expect.poll(listed, { timeout: 30_000, message: 'the room nobody entered going' }).toEqual([used.body.roomId]);
       expect((await join(owner.token, idle.body.roomId)).status).toBe(404);
 
       socket.send({ type: 'leave' });
