@@ -38,7 +38,9 @@ function readReports(folder) {
     for (const file of report.testResults) {
       const relative = file.name.slice(folder.length + 1);
       files.push({ file: relative, ms: file.endTime - file.startTime });
-      for (const test of file.assertionResults) if (test.status === 'failed') failures.push(`${relative} › ${test.fullName}`);
+      for (const test of file.assertionResults) {
+        if (test.status === 'failed') failures.push(`${relative} › ${test.fullName}: ${(test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300)}`);
+      }
       if (file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed')) failures.push(`${relative} (${file.message?.split('\n')[0] ?? 'failed to run'})`);
     }
   }
