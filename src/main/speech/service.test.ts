@@ -7,7 +7,7 @@ import { standInSpeechWorker, standInWav } from './test-support/index.js';
 
 // The stand-in worker, chosen by the request text, noting its start (with arguments and environment) too.
 const FAKE_WORKER = standInSpeechWorker({
-  logStart: true,
+  detailedLog: true,
   answers: {
     'say error': 'error',
     'say nothing': 'no audio',

@@ -1,6 +1,6 @@
 // The one stand-in for the speech worker program, for tests without the model files: a CommonJS script
 // that speaks the worker's line protocol. Each request is noted in log.jsonl beside the script
-// ({ pid, text, voice, request }); the answer is a WAV whose data is the request's "text|voice" (so a test can
+// ({ text, voice }, or more with `detailedLog`); the answer is a WAV whose data is the request's "text|voice" (so a test can
 // tell which request an answer belongs to), or silence of a given length. Some texts can be given
 // answers of their own, and some can be answered late.
 
@@ -22,8 +22,8 @@ export interface StandInWorkerOptions {
   answers?: Record<string, StandInAnswer>;
   /** Requests whose text starts with one of `prefixes` or is one of `texts` are answered after `ms`. */
   slow?: { ms: number; prefixes?: string[]; texts?: string[] };
-  /** Also notes the start ({ start: pid, args, threads }) in the log. */
-  logStart?: boolean;
+  /** Notes more: its start ({ start: pid, args, threads }), and with each request its pid and the whole request. */
+  detailedLog?: boolean;
 }
 
 /** The bytes the stand-in answers for `text` in `voice` (without `silenceSeconds`). */
@@ -37,13 +37,13 @@ export function standInWav(text: string, voice: string): Uint8Array {
 }
 
 export function standInSpeechWorker(options: StandInWorkerOptions = {}): string {
-  const settings = JSON.stringify({ silenceSeconds: options.silenceSeconds ?? null, answers: options.answers ?? {}, slow: options.slow ?? null, logStart: options.logStart ?? false });
+  const settings = JSON.stringify({ silenceSeconds: options.silenceSeconds ?? null, answers: options.answers ?? {}, slow: options.slow ?? null, detailedLog: options.detailedLog ?? false });
   return String.raw`
 const fs = require('node:fs');
 const path = require('node:path');
 const settings = ${settings};
 const log = (entry) => fs.appendFileSync(path.join(__dirname, 'log.jsonl'), JSON.stringify(entry) + '\n');
-if (settings.logStart) log({ start: process.pid, args: process.argv.slice(2), threads: process.env.OMP_NUM_THREADS });
+if (settings.detailedLog) log({ start: process.pid, args: process.argv.slice(2), threads: process.env.OMP_NUM_THREADS });
 function header(dataBytes) {
   const wav = Buffer.alloc(44 + dataBytes);
   wav.write('RIFF', 0); wav.writeUInt32LE(36 + dataBytes, 4); wav.write('WAVE', 8); wav.write('fmt ', 12);
@@ -86,7 +86,7 @@ process.stdin.on('data', (chunk) => {
   while ((end = buffer.indexOf('\n')) >= 0) {
     const request = JSON.parse(buffer.slice(0, end));
     buffer = buffer.slice(end + 1);
-    log({ pid: process.pid, text: request.text, voice: request.voice, request });
+    log(settings.detailedLog ? { pid: process.pid, text: request.text, voice: request.voice, request } : { text: request.text, voice: request.voice });
     answer(request);
   }
 });
