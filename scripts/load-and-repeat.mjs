@@ -5,7 +5,7 @@
 //
 //   node scripts/load-and-repeat.mjs [--runs N] [--branch main] [--busy K]
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,10 +47,23 @@ function readReports(folder) {
   return { failures, files };
 }
 
-/** Processes whose command line names `folder`: what the suite left running. */
-function leftRunning(folder) {
-  const ps = spawnSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' });
-  return ps.stdout.split('\n').filter((line) => line.includes(folder) && !line.includes('ps -eo'));
+/**
+ * What the suite left running: processes that carry this run's marker in their environment (the test
+ * servers and browsers inherit it) or name the clone in their command line (the service children, whose
+ * environment the tests set afresh).
+ */
+function leftRunning(folder, marker) {
+  const left = [];
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ').trim();
+      const environ = readFileSync(`/proc/${pid}/environ`, 'utf8');
+      if (environ.includes(marker) || args.includes(folder)) left.push(`${pid} ${args}`);
+    } catch {
+      // Gone meanwhile, or not ours to read.
+    }
+  }
+  return left;
 }
 
 const results = [];
@@ -65,11 +78,12 @@ for (let run = 1; run <= runs; run += 1) {
   const started = performance.now();
   // With VITEST_JSON_REPORTS the test configs write JSON reports there too, so failures are named test by test.
   const command = 'npm ci --no-audit --no-fund && npm test';
-  const env = { ...process.env, VITEST_JSON_REPORTS: folder };
+  const marker = `LUMENVALE_LOAD_RUN=${process.pid}-${run}`;
+  const env = { ...process.env, VITEST_JSON_REPORTS: folder, LUMENVALE_LOAD_RUN: marker.split('=')[1] };
   const test = spawnSync('bash', ['-c', command], { cwd: folder, encoding: 'utf8', env, maxBuffer: 1 << 30 });
   const seconds = (performance.now() - started) / 1000;
   const { failures, files } = readReports(folder);
-  const leftovers = leftRunning(folder);
+  const leftovers = leftRunning(folder, marker);
   const passed = test.status === 0 && failures.length === 0 && leftovers.length === 0;
   results.push({ run, passed, seconds, failures, files, leftovers });
   console.log(`run ${run}: ${passed ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s`);
