@@ -16,7 +16,7 @@ const shared = {
   hookTimeout: 180_000,
 };
 
-// The load and flood cases and the rooms routes take most of a run's time: in a project of their own they
+// The load and flood cases and the rooms routes take most of a run's time: in projects of their own they
 // start at once, beside the rest, instead of holding the last workers behind them.
 const SLOW_FILES = ['service/src/cli-load.test.ts', 'service/src/routes/rooms.test.ts'];
 
@@ -42,8 +42,13 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { ...shared, name: 'slow', include: SLOW_FILES, sequence: { groupOrder: 0 } },
+        test: { ...shared, name: 'slow', include: ['service/src/cli-load.test.ts'] },
       },
+      // The rooms routes, once with the rooms in memory and once in Redis, each a file of its own to a worker.
+      ...(['memory', 'redis'] as const).map((backend) => ({
+        extends: true as const,
+        test: { ...shared, name: `slow: rooms in ${backend}`, include: ['service/src/routes/rooms.test.ts'], env: { LUMENVALE_TEST_ROOMS: backend } },
+      })),
       {
         // The route tests that lean on the store once more, each service on a fresh PostgreSQL database
         // (rooms and the HTTP edges live in memory and would only test the same code twice).
@@ -53,8 +58,6 @@ export default defineConfig({
           name: 'service on PostgreSQL',
           include: ['service/src/routes/{auth,account,content,learning,wire}.test.ts'],
           env: { LUMENVALE_TEST_STORE: 'postgres' },
-          // After the other tests, not beside them: some of those measure timings under load.
-          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -32,14 +32,14 @@ export function isStale(build, root = PROJECT) {
   return [build.project, ...build.sources].some((source) => newest(join(root, source)) > built);
 }
 
-/** Builds each stale build; answers the names of those built. Throws with the compiler's output on failure. */
-export function buildForTests(root = PROJECT) {
+/** Builds each stale build, in order; answers the names of those built. Throws with the compiler's output on failure. */
+export function buildForTests(root = PROJECT, builds = TEST_BUILDS) {
   const built = [];
-  for (const build of TEST_BUILDS) {
+  for (const build of builds) {
     if (!isStale(build, root)) continue;
     // The stamp is taken before compiling, so an edit made during the build counts as newer.
     const startedAt = new Date();
-    const run = spawnSync(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', join(root, build.project)], { cwd: root, encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [join(PROJECT, 'node_modules/typescript/bin/tsc'), '-p', join(root, build.project)], { cwd: root, encoding: 'utf8' });
     if (run.status !== 0) throw new Error(`The ${build.name} did not build for the tests:\n${run.stdout}${run.stderr}`);
     const stamp = join(root, build.outDir, STAMP);
     writeFileSync(stamp, startedAt.toISOString());

@@ -41,8 +41,11 @@ async function twoInRoom() {
   return { owner, guest, roomId, ownerSocket, guestSocket };
 }
 
-// Every behaviour holds the same with the rooms in this process's memory and with them in Redis.
-describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
+// Every behaviour holds the same with the rooms in this process's memory and with them in Redis. The
+// test configuration runs the two as projects of their own, side by side (LUMENVALE_TEST_ROOMS names one).
+const BACKENDS = (['memory', 'redis'] as const).filter((backend) => (process.env.LUMENVALE_TEST_ROOMS ?? backend) === backend);
+if (BACKENDS.length === 0) throw new Error(`LUMENVALE_TEST_ROOMS must be "memory" or "redis", not "${process.env.LUMENVALE_TEST_ROOMS}".`);
+describe.each(BACKENDS)('rooms kept in %s', (backend) => {
   let redis: TestRedis | undefined;
   beforeAll(async () => {
     if (backend === 'redis') redis = await startRedis();
