@@ -3,7 +3,9 @@
 // contributor's machine busy with other work would be. Prints, for each run, whether it passed, its wall
 // time and the failing tests, then the totals and the slowest test files of the last run.
 //
-//   node scripts/load-and-repeat.mjs [--runs N] [--branch main] [--busy K]
+//   node scripts/load-and-repeat.mjs [--runs N] [--branch main] [--busy K] [--cores C]
+//
+// With --cores the runs and the busy loops are held to the first C cores (taskset), as on a smaller machine.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -13,16 +15,19 @@ import { parseArgs } from 'node:util';
 
 const PROJECT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, branch: { type: 'string', default: 'main' }, busy: { type: 'string' } },
+  options: { runs: { type: 'string', default: '5' }, branch: { type: 'string', default: 'main' }, busy: { type: 'string' }, cores: { type: 'string' } },
 });
 const runs = Number(values.runs);
-const busyCount = values.busy === undefined ? Math.floor(availableParallelism() / 2) : Number(values.busy);
-if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(busyCount) || busyCount < 0) {
-  console.error('--runs takes a whole number of at least 1, --busy a whole number.');
+const cores = values.cores === undefined ? availableParallelism() : Number(values.cores);
+const busyCount = values.busy === undefined ? Math.floor(cores / 2) : Number(values.busy);
+if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(busyCount) || busyCount < 0 || !Number.isInteger(cores) || cores < 1 || cores > availableParallelism()) {
+  console.error(`--runs takes a whole number of at least 1, --busy a whole number, --cores one from 1 to ${availableParallelism()}.`);
   process.exit(1);
 }
+/** `command` with its arguments, held to the first `cores` cores when asked. */
+const pinned = (command, args) => (values.cores === undefined ? [command, args] : ['taskset', ['-c', `0-${cores - 1}`, command, ...args]]);
 
-const busy = Array.from({ length: busyCount }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+const busy = Array.from({ length: busyCount }, () => spawn(...pinned(process.execPath, ['-e', 'for (;;) {}']), { stdio: 'ignore' }));
 const stopBusy = () => busy.forEach((child) => child.kill('SIGKILL'));
 process.on('exit', stopBusy);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
@@ -67,7 +72,7 @@ function leftRunning(folder, marker) {
 }
 
 const results = [];
-console.log(`${runs} run(s) of npm ci && npm test on ${values.branch}, ${busyCount} of ${availableParallelism()} cores kept busy`);
+console.log(`${runs} run(s) of npm ci && npm test on ${values.branch}, on ${cores} cores of which ${busyCount} kept busy`);
 for (let run = 1; run <= runs; run += 1) {
   const folder = mkdtempSync(join(tmpdir(), 'lumenvale-load-'));
   const clone = spawnSync('git', ['clone', '--quiet', '--branch', values.branch, PROJECT, folder], { encoding: 'utf8' });
@@ -80,7 +85,7 @@ for (let run = 1; run <= runs; run += 1) {
   const command = 'npm ci --no-audit --no-fund && npm test';
   const marker = `LUMENVALE_LOAD_RUN=${process.pid}-${run}`;
   const env = { ...process.env, VITEST_JSON_REPORTS: folder, LUMENVALE_LOAD_RUN: marker.split('=')[1] };
-  const test = spawnSync('bash', ['-c', command], { cwd: folder, encoding: 'utf8', env, maxBuffer: 1 << 30 });
+  const test = spawnSync(...pinned('bash', ['-c', command]), { cwd: folder, encoding: 'utf8', env, maxBuffer: 1 << 30 });
   const seconds = (performance.now() - started) / 1000;
   const { failures, files } = readReports(folder);
   const leftovers = leftRunning(folder, marker);
