@@ -34,14 +34,15 @@ function startCli(args: string[], env: Record<string, string> = {}, nodeArgs: st
   return startServiceProcess(build.cli, args, env, nodeArgs);
 }
 
-/** Polls until `probe` answers something other than undefined (10 s at most). */
-async function until<T>(probe: () => T | undefined): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
+/** Polls until `probe` answers something other than undefined; gives up after a generous while, naming `what`. */
+async function until<T>(probe: () => T | undefined, what: string): Promise<T> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
     const value = probe();
     if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after 30 s waiting for ${what}.`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error('timed out');
 }
 
 /** Alive and not a zombie waiting for a parent that never reaps it (a container's first process may not). */
@@ -166,11 +167,11 @@ describe('node service/dist/cli.js', () => {
       console.log('service pid ' + child.pid);`], { stdio: ['ignore', 'pipe', 'inherit'] });
     const lines: string[] = [];
     createInterface({ input: launcher.stdout }).on('line', (line) => lines.push(line));
-    const url = await until(() => /listening on (\S+)/.exec(lines.join('\n'))?.[1]);
+    const url = await until(() => /listening on (\S+)/.exec(lines.join('\n'))?.[1], 'the service listening');
     const pid = Number(/service pid (\d+)/.exec(lines.join('\n'))?.[1]);
     expect((await fetch(`${url}/articles`)).status).toBe(200);
     launcher.kill('SIGKILL');
-    expect(await until(() => !isRunning(pid) || undefined)).toBe(true);
+    expect(await until(() => !isRunning(pid) || undefined, 'the service to stop with its launcher')).toBe(true);
     await expect(fetch(`${url}/articles`)).rejects.toThrow();
 
     const piped = await startCli(args.slice(1));

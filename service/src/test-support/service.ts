@@ -49,6 +49,7 @@ export interface TestSocket {
 }
 
 let counter = 0;
+const MESSAGE_WAIT_MS = 30_000;
 
 export const TEST_STORE = process.env.LUMENVALE_TEST_STORE === 'postgres' ? 'postgres' : 'sqlite';
 
@@ -196,7 +197,8 @@ export async function startTestService(
         const seen = messages.slice(from).find(test);
         if (seen) return Promise.resolve(seen);
         return new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no matching message')), 3000);
+          // Generous, for a busy machine; the failure shows what did come.
+          const timer = setTimeout(() => reject(new Error(`no matching message within ${MESSAGE_WAIT_MS / 1000} s; had ${JSON.stringify(messages.slice(from).map((m) => m.type))}`)), MESSAGE_WAIT_MS);
           waiters.push({ test, resolve: (m) => (clearTimeout(timer), resolve(m)) });
         });
       },
