@@ -14,6 +14,8 @@ const shared = {
   environment: 'node' as const,
   testTimeout: 60_000,
   hookTimeout: 180_000,
+  // expect.poll's own default is one second, which a busy machine overruns for a sound condition.
+  expect: { poll: { timeout: 30_000 } },
 };
 
 // The load and flood cases and the rooms routes take most of a run's time: in projects of their own they

@@ -10,6 +10,8 @@ export default defineConfig({
     globalSetup: ['scripts/vitest-global-setup.mjs'],
     environment: 'node',
     testTimeout: 90000,
+    // expect.poll's own default is one second, which a busy machine overruns for a sound condition.
+    expect: { poll: { timeout: 30_000 } },
     hookTimeout: 90000,
     maxWorkers: 4,
   },

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Host, HostWindow } from '../host.js';
 import { launchChromiumHost } from './chromium-host.js';
 import { FILE_DIALOG_OPEN_MESSAGE, acceptList } from './file-chooser.js';
@@ -77,6 +77,12 @@ beforeAll(async () => {
     })();
   });
   await step('intercept the chooser', picker.send('Page.enable').then(() => picker.send('Page.setInterceptFileChooserDialog', { enabled: true })));
+});
+
+// A case that failed with its dialog still showing would fail every case after it ("already open"): the
+// document goes, and the dialog with it.
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') await page?.reload().catch(() => undefined);
 });
 
 afterAll(async () => {
