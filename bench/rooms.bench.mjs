@@ -63,7 +63,7 @@ async function stop(child) {
 
 async function signUp(service, name, email) {
   await post(`${service.url}/auth/register`, { name, email, password: PASSWORD });
-  return post(`${service.url}/auth/email/verify`, { email, code: await service.codeFor(email) });
+  return post(`${service.url}/auth/email/verify`, { email, code: await service.codeFor(email), password: PASSWORD });
 }
 
 /** A scripted member: its socket, and the progress it has seen of each member, kept as it arrives. */

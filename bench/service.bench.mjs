@@ -105,7 +105,7 @@ async function signUpMany(service, count) {
     const batch = Array.from({ length: Math.min(25, count - start) }, async (_, j) => {
       const email = `bench${start + j}@example.com`;
       await post(`${service.url}/auth/register`, { name: `成员${start + j}`, email, password: 'bench password' });
-      return post(`${service.url}/auth/email/verify`, { email, code: await service.codeFor(email) });
+      return post(`${service.url}/auth/email/verify`, { email, code: await service.codeFor(email), password: 'bench password' });
     });
     people.push(...(await Promise.all(batch)));
   }

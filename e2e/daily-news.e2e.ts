@@ -193,6 +193,31 @@ describe('daily news in the window', () => {
     await page().getByRole('button', { name: '停止第 1 段' }).click();
   });
 
+  it('selects the words a drag crosses from the middle of a word, and a click on a word still looks it up', async () => {
+    const words = page().locator('.annotated-row').first().locator('.annotated-word');
+    // Three words side by side on one line of the first paragraph.
+    const boxes = await words.evaluateAll((spans) => spans.map((span) => ({ text: span.textContent ?? '', ...span.getBoundingClientRect().toJSON() }) as { text: string; x: number; y: number; width: number; height: number }));
+    const at = boxes.findIndex((box, index) => index + 2 < boxes.length && box.text.length >= 4 && boxes[index + 2]!.y === box.y);
+    const [from, middle, to] = [boxes[at]!, boxes[at + 1]!, boxes[at + 2]!];
+    await page().mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page().mouse.down();
+    await page().mouse.move(to.x + to.width - 1, to.y + to.height / 2, { steps: 8 });
+    await page().mouse.up();
+    const selected = await page().evaluate(() => window.getSelection()?.toString() ?? '');
+    expect(selected).toContain(` ${middle.text} `);
+    expect(from.text.endsWith(selected.split(' ')[0]!)).toBe(true);
+    expect(selected.split(' ')[0]!.length).toBeLessThan(from.text.length);
+    expect(to.text.startsWith(selected.trim().split(' ').at(-1)!)).toBe(true);
+    expect(await page().getByRole('dialog', { name: '查词' }).count()).toBe(0);
+    await shot('drag-selection');
+
+    await page().getByRole('button', { name: '查词：Twelve' }).click();
+    const popup = page().getByRole('dialog', { name: '查词' });
+    await expect.poll(() => popup.textContent()).toContain('十二');
+    await page().keyboard.press('Escape');
+    await expect.poll(() => popup.count()).toBe(0);
+  });
+
   it('shows the change notice when the service publishes an edit', async () => {
     const file = join(service.contentDir, 'articles', readdirSync(join(service.contentDir, 'articles')).sort()[0]);
     const edited = JSON.parse(readFileSync(file, 'utf8')) as { title: string };

@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CDPSession, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, launchApp, waitFor, type LaunchedApp } from './harness.js';
+import { acceleratorTable } from '../src/bridge/index.js';
+import { APP_ORIGIN, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
 
 const BRIDGE_KEYS = /lumenvale|^speech$|^auth$|^dictionary$|^materials$|^windowControls$|^platform$/i;
 
@@ -45,6 +46,23 @@ describe('a window that belongs to the app', () => {
     await app.page.waitForTimeout(500);
     await appIsThere();
     expect(served).not.toContain('/page');
+  });
+
+  it.each([
+    { name: 'about:blank', target: () => 'about:blank' },
+    { name: 'a blob: document of its own origin', target: () => 'blob' },
+  ])('cancels page script taking the window to $name and keeps its page working', async ({ target }) => {
+    const outcome = await app.page.evaluate(async (address) => {
+      const url = address === 'blob' ? URL.createObjectURL(new Blob(['<p>blob page</p>'], { type: 'text/html' })) : address;
+      const seen = new Promise<boolean>((done) => {
+        const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+        navigation.addEventListener('navigate', (event) => done(event.defaultPrevented), { once: true });
+      });
+      location.href = url;
+      return { cancelled: await seen, fullScreen: await window.windowControls.isFullScreen() };
+    }, target());
+    expect(outcome).toEqual({ cancelled: true, fullScreen: false });
+    await appIsThere();
   });
 
   describe('with frames in the page', () => {
@@ -102,21 +120,130 @@ describe('a window that belongs to the app', () => {
     });
   });
 
-  it('keeps its receiver from page script: it cannot be replaced, and forged answers are ignored', async () => {
+  // Page script that sets traps everywhere the bridge's traffic could pass: a redefined `globalThis`
+  // and a receiver of its own, setters and getters on the prototypes of Array, Object and Map, `toJSON`,
+  // replaced `Function.prototype.call/apply/bind`, `Promise.prototype.then` and JSON, and a forged
+  // receiver handed over like the bridge's own. Everything a trap sees is kept; after the calls are
+  // answered and two pushes have come, none of it may be an answer, a push, a request, the host's key
+  // or the probe word.
+  it('gives page script that sets traps for the bridge no answer, push, key or request text, and takes no forged answer', async () => {
     const outcome = await app.page.evaluate(async () => {
-      const scope = window as unknown as Record<string, (key: string, text: string) => void>;
-      let replaced: boolean;
-      try {
-        scope.__lumenvaleReceive = () => undefined;
-        replaced = scope.__lumenvaleReceive.toString() === '() => undefined';
-      } catch {
-        replaced = false;
+      const PROBE = 'zebraprobe';
+      // Null-prototype stores: a trap must not set itself off while it keeps what it saw.
+      const observed: Record<number, unknown> = Object.create(null);
+      let kept = 0;
+      let forged = 0;
+      const keep = (value: unknown) => void (kept < 50000 && (observed[kept++] = value));
+      const { apply, defineProperty, deleteProperty } = Reflect;
+      const originals = {
+        call: Function.prototype.call,
+        applyMethod: Function.prototype.apply,
+        bind: Function.prototype.bind,
+        then: Promise.prototype.then,
+        stringify: JSON.stringify,
+        parse: JSON.parse,
+        mapGet: Map.prototype.get,
+        mapSet: Map.prototype.set,
+        debug: console.debug,
+      };
+      const fake = () => void (forged += 1);
+      const undo: (() => void)[] = [];
+      const trap = (holder: object, key: PropertyKey) => {
+        let stored: unknown = (holder as Record<PropertyKey, unknown>)[key];
+        // A null-prototype descriptor: the traps on Object.prototype must not be read as its fields.
+        defineProperty(holder, key, Object.assign(Object.create(null) as PropertyDescriptor, {
+          configurable: true,
+          get(this: unknown) {
+            keep(this);
+            return stored;
+          },
+          set(this: object, value: unknown) {
+            keep(this);
+            keep(value);
+            // The write still lands, so the page itself goes on working.
+            if (this === holder) stored = value;
+            else defineProperty(this, key, { value, writable: true, enumerable: true, configurable: true });
+          },
+        }));
+        undo.push(() => deleteProperty(holder, key));
+      };
+      const wrap = <T extends object>(holder: T, key: keyof T & string) => {
+        const original = holder[key] as (...args: unknown[]) => unknown;
+        (holder as Record<string, unknown>)[key] = function (this: unknown, ...args: unknown[]) {
+          keep(this);
+          args.forEach(keep);
+          return apply(original, this, args);
+        };
+        undo.push(() => ((holder as Record<string, unknown>)[key] = original));
+      };
+
+      defineProperty(window, 'globalThis', { configurable: true, get: () => (keep('globalThis'), window) });
+      undo.push(() => defineProperty(window, 'globalThis', { configurable: true, writable: true, value: window }));
+      (window as unknown as Record<string, unknown>).__lumenvaleReceive = fake;
+      undo.push(() => delete (window as unknown as Record<string, unknown>).__lumenvaleReceive);
+      for (let i = 0; i < 8; i++) trap(Array.prototype, i);
+      for (const key of ['type', 'id', 'ok', 'value', 'message', 'channel', 'op', 'args', 'then', 'fullScreen', 'cache', 'constructor']) {
+        trap(key === 'constructor' ? Promise.prototype : Object.prototype, key);
       }
-      const answer = window.windowControls.isFullScreen();
-      for (let id = 1; id < 200; id++) scope.__lumenvaleReceive!('guess', JSON.stringify({ type: 'answer', id, ok: true, value: 'forged' }));
-      return { replaced, answer: await answer };
+      (Object.prototype as Record<string, unknown>).toJSON = function (this: unknown) {
+        keep(this);
+        return this;
+      };
+      undo.push(() => delete (Object.prototype as Record<string, unknown>).toJSON);
+      wrap(Map.prototype, 'get');
+      wrap(Map.prototype, 'set');
+      wrap(JSON, 'stringify');
+      wrap(JSON, 'parse');
+      wrap(Promise.prototype, 'then');
+      wrap(Function.prototype, 'call');
+      wrap(Function.prototype, 'apply');
+      wrap(Function.prototype, 'bind');
+      console.debug('__lumenvaleReceive', fake);
+
+      // Answers are taken with the page's own copy of `then`, so the test itself sets off no trap.
+      const settled = (promise: Promise<unknown>) =>
+        new Promise((done) => apply(originals.then, promise, [(value: unknown) => done({ value }), (error: Error) => done({ error: String(error?.message) })]));
+      // Pushes too: full screen and back, each change pushed to the page.
+      const pushes: boolean[] = [];
+      const pushed = (count: number) =>
+        new Promise<void>((done) => {
+          const check = () => (pushes.length >= count ? done() : setTimeout(check, 10));
+          check();
+        });
+      const stop = window.windowControls.onFullScreenChange((value) => void (pushes[pushes.length] = value));
+      const answers = await Promise.all([
+        settled(window.dictionary.lookup(PROBE)),
+        settled(window.windowControls.isFullScreen()),
+        settled(window.dictionary.status()),
+      ]);
+      await settled(window.windowControls.toggleMaximize());
+      await pushed(1);
+      await settled(window.windowControls.toggleMaximize());
+      await pushed(2);
+      stop();
+      undo.reverse().forEach((step) => step());
+
+      const looksLikeTraffic = (value: unknown): boolean => {
+        if (typeof value === 'string') return value.includes(PROBE) || /^[0-9a-f]{32}$/.test(value) || value.includes('"type":"') || value === 'globalThis';
+        if (typeof value !== 'object' || value === null) return false;
+        if (answers.some((answer) => (answer as { value?: unknown }).value === value)) return true;
+        try {
+          const text = JSON.stringify(value) ?? '';
+          return text.includes(PROBE) || /"(op|ok|channel)":/.test(text);
+        } catch {
+          return false;
+        }
+      };
+      return {
+        seen: Array.from({ length: kept }, (_, i) => observed[i])
+          .filter(looksLikeTraffic).map((value) => (typeof value === 'string' ? value : JSON.stringify(value)).slice(0, 200)),
+        forged,
+        fullScreen: answers[1],
+        pushes,
+        ownGlobals: Object.getOwnPropertyNames(window).filter((name) => /lumenvale.*receive/i.test(name)),
+      };
     });
-    expect(outcome).toEqual({ replaced: false, answer: false });
+    expect(outcome).toEqual({ seen: [], forged: 0, fullScreen: { value: false }, pushes: [true, false], ownGlobals: [] });
   });
 
   it('has no history before its page: Back and Alt+Left leave it where it is', async () => {
@@ -144,6 +271,28 @@ describe('a window that belongs to the app', () => {
     expect(blocked).toBe('blocked');
     expect(served).not.toContain('/fetch');
   });
+});
+
+describe('a window taken to about:blank from outside the page', () => {
+  let app: LaunchedApp;
+  beforeAll(async () => {
+    app = await launchApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('loads the app page again, with a working bridge', async () => {
+    await app.page.goto('about:blank').catch(() => null);
+    await waitFor(async () => (app.page.url().startsWith(APP_ORIGIN) ? true : null), 10000, 'the app page back in the window');
+    await app.page.waitForLoadState('load');
+    await waitFor(async () => ((await app.page.evaluate(() => window.windowControls?.isFullScreen()).catch(() => null)) === false ? true : null), 10000, 'a working bridge');
+    // Back from here finds no way out either: at most the app's page again.
+    await app.page.goBack().catch(() => null);
+    await waitFor(async () => (app.page.url().startsWith(APP_ORIGIN) ? true : null), 10000, 'the app page after Back');
+    await app.page.screenshot({ path: screenshotPath('isolation-back-from-about-blank') });
+  });
+
 });
 
 describe('the browser shortcuts in the app window', () => {
@@ -182,4 +331,55 @@ describe('the browser shortcuts in the app window', () => {
     const prevented = await app.page.evaluate(() => (window as unknown as { prevented: Record<string, boolean> }).prevented);
     expect(Object.fromEntries(passed.map((key) => [key, prevented[key]]))).toEqual(Object.fromEntries(passed.map((key) => [key, false])));
   });
+
+  // Every row of this platform's table, pressed as the keyboard sends it: the key the layout gives, its
+  // physical key and its Windows key code, with the modifiers as flags.
+  it('consumes every browser accelerator of its platform in the table and leaves the kept ones to the page', async () => {
+    const session = await app.page.context().newCDPSession(app.page);
+    const table = acceleratorTable(process.platform);
+    const outcome: Record<string, boolean> = {};
+    for (const chord of [...table.consumed, ...table.kept]) {
+      const press = keyPress(chord);
+      await app.page.evaluate(() => ((window as unknown as { prevented: Record<string, boolean> }).prevented = {}));
+      await session.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...press });
+      await session.send('Input.dispatchKeyEvent', { type: 'keyUp', ...press });
+      outcome[chord] = await waitFor(
+        async () => app.page.evaluate(() => Object.values((window as unknown as { prevented: Record<string, boolean> }).prevented)[0] ?? null),
+        5000,
+        `the key press ${chord}`,
+      );
+    }
+    await session.detach();
+    expect(await app.page.evaluate(() => (window as unknown as { loadedOnce: boolean }).loadedOnce)).toBe(true);
+    const expected = Object.fromEntries([...table.consumed.map((chord) => [chord, true]), ...table.kept.map((chord) => [chord, false])]);
+    expect(outcome).toEqual(expected);
+  });
 });
+
+const NAMED_KEYS: Record<string, [code: string, keyCode: number]> = {
+  Tab: ['Tab', 9], Enter: ['Enter', 13], Escape: ['Escape', 27], PageUp: ['PageUp', 33], PageDown: ['PageDown', 34], End: ['End', 35],
+  Home: ['Home', 36], ArrowLeft: ['ArrowLeft', 37], ArrowUp: ['ArrowUp', 38], ArrowRight: ['ArrowRight', 39], ArrowDown: ['ArrowDown', 40],
+  Insert: ['Insert', 45], Delete: ['Delete', 46], Backspace: ['Backspace', 8], BrowserBack: ['BrowserBack', 166],
+  BrowserForward: ['BrowserForward', 167], BrowserRefresh: ['BrowserRefresh', 168], BrowserStop: ['BrowserStop', 169],
+  BrowserSearch: ['BrowserSearch', 170], BrowserFavorites: ['BrowserFavorites', 171], BrowserHome: ['BrowserHome', 172],
+  '=': ['Equal', 187], '+': ['NumpadAdd', 107], '-': ['Minus', 189], '[': ['BracketLeft', 219], ']': ['BracketRight', 221],
+  '.': ['Period', 190], ',': ['Comma', 188], '/': ['Slash', 191],
+};
+const MODIFIER_FLAGS: Record<string, number> = { Alt: 1, Ctrl: 2, Meta: 4, Shift: 8 };
+
+/** The key events of `chord` as a US keyboard sends them. */
+function keyPress(chord: string) {
+  const parts = chord.split('+');
+  // "Ctrl++" ends in an empty part for the plus key itself.
+  const name = parts.at(-1) === '' ? '+' : parts.at(-1)!;
+  const modifierNames = parts.slice(0, parts.at(-1) === '' ? -2 : -1);
+  const modifiers = modifierNames.reduce((flags, modifier) => flags | MODIFIER_FLAGS[modifier]!, 0);
+  const shift = modifierNames.includes('Shift');
+  if (/^[A-Z]$/.test(name)) return { modifiers, key: shift ? name : name.toLowerCase(), code: `Key${name}`, windowsVirtualKeyCode: name.charCodeAt(0) };
+  if (/^[0-9]$/.test(name)) return { modifiers, key: name, code: `Digit${name}`, windowsVirtualKeyCode: name.charCodeAt(0) };
+  const fn = /^F([0-9]+)$/.exec(name);
+  if (fn) return { modifiers, key: name, code: name, windowsVirtualKeyCode: 111 + Number(fn[1]) };
+  const [code, keyCode] = NAMED_KEYS[name] ?? [];
+  if (!code) throw new Error(`No key press for ${chord}`);
+  return { modifiers, key: name, code, windowsVirtualKeyCode: keyCode };
+}

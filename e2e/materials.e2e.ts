@@ -4,6 +4,7 @@
 // dialog: the learner's pick is handed to the intercepted chooser as a real path, as the desktop's
 // dialog would hand it over; everything after that (the path's way to the back end, the file checks)
 // is the app's own.
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -200,13 +201,43 @@ describe('the materials library in the window', () => {
     await expect.poll(async () => (await clicks()).closed).toBe(1);
   });
 
+  it('records a practice: the material practised and left comes first, and each practised card says when', async () => {
+    await openLibrary();
+    await expect.poll(cards).toEqual(['Evening', 'Greetings']);
+    const practised = (title: string) => page().locator('.materials__card', { hasText: title }).locator('.materials__practised');
+    expect(await practised('Evening').innerText()).toMatch(/^上次练习 \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+    expect(await practised('Greetings').count()).toBe(0);
+
+    await page().locator('.materials__card', { hasText: 'Greetings' }).getByRole('button', { name: 'Practice' }).click();
+    await page().getByRole('textbox', { name: 'Word 1' }).fill('good');
+    await page().keyboard.press('Enter');
+    await page().getByRole('textbox', { name: 'Word 2' }).waitFor();
+    await openLibrary();
+    await expect.poll(cards).toEqual(['Greetings', 'Evening']);
+    expect(await practised('Greetings').innerText()).toMatch(/^上次练习 /);
+    await shot('practised-first');
+    // "world" came right only at the second try; "good" was the one word done before leaving.
+    const db = new Database(join(app.userDataDir, 'kestro.db'), { readonly: true });
+    try {
+      const records = db
+        .prepare('SELECT m.title, r.total_words AS words, r.correct_words AS correct FROM practice_records r JOIN materials m ON m.id = r.material_id ORDER BY r.id')
+        .all();
+      expect(records).toEqual([
+        { title: 'Evening', words: 4, correct: 3 },
+        { title: 'Greetings', words: 1, correct: 1 },
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+
   it('looks right in the dark and the light theme', async () => {
     for (const theme of ['dark', 'light']) {
       await page().evaluate((t) => localStorage.setItem('kestro:theme', t), theme);
       await page().reload();
       await enterAsGuest();
       await openLibrary();
-      await expect.poll(cards).toEqual(['Evening', 'Greetings']);
+      await expect.poll(cards).toEqual(['Greetings', 'Evening']);
       await shot(`list-${theme}`);
       await page().locator('.materials__card', { hasText: 'Greetings' }).getByRole('link', { name: 'Read full text →' }).click();
       await page().getByLabel('Material content').waitFor();

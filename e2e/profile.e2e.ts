@@ -1,5 +1,7 @@
 // A signed-in learner studies on two pages, then finds the time on the profile page and edits the
 // account there: name and signature, the e-mail address with the mailed code, and the avatar.
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
@@ -13,6 +15,14 @@ const PASSWORD = 'river#stone7';
 describe('profile in the window', () => {
   let service: TestService;
   let app: LaunchedApp;
+  // The app reaches the service through a loopback relay that can hold the next avatar upload: the test
+  // then ends it as a failure, with the dialog still open.
+  let relay: Server;
+  let holdUpload: ((fail: () => void) => void) | null = null;
+  let uploadHeld: Promise<() => void> = new Promise(() => {});
+  function holdNextUpload() {
+    uploadHeld = new Promise((held) => (holdUpload = held));
+  }
   const page = (): Page => app.page;
   const card = () => page().getByRole('region', { name: '账户认证' });
   const shot = (name: string) => page().screenshot({ path: screenshotPath(`profile-${name}`) });
@@ -34,8 +44,28 @@ describe('profile in the window', () => {
   }
 
   beforeAll(async () => {
-    service = await startTestService();
-    app = await launchApp({ env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '' } });
+    let target: URL | null = null;
+    relay = createServer((incoming, answer) => {
+      if (holdUpload && incoming.method === 'PUT' && incoming.url === '/account/avatar') {
+        const held = holdUpload;
+        holdUpload = null;
+        incoming.resume();
+        held(() => answer.writeHead(503, { 'content-type': 'application/json' }).end('{"error":"unavailable"}'));
+        return;
+      }
+      const onward = request({ host: target!.hostname, port: target!.port, path: incoming.url, method: incoming.method, headers: incoming.headers }, (reply) => {
+        answer.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(answer);
+      });
+      onward.on('error', () => answer.destroy());
+      incoming.pipe(onward);
+    });
+    await new Promise<void>((listening) => relay.listen(0, '127.0.0.1', listening));
+    const relayUrl = `http://127.0.0.1:${(relay.address() as AddressInfo).port}`;
+    // The relay is the service's public address: the avatar addresses it gives point through it.
+    service = await startTestService({ config: { publicUrl: relayUrl } });
+    target = new URL(service.url);
+    app = await launchApp({ env: { KESTRO_API_URL: relayUrl, HTTP_PROXY: '', HTTPS_PROXY: '' } });
     await card().waitFor();
     await card().getByRole('button', { name: '注册', exact: true }).click();
     await card().getByLabel('昵称').fill(NAME);
@@ -49,6 +79,8 @@ describe('profile in the window', () => {
   }, 60000);
   afterAll(async () => {
     await app?.close();
+    relay?.closeAllConnections();
+    await new Promise((closed) => (relay ? relay.close(closed) : closed(undefined)));
     await service?.close();
   });
 
@@ -90,7 +122,11 @@ describe('profile in the window', () => {
     await dialog().getByLabel('当前密码').fill(PASSWORD);
     await dialog().getByRole('button', { name: '发送验证码' }).click();
     await dialog().getByText(`验证码已发送到 ${NEW_EMAIL}，10 分钟内有效。`).waitFor();
-    await dialog().getByLabel('验证码').fill(await service.codeFor(NEW_EMAIL));
+    const code = await service.codeFor(NEW_EMAIL);
+    // Pasted from the mail with a space inside and a line feed after it: every digit is kept.
+    await dialog().getByLabel('验证码').focus();
+    await page().keyboard.insertText(` ${code.slice(0, 3)} ${code.slice(3)}\n`);
+    expect(await dialog().getByLabel('验证码').inputValue()).toBe(code);
     await shot('email-code');
     await dialog().getByRole('button', { name: '确认更换邮箱' }).click();
     await expect.poll(() => dialog().getByRole('status').textContent()).toBe('登录邮箱已更新。');
@@ -132,6 +168,24 @@ describe('profile in the window', () => {
     await dialog().getByRole('heading', { name: '调整头像' }).waitFor();
     await dialog().getByLabel('缩放头像').fill('1.5');
     await shot('avatar-crop');
+
+    // While the upload is under way the dialog cannot be closed; when it fails, the picture is still there.
+    holdNextUpload();
+    await dialog().getByRole('button', { name: '保存头像' }).click();
+    const fail = await uploadHeld;
+    expect(await dialog().getByRole('button', { name: '上传中…' }).isDisabled()).toBe(true);
+    expect(await dialog().getByRole('button', { name: '关闭' }).isDisabled()).toBe(true);
+    expect(await dialog().getByRole('button', { name: '取消' }).isDisabled()).toBe(true);
+    await page().getByTestId('avatar-editor-backdrop').click({ position: { x: 8, y: 8 } });
+    await page().keyboard.press('Escape');
+    await shot('avatar-uploading');
+    expect(await dialog().getByRole('heading', { name: '调整头像' }).count()).toBe(1);
+    fail();
+    await expect.poll(() => dialog().getByRole('alert').count()).toBe(1);
+    await shot('avatar-upload-failed');
+    expect(await dialog().getByRole('heading', { name: '调整头像' }).count()).toBe(1);
+    expect(await dialog().getByRole('button', { name: '保存头像' }).isEnabled()).toBe(true);
+
     await dialog().getByRole('button', { name: '保存头像' }).click();
     await expect.poll(() => dialog().count(), { timeout: 10000 }).toBe(0);
     const shown = await page().locator('.header-card-avatar').evaluate(async (image: HTMLImageElement) => {

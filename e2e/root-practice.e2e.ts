@@ -42,7 +42,7 @@ describe('word-root practice from the practice hub in the window', () => {
     expect((await post('/auth/register', { name: NAME, email: EMAIL, password: PASSWORD })).status).toBe(201);
     const prefix = `verification code for ${EMAIL}: `;
     const code = await waitFor(async () => mail.find((line) => line.startsWith(prefix))?.slice(prefix.length) ?? null, 5000, 'the verification code');
-    expect((await post('/auth/email/verify', { email: EMAIL, code })).status).toBe(200);
+    expect((await post('/auth/email/verify', { email: EMAIL, code, password: PASSWORD })).status).toBe(200);
   }
 
   /** The shipped word whose definition is on the board. */
@@ -120,6 +120,34 @@ describe('word-root practice from the practice hub in the window', () => {
     await expect.poll(() => rootShown().textContent(), { timeout: 6000 }).toBe('port');
     await field().waitFor();
     await shot('next-root');
+  });
+
+  it('starts the root over when the practice type changes, even within the pause after a solved word', async () => {
+    const modes = page().getByRole('group', { name: '词根练习模式' });
+    const switchTypes = async () => {
+      await modes.getByRole('button', { name: '句子' }).click();
+      await page().getByLabel('第 1 个单词').waitFor();
+      await modes.getByRole('button', { name: '单词' }).click();
+      await field().waitFor();
+    };
+    const first = PORT.words[0]!;
+    expect(await prompt().textContent()).toBe(first.definitionEn);
+    await field().fill('typed but not sent');
+    await switchTypes();
+    expect(await field().inputValue()).toBe('');
+    await field().fill(first.headword);
+    await field().press('Enter');
+    await board().getByLabel(`${first.headword}, correct spelling`).waitFor();
+    await switchTypes();
+    expect(await prompt().textContent()).toBe(first.definitionEn);
+    expect(await board().getByLabel(`${first.headword}, correct spelling`).count()).toBe(0);
+    await field().fill(first.headword);
+    expect(await board().getByRole('button', { name: /提交单词/ }).isEnabled()).toBe(true);
+    expect(await board().getByRole('button', { name: /显示答案/ }).isEnabled()).toBe(true);
+    await field().press('Enter');
+    await board().getByLabel(`${first.headword}, correct spelling`).waitFor();
+    await expect.poll(() => prompt().textContent(), { timeout: 6000 }).not.toBe(first.definitionEn);
+    await shot('type-switch');
   });
 
   it('types an example sentence of the next root, pasted into the first slot, and sees it celebrated', async () => {

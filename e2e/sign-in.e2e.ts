@@ -84,7 +84,18 @@ describe('sign-in gate in the window', () => {
     await card().getByLabel('验证码').fill('000000');
     await card().getByRole('button', { name: '验证并登录' }).click();
     await expect.poll(() => card().getByRole('alert').textContent()).toBe('验证码无效或已过期。');
-    await card().getByLabel('验证码').fill(await service.codeFor(EMAIL));
+    // A code pasted from the mail keeps its digits, whatever came with them.
+    const paste = async (text: string) => {
+      await card().getByLabel('验证码').fill('');
+      await card().getByLabel('验证码').focus();
+      await page().keyboard.insertText(text);
+    };
+    for (const pasted of ['847 703', ' 847703\n', 'code: 847703']) {
+      await paste(pasted);
+      expect(await card().getByLabel('验证码').inputValue(), JSON.stringify(pasted)).toBe('847703');
+    }
+    const code = await service.codeFor(EMAIL);
+    await paste(`Your code: ${code.slice(0, 3)} ${code.slice(3)}`);
     await card().getByRole('button', { name: '验证并登录' }).click();
     await expectInApp();
     await accountButton().click();
@@ -168,5 +179,46 @@ describe('a session across a restart', () => {
     }
     await second.close();
     rmSync(userDataDir, { recursive: true, force: true });
+  });
+});
+
+describe('a registration another client makes of the same address', () => {
+  const email = `contested-${Date.now()}@example.com`;
+  let service: TestService;
+  let app: LaunchedApp;
+  const card = () => app.page.getByRole('region', { name: '账户认证' });
+
+  beforeAll(async () => {
+    service = await startTestService();
+    app = await launchApp({ env: { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '' } });
+  });
+  afterAll(async () => {
+    await app?.close();
+    await service?.close();
+  });
+
+  it("neither verifies with its code nor becomes the account: the learner's own code signs in with the name typed here", async () => {
+    await card().waitFor();
+    await card().getByRole('button', { name: '注册', exact: true }).click();
+    await card().getByLabel('昵称').fill(NAME);
+    await card().getByLabel('邮箱').fill(email);
+    await card().getByLabel('密码', { exact: true }).fill(PASSWORD);
+    await card().getByLabel('确认密码').fill(PASSWORD);
+    await card().getByRole('button', { name: '注册并验证邮箱' }).click();
+    await card().getByRole('heading', { name: '验证你的邮箱' }).waitFor();
+    const own = await service.codeFor(email);
+
+    const other = await service.api('POST', '/auth/register', { body: { name: '冒充者', email, password: 'someone else 9' } });
+    expect(other.status).toBe(201);
+    const newest = await service.codeFor(email);
+    await card().getByLabel('验证码').fill(newest);
+    await card().getByRole('button', { name: '验证并登录' }).click();
+    await expect.poll(() => card().getByRole('alert').textContent()).toBe('验证码无效或已过期。');
+    await app.page.screenshot({ path: screenshotPath('sign-in-other-registration-code') });
+
+    await card().getByLabel('验证码').fill(own);
+    await card().getByRole('button', { name: '验证并登录' }).click();
+    await expect.poll(() => app.page.locator('.account-button').textContent(), { timeout: 10000 }).toContain(NAME);
+    expect((await service.api('POST', '/auth/login', { body: { email, password: 'someone else 9' } })).status).toBe(401);
   });
 });

@@ -91,4 +91,31 @@ describe('npm start', () => {
       rmSync(userDataDir, { recursive: true, force: true, maxRetries: 50, retryDelay: 100 });
     }
   }, 180000);
+
+  // npm runs the start script under a shell of its own; a SIGKILL of npm ends neither by itself.
+  it('leaves no process of the app within 2 s when npm itself is killed', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-start-'));
+    const portFile = join(userDataDir, 'browser-profile', 'DevToolsActivePort');
+    const npm = spawn('npm', ['start', '--', '--skip-dictionary-build', '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0'], {
+      cwd: PROJECT_DIR,
+      env: { ...process.env, KESTRO_API_URL: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    npm.stdout.on('data', (chunk) => (output += chunk));
+    npm.stderr.on('data', (chunk) => (output += chunk));
+    try {
+      await waitFor(async () => {
+        if (npm.exitCode !== null) throw new Error(`npm start stopped: ${output}`);
+        return existsSync(portFile) ? true : null;
+      }, 120000, 'the window');
+      // The shell, the start script, the service, the back end and the browser's processes.
+      expect(runningWith(userDataDir).length).toBeGreaterThan(4);
+      process.kill(npm.pid!, 'SIGKILL');
+      await waitFor(async () => (runningWith(userDataDir).length === 0 ? true : null), 2000, 'every process of the app to end');
+    } finally {
+      for (const pid of runningWith(userDataDir)) process.kill(pid, 'SIGKILL');
+      rmSync(userDataDir, { recursive: true, force: true, maxRetries: 50, retryDelay: 100 });
+    }
+  }, 180000);
 });

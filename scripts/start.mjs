@@ -8,8 +8,11 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { LOCAL_MAILBOX_VARIABLE, runApp, startLearningService } from './app-processes.mjs';
+import { watchStarter } from './starter-watch.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// Killed, npm leaves this script running: it ends itself, and the app with it, as a Ctrl+C would.
+watchStarter({ onGone: () => process.kill(process.pid, 'SIGTERM') });
 // The start script's own switches; every other argument is the app's and goes on to it as given.
 const OWN_OPTIONS = { dev: { type: 'boolean' }, 'skip-dictionary-build': { type: 'boolean' } };
 const argv = process.argv.slice(2);

@@ -142,21 +142,25 @@ describe('one account or client cannot bring the service down', () => {
   it('never leaves the old sessions valid beside the new password when killed during a password reset', async () => {
     const data = join(root, 'reset');
     const rounds = [0, 5, 15, 30, 45, 60, 90];
-    let child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], generous);
+    // The pause between two codes to one address outlives a restart; here the reset code follows the registration's at once.
+    const unpaused = { ...generous, LUMENVALE_CODE_PAUSE_SECONDS: '0' };
+    let child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], unpaused);
     const accounts: { email: string; token: string }[] = [];
     for (const [i] of rounds.entries()) accounts.push({ email: `reset${i}@example.com`, ...(await signUp(child, `reset${i}@example.com`, 'old password 1')) });
     try {
       for (const [i, delay] of rounds.entries()) {
         const { email, token } = accounts[i]!;
+        const before = child.lines.length;
         await post(`${child.url}/auth/password/forgot`, { email });
-        const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
+        // The reset code, not the registration's, which the first process printed too.
+        const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `) && child.lines.lastIndexOf(l) >= before)).split(': ')[1]!;
         const exited = exitOf(child);
         const request = post(`${child.url}/auth/password/reset`, { email, code, password: 'new password 1' }).catch(() => undefined);
         await new Promise((resolve) => setTimeout(resolve, delay));
         child.process.kill('SIGKILL');
         await exited;
         await request;
-        child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], generous);
+        child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], unpaused);
         const me = await fetch(`${child.url}/auth/me`, { headers: { authorization: `Bearer ${token}` } });
         const oldLogin = await post(`${child.url}/auth/login`, { email, password: 'old password 1' });
         const newLogin = await post(`${child.url}/auth/login`, { email, password: 'new password 1' });

@@ -80,7 +80,7 @@ describe('node service/dist/cli.js', () => {
     const mailbox = await child.line((l) => l.startsWith('verification code for cli@example.com: '));
     const code = mailbox.split(': ')[1]!;
     expect(code).toMatch(/^\d{6}$/);
-    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code });
+    const verified = await post(`${child.url}/auth/email/verify`, { email: 'cli@example.com', code, password: 'a good password' });
     expect(verified.status).toBe(200);
     // The mailbox is the only place a code appears; tokens and passwords never reach the console.
     expect(child.lines.join('\n')).not.toContain(verified.body.token as string);
@@ -98,7 +98,7 @@ describe('node service/dist/cli.js', () => {
     try {
       await post(`${child.url}/auth/register`, { name: 'Log', email: 'log@example.com', password: 'log password 1' });
       const code = (await child.line((l) => l.startsWith('verification code for log@example.com: '))).split(': ')[1]!;
-      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code })).body as { token: string };
+      const { token } = (await post(`${child.url}/auth/email/verify`, { email: 'log@example.com', code, password: 'log password 1' })).body as { token: string };
       const lobby = await fetch(`${child.url}/rooms/lobby/ticket`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' });
       const { ticket } = (await lobby.json()) as { ticket: string };
       await fetch(`${child.url}/rooms/lobby/socket?ticket=${ticket}`);

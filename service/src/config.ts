@@ -169,6 +169,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       sendPerClient: whole(env, 'LUMENVALE_CODES_PER_CLIENT', DEFAULT_LIMITS.sendPerClient, 1, 1_000_000),
       loginPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.loginPerClient, 1, 1_000_000),
       verifyPerClient: whole(env, 'LUMENVALE_LOGINS_PER_CLIENT', DEFAULT_LIMITS.verifyPerClient, 1, 1_000_000),
+      codeCooldownMs: whole(env, 'LUMENVALE_CODE_PAUSE_SECONDS', DEFAULT_LIMITS.codeCooldownMs / 1000, 0, 3600) * 1000,
     },
     log: env.LUMENVALE_LOG === 'true',
     databaseUrl: databaseUrlOf(env.DATABASE_URL, 'DATABASE_URL'),

@@ -65,7 +65,7 @@ async function signUp(on: Instance, name: string): Promise<{ token: string; id: 
   const email = `learner${(people += 1)}@example.com`;
   expect((await call(on, 'POST', '/auth/register', { body: { name, email, password: PASSWORD } })).status).toBe(201);
   const code = (await on.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
-  const verified = await call(on, 'POST', '/auth/email/verify', { body: { email, code } });
+  const verified = await call(on, 'POST', '/auth/email/verify', { body: { email, code, password: PASSWORD } });
   expect(verified.status).toBe(200);
   return { token: verified.body.token as string, id: (verified.body.user as { id: string }).id, email };
 }
@@ -245,6 +245,30 @@ describe('two instances on one database and one Redis', () => {
     }
     expect(statuses.slice(0, 20).every((status) => status === 201)).toBe(true);
     expect(statuses[20]).toBe(429);
+  });
+
+  it('keep an address for whoever chose its password, and the owner\'s known client signing in under guesses over both', async () => {
+    const email = 'contested@example.com';
+    const codeOf = async (on: Instance, after: number) =>
+      (await on.line((l) => l.startsWith(`verification code for ${email}: `) && on.lines.lastIndexOf(l) >= after)).split(': ')[1]!;
+    const beforeA = a.lines.length;
+    expect((await call(a, 'POST', '/auth/register', { body: { name: '本人', email, password: PASSWORD } })).status).toBe(201);
+    const own = await codeOf(a, beforeA);
+    // The pause between two codes to the address holds over both instances.
+    expect((await call(b, 'POST', '/auth/register', { body: { name: '冒充者', email, password: 'another password' } })).status).toBe(429);
+    expect(await call(b, 'POST', '/auth/email/verify', { body: { email, code: own, password: 'another password' } })).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
+    const verified = await call(b, 'POST', '/auth/email/verify', { body: { email, code: own, password: PASSWORD } });
+    expect(verified).toMatchObject({ status: 200, body: { user: { name: '本人' } } });
+    const deviceToken = verified.body.deviceToken as string;
+
+    // Guesses alternate between the instances; the guessing client is soon made to wait.
+    const statuses: number[] = [];
+    for (let i = 0; i < 8; i += 1) statuses.push((await call(i % 2 === 0 ? a : b, 'POST', '/auth/login', { body: { email, password: `guess ${i}` } })).status);
+    expect(statuses.at(-1)).toBe(429);
+    expect((await call(a, 'POST', '/auth/login', { body: { email, password: PASSWORD } })).status).toBe(429);
+    expect((await call(a, 'POST', '/auth/login', { body: { email, password: 'a typo', deviceToken } })).status).toBe(401);
+    const owner = await call(b, 'POST', '/auth/login', { body: { email, password: PASSWORD, deviceToken } });
+    expect(owner).toMatchObject({ status: 200, body: { user: { name: '本人' }, deviceToken } });
   });
 
   it('drain on SIGTERM: a request under way is answered, room sockets are told to reconnect and find their place through B', async () => {

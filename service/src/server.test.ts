@@ -165,7 +165,7 @@ describe('restart', () => {
       fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<Record<string, unknown>>);
     await post(`${first.url}/auth/register`, { name: 'Stay', email: 'stay@example.com', password: 'stay password' });
     const code = mail.at(-1)!.split(': ')[1];
-    const { token } = await post(`${first.url}/auth/email/verify`, { email: 'stay@example.com', code });
+    const { token } = await post(`${first.url}/auth/email/verify`, { email: 'stay@example.com', code, password: 'stay password' });
     const etag = (await fetch(`${first.url}/articles`)).headers.get('etag');
     expect(existsSync(join(folders.dataDir, 'service.db-wal'))).toBe(true);
     await first.close();

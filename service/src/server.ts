@@ -10,7 +10,7 @@ import { createCatalog, publishContent } from './content/index.js';
 import type { ServiceContext } from './http/index.js';
 import { HttpError, MESSAGES } from './http/index.js';
 import { createHostCheck, type HostCheck } from './http/index.js';
-import { createRateLimiter, createRedisRateLimiter } from './http/index.js';
+import { createRedisRateLimiter, createStoreRateLimiter } from './http/index.js';
 import { consoleMailer, createMailQueue, smtpMailer, type Mailer } from './mail.js';
 import type { RedisLink } from './redis.js';
 import { createRoomHub } from './rooms/index.js';
@@ -111,6 +111,9 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   app.decorateRequest('account', null);
   app.decorateRequest('tokenHash', null);
   app.decorateRequest('ticket', null);
+  // Every route takes JSON (the avatar its image): a text body is refused for its type, not read as a
+  // string that then fails the route's own field check.
+  app.removeContentTypeParser('text/plain');
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, message } = errorAnswer(error, request.routeOptions.config?.invalidMessage);
@@ -239,7 +242,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       config,
       mail: createMailQueue(mailer),
       now,
-      limiter: redis ? createRedisRateLimiter(redis.commands, redis.prefix) : createRateLimiter(now),
+      limiter: redis ? createRedisRateLimiter(redis.commands, redis.prefix) : createStoreRateLimiter(store, now),
       catalog: createCatalog(store, { refreshMs: options.catalogRefreshMs, now }),
       hub: redis
         ? createRedisRoomHub({

@@ -33,6 +33,7 @@ import type {
   StudySessionUpdate,
   VerifyEmailInput,
   VocabularyCatalogResult,
+  WordMark,
   WordSummary,
   AnkiSendResult,
   AudioPreparation,
@@ -87,6 +88,8 @@ export const BRIDGE_TABLE = {
     library: request<(kind: LibraryKind) => Promise<WordSummary[]>>(),
     setFavorite: request<(word: string, favorite: boolean) => Promise<boolean>>(),
     clearHistory: request<() => Promise<void>>(),
+    /** The marks of a text's distinct word forms, in one query; forms the dictionary lacks are left out. */
+    marks: request<(forms: string[]) => Promise<WordMark[]>>(),
   },
   windowControls: {
     minimize: request<() => Promise<void>>(),

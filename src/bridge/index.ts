@@ -3,6 +3,7 @@
 // Node only), and the page-side script stays a module of its own that imports nothing at run time: the
 // host injects it as source text, and the benchmarks load its build directly.
 export * from './contract.js';
+export { BROWSER_ACCELERATORS, acceleratorTable, type Accelerator, type AcceleratorTable } from './accelerators.js';
 export { bridgeScriptSource, installBridge, type BridgeScriptConfig } from './page.js';
 export {
   createBridgeRegistry,

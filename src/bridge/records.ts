@@ -2,7 +2,14 @@
 // both sides import these types from here so that a change of shape shows up as a type error on both.
 // The records that also cross to the learning service are defined once, in @lumenvale/wire, beside
 // the JSON schemas the service checks them with; only the bridge's own records are written here.
-import type { CatalogRoot, PublishedArticle, RoomInfo, StudySession } from '@lumenvale/wire';
+import type {
+  CatalogRoot,
+  LoginInput as ServiceLoginInput,
+  PublishedArticle,
+  RoomInfo,
+  StudySession,
+  VerifyEmailInput as ServiceVerifyEmailInput,
+} from '@lumenvale/wire';
 
 export type {
   AccountUser,
@@ -21,7 +28,6 @@ export type {
   EmailChangeConfirmInput,
   EmailChangeInput,
   LobbyRoomsChangedMessage,
-  LoginInput,
   ProfileInput,
   PublishedArticle,
   RegisterInput,
@@ -36,8 +42,14 @@ export type {
   RoomPageMessage,
   RoomServiceMessage,
   StudyActivityType,
-  VerifyEmailInput,
 } from '@lumenvale/wire';
+
+/**
+ * What the page gives to verify an address and to sign in. The back end adds the rest of the service's
+ * request: the password kept from the registration, and the device token of an earlier sign-in.
+ */
+export type VerifyEmailInput = Pick<ServiceVerifyEmailInput, 'email' | 'code'>;
+export type LoginInput = Pick<ServiceLoginInput, 'email' | 'password'>;
 
 export type { SpeechVoice } from '@lumenvale/wire';
 
@@ -114,6 +126,8 @@ export type RoomSocketEvent =
 
 export interface DictionaryStatus {
   available: boolean;
+  /** The dictionary answers while its pages are read through once, the first time this file is opened. */
+  checking: boolean;
   count: number;
   version: string;
   message: string;
@@ -139,6 +153,23 @@ export interface WordEntry {
   frq: number | string | null;
   exchange: Record<string, string[]>;
   favorite: boolean;
+}
+
+/** What the readers mark on a word of a text: the answer of `marks` for one of the text's forms. */
+export interface WordMark {
+  /** The form as asked for. */
+  form: string;
+  /**
+   * The easiest level (`wordLevel` of `@lumenvale/wire`) of the form's own entry and of the base words it
+   * is a form of, so "abandoned" is as easy as "abandon"; null for a proper name.
+   */
+  level: number | null;
+  /** The first sense of the Chinese translation, short enough to stand above the word. */
+  meaning: string;
+  /** The form or a base word of it is in the word book. */
+  inWordBook: boolean;
+  /** The form or a base word of it is in the lookup history. */
+  lookedUp: boolean;
 }
 
 export type LookupMatchType = 'exact' | 'lemma' | 'normalized' | 'missing';

@@ -76,6 +76,7 @@ async function main(): Promise<void> {
       table: bridge.BRIDGE_TABLE,
       platform,
       ...backEnd.host.BRIDGE_GLOBALS,
+      shortcuts: bridge.acceleratorTable(platform),
       development: Boolean(devServer),
       // The browser cannot open a frameless window: where it draws one, its frame is the title bar.
       windowFrame: options.headless ? 'page' : 'native',
@@ -255,7 +256,7 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
   const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
   const review = createReviewService({
     store: reviewStore,
-    speech: { synthesize: (text, voice) => speech.synthesize(text, voice) },
+    speech,
     ...reviewSettings(process.env, homedir(), paths.userData),
   });
 
@@ -282,6 +283,7 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
 
   const roomSocket = createRoomSocketRelay<HostWindow | null>({
     network: serviceClient.network,
+    serviceUrl: () => serviceClient.transport.settings.apiUrl,
     pages: {
       push: (window, event) => window && bridge.pushToPage(window, 'rooms.onEvent', event),
       onDestroyed: (window, listener) => (window ? closedWindows.onClosed(window, listener) : () => undefined),

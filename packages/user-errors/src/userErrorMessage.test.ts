@@ -65,10 +65,22 @@ describe('userErrorMessage', () => {
     ['a reset connection', 'ERR_CONNECTION_RESET', FALLBACK, NETWORK],
     ['a network code that goes on', 'ERR_CONNECTION_RESET_X', FALLBACK, FALLBACK],
     ['a network code in lower case', 'err_connection_refused', FALLBACK, FALLBACK],
+    ['a material deleted meanwhile', bridged('materials.save', 'This material no longer exists.'), FALLBACK, '这份材料已不存在，可能已被删除。'],
+    ['an import from a page without a window', 'Open the desktop app to import a file.', FALLBACK, '请在桌面应用中导入文件。'],
+    ["Node's refused connection", 'connect ECONNREFUSED 127.0.0.1:443', FALLBACK, NETWORK],
+    ["Node's refused connection behind the bridge's prefix", bridged('content.listVocabulary', 'connect ECONNREFUSED ::1:8787'), FALLBACK, NETWORK],
+    ['an unknown host', 'getaddrinfo ENOTFOUND api.example.com', FALLBACK, NETWORK],
+    ['a name server that does not answer', 'getaddrinfo EAI_AGAIN api.example.com', FALLBACK, NETWORK],
+    ['a connection reset while reading', 'read ECONNRESET', FALLBACK, NETWORK],
+    ['an unreachable network', 'connect ENETUNREACH 10.0.0.1:443', FALLBACK, NETWORK],
+    ['a refused connection inside a sentence', 'Upload: connect ECONNREFUSED 127.0.0.1:443', FALLBACK, FALLBACK],
+    ['a socket code that goes on', 'connect ECONNREFUSEDX', FALLBACK, FALLBACK],
+    ['a socket code alone', 'ECONNREFUSED', FALLBACK, FALLBACK],
     // Time-outs.
     ['a TimeoutError', 'TimeoutError: The operation timed out.', FALLBACK, TIMEOUT],
     ['net::ERR_TIMED_OUT', 'net::ERR_TIMED_OUT', FALLBACK, TIMEOUT],
     ['TimeoutError alone', 'TimeoutError', FALLBACK, TIMEOUT],
+    ["Node's connect time-out", 'connect ETIMEDOUT 203.0.113.5:443', FALLBACK, TIMEOUT],
     ['timeouterror in lower case', 'timeouterror: late', FALLBACK, FALLBACK],
     ['a longer name', 'TimeoutErrors happened', FALLBACK, FALLBACK],
     // The caller's fallback.
@@ -82,10 +94,10 @@ describe('userErrorMessage', () => {
     expect(userErrorMessage(new Error('boom'))).toBe('操作失败，请稍后重试。');
   });
 
-  it('holds 15 legacy and 114 reviewed messages, all distinct without their full stop', () => {
-    expect(legacyMessages.size).toBe(15);
-    expect(REVIEWED_MESSAGES).toHaveLength(114);
-    expect(businessMessages.size).toBe(114);
+  it('holds 17 legacy and 117 reviewed messages, all distinct without their full stop', () => {
+    expect(legacyMessages.size).toBe(17);
+    expect(REVIEWED_MESSAGES).toHaveLength(117);
+    expect(businessMessages.size).toBe(117);
   });
 
   it('shows every reviewed message as it stands, unless it is a legacy text, and every legacy one in its words', () => {

@@ -22,9 +22,12 @@ const NOT_WORD = '(?![A-Za-z0-9_])';
 const NETWORK_FAILURES = [
   /^(?:failed to fetch|failed to load resource|networkerror(?: when attempting to fetch resource\.)?|load failed|fetch failed)$/i,
   new RegExp(`^(?:net::)?ERR_(?:INTERNET_DISCONNECTED|NAME_NOT_RESOLVED|CONNECTION_REFUSED|CONNECTION_RESET|PROXY_CONNECTION_FAILED|TUNNEL_CONNECTION_FAILED)${NOT_WORD}`),
+  // Node's own socket failures, as a back-end request that never reached the service passes them on:
+  // "connect ECONNREFUSED 127.0.0.1:443", "getaddrinfo ENOTFOUND api.example.com", "read ECONNRESET".
+  new RegExp(`^(?:connect|getaddrinfo|read|write) (?:ECONNREFUSED|ECONNRESET|EHOSTUNREACH|ENETUNREACH|ENOTFOUND|EAI_AGAIN|EPIPE)${NOT_WORD}`),
 ];
 // A colon, the end of the text or any other character that cannot continue the name.
-const TIME_OUT = new RegExp(`^(?:TimeoutError|(?:net::)?ERR_TIMED_OUT)${NOT_WORD}`);
+const TIME_OUT = new RegExp(`^(?:TimeoutError|(?:net::)?ERR_TIMED_OUT|connect ETIMEDOUT)${NOT_WORD}`);
 
 export function userErrorMessage(failure: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
   const message = failureMessage(failure);

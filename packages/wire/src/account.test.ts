@@ -49,7 +49,7 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['verification', verifyEmailInputSchema, { email: 'ming@example.com' }],
+    ['verification', verifyEmailInputSchema, { email: 'ming@example.com', password: 'correct horse 1' }],
     ['password reset', resetPasswordInputSchema, { email: 'ming@example.com', password: 'a brand new one' }],
     ['address confirmation', emailChangeConfirmInputSchema, { challengeId: 'c1' }],
   ])('refuse a %s code longer than 32 characters before any check', (_label, schema, rest) => {

@@ -35,12 +35,15 @@ export const userAnswerSchema = {
 } as const;
 export type UserAnswer = FromSchema<typeof userAnswerSchema>;
 
-/** `{ token, user }`: the answer of e-mail verification and sign-in; the app keeps the token. */
+/**
+ * `{ token, user, deviceToken }`: the answer of e-mail verification and sign-in; the app keeps the
+ * token, and the device token that marks its later sign-ins to this account as the owner's.
+ */
 export const sessionAnswerSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['token', 'user'],
-  properties: { token: { type: 'string' }, user: accountUserSchema },
+  properties: { token: { type: 'string' }, user: accountUserSchema, deviceToken: { type: 'string' } },
 } as const;
 export type SessionAnswer = FromSchema<typeof sessionAnswerSchema>;
 
@@ -62,16 +65,28 @@ export const registerResultSchema = {
 } as const;
 export type RegisterResult = FromSchema<typeof registerResultSchema>;
 
-/** POST /auth/email/verify */
+/**
+ * POST /auth/email/verify: the code and the password given at registration, which together name the
+ * registration being verified. The page sends `email` and `code`; the app's client adds the password.
+ */
 export const verifyEmailInputSchema = {
   type: 'object',
   additionalProperties: false,
-  required: ['email', 'code'],
-  properties: { email: requestText, code: codeText },
+  required: ['email', 'code', 'password'],
+  properties: { email: requestText, code: codeText, password: requestText },
 } as const;
 export type VerifyEmailInput = FromSchema<typeof verifyEmailInputSchema>;
 
-/** POST /auth/email/resend and POST /auth/password/forgot */
+/** POST /auth/email/resend: the password given at registration names the registration whose code is sent again. */
+export const resendInputSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['email'],
+  properties: { email: requestText, password: requestText },
+} as const;
+export type ResendInput = FromSchema<typeof resendInputSchema>;
+
+/** POST /auth/password/forgot */
 export const emailInputSchema = {
   type: 'object',
   additionalProperties: false,
@@ -80,12 +95,12 @@ export const emailInputSchema = {
 } as const;
 export type EmailInput = FromSchema<typeof emailInputSchema>;
 
-/** POST /auth/login */
+/** POST /auth/login; `deviceToken` is the one an earlier sign-in to this account answered. */
 export const loginInputSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['email', 'password'],
-  properties: { email: requestText, password: requestText },
+  properties: { email: requestText, password: requestText, deviceToken: { type: 'string', maxLength: 200 } },
 } as const;
 export type LoginInput = FromSchema<typeof loginInputSchema>;
 

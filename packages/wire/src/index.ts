@@ -8,3 +8,4 @@ export * from './catalogue.js';
 export * from './rooms.js';
 export * from './learning.js';
 export * from './voices.js';
+export * from './levels.js';

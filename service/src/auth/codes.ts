@@ -1,5 +1,6 @@
-// Six-digit codes sent by e-mail: one live code per account and purpose, spent on success or after
-// too many wrong tries.
+// Six-digit codes sent by e-mail: one live code per account and purpose (one per registration for
+// address verification), spent on success. Wrong tries count where they come from: against the code
+// and the client that gave them, so that one client's guesses never spend a code another client holds.
 import type { ServiceContext } from '../http/index.js';
 import { HttpError, MESSAGES } from '../http/index.js';
 import type { CodePurpose, CodeRecord, UserRecord } from '../store/index.js';
@@ -23,11 +24,17 @@ export async function limitSending(ctx: ServiceContext, email: string, client: s
   if (!allowed) throw new HttpError(429, MESSAGES.tooManyRequests);
 }
 
-export async function limitChecking(ctx: ServiceContext, email: string, client: string): Promise<void> {
+/**
+ * Limits on checking codes: per client, and per `scope` when one is given (`address:…` for a password
+ * reset, `account:…` for a signed-in account's change of address). A registration code is checked only
+ * for a client that gave the registration's password, so it needs no address-wide limit that other
+ * clients could use up.
+ */
+export async function limitChecking(ctx: ServiceContext, scope: string | undefined, client: string): Promise<void> {
   const { limits } = ctx.config;
   const allowed =
     (await ctx.limiter.hit(`check-client:${client}`, limits.verifyPerClient, limits.windowMs)) &&
-    (await ctx.limiter.hit(`check-address:${email}`, limits.verifyPerAddress, limits.windowMs));
+    (scope === undefined || (await ctx.limiter.hit(`check-${scope}`, limits.verifyPerAddress, limits.windowMs)));
   if (!allowed) throw new HttpError(429, MESSAGES.tooManyRequests);
 }
 
@@ -60,16 +67,26 @@ export async function sendCode(
 }
 
 /**
- * Answers the live record among `records` that `code` matches. A wrong code counts one try against
- * each of them, and spends those that have had too many.
+ * Answers `record` when `code` is its code. A wrong code counts one try for this client against this
+ * code; a client that has had too many tries at a code gets no more at it, while the client the code
+ * was meant for goes on with it. A registration code is checked only for its registrant, so
+ * `spendOnLimit` spends it after too many tries as well.
  */
-export async function checkCode(ctx: ServiceContext, records: (CodeRecord | undefined)[], code: string): Promise<CodeRecord> {
-  const live = records.filter((record): record is CodeRecord => record !== undefined && record.expiresAt > ctx.now());
-  const match = live.find((record) => sameHash(hashCode(record.id, code), record.codeHash));
-  if (match) return match;
-  for (const record of live) {
+export async function checkCode(
+  ctx: ServiceContext,
+  record: CodeRecord | undefined,
+  code: string,
+  client: string,
+  spendOnLimit = false,
+): Promise<CodeRecord> {
+  if (!record || record.expiresAt <= ctx.now()) throw new HttpError(400, CODE_INVALID);
+  const { limits } = ctx.config;
+  const tries = `code-tries:${record.id}:${client}`;
+  if (!(await ctx.limiter.hit(tries, limits.codeAttempts, LIFETIME_MS[record.purpose]))) throw new HttpError(400, CODE_INVALID);
+  if (sameHash(hashCode(record.id, code), record.codeHash)) return record;
+  if (spendOnLimit) {
     const attempts = await ctx.store.addCodeAttempt(record.id);
-    if (attempts >= ctx.config.limits.codeAttempts) await ctx.store.spendCode(record.id);
+    if (attempts >= limits.codeAttempts) await ctx.store.spendCode(record.id);
   }
   throw new HttpError(400, CODE_INVALID);
 }

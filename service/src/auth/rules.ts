@@ -17,6 +17,15 @@ export function showsNothing(value: string): boolean {
   return /^[\p{White_Space}\p{Cf}\p{Mn}\p{Me}\u115F\u1160\u3164\uFFA0\u2800]*$/u.test(value);
 }
 
+/**
+ * True when the text holds a direction override or isolate (U+202A–U+202E, U+2066–U+2069), which can
+ * make a name read as another, or a line or paragraph separator (U+2028, U+2029), which breaks it
+ * over lines.
+ */
+export function hasBidiOrBreak(value: string): boolean {
+  return /[\u202A-\u202E\u2066-\u2069\u2028\u2029]/u.test(value);
+}
+
 export function normalEmail(value: string): string | undefined {
   const email = value.trim().toLowerCase();
   if (email.length > 254) return undefined;
@@ -30,13 +39,13 @@ export function normalEmail(value: string): string | undefined {
 
 export function validName(value: string): string | undefined {
   const name = value.trim();
-  return name.length >= 1 && name.length <= 40 && !hasControl(name) && !showsNothing(name) ? name : undefined;
+  return name.length >= 1 && name.length <= 40 && !hasControl(name) && !hasBidiOrBreak(name) && !showsNothing(name) ? name : undefined;
 }
 
-/** A signature of at most 160 characters after trimming, on one line, without control characters. */
+/** A signature of at most 160 characters after trimming, on one line, without control characters or direction overrides. */
 export function validBio(value: string): string | undefined {
   const bio = value.trim();
-  return bio.length <= 160 && !hasControl(bio) ? bio : undefined;
+  return bio.length <= 160 && !hasControl(bio) && !hasBidiOrBreak(bio) ? bio : undefined;
 }
 
 export function validPassword(value: string): boolean {

@@ -58,6 +58,40 @@ describe('every failing answer', () => {
   });
 });
 
+describe('a text/plain body on a JSON route', () => {
+  const ROUTES: [string, string][] = [
+    ['POST', '/auth/register'],
+    ['POST', '/auth/email/verify'],
+    ['POST', '/auth/email/resend'],
+    ['POST', '/auth/login'],
+    ['POST', '/auth/password/forgot'],
+    ['POST', '/auth/password/reset'],
+    ['POST', '/auth/logout'],
+    ['PATCH', '/account/profile'],
+    ['POST', '/account/email/change'],
+    ['POST', '/account/email/confirm'],
+    ['POST', '/rooms'],
+    ['POST', '/rooms/some-room/join'],
+    ['POST', '/rooms/lobby/ticket'],
+    ['POST', '/rooms/some-room/close'],
+    ['POST', '/learning/sessions'],
+    ['POST', '/learning/article-reads'],
+  ];
+
+  it('is refused with 415 "不支持的内容类型。" on every JSON route, and changes nothing', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Typed');
+    const answers = [];
+    for (const [method, path] of ROUTES) {
+      const answer = await svc.api(method, path, { token, raw: JSON.stringify({ email: 'a@example.com', password: 'a good password' }), headers: { 'content-type': 'text/plain' } });
+      answers.push([method, path, answer.status, (answer.body as { error?: string }).error]);
+    }
+    expect(answers).toEqual(ROUTES.map(([method, path]) => [method, path, 415, '不支持的内容类型。']));
+    // The session is untouched: the refused sign-out revoked nothing.
+    expect((await svc.api('GET', '/auth/me', { token })).status).toBe(200);
+  });
+});
+
 describe('the Host header', () => {
   it.each([
     ['127.0.0.1 with the port', (port: number) => `127.0.0.1:${port}`, 200],
@@ -125,7 +159,7 @@ describe('caching', () => {
   it('marks token, ticket and account answers no-store, and leaves the catalogues revalidated', async () => {
     svc = await startTestService();
     await svc.api('POST', '/auth/register', { body: { name: 'C', email: 'c@example.com', password: 'a good password' } });
-    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'c@example.com', code: await svc.codeFor('c@example.com') } });
+    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'c@example.com', code: await svc.codeFor('c@example.com'), password: 'a good password' } });
     const { token } = verified.body;
     const answers = [
       verified,

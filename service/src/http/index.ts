@@ -4,4 +4,4 @@ export { clientOf } from './client.js';
 export { accountUser, baseUrl, type ServiceContext } from './context.js';
 export { HttpError, MESSAGES } from './errors.js';
 export { createHostCheck, type HostCheck } from './host-check.js';
-export { createRateLimiter, createRedisRateLimiter } from './rate-limit.js';
+export { createRateLimiter, createRedisRateLimiter, createStoreRateLimiter, type CounterStore } from './rate-limit.js';

@@ -59,6 +59,27 @@ export function createRateLimiter(now: () => number = Date.now, maxKeys = RATE_L
   };
 }
 
+/** The store's counters, as a limiter needs them. */
+export interface CounterStore {
+  hitCounter(key: string, at: number, windowMs: number): Promise<number>;
+  clearCounter(key: string): Promise<void>;
+}
+
+/**
+ * Counters kept in the service's database, for a service without Redis: a restart of the process gives
+ * nobody a fresh allowance of codes, code checks or sign-ins.
+ */
+export function createStoreRateLimiter(store: CounterStore, now: () => number = Date.now): RateLimiter {
+  return {
+    async hit(key, limit, windowMs) {
+      return (await store.hitCounter(key, now(), windowMs)) <= limit;
+    },
+    async reset(key) {
+      await store.clearCounter(key);
+    },
+  };
+}
+
 // The count and the start of its window in one step: two instances counting the same key at once can
 // never both see a fresh window, and a key always expires with its window.
 const HIT_SCRIPT = `

@@ -19,7 +19,7 @@ import {
   type Ticket,
 } from './sockets.js';
 import { readRoomMessage } from './messages.js';
-import type { RoomHub, RoomHubOptions } from './types.js';
+import { roomsPerClient, type RoomHub, type RoomHubOptions } from './types.js';
 
 export { ROOM_LIMITS, type Person, type Ticket } from './sockets.js';
 export type { RoomHub, RoomHubOptions } from './types.js';
@@ -37,6 +37,8 @@ interface Room {
   idleTimer?: NodeJS.Timeout;
   /** Set while a "members" message is due: every change in one turn of the loop gives one message. */
   membersDue: boolean;
+  /** The client that created it. */
+  client: string;
 }
 
 export function createRoomHub(options: RoomHubOptions): RoomHub {
@@ -44,6 +46,7 @@ export function createRoomHub(options: RoomHubOptions): RoomHub {
   const holdMs = options.holdMs ?? 600_000;
   const idleMs = options.idleMs ?? 600_000;
   const maxRooms = options.maxRooms ?? 200;
+  const maxPerClient = roomsPerClient(options);
   const now = options.now ?? Date.now;
   const rooms = new Map<string, Room>();
   /** Owner id → the id of their open room. */
@@ -208,10 +211,13 @@ export function createRoomHub(options: RoomHubOptions): RoomHub {
   }
 
   return {
-    async create(owner, session, input) {
+    async create(owner, session, input, client) {
       const current = roomOfOwner.get(owner.id);
       if (current && rooms.has(current)) throw new HttpError(409, HUB_MESSAGES.ownerHasRoom);
       if (rooms.size >= maxRooms) throw new HttpError(503, HUB_MESSAGES.tooManyRooms);
+      let ofClient = 0;
+      for (const room of rooms.values()) if (room.client === client) ofClient += 1;
+      if (ofClient >= maxPerClient) throw new HttpError(503, HUB_MESSAGES.tooManyRooms);
       const room: Room = {
         info: {
           id: newRoomId(),
@@ -223,6 +229,7 @@ export function createRoomHub(options: RoomHubOptions): RoomHub {
         },
         members: new Map(),
         membersDue: false,
+        client,
       };
       const ticket = issueTicket({ kind: 'room', user: owner, session, roomId: room.info.id });
       rooms.set(room.info.id, room);

@@ -27,7 +27,7 @@ import {
   type Close,
   type Ticket,
 } from './sockets.js';
-import type { RoomHub, RoomHubOptions } from './types.js';
+import { roomsPerClient, type RoomHub, type RoomHubOptions } from './types.js';
 
 export interface RedisRoomHubOptions extends RoomHubOptions {
   /** Commands and scripts. */
@@ -65,6 +65,7 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
   const holdMs = options.holdMs ?? 600_000;
   const idleMs = options.idleMs ?? 600_000;
   const maxRooms = options.maxRooms ?? 200;
+  const maxPerClient = roomsPerClient(options);
   const now = options.now ?? Date.now;
   const renewMs = options.leaseRenewMs ?? 5000;
   const leaseMs = renewMs * 3;
@@ -235,14 +236,14 @@ export function createRedisRoomHub(options: RedisRoomHubOptions): RoomHub {
   }
 
   return {
-    async create(owner, session, input) {
+    async create(owner, session, input, client) {
       const { body: _body, ...article } = input.article;
       for (let attempt = 0; attempt < 5; attempt += 1) {
         const id = randomBytes(9).toString('base64url');
         if (id === 'lobby') continue;
         const info = { id, name: input.name, ownerId: owner.id, ownerName: owner.name, isPublic: input.isPublic, article: input.article };
         const ticket = await issueTicket({ kind: 'room', user: owner, session, roomId: id });
-        const answer = await run(scripts.CREATE, id, owner.id, input.isPublic ? 1 : 0, JSON.stringify(info), JSON.stringify({ ...info, article }), maxRooms, now() + idleMs);
+        const answer = await run(scripts.CREATE, id, owner.id, input.isPublic ? 1 : 0, JSON.stringify(info), JSON.stringify({ ...info, article }), maxRooms, now() + idleMs, client, maxPerClient);
         if (answer === 'ok') return { room: { ...info, memberCount: 0, maxMembers: options.maxMembers }, ticket };
         await run(scripts.TAKE_TICKET, ticket);
         if (answer === 'owner') throw new HttpError(409, HUB_MESSAGES.ownerHasRoom);

@@ -70,13 +70,23 @@ function script(body: string): string {
   return PRELUDE + body;
 }
 
-/** ARGV: prefix, id, owner, public (1/0), info, summary, maxRooms, idle deadline. */
+/**
+ * ARGV: prefix, id, owner, public (1/0), info, summary, maxRooms, idle deadline, client, rooms per
+ * client. A client's set of rooms forgets the ones that are gone whenever it is counted, so no removal
+ * needs to know of it.
+ */
 export const CREATE = script(`
 local id, owner = ARGV[2], ARGV[3]
 local current = redis.call('GET', P .. 'owner:' .. owner)
 if current and redis.call('EXISTS', roomKey(current)) == 1 then return 'owner' end
 if redis.call('ZCARD', P .. 'rooms') >= tonumber(ARGV[7]) then return 'full' end
+local ofClient = P .. 'client-rooms:' .. ARGV[9]
+for _, room in ipairs(redis.call('SMEMBERS', ofClient)) do
+  if redis.call('EXISTS', roomKey(room)) == 0 then redis.call('SREM', ofClient, room) end
+end
+if redis.call('SCARD', ofClient) >= tonumber(ARGV[10]) then return 'full' end
 if redis.call('EXISTS', roomKey(id)) == 1 then return 'taken' end
+redis.call('SADD', ofClient, id)
 redis.call('HSET', roomKey(id), 'owner', owner, 'public', ARGV[4], 'info', ARGV[5], 'summary', ARGV[6])
 redis.call('ZADD', P .. 'rooms', redis.call('INCR', P .. 'room-seq'), id)
 redis.call('SET', P .. 'owner:' .. owner, id)

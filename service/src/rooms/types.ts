@@ -8,6 +8,11 @@ export interface RoomHubOptions {
   maxMembers: number;
   /** Open rooms in the whole service. */
   maxRooms?: number;
+  /**
+   * Open rooms created from one client (one address, however many accounts it signs in), so that a
+   * few clients cannot hold every slot; by default a twentieth of `maxRooms`, at least one.
+   */
+  maxRoomsPerClient?: number;
   ticketTtlMs?: number;
   /** How long a dropped member keeps their place and progress. */
   holdMs?: number;
@@ -18,8 +23,14 @@ export interface RoomHubOptions {
   now?: () => number;
 }
 
+/** The per-client share of the room cap when none is given. */
+export function roomsPerClient(options: RoomHubOptions): number {
+  return options.maxRoomsPerClient ?? Math.max(1, Math.floor((options.maxRooms ?? 200) / 20));
+}
+
 export interface RoomHub {
-  create(owner: Person, session: string, input: { name: string; isPublic: boolean; article: RoomArticle }): Promise<{ room: RoomInfo; ticket: string }>;
+  /** `client` is the address the request came from, counted against `maxRoomsPerClient`. */
+  create(owner: Person, session: string, input: { name: string; isPublic: boolean; article: RoomArticle }, client: string): Promise<{ room: RoomInfo; ticket: string }>;
   join(roomId: string, user: Person, session: string): Promise<{ room: RoomInfo; ticket: string }>;
   /** Public rooms, plus the private ones this user owns or is in; newest first; articles without their bodies. */
   list(userId: string): Promise<RoomSummary[]>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../test-support/service.js';
-import { webpFile } from '../test-support/webp.js';
+import { animationFrame, LOSSLESS_FRAME, LOSSY_FRAME, vp8x, webpFile, webpOf } from '../test-support/webp.js';
 
 let svc: TestService;
 afterEach(async () => {
@@ -76,6 +76,11 @@ describe('avatar', () => {
     ['a RIFF size that is not the file size', wrongSize, 'image/webp', 400, AVATAR_INVALID],
     ['a lossy chunk without the frame start code', lossyWithoutStartCode, 'image/webp', 400, AVATAR_INVALID],
     ['a first chunk that is no image', unknownFirstChunk, 'image/webp', 400, AVATAR_INVALID],
+    ['an extended header with no image chunk', webpOf(['VP8X', vp8x(0)], ['EXIF', Buffer.from('Exif')]), 'image/webp', 400, AVATAR_INVALID],
+    ['an animated header with no frame', webpOf(['VP8X', vp8x(0x02)], ['ANIM', Buffer.alloc(6)]), 'image/webp', 400, AVATAR_INVALID],
+    ['an animation frame with no image', webpOf(['VP8X', vp8x(0x02)], ['ANIM', Buffer.alloc(6)], ['ANMF', Buffer.alloc(16)]), 'image/webp', 400, AVATAR_INVALID],
+    ['junk after the lossless signature', webpOf(['VP8L', Buffer.from([0x2f, 0xff, 0xff, 0xff, 0xff, 0xff])]), 'image/webp', 400, AVATAR_INVALID],
+    ['a chunk after a simple image', webpOf(['VP8L', LOSSLESS_FRAME], ['JUNK', Buffer.from('junk')]), 'image/webp', 400, AVATAR_INVALID],
     ['1048577 bytes', webp(1_048_577), 'image/webp', 413, '请求内容过大。'],
     ['the wrong content type', webp(64), 'image/png', 415, '不支持的内容类型。'],
   ])('refuses %s and keeps the old avatar', async (_label, bytes, type, status, message) => {
@@ -85,6 +90,19 @@ describe('avatar', () => {
     const answer = await svc.api('PUT', '/account/avatar', { token, raw: bytes, headers: { 'content-type': type } });
     expect(answer).toMatchObject({ status, body: { error: message } });
     expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { avatarUrl: first.body.user.avatarUrl } });
+  });
+
+  it.each([
+    ['a lossy image', webpOf(['VP8 ', LOSSY_FRAME])],
+    ['a lossless image', webpOf(['VP8L', LOSSLESS_FRAME])],
+    ['an extended image with alpha and metadata', webpOf(['VP8X', vp8x(0x10)], ['ALPH', Buffer.alloc(4)], ['VP8 ', LOSSY_FRAME], ['EXIF', Buffer.from('Exif')])],
+    ['an animation', webpOf(['VP8X', vp8x(0x02)], ['ANIM', Buffer.alloc(6)], ['ANMF', animationFrame(['VP8L', LOSSLESS_FRAME])], ['ANMF', animationFrame(['VP8 ', LOSSY_FRAME])])],
+  ])('takes %s', async (_label, bytes) => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Pic');
+    const answer = await svc.api<{ user: { avatarUrl: string } }>('PUT', '/account/avatar', { token, raw: bytes, headers: { 'content-type': 'image/webp' } });
+    expect(answer.status).toBe(200);
+    expect(Buffer.from(await (await fetch(answer.body.user.avatarUrl)).arrayBuffer()).equals(bytes)).toBe(true);
   });
 
   it('refuses an empty upload and one without a token', async () => {
@@ -150,6 +168,12 @@ describe('what names, signatures and addresses may hold', () => {
     ['a control character in the bio', { bio: 'line one\u0007' }],
     ['a line break in the bio', { bio: 'one\ntwo' }],
     ['a C1 control character in the name', { name: 'a\u0085b' }],
+    ['a right-to-left override in the name', { name: 'moc.\u202eevil' }],
+    ['a left-to-right isolate in the name', { name: '小明\u2066x\u2069' }],
+    ['a right-to-left override in the bio', { bio: 'read \u202etxt.exe' }],
+    ['a pop-directional isolate in the bio', { bio: 'a\u2069b' }],
+    ['a line separator in the bio', { bio: 'one\u2028two' }],
+    ['a paragraph separator in the name', { name: 'one\u2029two' }],
   ])('refuses a profile with %s and changes nothing', async (_label, body) => {
     svc = await startTestService();
     const { token } = await svc.signUp('Keep');
@@ -157,10 +181,17 @@ describe('what names, signatures and addresses may hold', () => {
     expect((await svc.api('GET', '/auth/me', { token })).body).toMatchObject({ user: { name: 'Keep', bio: '' } });
   });
 
-  it('takes a name with a zero-width joiner between letters', async () => {
+  it('takes a name with a zero-width joiner between letters, and right-to-left script without overrides', async () => {
     svc = await startTestService();
     const { token } = await svc.signUp('Keep');
     expect((await svc.api('PATCH', '/account/profile', { token, body: { name: '👩\u200d💻 小明' } })).status).toBe(200);
+    expect(await svc.api('PATCH', '/account/profile', { token, body: { name: 'سلام', bio: 'שלום עולם' } })).toMatchObject({ status: 200, body: { user: { name: 'سلام', bio: 'שלום עולם' } } });
+  });
+
+  it('refuses a registration whose name holds a direction override', async () => {
+    svc = await startTestService();
+    const answer = await svc.api('POST', '/auth/register', { body: { name: 'admin\u202e', email: 'rtl@example.com', password: 'a good password' } });
+    expect(answer).toMatchObject({ status: 400, body: { error: '请输入有效的昵称、邮箱和 8–128 位密码。' } });
   });
 
   it.each([

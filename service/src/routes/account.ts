@@ -30,38 +30,67 @@ const MESSAGES_ACCOUNT = {
   emailTaken: '该邮箱已被其他账户使用。',
 } as const;
 
-const WEBP_FIRST_CHUNKS = new Set(['VP8 ', 'VP8L', 'VP8X']);
+interface Chunk {
+  name: string;
+  data: Buffer;
+}
+
+/** The chunks of a RIFF body (four-letter name, little-endian size, data padded to an even length) that fill it exactly. */
+function chunksOf(bytes: Buffer, start: number, end: number): Chunk[] | undefined {
+  const chunks: Chunk[] = [];
+  let offset = start;
+  while (offset < end) {
+    if (offset + 8 > end) return undefined;
+    const name = bytes.toString('latin1', offset, offset + 4);
+    const size = bytes.readUInt32LE(offset + 4);
+    const next = offset + 8 + size + (size % 2);
+    if (!/^[\x20-\x7e]{4}$/.test(name) || next > end) return undefined;
+    chunks.push({ name, data: bytes.subarray(offset + 8, offset + 8 + size) });
+    offset = next;
+  }
+  return offset === end ? chunks : undefined;
+}
 
 /**
- * A WebP file by its container: "RIFF", the size of the rest, "WEBP", then chunks (four-letter name,
- * little-endian size, data padded to an even length) that fill the file exactly, the first being an
- * image (VP8, VP8L) or the extended header (VP8X) with the signature its format requires.
+ * An image chunk with the header its format requires. Lossy: a key-frame tag, the start code 9D 01 2A
+ * and a width and height. Lossless: the signature 0x2F, then width, height, alpha bit and a version
+ * that must be 0 — junk after the signature has any version.
+ */
+function isImageChunk({ name, data }: Chunk): boolean {
+  if (name === 'VP8 ') {
+    return data.length >= 10 && (data[0]! & 1) === 0 && data[3] === 0x9d && data[4] === 0x01 && data[5] === 0x2a && (data.readUInt16LE(6) & 0x3fff) > 0 && (data.readUInt16LE(8) & 0x3fff) > 0;
+  }
+  if (name === 'VP8L') return data.length >= 5 && data[0] === 0x2f && data[4]! >> 5 === 0;
+  return false;
+}
+
+/** An animation frame: 16 bytes of position, size and timing, then its image (with an optional alpha chunk). */
+function isFrame(frame: Buffer): boolean {
+  if (frame.length < 16) return false;
+  const inner = chunksOf(frame, 16, frame.length);
+  return Boolean(inner?.some(isImageChunk));
+}
+
+/**
+ * A WebP file by its container: "RIFF", the size of the rest, "WEBP", then its chunks. A simple file is
+ * one image chunk; an extended one starts with the VP8X header and holds an image, or with the
+ * animation flag an ANIM chunk and frames that each hold one.
  */
 export function isWebp(bytes: Buffer): boolean {
   if (bytes.length < 20 || bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') return false;
   if (bytes.readUInt32LE(4) !== bytes.length - 8) return false;
-  let offset = 12;
-  let first: string | undefined;
-  while (offset < bytes.length) {
-    if (offset + 8 > bytes.length) return false;
-    const name = bytes.toString('latin1', offset, offset + 4);
-    const size = bytes.readUInt32LE(offset + 4);
-    const end = offset + 8 + size + (size % 2);
-    if (!/^[\x20-\x7e]{4}$/.test(name) || end > bytes.length) return false;
-    if (first === undefined) {
-      first = name;
-      if (!WEBP_FIRST_CHUNKS.has(name) || !imageSignature(name, bytes.subarray(offset + 8, offset + 8 + size))) return false;
-    }
-    offset = end;
+  const chunks = chunksOf(bytes, 12, bytes.length);
+  const first = chunks?.[0];
+  if (!chunks || !first) return false;
+  if (first.name !== 'VP8X') return chunks.length === 1 && isImageChunk(first);
+  if (first.data.length < 10) return false;
+  const animated = (first.data[0]! & 0x02) !== 0;
+  const rest = chunks.slice(1);
+  if (animated) {
+    const frames = rest.filter((chunk) => chunk.name === 'ANMF');
+    return rest.some((chunk) => chunk.name === 'ANIM') && frames.length > 0 && frames.every((chunk) => isFrame(chunk.data));
   }
-  return offset === bytes.length;
-}
-
-function imageSignature(chunk: string, data: Buffer): boolean {
-  // A lossy frame: frame tag, then the start code 9D 01 2A. A lossless one starts with 0x2F. VP8X: ten bytes of flags and size.
-  if (chunk === 'VP8 ') return data.length >= 10 && data[3] === 0x9d && data[4] === 0x01 && data[5] === 0x2a;
-  if (chunk === 'VP8L') return data.length >= 5 && data[0] === 0x2f;
-  return data.length >= 10;
+  return rest.some(isImageChunk);
 }
 
 export function accountRoutes(ctx: ServiceContext) {
@@ -144,7 +173,7 @@ export function accountRoutes(ctx: ServiceContext) {
         const email = normalEmail(request.body.email);
         if (!email || request.body.password === '') throw new HttpError(400, MESSAGES_ACCOUNT.emailChange);
         if (email === user.email) throw new HttpError(400, MESSAGES_ACCOUNT.sameEmail);
-        await limitChecking(ctx, user.email, clientOf(request));
+        await limitChecking(ctx, `account:${user.id}`, clientOf(request));
         if (!(await verifyPassword(request.body.password, user.passwordHash))) throw new HttpError(400, MESSAGES_ACCOUNT.wrongPassword);
         const owner = await ctx.store.findUserByEmail(email);
         if (owner) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
@@ -163,11 +192,11 @@ export function accountRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const user = account(request);
-        await limitChecking(ctx, user.email, clientOf(request));
+        await limitChecking(ctx, `account:${user.id}`, clientOf(request));
         const found = await ctx.store.findCodeById(request.body.challengeId);
         // Another account's challenge is treated exactly like an unknown one.
         const record = found && found.userId === user.id && found.purpose === 'email_change' ? found : undefined;
-        const spent = await checkCode(ctx, [record], request.body.code.trim());
+        const spent = await checkCode(ctx, record, request.body.code.trim(), clientOf(request), true);
         await ctx.store.deleteCode(spent.id);
         if (!(await ctx.store.changeEmail(user.id, spent.email))) throw new HttpError(409, MESSAGES_ACCOUNT.emailTaken);
         return { user: accountUser((await ctx.store.findUserById(user.id))!, baseUrl(ctx.config, request)) };

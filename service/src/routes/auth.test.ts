@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,7 +23,7 @@ describe('registration, verification and sign-in', () => {
     expect(early.body.error).toContain('请先验证邮箱');
 
     const verified = await svc.api<{ token: string; user: Record<string, unknown> }>('POST', '/auth/email/verify', {
-      body: { email: 'ming@example.com', code: await svc.codeFor('ming@example.com') },
+      body: { email: 'ming@example.com', code: await svc.codeFor('ming@example.com'), password: PASSWORD },
     });
     expect(verified.status).toBe(200);
     expect(verified.body.token.length).toBeGreaterThanOrEqual(43);
@@ -54,7 +54,7 @@ describe('registration, verification and sign-in', () => {
     const answers = await Promise.all([svc.api('POST', '/auth/register', body('A')), svc.api('POST', '/auth/register', body('B'))]);
     expect(answers.map((answer) => answer.status)).toEqual([201, 201]);
     const code = await svc.codeFor('twice@example.com');
-    const verified = await svc.api('POST', '/auth/email/verify', { body: { email: 'twice@example.com', code } });
+    const verified = await svc.api('POST', '/auth/email/verify', { body: { email: 'twice@example.com', code, password: PASSWORD } });
     expect(verified.status).toBe(200);
   });
 
@@ -94,14 +94,14 @@ describe('codes', () => {
     const code = await svc.codeFor('t@example.com');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
-      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: wrong } });
+      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: wrong, password: PASSWORD } });
       expect(answer).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
     }
-    const late = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code } });
+    const late = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code, password: PASSWORD } });
     expect(late).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
     // A resent code works again.
-    expect((await svc.api('POST', '/auth/email/resend', { body: { email: 't@example.com' } })).status).toBe(204);
-    const fresh = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: await svc.codeFor('t@example.com') } });
+    expect((await svc.api('POST', '/auth/email/resend', { body: { email: 't@example.com', password: PASSWORD } })).status).toBe(204);
+    const fresh = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: await svc.codeFor('t@example.com'), password: PASSWORD } });
     expect(fresh.status).toBe(200);
   });
 
@@ -109,7 +109,7 @@ describe('codes', () => {
     svc = await startTestService();
     await svc.api('POST', '/auth/register', { body: { name: 'T', email: 't@example.com', password: PASSWORD } });
     svc.clock.offset = 15 * 60_000 + 1000;
-    const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: await svc.codeFor('t@example.com') } });
+    const answer = await svc.api('POST', '/auth/email/verify', { body: { email: 't@example.com', code: await svc.codeFor('t@example.com'), password: PASSWORD } });
     expect(answer).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
   });
 
@@ -138,25 +138,91 @@ describe('codes', () => {
   });
 });
 
-describe('a pending registration', () => {
-  it('cannot be taken over: a second registration sets nothing, and the first one\'s code and password still work', async () => {
-    svc = await startTestService();
-    await svc.api('POST', '/auth/register', { body: { name: '本人', email: 'victim@example.com', password: 'victim password' } });
-    const victimCode = await svc.codeFor('victim@example.com');
-    const attempt = await svc.api('POST', '/auth/register', { body: { name: '冒充者', email: 'victim@example.com', password: 'attacker password' } });
-    expect(attempt.status).toBe(201);
-    await svc.settled();
+// Behind the proxy on loopback, each test "client" is the address the proxy reports.
+const BEHIND_PROXY = { config: { trustProxy: ['127.0.0.1', '::1'], publicUrl: 'https://learn.example.test' } };
+const from = (client: string) => ({ 'x-forwarded-for': client });
 
-    const verified = await svc.api<{ user: { name: string } }>('POST', '/auth/email/verify', { body: { email: 'victim@example.com', code: victimCode } });
+describe('a pending registration', () => {
+  const VICTIM = { name: '本人', password: 'victim password', headers: from('198.51.100.7') };
+  const OTHER = { name: '冒充者', password: 'attacker password', headers: from('203.0.113.5') };
+  const ADDRESS = 'victim@example.com';
+
+  /** Every code the address's mailbox has received, oldest first. */
+  const codesIn = (mail: string[]) => mail.filter((line) => line.startsWith(`verification code for ${ADDRESS}: `)).map((line) => line.split(': ')[1]!);
+
+  it.each([
+    ['the victim registers first and uses the newest mail', [VICTIM, OTHER], false],
+    ['the victim registers first and presses resend', [VICTIM, OTHER], true],
+    ['the other client registers first and the victim uses the newest mail', [OTHER, VICTIM], false],
+    ['the other client registers first and the victim presses resend', [OTHER, VICTIM], true],
+  ])('cannot be taken over when %s: the victim\'s name and password win', async (_label, order, resend) => {
+    svc = await startTestService({ ...BEHIND_PROXY, limits: { codeCooldownMs: 60_000 } });
+    for (const client of order) {
+      const registered = await svc.api('POST', '/auth/register', { body: { name: client.name, email: ADDRESS, password: client.password }, headers: client.headers });
+      expect(registered.status).toBe(201);
+      svc.clock.offset += 61_000;
+    }
+    await svc.settled();
+    if (resend) {
+      expect((await svc.api('POST', '/auth/email/resend', { body: { email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers })).status).toBe(204);
+      await vi.waitFor(() => expect(codesIn(svc.mail)).toHaveLength(3));
+    }
+    // The codes mailed for the victim's registration (the other client never sees the mailbox, but
+    // might learn one) do not verify with the other client's password.
+    const victimCodes = codesIn(svc.mail).filter((_code, index) => index === order.indexOf(VICTIM) || index === 2);
+    for (const code of victimCodes) {
+      const taken = await svc.api('POST', '/auth/email/verify', { body: { email: ADDRESS, code, password: OTHER.password }, headers: OTHER.headers });
+      expect(taken).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
+    }
+    // The victim tries the newest mail; a code of the other registration is refused, and its own works.
+    let verified = await svc.api<{ user: { name: string } }>('POST', '/auth/email/verify', {
+      body: { email: ADDRESS, code: codesIn(svc.mail).at(-1)!, password: VICTIM.password },
+      headers: VICTIM.headers,
+    });
+    if (verified.status !== 200) {
+      expect(verified).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
+      const own = codesIn(svc.mail)[order.indexOf(VICTIM)]!;
+      verified = await svc.api('POST', '/auth/email/verify', { body: { email: ADDRESS, code: own, password: VICTIM.password }, headers: VICTIM.headers });
+    }
     expect(verified).toMatchObject({ status: 200, body: { user: { name: '本人' } } });
-    expect((await svc.api('POST', '/auth/login', { body: { email: 'victim@example.com', password: 'victim password' } })).status).toBe(200);
-    expect(await svc.api('POST', '/auth/login', { body: { email: 'victim@example.com', password: 'attacker password' } })).toMatchObject({
+    expect((await svc.api('POST', '/auth/login', { body: { email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers })).status).toBe(200);
+    expect(await svc.api('POST', '/auth/login', { body: { email: ADDRESS, password: OTHER.password }, headers: OTHER.headers })).toMatchObject({
       status: 401,
       body: { error: '邮箱或密码错误。' },
     });
-    // The second registration's code went to the same mailbox and is spent with the first.
-    const attackerCode = await svc.codeFor('victim@example.com');
-    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'victim@example.com', code: attackerCode } })).status).toBe(400);
+  });
+
+  it('resends only the requester\'s own code: a resend with another password mails nothing', async () => {
+    svc = await startTestService(BEHIND_PROXY);
+    await svc.api('POST', '/auth/register', { body: { name: VICTIM.name, email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers });
+    await svc.settled();
+    for (const body of [{ email: ADDRESS }, { email: ADDRESS, password: OTHER.password }]) {
+      expect((await svc.api('POST', '/auth/email/resend', { body, headers: OTHER.headers })).status).toBe(204);
+    }
+    // The registrant's own resend, made last, is the one code that follows.
+    svc.clock.offset += 61_000;
+    expect((await svc.api('POST', '/auth/email/resend', { body: { email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers })).status).toBe(204);
+    await vi.waitFor(() => expect(codesIn(svc.mail)).toHaveLength(2));
+    await svc.settled();
+    expect(codesIn(svc.mail)).toHaveLength(2);
+  });
+
+  it('keeps the registrant\'s code working after another client\'s wrong codes', async () => {
+    svc = await startTestService(BEHIND_PROXY);
+    await svc.api('POST', '/auth/register', { body: { name: VICTIM.name, email: ADDRESS, password: VICTIM.password }, headers: VICTIM.headers });
+    const code = await svc.codeFor(ADDRESS);
+    await svc.api('POST', '/auth/register', { body: { name: OTHER.name, email: ADDRESS, password: OTHER.password }, headers: OTHER.headers });
+    await svc.codeFor(ADDRESS);
+    const wrong = code === '000000' ? '111111' : '000000';
+    // Wrong codes with the other client's own registration and with a guessed password, past the five tries.
+    for (const password of [OTHER.password, 'a guessed password']) {
+      for (let i = 0; i < 6; i += 1) {
+        const answer = await svc.api('POST', '/auth/email/verify', { body: { email: ADDRESS, code: wrong, password }, headers: OTHER.headers });
+        expect(answer).toMatchObject({ status: 400, body: { error: '验证码无效或已过期。' } });
+      }
+    }
+    const verified = await svc.api('POST', '/auth/email/verify', { body: { email: ADDRESS, code, password: VICTIM.password }, headers: VICTIM.headers });
+    expect(verified).toMatchObject({ status: 200, body: { user: { name: '本人' } } });
   });
 
   it('answers "请先验证邮箱。" for the password of any of its registrations, and 401 for another', async () => {
@@ -169,10 +235,6 @@ describe('a pending registration', () => {
     expect((await svc.api('POST', '/auth/login', { body: { email: 'p@example.com', password: 'third password' } })).status).toBe(401);
   });
 });
-
-// Behind the proxy on loopback, each test "client" is the address the proxy reports.
-const BEHIND_PROXY = { config: { trustProxy: ['127.0.0.1', '::1'], publicUrl: 'https://learn.example.test' } };
-const from = (client: string) => ({ 'x-forwarded-for': client });
 
 describe('wrong passwords', () => {
   it('never keep the owner out: the right password from another client signs in after 10 wrong ones', async () => {
@@ -208,6 +270,80 @@ describe('wrong passwords', () => {
   });
 });
 
+describe('a distributed attack on one account', () => {
+  const OWNER = 'owner@example.com';
+  const login = (password: string, client: string, deviceToken?: string) =>
+    svc.api<{ deviceToken?: string }>('POST', '/auth/login', { body: { email: OWNER, password, ...(deviceToken ? { deviceToken } : {}) }, headers: from(client) });
+
+  async function underAttack(): Promise<string> {
+    svc = await startTestService(BEHIND_PROXY);
+    const signedUp = (await svc.api<{ deviceToken: string }>('POST', '/auth/register', { body: { name: 'Owner', email: OWNER, password: PASSWORD }, headers: from('198.51.100.7') }))
+      .status;
+    expect(signedUp).toBe(201);
+    const verified = await svc.api<{ deviceToken: string }>('POST', '/auth/email/verify', {
+      body: { email: OWNER, code: await svc.codeFor(OWNER), password: PASSWORD },
+      headers: from('198.51.100.7'),
+    });
+    expect(verified.body.deviceToken).toEqual(expect.any(String));
+    // A hundred other clients guess, a few times each.
+    for (let wave = 0; wave < 2; wave += 1) {
+      svc.clock.offset += 2_000;
+      const answers = await Promise.all(Array.from({ length: 100 }, (_, i) => login(`guess ${wave} ${i}`, `203.0.113.${i + 1}`)));
+      expect(answers.map((answer) => answer.status)).toEqual(Array(100).fill(401));
+    }
+    return verified.body.deviceToken;
+  }
+
+  it('never holds up the owner\'s known client: one typo, then the right password signs in at once', async () => {
+    const deviceToken = await underAttack();
+    expect((await login('a typo', '198.51.100.7', deviceToken)).status).toBe(401);
+    const signedIn = await login(PASSWORD, '198.51.100.7', deviceToken);
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.deviceToken).toBe(deviceToken);
+  });
+
+  it('slows an unknown client that mistypes once by a second, not by the longest wait', async () => {
+    await underAttack();
+    expect((await login('a typo', '192.0.2.44')).status).toBe(401);
+    const waiting = await login(PASSWORD, '192.0.2.44');
+    expect(waiting.status).toBe(429);
+    expect(Number(waiting.headers.get('retry-after'))).toBeLessThanOrEqual(1);
+    svc.clock.offset += 1_100;
+    expect((await login(PASSWORD, '192.0.2.44')).status).toBe(200);
+  });
+
+  it('takes no device token given for another account', async () => {
+    await underAttack();
+    const other = await svc.signUp('Other', 'other@example.com');
+    // The other account's device token makes no client the owner's: the guessing client stays slowed.
+    for (let i = 0; i < 5; i += 1) await login(`more ${i}`, '203.0.113.1');
+    const waiting = await login(PASSWORD, '203.0.113.1', (other as { deviceToken?: string }).deviceToken);
+    expect(waiting.status).toBe(429);
+  });
+});
+
+describe('counters kept across a restart', () => {
+  it('keep the pause between two codes and the code checks of a client', async () => {
+    svc = await startTestService({ limits: { codeCooldownMs: 60_000, verifyPerClient: 2 } });
+    await svc.api('POST', '/auth/register', { body: { name: 'K', email: 'k@example.com', password: PASSWORD } });
+    for (let i = 0; i < 2; i += 1) {
+      expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: 'nope', password: PASSWORD } })).status).toBe(400);
+    }
+    await svc.restart();
+    const resend = await svc.api('POST', '/auth/email/resend', { body: { email: 'k@example.com', password: PASSWORD } });
+    expect(resend).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+    const check = await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: await svc.codeFor('k@example.com'), password: PASSWORD } });
+    expect(check).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
+    // Each runs out with its own window, the shorter first.
+    svc.clock.offset = 61_000;
+    expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'k@example.com', password: PASSWORD } })).status).toBe(204);
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: 'nope', password: PASSWORD } })).status).toBe(429);
+    svc.clock.offset = 15 * 60_000 + 1_000;
+    const fresh = await svc.codeFor('k@example.com');
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'k@example.com', code: fresh, password: PASSWORD } })).status).toBe(200);
+  });
+});
+
 describe('rate limits', () => {
   it.each([
     ['different left-most X-Forwarded-For addresses', (i: number) => `10.0.0.${i}, 203.0.113.9`],
@@ -216,7 +352,7 @@ describe('rate limits', () => {
     svc = await startTestService({ ...BEHIND_PROXY, limits: { verifyPerClient: 3 } });
     const statuses: number[] = [];
     for (let i = 0; i < 5; i += 1) {
-      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: `c${i}@example.com`, code: '123456' }, headers: from(header(i)) });
+      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: `c${i}@example.com`, code: '123456', password: PASSWORD }, headers: from(header(i)) });
       statuses.push(answer.status);
     }
     expect(statuses).toEqual([400, 400, 400, 429, 429]);
@@ -226,7 +362,7 @@ describe('rate limits', () => {
     svc = await startTestService({ limits: { verifyPerClient: 2 } });
     const statuses: number[] = [];
     for (let i = 0; i < 3; i += 1) {
-      statuses.push((await svc.api('POST', '/auth/email/verify', { body: { email: `d${i}@example.com`, code: '123456' }, headers: from(`192.0.2.${i}`) })).status);
+      statuses.push((await svc.api('POST', '/auth/email/verify', { body: { email: `d${i}@example.com`, code: '123456', password: PASSWORD }, headers: from(`192.0.2.${i}`) })).status);
     }
     expect(statuses).toEqual([400, 400, 429]);
   });
@@ -234,7 +370,7 @@ describe('rate limits', () => {
   it('limits code checks per client across addresses', async () => {
     svc = await startTestService({ limits: { verifyPerClient: 3 } });
     for (const name of ['a', 'b', 'c']) {
-      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: `${name}@example.com`, code: '123456' } });
+      const answer = await svc.api('POST', '/auth/email/verify', { body: { email: `${name}@example.com`, code: '123456', password: PASSWORD } });
       expect(answer.status).toBe(400);
     }
     const blocked = await svc.api('POST', '/auth/password/reset', { body: { email: 'd@example.com', code: '123456', password: 'a long password' } });
@@ -244,14 +380,14 @@ describe('rate limits', () => {
   it('makes an address wait between two codes', async () => {
     svc = await startTestService({ limits: { codeCooldownMs: 60_000 } });
     await svc.api('POST', '/auth/register', { body: { name: 'W', email: 'w@example.com', password: PASSWORD } });
-    const soon = await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com' } });
+    const soon = await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com', password: PASSWORD } });
     expect(soon).toMatchObject({ status: 429, body: { error: '请求过于频繁，请稍后重试。' } });
     await svc.settled();
     expect(svc.mail).toHaveLength(1);
     svc.clock.offset = 61_000;
-    expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com' } })).status).toBe(204);
-    await svc.settled();
-    expect(svc.mail).toHaveLength(2);
+    expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com', password: PASSWORD } })).status).toBe(204);
+    // The code goes out after the answer, which on a busy machine may take a while.
+    await expect.poll(() => svc.mail.length).toBe(2);
   });
 });
 
@@ -288,7 +424,7 @@ describe('the mailbox file of a local install', () => {
     await svc.api('POST', '/auth/register', { body: { name: 'M', email: 'Mail@Example.com', password: PASSWORD } });
     const code = await svc.codeFor('mail@example.com');
     expect(svc.mail).toContain(`verification code for mail@example.com: ${code}`);
-    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'mail@example.com', code } })).status).toBe(200);
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'mail@example.com', code, password: PASSWORD } })).status).toBe(200);
     expect((await svc.api('POST', '/auth/password/forgot', { body: { email: 'mail@example.com' } })).status).toBe(204);
     const resetCode = await svc.codeFor('mail@example.com');
 
@@ -310,6 +446,6 @@ describe('the mailbox file of a local install', () => {
     const code = await svc.codeFor('n@example.com');
     expect(svc.mail).toContain(`verification code for n@example.com: ${code}`);
     expect(svc.mail.some((line) => line.startsWith(`the mailbox ${mailbox} could not be written`))).toBe(true);
-    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'n@example.com', code } })).status).toBe(200);
+    expect((await svc.api('POST', '/auth/email/verify', { body: { email: 'n@example.com', code, password: PASSWORD } })).status).toBe(200);
   });
 });

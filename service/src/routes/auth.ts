@@ -2,6 +2,7 @@
 import {
   emailInputSchema,
   loginInputSchema,
+  resendInputSchema,
   registerInputSchema,
   registerResultSchema,
   resetPasswordInputSchema,
@@ -12,6 +13,7 @@ import {
   type LoginInput,
   type RegisterInput,
   type RegisterResult,
+  type ResendInput,
   type ResetPasswordInput,
   type SessionAnswer,
   type VerifyEmailInput,
@@ -24,7 +26,7 @@ import { accountUser, baseUrl, type ServiceContext } from '../http/index.js';
 import { HttpError } from '../http/index.js';
 import { clientOf } from '../http/index.js';
 import { account, requireAccount } from '../auth/index.js';
-import type { UserRecord } from '../store/index.js';
+import type { CodeRecord, UserRecord } from '../store/index.js';
 import { createSignInGuard } from '../auth/index.js';
 
 const MESSAGES_AUTH = {
@@ -49,10 +51,22 @@ export function authRoutes(ctx: ServiceContext) {
       });
     }
 
-    async function startSession(request: FastifyRequest, user: UserRecord): Promise<SessionAnswer> {
+    async function startSession(request: FastifyRequest, user: UserRecord, deviceToken: string): Promise<SessionAnswer> {
       const token = newToken();
       await ctx.store.createSession(sha256(token), user.id, ctx.now() + ctx.config.sessionTtlMs);
-      return { token, user: accountUser(user, baseUrl(ctx.config, request)) };
+      return { token, user: accountUser(user, baseUrl(ctx.config, request)), deviceToken };
+    }
+
+    /**
+     * The registration of a pending account that `password` was given with, the newest first: a
+     * registration is known by its password, so nobody can verify or renew somebody else's.
+     */
+    async function registrationOf(user: UserRecord | undefined, password: string | undefined): Promise<CodeRecord | undefined> {
+      if (!user || user.emailVerified || !password) return undefined;
+      for (const record of await ctx.store.findCodes(user.id, 'verify')) {
+        if (record.pendingPasswordHash && (await verifyPassword(password, record.pendingPasswordHash))) return record;
+      }
+      return undefined;
     }
 
     /** The account's password, or for a pending account the password of any of its registrations. */
@@ -102,30 +116,44 @@ export function authRoutes(ctx: ServiceContext) {
       },
       async (request) => {
         const email = emailOf(request.body.email, CODE_INVALID);
-        await limitChecking(ctx, email, clientOf(request));
+        const client = clientOf(request);
+        await limitChecking(ctx, undefined, client);
         const user = await ctx.store.findUserByEmail(email);
-        const records = user ? await ctx.store.findCodes(user.id, 'verify') : [];
-        const record = await checkCode(ctx, records, request.body.code.trim());
-        if (!(await ctx.store.completeRegistration(user!.id, record.id))) throw new HttpError(400, CODE_INVALID);
-        return startSession(request, (await ctx.store.findUserById(user!.id))!);
+        // An account registered before registrations kept their own password has it on the account.
+        const legacy = user && !user.emailVerified && user.passwordHash && (await verifyPassword(request.body.password, user.passwordHash));
+        const record = legacy
+          ? (await ctx.store.findCodes(user.id, 'verify')).find((code) => !code.pendingPasswordHash)
+          : await registrationOf(user, request.body.password);
+        if (!record) await burnPasswordCheck(request.body.password);
+        await checkCode(ctx, record, request.body.code.trim(), client, true);
+        if (!(await ctx.store.completeRegistration(user!.id, record!.id))) throw new HttpError(400, CODE_INVALID);
+        const verified = (await ctx.store.findUserById(user!.id))!;
+        return startSession(request, verified, await guard.succeeded(email, client, verified.id));
       },
     );
 
-    app.post<{ Body: EmailInput }>(
+    app.post<{ Body: ResendInput }>(
       '/auth/email/resend',
-      { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: emailInputSchema } },
+      { config: { invalidMessage: MESSAGES_AUTH.email }, schema: { body: resendInputSchema } },
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.email);
         await limitSending(ctx, email, clientOf(request));
         // Unknown and already verified addresses get the same answer at the same time, so this tells
-        // nobody who has an account. A resend renews the newest registration's code.
+        // nobody who has an account. A resend renews the code of the requester's own registration,
+        // the one its password names, and never another client's.
+        const { password } = request.body;
         afterAnswer(async () => {
           const user = await ctx.store.findUserByEmail(email);
           if (!user || user.emailVerified) return;
-          const newest = (await ctx.store.findCodes(user.id, 'verify')).find((record) => record.pendingPasswordHash);
-          if (newest) await sendCode(ctx, user, 'verify', email, { name: newest.pendingName ?? user.name, passwordHash: newest.pendingPasswordHash! });
+          const own = await registrationOf(user, password);
+          if (own) {
+            await ctx.store.deleteCode(own.id);
+            await sendCode(ctx, user, 'verify', email, { name: own.pendingName ?? user.name, passwordHash: own.pendingPasswordHash! });
+          }
           // An account registered before registrations kept their own password has it on the account.
-          else if (user.passwordHash) await sendCode(ctx, user, 'verify', email);
+          else if (user.passwordHash && password !== undefined && (await verifyPassword(password, user.passwordHash))) {
+            await sendCode(ctx, user, 'verify', email);
+          }
         });
         return reply.code(204).send();
       },
@@ -140,16 +168,18 @@ export function authRoutes(ctx: ServiceContext) {
       async (request) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.credentials);
         const client = clientOf(request);
-        await guard.check(email, client);
         const user = await ctx.store.findUserByEmail(email);
+        const { deviceToken } = request.body;
+        const device = user ? await guard.knownDevice(user.id, deviceToken) : undefined;
+        await guard.check(email, client, device);
         if (!user) await burnPasswordCheck(request.body.password);
         if (!user || !(await passwordMatches(user, request.body.password))) {
-          await guard.failed(email, client);
+          await guard.failed(email, client, device);
           throw new HttpError(401, MESSAGES_AUTH.credentials);
         }
         if (!user.emailVerified) throw new HttpError(403, MESSAGES_AUTH.unverified);
-        await guard.succeeded(email, client);
-        return startSession(request, user);
+        const kept = await guard.succeeded(email, client, user.id, device ? { token: deviceToken!, hash: device } : undefined);
+        return startSession(request, user, kept);
       },
     );
 
@@ -176,10 +206,10 @@ export function authRoutes(ctx: ServiceContext) {
       async (request, reply) => {
         const email = emailOf(request.body.email, MESSAGES_AUTH.reset);
         if (!validPassword(request.body.password)) throw new HttpError(400, MESSAGES_AUTH.reset);
-        await limitChecking(ctx, email, clientOf(request));
+        await limitChecking(ctx, `address:${email}`, clientOf(request));
         const user = await ctx.store.findUserByEmail(email);
         const records = user ? await ctx.store.findCodes(user.id, 'reset') : [];
-        const record = await checkCode(ctx, records, request.body.code.trim());
+        const record = await checkCode(ctx, records[0], request.body.code.trim(), clientOf(request));
         const passwordHash = await hashPassword(request.body.password);
         // One transaction: the new password never stands beside the old sessions.
         if (!(await ctx.store.resetPassword(user!.id, record.id, passwordHash))) throw new HttpError(400, CODE_INVALID);

@@ -347,8 +347,26 @@ describe.each(BACKENDS)('rooms kept in %s', (backend) => {
       expect((await createRoom(owner.token)).status).toBe(201);
     });
 
+    it('keeps a share of the cap per client: three clients with five accounts each leave rooms for everyone else', async () => {
+      svc = await start({ config: { maxRooms: 10, trustProxy: ['127.0.0.1', '::1'], publicUrl: 'https://learn.example.test' }, rooms: { maxRoomsPerClient: 2 } });
+      const create = (token: string, client: string) =>
+        svc.api<RoomAnswer>('POST', '/rooms', { token, body: { name: '占位', isPublic: true, article: ARTICLE }, headers: { 'x-forwarded-for': client } });
+      for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
+        const accounts = await Promise.all(Array.from({ length: 5 }, (_, i) => svc.signUp(`占位${i}`)));
+        const answers = [];
+        for (const { token } of accounts) answers.push(await create(token, client));
+        expect(answers.map((answer) => answer.status)).toEqual([201, 201, 503, 503, 503]);
+        expect(answers[2]!.body).toEqual({ error: '无法创建房间。' });
+        // A closed room gives its slot back to the client.
+        await svc.api('POST', `/rooms/${answers[0]!.body.roomId}/close`, { token: accounts[0]!.token, body: {} });
+        expect((await create(accounts[2]!.token, client)).status).toBe(201);
+      }
+      const someoneElse = await svc.signUp('别人');
+      expect((await create(someoneElse.token, '198.51.100.7')).status).toBe(201);
+    });
+
     it('caps the open rooms of the whole service and the unspent tickets of one user', async () => {
-      svc = await start({ config: { maxRooms: 2 } });
+      svc = await start({ config: { maxRooms: 2 }, rooms: { maxRoomsPerClient: 2 } });
       const owners = await Promise.all(['甲', '乙', '丙'].map((name) => svc.signUp(name)));
       expect((await createRoom(owners[0]!.token)).status).toBe(201);
       expect((await createRoom(owners[1]!.token)).status).toBe(201);

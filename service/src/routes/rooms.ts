@@ -14,7 +14,7 @@ import {
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasControl, showsNothing } from '../auth/index.js';
 import type { ServiceContext } from '../http/index.js';
-import { HttpError, MESSAGES } from '../http/index.js';
+import { clientOf, HttpError, MESSAGES } from '../http/index.js';
 import { account, requireAccount } from '../auth/index.js';
 import type { Ticket } from '../rooms/index.js';
 
@@ -87,7 +87,7 @@ export function roomRoutes(ctx: ServiceContext) {
         }
         const name = roomName(request.body.name);
         const article = roomArticle(request.body.article);
-        const { room, ticket } = await ctx.hub.create(person(request), request.tokenHash!, { name, isPublic: request.body.isPublic !== false, article });
+        const { room, ticket } = await ctx.hub.create(person(request), request.tokenHash!, { name, isPublic: request.body.isPublic !== false, article }, clientOf(request));
         return reply.code(201).send({ roomId: room.id, ticket, room } satisfies RoomCreated);
       },
     );

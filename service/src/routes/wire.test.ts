@@ -46,7 +46,7 @@ describe('every answer is its wire record', () => {
     svc = await startTestService();
     const registered = await svc.api('POST', '/auth/register', { body: { name: 'Wire', email: 'wire@example.com', password: 'a good password' } });
     expectRecord(registerResultSchema, registered.body);
-    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'wire@example.com', code: await svc.codeFor('wire@example.com') } });
+    const verified = await svc.api<{ token: string }>('POST', '/auth/email/verify', { body: { email: 'wire@example.com', code: await svc.codeFor('wire@example.com'), password: 'a good password' } });
     expectRecord(sessionAnswerSchema, verified.body);
     const { token } = verified.body;
     expectRecord(userAnswerSchema, (await svc.api('GET', '/auth/me', { token })).body);

@@ -98,6 +98,22 @@ export const PG_MIGRATIONS: Migration[] = [
         published_at TEXT NOT NULL
       );`,
   },
+  {
+    version: 2,
+    name: 'devices that signed in, and the counters of the send and check limits',
+    sql: `
+      CREATE TABLE devices (
+        token_hash TEXT COLLATE "C" PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at BIGINT NOT NULL
+      );
+      CREATE TABLE counters (
+        key TEXT COLLATE "C" PRIMARY KEY,
+        count INTEGER NOT NULL,
+        ends_at BIGINT NOT NULL
+      );
+      CREATE INDEX counters_ends_idx ON counters(ends_at);`,
+  },
 ];
 
 // One fixed key for every instance of the service on a database: "lumenval" as a number.

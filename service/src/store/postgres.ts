@@ -264,6 +264,30 @@ export async function openPostgresStore(url: string): Promise<Store> {
     async clearLoginFailures(keys) {
       await query('DELETE FROM login_failures WHERE key = ANY($1)', [keys]);
     },
+    async saveDevice(tokenHash, userId, expiresAt) {
+      await query(
+        'INSERT INTO devices (token_hash, user_id, expires_at) VALUES ($1, $2, $3) ON CONFLICT (token_hash) DO UPDATE SET user_id = EXCLUDED.user_id, expires_at = EXCLUDED.expires_at',
+        [tokenHash, userId, expiresAt],
+      );
+    },
+    async findDevice(tokenHash, now) {
+      const { rows } = await query<{ user_id: string }>('SELECT user_id FROM devices WHERE token_hash = $1 AND expires_at > $2', [tokenHash, now]);
+      return rows[0]?.user_id;
+    },
+    async hitCounter(key, at, windowMs) {
+      const { rows } = await query<{ count: number }>(
+        `INSERT INTO counters (key, count, ends_at) VALUES ($1, 1, $2::bigint + $3::bigint)
+         ON CONFLICT (key) DO UPDATE SET
+           count = CASE WHEN counters.ends_at <= $2 THEN 1 ELSE counters.count + 1 END,
+           ends_at = CASE WHEN counters.ends_at <= $2 THEN EXCLUDED.ends_at ELSE counters.ends_at END
+         RETURNING count`,
+        [key, at, windowMs],
+      );
+      return rows[0]!.count;
+    },
+    async clearCounter(key) {
+      await query('DELETE FROM counters WHERE key = $1', [key]);
+    },
     async saveStudySessions(userId, rows) {
       const merged = mergeRepeats(rows).sort((a, b) => (a.clientSessionId < b.clientSessionId ? -1 : a.clientSessionId > b.clientSessionId ? 1 : 0));
       const column = <K extends keyof StudySessionRow>(key: K, clean?: (value: StudySessionRow[K]) => StudySessionRow[K]) =>
@@ -341,6 +365,8 @@ export async function openPostgresStore(url: string): Promise<Store> {
         [now, REGISTRATION_KEEP_MS],
       );
       await query('DELETE FROM login_failures WHERE last_at <= $1', [failuresBefore]);
+      await query('DELETE FROM devices WHERE expires_at <= $1', [now]);
+      await query('DELETE FROM counters WHERE ends_at <= $1', [now]);
     },
     async latestContent() {
       const row = (await query<ContentRow>('SELECT * FROM content_versions ORDER BY version DESC LIMIT 1')).rows[0];

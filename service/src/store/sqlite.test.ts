@@ -41,6 +41,6 @@ it('verifies and signs in a pending account of the first schema, with the passwo
     return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
   };
   expect((await post('/auth/login', { email: 'old@example.com', password: 'old password 1' })).status).toBe(403);
-  expect(await post('/auth/email/verify', { email: 'old@example.com', code: '123456' })).toMatchObject({ status: 200, body: { user: { id: 'u1', name: 'Old' } } });
+  expect(await post('/auth/email/verify', { email: 'old@example.com', code: '123456', password: 'old password 1' })).toMatchObject({ status: 200, body: { user: { id: 'u1', name: 'Old' } } });
   expect((await post('/auth/login', { email: 'old@example.com', password: 'old password 1' })).status).toBe(200);
 });

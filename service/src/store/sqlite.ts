@@ -109,6 +109,19 @@ export const MIGRATIONS = [
      count INTEGER NOT NULL,
      last_at INTEGER NOT NULL
    );`,
+  // Clients that have signed in to an account, and the counters of the send and check limits, which
+  // must outlive a restart as the sign-in failures do.
+  `CREATE TABLE devices (
+     token_hash TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE TABLE counters (
+     key TEXT PRIMARY KEY,
+     count INTEGER NOT NULL,
+     ends_at INTEGER NOT NULL
+   );
+   CREATE INDEX counters_ends_idx ON counters(ends_at);`,
 ];
 
 // A writer holds the database only for a moment; a statement that finds it locked gives up at once
@@ -235,6 +248,18 @@ export function openSqliteStore(dataDir: string): Store {
        ON CONFLICT (key) DO UPDATE SET count = CASE WHEN last_at <= @staleBefore THEN 1 ELSE count + 1 END, last_at = excluded.last_at`,
     ),
     clearFailure: db.prepare('DELETE FROM login_failures WHERE key = ?'),
+    insertDevice: db.prepare('INSERT OR REPLACE INTO devices (token_hash, user_id, expires_at) VALUES (?, ?, ?)'),
+    device: db.prepare<[string, number], { user_id: string }>('SELECT user_id FROM devices WHERE token_hash = ? AND expires_at > ?'),
+    purgeDevices: db.prepare('DELETE FROM devices WHERE expires_at <= ?'),
+    hitCounter: db.prepare<[Record<string, number | string>], { count: number }>(
+      `INSERT INTO counters (key, count, ends_at) VALUES (@key, 1, @at + @windowMs)
+       ON CONFLICT (key) DO UPDATE SET
+         count = CASE WHEN ends_at <= @at THEN 1 ELSE count + 1 END,
+         ends_at = CASE WHEN ends_at <= @at THEN excluded.ends_at ELSE ends_at END
+       RETURNING count`,
+    ),
+    clearCounter: db.prepare('DELETE FROM counters WHERE key = ?'),
+    purgeCounters: db.prepare('DELETE FROM counters WHERE ends_at <= ?'),
     latestContent: db.prepare<[], ContentRow>(
       'SELECT * FROM content_versions ORDER BY version DESC LIMIT 1',
     ),
@@ -387,6 +412,18 @@ export function openSqliteStore(dataDir: string): Store {
     async clearLoginFailures(keys) {
       await retryBusy(() => clearFailures.immediate(keys));
     },
+    async saveDevice(tokenHash, userId, expiresAt) {
+      await retryBusy(() => q.insertDevice.run(tokenHash, userId, expiresAt));
+    },
+    async findDevice(tokenHash, now) {
+      return retryBusy(() => q.device.get(tokenHash, now)?.user_id);
+    },
+    async hitCounter(key, at, windowMs) {
+      return retryBusy(() => q.hitCounter.get({ key, at, windowMs })!.count);
+    },
+    async clearCounter(key) {
+      await retryBusy(() => q.clearCounter.run(key));
+    },
     async saveStudySessions(userId, rows) {
       await retryBusy(() => saveStudy.immediate(userId, rows));
     },
@@ -404,6 +441,8 @@ export function openSqliteStore(dataDir: string): Store {
         q.purgeSessions.run(now);
         q.purgeCodes.run({ now, keepMs: REGISTRATION_KEEP_MS });
         q.purgeFailures.run(failuresBefore);
+        q.purgeDevices.run(now);
+        q.purgeCounters.run(now);
       });
     },
     async latestContent(): Promise<ContentVersion | undefined> {

@@ -264,6 +264,39 @@ describe.each([sqliteEngine(), postgresEngine()])('the $name store', (engine) =>
       expect([found.get('x')?.count, found.get('y')?.count]).toEqual([25, 25]);
     });
 
+    it('counts events in a window that starts with the first, begins a new one when it has run out, and counts concurrent events once each', async () => {
+      const at = 1_800_000_000_000;
+      expect(await store.hitCounter('send', at, 1000)).toBe(1);
+      expect(await store.hitCounter('send', at + 999, 1000)).toBe(2);
+      expect(await store.hitCounter('other', at + 999, 60_000)).toBe(1);
+      // The window runs from the first event, not the latest.
+      expect(await store.hitCounter('send', at + 1000, 1000)).toBe(1);
+      const counts = await Promise.all(Array.from({ length: 20 }, () => store.hitCounter('busy', at, 60_000)));
+      expect([...counts].sort((x, y) => x - y)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+      await store.clearCounter('other');
+      expect(await store.hitCounter('other', at + 1000, 60_000)).toBe(1);
+    });
+
+    it('knows a device for its account until it expires, and purges spent devices and counters', async () => {
+      const now = Date.now();
+      const user = await store.createUser({ name: 'Owner', email: 'owner@example.com' });
+      await store.saveDevice('known', user.id, now + 60_000);
+      await store.saveDevice('old', user.id, now - 1);
+      expect(await store.findDevice('known', now)).toBe(user.id);
+      expect(await store.findDevice('known', now + 60_000)).toBeUndefined();
+      expect(await store.findDevice('old', now)).toBeUndefined();
+      expect(await store.findDevice('old', now - 10)).toBe(user.id);
+      expect(await store.findDevice('missing', now)).toBeUndefined();
+      await store.hitCounter('spent', now - 10_000, 1000);
+      await store.hitCounter('running', now, 60_000);
+      await store.purgeExpired(now);
+      expect(await store.findDevice('known', now)).toBe(user.id);
+      expect(await store.findDevice('old', now - 10)).toBeUndefined();
+      // A purged counter starts again at one; a running one goes on.
+      expect(await store.hitCounter('spent', now, 1000)).toBe(1);
+      expect(await store.hitCounter('running', now, 60_000)).toBe(2);
+    });
+
     it('purges spent sessions, codes and old failures, and keeps a waiting registration for a while', async () => {
       const now = Date.now();
       const user = await store.createUser({ name: 'Learner', email: 'learner@example.com' });

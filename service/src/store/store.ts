@@ -104,13 +104,25 @@ export interface Store {
   recordLoginFailure(keys: string[], at: number, staleBefore: number): Promise<void>;
   clearLoginFailures(keys: string[]): Promise<void>;
 
+  /** Remembers a client that signed in to `userId`, by the hash of the device token it was given. */
+  saveDevice(tokenHash: string, userId: string, expiresAt: number): Promise<void>;
+  /** The account a device token was given for, while it lasts. */
+  findDevice(tokenHash: string, now: number): Promise<string | undefined>;
+
+  /**
+   * Counts one event under `key` in a fixed window that starts with its first event, and answers the
+   * count in the current window. Kept in the database, so a restart forgets no limit.
+   */
+  hitCounter(key: string, at: number, windowMs: number): Promise<number>;
+  clearCounter(key: string): Promise<void>;
+
   /** Upserts every row in one transaction; seconds and completion never go down. */
   saveStudySessions(userId: string, rows: StudySessionRow[]): Promise<void>;
   dailyStats(userId: string, from: string, to: string): Promise<DailyStats[]>;
   recordArticleRead(userId: string, article: { id: string; title: string; category: string }, at: string): Promise<ArticleReadRecord>;
   articleReads(userId: string, limit: number): Promise<ArticleReadRecord[]>;
 
-  /** Deletes sessions and codes that can no longer be used, and failures older than `failuresBefore`. */
+  /** Deletes sessions, codes, devices and counters that can no longer be used, and failures older than `failuresBefore`. */
   purgeExpired(now: number, failuresBefore?: number): Promise<void>;
 
   latestContent(): Promise<ContentVersion | undefined>;

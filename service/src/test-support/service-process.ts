@@ -103,7 +103,7 @@ export async function signUpThrough(child: ServiceProcess, email: string, passwo
   const registered = await post(`${child.url}/auth/register`, { name: email.split('@')[0], email, password });
   if (registered.status !== 201) throw new Error(`register ${email}: ${JSON.stringify(registered.body)}`);
   const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
-  const verified = await post(`${child.url}/auth/email/verify`, { email, code });
+  const verified = await post(`${child.url}/auth/email/verify`, { email, code, password });
   if (verified.status !== 200) throw new Error(`verify ${email}: ${JSON.stringify(verified.body)}`);
   return { token: verified.body.token as string, id: (verified.body.user as { id: string }).id };
 }

@@ -164,7 +164,7 @@ export async function startTestService(
   async function signUp(name: string, email = `user${(counter += 1)}-${Date.now()}@example.com`, password = 'correct horse 1') {
     const registered = await api('POST', '/auth/register', { body: { name, email, password } });
     if (registered.status !== 201) throw new Error(`register failed: ${JSON.stringify(registered.body)}`);
-    const verified = await api<{ token: string; user: Record<string, string> }>('POST', '/auth/email/verify', { body: { email, code: await codeFor(email) } });
+    const verified = await api<{ token: string; user: Record<string, string> }>('POST', '/auth/email/verify', { body: { email, code: await codeFor(email), password } });
     if (verified.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verified.body)}`);
     return verified.body;
   }

@@ -14,6 +14,8 @@ import {
   type DictionaryStore,
 } from '../dictionary/index.js';
 import { buildDictionary, csvSource } from '../dictionary/build/index.js';
+import { createServiceClient, type ServiceClient } from '../service-client/index.js';
+import { startLearningService, type LearningServiceProcess } from '../service-client/test-support/learning-service.js';
 import { createBridgeOperationTable, type BridgeServices } from './bridge-operations.js';
 
 type Call = { op: string; args: unknown[] };
@@ -56,8 +58,9 @@ function connect(services: Partial<BridgeServices<null>> = {}) {
   });
   registerBridgeOperations(registry, table);
 
-  const scope: Record<string, unknown> = {};
-  const receive = (text: string) => (scope.__receive as (key: string, t: string) => void)('key', text);
+  let receiver: ((key: string, text: string) => void) | undefined;
+  const scope: Record<string, unknown> = { console: { debug: (_mark: string, handed: typeof receiver) => (receiver = handed) } };
+  const receive = (text: string) => receiver!('key', text);
   scope.__send = (payload: string) => {
     const message = decodeMessage(payload);
     if (message.type === 'unreadable') throw new Error(`undecodable: ${payload}`);
@@ -270,5 +273,32 @@ describe('the dictionary through the table', () => {
     expect(await call('setFavorite', ['go', true])).toEqual({ ok: true, value: true });
     expect(await call('library', ['favorites'])).toEqual({ ok: true, value: [{ word: 'go', translation: 'go 的释义' }] });
     expect(await call('clearHistory', [])).toEqual({ ok: true, value: undefined });
+  });
+});
+
+// The learning service itself checks an account form's fields: a form the page left out must reach those
+// checks, as an empty one does, and not turn into a request the service has no route for.
+describe('account forms left out', () => {
+  let service: LearningServiceProcess;
+  let client: ServiceClient;
+  let folder: string;
+  beforeAll(async () => {
+    service = await startLearningService();
+    folder = await mkdtemp(path.join(tmpdir(), 'lumenvale-forms-'));
+    client = createServiceClient({ env: { KESTRO_API_URL: service.url }, platform: 'linux', packaged: false, userDataFolder: folder, systemProxy: async () => null });
+  });
+  afterAll(async () => {
+    await client?.close();
+    await service?.stop();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  it.each(['register', 'verifyEmail', 'login', 'resetPassword'] as const)('auth.%s() without its form fails as with an empty form, at the service\'s field checks', async (operation) => {
+    const table = createBridgeOperationTable({ windowControls: {} as BridgeServices<null>['windowControls'], auth: client.auth });
+    const failure = (args: unknown[]) => Promise.resolve(table.auth[operation](args, null)).then(() => 'answered', (error: Error) => error.message);
+    const empty = await failure([{}]);
+    expect(empty).not.toBe('接口不存在。');
+    expect(await failure([])).toBe(empty);
+    expect(await failure(['not a form'])).toBe(empty);
   });
 });

@@ -73,6 +73,8 @@ export interface BridgeServices<C> {
 const notAvailable = () => Promise.reject(new Error(NOT_AVAILABLE_MESSAGE));
 const text = (value: unknown) => String(value);
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The page's form as a record: left out (or not a record), it is an empty one, which the service's field checks refuse. */
+const form = ([input]: unknown[]) => [typeof input === 'object' && input !== null && !Array.isArray(input) ? input : {}];
 
 /**
  * A handler that calls `operation` of `service` with the page's arguments, after `convert` when given;
@@ -93,8 +95,8 @@ function forward<S extends object, C>(
 export function createBridgeOperationTable<C>(services: BridgeServices<C>): BridgeOperationTable<C> {
   const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, articleReads, speech, review } = services;
   // Without an account service nobody is signed in: the frame shows its gate instead of an error.
-  const account = <K extends keyof AuthService & string>(operation: K): RequestHandler<C> =>
-    auth ? forward(auth, operation) : () => (operation === 'me' ? null : notAvailable());
+  const account = <K extends keyof AuthService & string>(operation: K, convert?: (args: unknown[]) => unknown[]): RequestHandler<C> =>
+    auth ? forward(auth, operation, convert) : () => (operation === 'me' ? null : notAvailable());
 
   return {
     dictionary: {
@@ -104,6 +106,7 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       library: forward(dictionary, 'library'),
       setFavorite: forward(dictionary, 'setFavorite'),
       clearHistory: forward(dictionary, 'clearHistory'),
+      marks: forward(dictionary, 'marks'),
     },
     windowControls: {
       minimize: (_args, caller) => windowControls.minimize(caller),
@@ -112,19 +115,19 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       close: (_args, caller) => windowControls.close(caller),
     },
     auth: {
-      register: account('register'),
-      verifyEmail: account('verifyEmail'),
+      register: account('register', form),
+      verifyEmail: account('verifyEmail', form),
       resendVerification: account('resendVerification'),
-      login: account('login'),
+      login: account('login', form),
       forgotPassword: account('forgotPassword'),
-      resetPassword: account('resetPassword'),
+      resetPassword: account('resetPassword', form),
       me: account('me'),
       logout: account('logout'),
       uploadAvatar: account('uploadAvatar'),
       removeAvatar: account('removeAvatar'),
-      updateProfile: account('updateProfile'),
-      requestEmailChange: account('requestEmailChange'),
-      confirmEmailChange: account('confirmEmailChange'),
+      updateProfile: account('updateProfile', form),
+      requestEmailChange: account('requestEmailChange', form),
+      confirmEmailChange: account('confirmEmailChange', form),
       // Without an account service there is no mailbox either: no code, rather than an error.
       localCode: auth ? forward(auth, 'localCode') : () => null,
     },

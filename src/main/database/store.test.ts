@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLearningStore } from '../learning/index.js';
-import { MATERIAL_MESSAGES, createMaterialStore, type MaterialStore } from './store.js';
+import { MATERIAL_MESSAGES, STORE_FAILURE_MESSAGES, createMaterialStore, leadingCharacters, type MaterialStore } from './store.js';
 
 let folder: string;
 let store: MaterialStore;
@@ -44,7 +44,7 @@ describe('save', () => {
     const saved = store.save(input);
     expect(saved).toMatchObject({ title, content, type, isFavorite: false, lastPracticedAt: null });
     expect(saved.id).toBeGreaterThan(0);
-    expect(saved.createdAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(saved.createdAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(saved.updatedAt).toBe(saved.createdAt);
   });
 
@@ -83,6 +83,24 @@ describe('save', () => {
   });
 });
 
+describe('leadingCharacters', () => {
+  it.each([
+    ['plain text is cut by its letters', 'abcdef', 3, 'abc'],
+    ['an emoji of two UTF-16 units is one character', '😀😀😀', 2, '😀😀'],
+    ['a family emoji joined by zero-width joiners stays whole', 'ab👨‍👩‍👧c', 3, 'ab👨‍👩‍👧'],
+    ['a letter with a combining accent stays whole', 'cafe\u0301s', 4, 'cafe\u0301'],
+    ['a flag stays whole', 'x🇨🇳y', 2, 'x🇨🇳'],
+    ['a shorter text is kept entire', 'ab', 5, 'ab'],
+  ])('%s', (_case, text, count, expected) => {
+    expect(leadingCharacters(text, count)).toBe(expected);
+  });
+
+  it('gives a title from content without a broken character at the 60th', () => {
+    const content = `${'a'.repeat(59)}😀 and more`;
+    expect(store.save({ title: '', content }).title).toBe(`${'a'.repeat(59)}😀`);
+  });
+});
+
 describe('list', () => {
   beforeEach(() => {
     const a = store.save({ title: 'Apple pie', content: 'A recipe with 50% sugar.' });
@@ -106,6 +124,11 @@ describe('list', () => {
     { name: 'no match', query: 'zebra', titles: [] },
   ])('$name', ({ query, titles }) => {
     expect(store.list(query).map((m) => m.title)).toEqual(titles);
+  });
+
+  it('fails a search past SQLite\'s pattern limit in the page\'s wording, not SQLite\'s', () => {
+    expect(() => store.list('a'.repeat(60000))).toThrow(new Error(STORE_FAILURE_MESSAGES.list));
+    expect(store.list('apple').map((m) => m.title)).toEqual(['Café', 'Apple pie']);
   });
 });
 
@@ -134,9 +157,30 @@ describe('practice records', () => {
     expect(store.list('').map((m) => m.id)).toEqual([b.id]);
   });
 
-  it('refuses a practice record of a missing material', () => {
-    expect(() => store.recordPractice(5, 1, 1, 0)).toThrow();
+  it('puts the material practised last first, within the same second as the others were saved', () => {
+    const a = store.save({ title: 'A', content: 'a' });
+    store.save({ title: 'B', content: 'b' });
+    store.recordPractice(a.id, 1, 1, 1);
+    store.save({ title: 'C', content: 'c' });
+    store.recordPractice(a.id, 1, 0, 1);
+    expect(store.list('').map((m) => m.title)).toEqual(['A', 'C', 'B']);
+  });
+
+  it('refuses a practice record of a missing material in its own words', () => {
+    expect(() => store.recordPractice(5, 1, 1, 0)).toThrow(new Error(MATERIAL_MESSAGES.missing));
     expect(count('SELECT count(*) AS n FROM practice_records')).toBe(0);
+  });
+
+  it.each([
+    ['negative words', -1, 0, 0],
+    ['more correct words than words', 2, 3, 0],
+    ['a fractional duration', 2, 1, 1.5],
+    ['a count that is not a number', Number.NaN, 0, 0],
+  ])('refuses a record with %s and keeps the material as it was', (_case, total, correct, duration) => {
+    const a = store.save({ title: 'A', content: 'a' });
+    expect(() => store.recordPractice(a.id, total, correct, duration)).toThrow(MATERIAL_MESSAGES.record);
+    expect(count('SELECT count(*) AS n FROM practice_records')).toBe(0);
+    expect(store.list('')[0]!.lastPracticedAt).toBeNull();
   });
 });
 

@@ -6,11 +6,49 @@ import type { Material } from '../../bridge/index.js';
 export const MATERIAL_MESSAGES = {
   required: 'Title and content are required.',
   missing: 'This material no longer exists.',
+  record: 'A practice record needs whole, non-negative counts, with no more correct words than words.',
 } as const;
+
+/**
+ * What an operation fails with when SQLite itself fails under it (a full disk, a damaged file, a search
+ * pattern past its limit): the wording the page shows for that operation, never the database's own text.
+ */
+export const STORE_FAILURE_MESSAGES = {
+  list: '材料加载失败，请稍后重试。',
+  save: '材料保存失败，请稍后重试。',
+  remove: '材料删除失败，请稍后重试。',
+} as const;
+
+function guarded<T>(message: string, run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && code.startsWith('SQLITE_')) throw new Error(message, { cause: error });
+    throw error;
+  }
+}
 
 /** Characters of the content that stand in for a missing title. */
 const TITLE_FROM_CONTENT = 60;
 const DEFAULT_TYPE = 'sentence';
+
+/** UTC in CURRENT_TIMESTAMP's form with milliseconds added, so rows written before keep their order. */
+const timestamp = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 23);
+
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first `count` characters as a reader counts them: an emoji or a letter with its accents is one, never cut. */
+export function leadingCharacters(text: string, count: number): string {
+  let end = 0;
+  let taken = 0;
+  for (const { segment } of characters.segment(text)) {
+    if (taken === count) break;
+    end += segment.length;
+    taken += 1;
+  }
+  return text.slice(0, end);
+}
 
 export interface MaterialStore {
   list(query: string): Material[];
@@ -77,52 +115,66 @@ export function createMaterialStore(options: { databasePath: string }): Material
   );
   const byId = db.prepare<[number], MaterialRow>('SELECT * FROM materials WHERE id = ?');
   const newest = db.prepare<[], MaterialRow>('SELECT * FROM materials ORDER BY id DESC LIMIT 1');
-  const insert = db.prepare<[string, string, string]>('INSERT INTO materials (title, content, type) VALUES (?, ?, ?)');
-  const update = db.prepare<[string, string, string, number]>(
-    'UPDATE materials SET title = ?, content = ?, type = ?, updated_at = CURRENT_TIMESTAMP WHERE id = ?',
+  // Every write gets a later time than the one before, a millisecond apart at least: the material practised
+  // or saved last comes first even when several writes fall within one millisecond.
+  let last = 0;
+  const now = () => {
+    last = Math.max(Date.now(), last + 1);
+    return timestamp(last);
+  };
+  const insert = db.prepare<[string, string, string, string, string]>(
+    'INSERT INTO materials (title, content, type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );
+  const update = db.prepare<[string, string, string, string, number]>('UPDATE materials SET title = ?, content = ?, type = ?, updated_at = ? WHERE id = ?');
   const remove = db.prepare<[number]>('DELETE FROM materials WHERE id = ?');
-  const insertRecord = db.prepare<[number, number, number, number]>(
-    'INSERT INTO practice_records (material_id, total_words, correct_words, duration) VALUES (?, ?, ?, ?)',
+  const insertRecord = db.prepare<[number, number, number, number, string]>(
+    'INSERT INTO practice_records (material_id, total_words, correct_words, duration, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const touchPractised = db.prepare<[number]>(
-    'UPDATE materials SET last_practiced_at = CURRENT_TIMESTAMP, updated_at = CURRENT_TIMESTAMP WHERE id = ?',
-  );
+  const touchPractised = db.prepare<[string, string, number]>('UPDATE materials SET last_practiced_at = ?, updated_at = ? WHERE id = ?');
   const record = db.transaction((id: number, total: number, correct: number, duration: number) => {
-    insertRecord.run(id, total, correct, duration);
-    touchPractised.run(id);
+    if (!byId.get(id)) throw new Error(MATERIAL_MESSAGES.missing);
+    const at = now();
+    insertRecord.run(id, total, correct, duration, at);
+    touchPractised.run(at, at, id);
   });
 
   return {
     list(query) {
       const pattern = `%${query.trim()}%`;
-      return listStatement.all(pattern, pattern).map(toMaterial);
+      return guarded(STORE_FAILURE_MESSAGES.list, () => listStatement.all(pattern, pattern).map(toMaterial));
     },
     save(input) {
-      const fields = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
-      const content = textOf(fields.content).trim();
-      const title = textOf(fields.title).trim() || content.slice(0, TITLE_FROM_CONTENT);
-      if (!title || !content) throw new Error(MATERIAL_MESSAGES.required);
-      const type = typeof fields.type === 'string' ? fields.type : DEFAULT_TYPE;
-      const id = Number(fields.id ?? 0);
-      if (id) {
-        update.run(title, content, type, id);
-        // A material deleted while its editor was open is not brought back under another id.
-        const row = byId.get(id);
-        if (!row) throw new Error(MATERIAL_MESSAGES.missing);
-        return toMaterial(row);
-      }
-      insert.run(title, content, type);
-      return toMaterial(newest.get() as MaterialRow);
+      return guarded(STORE_FAILURE_MESSAGES.save, () => save(input));
     },
     remove(id) {
-      remove.run(id);
+      guarded(STORE_FAILURE_MESSAGES.remove, () => remove.run(id));
     },
     recordPractice(id, totalWords, correctWords, duration) {
-      record(id, totalWords, correctWords, duration);
+      const whole = [totalWords, correctWords, duration].every((value) => Number.isInteger(value) && value >= 0);
+      if (!whole || correctWords > totalWords) throw new Error(MATERIAL_MESSAGES.record);
+      guarded(STORE_FAILURE_MESSAGES.save, () => record(id, totalWords, correctWords, duration));
     },
     close() {
       if (db.open) db.close();
     },
   };
+
+  function save(input: unknown): Material {
+    const fields = typeof input === 'object' && input !== null ? (input as Record<string, unknown>) : {};
+    const content = textOf(fields.content).trim();
+    const title = textOf(fields.title).trim() || leadingCharacters(content, TITLE_FROM_CONTENT).trim();
+    if (!title || !content) throw new Error(MATERIAL_MESSAGES.required);
+    const type = typeof fields.type === 'string' ? fields.type : DEFAULT_TYPE;
+    const id = Number(fields.id ?? 0);
+    if (id) {
+      update.run(title, content, type, now(), id);
+      // A material deleted while its editor was open is not brought back under another id.
+      const row = byId.get(id);
+      if (!row) throw new Error(MATERIAL_MESSAGES.missing);
+      return toMaterial(row);
+    }
+    const at = now();
+    insert.run(title, content, type, at, at);
+    return toMaterial(newest.get() as MaterialRow);
+  }
 }

@@ -180,6 +180,22 @@ describe('lookup', () => {
   });
 });
 
+describe('entries', () => {
+  it('answers what entry answers for each word at once, favourites marked, missing words left out', () => {
+    const store = open();
+    store.setFavorite('go', true);
+    const words = ['go', 'Leaf', 'nothing-here', 'go'];
+    const expected = new Map(words.flatMap((word) => {
+      const entry = store.entry(word);
+      return entry ? [[word, entry] as const] : [];
+    }));
+    expect([...expected.keys()]).toEqual(['go', 'Leaf']);
+    expect(store.entries(words)).toEqual(expected);
+    expect(store.entries(words).get('go')?.favorite).toBe(true);
+    expect(store.entries([])).toEqual(new Map());
+  });
+});
+
 describe('suggest', () => {
   it.each([
     ['prefix of the key', 'HEL', ['held', 'hell', 'hello', 'Hello Kitty', 'helm', 'helot', 'help']],
@@ -451,9 +467,12 @@ describe('availability', () => {
     return file;
   }
 
-  it('reports the entry count and source of a usable dictionary', () => {
-    expect(open().status()).toEqual({
+  it('reports the entry count and source of a usable dictionary', async () => {
+    const store = open();
+    await store.checked();
+    expect(store.status()).toEqual({
       available: true,
+      checking: false,
       count: FIXTURE.length,
       version: expect.stringMatching(/^fixture\.csv \(\d{4}-\d{2}-\d{2}\)$/),
       message: '',
@@ -468,7 +487,8 @@ describe('availability', () => {
       CREATE TABLE dictionary_entries (word, lookup_key, strip_key, phonetic, definition, translation, pos, collins,
         oxford, tag, bnc, frq, exchange);
       CREATE TABLE dictionary_forms (form_key, lemma_key);`);
-    expect(open({ dictionary: file }).status()).toEqual({ available: true, count: 0, version: 'old', message: '', libraryReset: false });
+    const store = open({ dictionary: file });
+    expect(await store.checked()).toEqual({ available: true, checking: false, count: 0, version: 'old', message: '', libraryReset: false });
   });
 
   it.each([
@@ -500,7 +520,8 @@ describe('availability', () => {
     available.close();
 
     const store = open({ dictionary: await make(), user });
-    expect(store.status()).toEqual({ available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE, libraryReset: false });
+    await store.checked();
+    expect(store.status()).toEqual({ available: false, checking: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE, libraryReset: false });
     expect(() => store.lookup('go')).toThrow(UNAVAILABLE_MESSAGE);
     expect(() => store.suggest('go')).toThrow(UNAVAILABLE_MESSAGE);
     expect(() => store.setFavorite('go', true)).toThrow(UNAVAILABLE_MESSAGE);
@@ -514,15 +535,23 @@ describe('availability', () => {
     const file = path.join(root, 'rechecked.sqlite');
     await copyFile(dictionaryPath, file);
     const user = path.join(root, `rechecked-${(libraries += 1)}.sqlite`);
-    open({ dictionary: file, user }).close();
+    // The first opening answers at once and says it is checking; the check runs on a thread of its own.
+    const first = open({ dictionary: file, user });
+    expect(first.status()).toMatchObject({ available: true, checking: true });
+    expect(first.lookup('go').matchedWord).toBe('go');
+    expect(await first.checked()).toMatchObject({ available: true, checking: false });
+    expect(first.status().checking).toBe(false);
+    first.close();
     const library = new Database(user, { readonly: true });
     expect(library.prepare('SELECT COUNT(*) FROM dictionary_checked').pluck().get()).toBe(1);
     library.close();
-    expect(open({ dictionary: file, user }).status().available).toBe(true);
+    expect(open({ dictionary: file, user }).status()).toMatchObject({ available: true, checking: false });
 
     // Garbled in place: the same file, the same size, new pages.
     await garbledCopy(file, file);
-    expect(open({ dictionary: file, user }).status()).toMatchObject({ available: false, message: UNAVAILABLE_MESSAGE });
+    const garbled = open({ dictionary: file, user });
+    expect(await garbled.checked()).toMatchObject({ available: false, checking: false, message: UNAVAILABLE_MESSAGE });
+    expect(() => garbled.lookup('go')).toThrow(UNAVAILABLE_MESSAGE);
   });
 
   it('fails to open a library it cannot create, naming the file', () => {

@@ -1,9 +1,12 @@
 // The offline English–Chinese dictionary store: lookups against the read-only dictionary database, and
 // the learner's history and favourites in a small library database of their own.
 import { existsSync, renameSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
-import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordSummary } from '../../bridge/index.js';
+import { wordLevel } from '@lumenvale/wire';
+import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordMark, WordSummary } from '../../bridge/index.js';
 import { dictionaryKey, stripDictionaryKey } from './keys.js';
 import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
 
@@ -12,6 +15,7 @@ export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语
 export const LIBRARY_KIND_MESSAGE = '无效的词条列表。';
 export const FAVORITE_STATE_MESSAGE = '无效的收藏状态。';
 export const FAVORITE_MISSING_MESSAGE = '无法收藏未收录的单词。';
+export const MARKS_INPUT_MESSAGE = '无效的单词列表。';
 
 /**
  * What an operation fails with when SQLite itself fails under it (a full disk, a damaged file): the wording
@@ -23,6 +27,7 @@ export const STORE_FAILURE_MESSAGES = {
   library: '无法加载词条列表。',
   setFavorite: '收藏失败，请重试。',
   clearHistory: '无法清除查词历史。',
+  marks: '暂时无法标注本文的单词。',
 } as const;
 
 const OWN_MESSAGES: ReadonlySet<string> = new Set([
@@ -31,10 +36,13 @@ const OWN_MESSAGES: ReadonlySet<string> = new Set([
   LIBRARY_KIND_MESSAGE,
   FAVORITE_STATE_MESSAGE,
   FAVORITE_MISSING_MESSAGE,
+  MARKS_INPUT_MESSAGE,
 ]);
 
 export const MAX_INPUT_LENGTH = 200;
 export const HISTORY_LIMIT = 200;
+/** Distinct forms of one text: a long book chapter has a few thousand. */
+export const MARK_FORMS_LIMIT = 50000;
 export const SUPPORTED_SCHEMA_VERSIONS: readonly string[] = ['1', '2'];
 
 const CANDIDATE_LIMIT = 12;
@@ -54,6 +62,8 @@ export interface DictionaryStoreOptions {
 
 export interface DictionaryStore {
   status(): DictionaryStatus;
+  /** Settles once the first-time check of the dictionary's pages (if one runs) has answered, with the status then. */
+  checked(): Promise<DictionaryStatus>;
   lookup(value: unknown): LookupResult;
   suggest(value: unknown): WordSummary[];
   library(kind: unknown): WordSummary[];
@@ -64,6 +74,13 @@ export interface DictionaryStore {
    * back end's own readers of the word book (review, export).
    */
   entry(value: unknown): WordEntry | null;
+  /** `entry` of many words in one query, under each word as given; words not in the dictionary are left out. */
+  entries(values: readonly string[]): Map<string, WordEntry>;
+  /**
+   * The marks of a text's distinct forms (each as the reader cut it out of the text), in one query over
+   * the dictionary joined with the word book and the history; forms the dictionary lacks are left out.
+   */
+  marks(forms: unknown): WordMark[];
   close(): void;
 }
 
@@ -113,10 +130,59 @@ function rankOf(frq: number | string | null): number {
   return Number.isFinite(rank) ? rank : MISSING_RANK;
 }
 
+/** form, own (1 for the form's own entry, 0 for a base word), word, translation, tag, frq, bnc, favorite, looked up. */
+type MarkRow = [
+  form: string,
+  own: number,
+  word: string,
+  translation: string | null,
+  tag: string | null,
+  frq: number | string | null,
+  bnc: number | string | null,
+  favorite: number | null,
+  lookedUp: number | null,
+];
+
+/**
+ * The marks query: every asked form with its own entry and the entries of its base words, each joined
+ * with the learner's library when it is attached to this connection (as "library"). The cross joins
+ * hold the planner to walking the asked forms into the lookup, form and library keys' indexes: left to
+ * itself it scans the whole form and entry tables, thirty times slower on a chapter.
+ */
+function marksStatement(db: SqliteDatabase, withLibrary: boolean) {
+  const library = withLibrary
+    ? 'lib.favorite, lib.last_lookup IS NOT NULL FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key LEFT JOIN library.dictionary_library lib ON lib.word_key = e.lookup_key'
+    : 'NULL, NULL FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key';
+  return db
+    .prepare<[string], MarkRow>(
+      // The keys arrive distinct (see `collectMarks`); asked once, they are read by both halves of the union.
+      `WITH asked(form) AS MATERIALIZED (SELECT value FROM json_each(?)),
+       candidates(form, key, own) AS (
+         SELECT form, form, 1 FROM asked
+         UNION ALL
+         SELECT asked.form, forms.lemma_key, 0 FROM asked CROSS JOIN dictionary_forms forms ON forms.form_key = asked.form
+       )
+       SELECT c.form, c.own, e.word, e.translation, e.tag, e.frq, e.bnc, ${library}`,
+    )
+    .raw();
+}
+
+/** The first sense of a translation: its first line, without the part of speech, up to the first separator. */
+export function shortMeaning(translation: string | null): string {
+  if (!translation) return '';
+  const line = translation.split('\n').find((text) => text.trim() !== '') ?? '';
+  const sense = line.replace(/^\s*(?:[a-z]+\.\s*)+/i, '').split(/[,，;；]/)[0] ?? '';
+  return sense.replace(/[（(][^）)]*[）)]/g, '').trim();
+}
+
 /** Statements over the dictionary database, prepared once when it opens. */
 function prepareDictionary(db: SqliteDatabase) {
   return {
     entry: db.prepare<[string], EntryRow>(`SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key = ?`),
+    // The keys arrive as one JSON array: a single statement for any number of words.
+    entries: db.prepare<[string], EntryRow>(
+      `SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key IN (SELECT value FROM json_each(?))`,
+    ),
     lemmas: db.prepare<[string, number], WordSummary>(
       `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
        WHERE lookup_key IN (SELECT lemma_key FROM dictionary_forms WHERE form_key = ?)
@@ -175,6 +241,7 @@ function prepareLibrary(db: SqliteDatabase) {
     forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
     dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
     favorite: db.prepare<[string], { favorite: number }>('SELECT favorite FROM dictionary_library WHERE word_key = ?'),
+    favoriteKeys: db.prepare<[], string>('SELECT word_key FROM dictionary_library WHERE favorite = 1').pluck(),
     setFavorite: db.prepare<[string, string, string, number]>(
       `INSERT INTO dictionary_library (word_key, word, translation, favorite) VALUES (?, ?, ?, ?)
        ON CONFLICT (word_key) DO UPDATE SET favorite = excluded.favorite`,
@@ -288,16 +355,22 @@ function openUserLibrary(path: string, stamp: number): UserLibrary & { reset: bo
 function openDictionary(
   path: string,
   library: UserLibrary,
-): { db: SqliteDatabase; statements: DictionaryStatements; status: DictionaryStatus } | null {
+  libraryPath: string,
+): {
+  db: SqliteDatabase;
+  statements: DictionaryStatements;
+  marks: ReturnType<typeof marksStatement>;
+  status: DictionaryStatus;
+  uncheckedVersion: string | null;
+} | null {
   let db: SqliteDatabase | undefined;
   try {
     db = new Database(path, { readonly: true, fileMustExist: true });
-    // A damaged file would open and then fail one lookup in ten; it is unavailable instead.
+    // A damaged file would open and then fail one lookup in ten; it is unavailable instead. Reading every
+    // page of a large file takes about half a second, so a version not yet found sound is checked on a
+    // thread of its own (see `checkPagesApart`) while the dictionary answers.
     const version = fileVersion(path);
-    if (library.statements.checkedVersion.get() !== version) {
-      checkPages(db);
-      rememberChecked(library, version);
-    }
+    const uncheckedVersion = library.statements.checkedVersion.get() === version ? null : version;
     const metadata = new Map<string, unknown>();
     for (const row of db.prepare<[], { key: unknown; value: unknown }>('SELECT key, value FROM dictionary_metadata').all()) {
       metadata.set(String(row.key), row.value);
@@ -307,13 +380,25 @@ function openDictionary(
     }
     // Preparing every statement here also proves the tables and columns are there.
     const statements = prepareDictionary(db);
+    // The library joins the marks query on this connection, read-only like the dictionary itself; a
+    // library that cannot be attached leaves the word book and history out of the marks, not the levels.
+    let marks: ReturnType<typeof marksStatement>;
+    try {
+      db.prepare('ATTACH DATABASE ? AS library').run(libraryPath);
+      marks = marksStatement(db, true);
+    } catch {
+      marks = marksStatement(db, false);
+    }
     const count = Number(metadata.get('entry_count'));
     const source = metadata.get('source_version');
     return {
       db,
       statements,
+      marks,
+      uncheckedVersion,
       status: {
         available: true,
+        checking: uncheckedVersion !== null,
         count: Number.isFinite(count) ? count : 0,
         version: source === undefined || source === null ? '' : String(source),
         message: '',
@@ -323,6 +408,49 @@ function openDictionary(
   } catch {
     db?.close();
     return null;
+  }
+}
+
+// The page check's thread: SQLite is loaded from the path the back end itself resolved, so the thread
+// finds it wherever the app is installed.
+const PAGE_CHECK_THREAD = `
+  const { parentPort, workerData } = require('node:worker_threads');
+  let answer = 'damaged';
+  try {
+    const Database = require(workerData.sqlite);
+    const db = new Database(workerData.path, { readonly: true, fileMustExist: true });
+    try {
+      if (db.pragma('quick_check(1)', { simple: true }) === 'ok') answer = 'sound';
+    } finally {
+      db.close();
+    }
+  } catch {}
+  parentPort.postMessage(answer);
+`;
+
+/** Reads every page of the file on a thread of its own; answers whether they all hold together. */
+function checkPagesApart(path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(PAGE_CHECK_THREAD, { eval: true, workerData: { path, sqlite: createRequire(import.meta.url).resolve('better-sqlite3') } });
+    } catch {
+      // Without a thread the check runs here, as it would have had to.
+      resolve(pagesHoldTogether(path));
+      return;
+    }
+    worker.once('message', (answer) => resolve(answer === 'sound'));
+    worker.once('error', () => resolve(pagesHoldTogether(path)));
+    worker.once('exit', () => resolve(false));
+  });
+}
+
+function pagesHoldTogether(path: string): boolean {
+  try {
+    checkedDatabase(path, { readonly: true, fileMustExist: true }).close();
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -348,16 +476,78 @@ function guarded<T>(message: string, run: () => T): T {
   }
 }
 
+/**
+ * One mark per form the dictionary knows: the easiest level among its own entry and its base words, the
+ * meaning of its own entry (or of its easiest base word), and whether any of them is in the word book or
+ * the history. A form whose own headword is capitalised ("Paris") is a proper name and has no level.
+ */
+function collectMarks(statement: ReturnType<typeof marksStatement>, forms: readonly string[]): WordMark[] {
+  const keys = new Map<string, Set<string>>();
+  for (const form of forms) {
+    const key = dictionaryKey(form);
+    if (key === '') continue;
+    const same = keys.get(key);
+    if (same) same.add(form);
+    else keys.set(key, new Set([form]));
+  }
+  const found = new Map<string, WordMark & { ownMeaning: boolean; meaningLevel: number }>();
+  for (const [key, own, word, translation, tag, frq, bnc, favorite, lookedUp] of statement.all(JSON.stringify([...keys.keys()]))) {
+    const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
+    const level = wordLevel(tag ?? '', rank);
+    const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
+    let mark = found.get(key);
+    if (!mark) {
+      mark = { form: key, level, meaning: '', inWordBook: false, lookedUp: false, ownMeaning: false, meaningLevel: Infinity };
+      found.set(key, mark);
+    }
+    if (name) mark.level = null;
+    else if (mark.level !== null) mark.level = Math.min(mark.level, level);
+    if (!mark.ownMeaning && (own === 1 || level < mark.meaningLevel)) {
+      const meaning = shortMeaning(translation);
+      if (meaning !== '') {
+        mark.meaning = meaning;
+        mark.ownMeaning = own === 1;
+        mark.meaningLevel = level;
+      }
+    }
+    mark.inWordBook ||= favorite === 1;
+    mark.lookedUp ||= lookedUp === 1;
+  }
+  const marks: WordMark[] = [];
+  for (const [key, mark] of found) {
+    for (const form of keys.get(key)!) {
+      marks.push({ form, level: mark.level, meaning: mark.meaning, inWordBook: mark.inWordBook, lookedUp: mark.lookedUp });
+    }
+  }
+  return marks;
+}
+
 export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
   const now = options.now ?? Date.now;
   const library = openUserLibrary(options.userLibraryPath, now());
-  const dictionary = openDictionary(options.dictionaryPath, library);
-  const status: DictionaryStatus = {
-    ...(dictionary ? dictionary.status : { available: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
+  let dictionary = openDictionary(options.dictionaryPath, library, options.userLibraryPath);
+  let status: DictionaryStatus = {
+    ...(dictionary ? dictionary.status : { available: false, checking: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE }),
     libraryReset: library.reset,
   };
   const lib = library.statements;
   let closed = false;
+  const unchecked = dictionary?.uncheckedVersion ?? null;
+  const checked: Promise<DictionaryStatus> =
+    unchecked === null
+      ? Promise.resolve({ ...status })
+      : checkPagesApart(options.dictionaryPath).then((sound) => {
+          if (closed) return { ...status };
+          if (sound) {
+            rememberChecked(library, unchecked);
+            status = { ...status, checking: false };
+          } else {
+            dictionary?.db.close();
+            dictionary = null;
+            status = { available: false, checking: false, count: 0, version: '', message: UNAVAILABLE_MESSAGE, libraryReset: status.libraryReset };
+          }
+          return { ...status };
+        });
   // Lookup times are kept strictly increasing so that two lookups in the same millisecond still
   // have an order, and the history cap never drops the word that was just looked up.
   let lastStamp = lib.latest.get()?.latest ?? 0;
@@ -389,7 +579,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     }
   }
 
-  function toEntry(row: EntryRow): WordEntry {
+  function toEntry(row: EntryRow, favorite: (key: string) => boolean = isFavorite): WordEntry {
     return {
       word: row.word,
       phonetic: row.phonetic ?? '',
@@ -402,7 +592,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       bnc: row.bnc,
       frq: row.frq,
       exchange: parseExchange(row.exchange),
-      favorite: isFavorite(row.lookup_key),
+      favorite: favorite(row.lookup_key),
     };
   }
 
@@ -478,6 +668,10 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       return { ...status };
     },
 
+    checked() {
+      return checked;
+    },
+
     lookup(value) {
       return guarded(STORE_FAILURE_MESSAGES.lookup, () => lookup(value));
     },
@@ -515,6 +709,34 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       if (!dictionary) return null;
       const row = dictionary.statements.entry.get(inputKey(value));
       return row ? toEntry(row) : null;
+    },
+
+    entries(values) {
+      const found = new Map<string, WordEntry>();
+      if (!dictionary || values.length === 0) return found;
+      const keys = values.map((value) => inputKey(value));
+      const rows = new Map(dictionary.statements.entries.all(JSON.stringify([...new Set(keys)])).map((row) => [row.lookup_key, row]));
+      let favorites: ReadonlySet<string>;
+      try {
+        favorites = new Set(lib.favoriteKeys.all());
+      } catch {
+        favorites = new Set();
+      }
+      values.forEach((value, index) => {
+        const row = rows.get(keys[index]!);
+        if (row) found.set(value, toEntry(row, (key) => favorites.has(key)));
+      });
+      return found;
+    },
+
+    marks(forms) {
+      if (!Array.isArray(forms) || forms.length > MARK_FORMS_LIMIT || !forms.every((form) => typeof form === 'string' && form.length <= MAX_INPUT_LENGTH)) {
+        throw new Error(MARKS_INPUT_MESSAGE);
+      }
+      return guarded(STORE_FAILURE_MESSAGES.marks, () => {
+        if (!dictionary) throw new Error(UNAVAILABLE_MESSAGE);
+        return collectMarks(dictionary.marks, forms as string[]);
+      });
     },
 
     close() {

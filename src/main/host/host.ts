@@ -51,11 +51,14 @@ export interface HostEvents {
 /** The page a window shows: the built page's folder, or the development server's address. */
 export type PageSource = { kind: 'files'; folder: string } | { kind: 'url'; url: string };
 
-/** The names of the two page globals the bridge script talks to the host through. */
+/** The names through which the bridge script and the host find each other. */
 export interface BridgeGlobals {
   /** Global function the host installs; every message to the back end goes through it. */
   bindingName: string;
-  /** Global function the host calls with answers and pushes. */
+  /**
+   * The mark under which the bridge script hands the host its receiver, once, before any page script
+   * runs; the host calls that handle with answers and pushes, never a global of this name.
+   */
   receiverName: string;
   /** Secret the host passes with every call of the receiver; page script never sees it. */
   receiverKey: string;

@@ -17,6 +17,7 @@ export {
   DECK_FORMAT_MESSAGE,
   EMPTY_WORD_BOOK_MESSAGE,
   EXPORT_FAILED_MESSAGE,
+  REVIEW_STORE_MESSAGE,
   createReviewService,
   type ReviewService,
   type ReviewServiceOptions,

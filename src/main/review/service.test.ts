@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { unzipSync, strFromU8 } from 'fflate';
-import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DictionaryStore } from '../dictionary/index.js';
@@ -9,7 +9,7 @@ import { createSpeechService, type SpeechService } from '../speech/index.js';
 import { ANKI_NOT_RUNNING_MESSAGE, ANKI_REFUSED_MESSAGE } from './anki-connect.js';
 import { DECK_ID, NOTE_TYPE_ID } from './apkg.js';
 import { DECK_NAME, NOTE_FIELDS, NOTE_TYPE_NAME } from './notes.js';
-import { DECK_FORMAT_MESSAGE, EMPTY_WORD_BOOK_MESSAGE, createReviewService, type ReviewService } from './service.js';
+import { DECK_FORMAT_MESSAGE, EMPTY_WORD_BOOK_MESSAGE, REVIEW_STORE_MESSAGE, createReviewService, type ReviewService } from './service.js';
 import { createReviewStore, type ReviewStore } from './store.js';
 import { ankiConnectStandIn } from './test-support/anki-connect.js';
 import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
@@ -183,6 +183,23 @@ describe('the Anki package', () => {
     expect(await speech.synthesize('inspect', 'af_heart').catch((error: Error) => error.message)).toBe('Missing models/kokoro/kokoro-v1.0.onnx.');
   });
 
+  it('with no speech model, takes the cached audio from one listing and asks for no word the cache lacks', async () => {
+    saveWords();
+    await speech.synthesize('inspect', 'am_adam');
+    await speech.synthesize('perceive', 'am_adam');
+    speech.stop();
+    await rm(path.join(fixture.root, 'resources', 'models'), { recursive: true });
+    const asked: string[] = [];
+    const port = {
+      synthesize: (text: string, voice: string) => (asked.push(text), speech.synthesize(text, voice)),
+      cachedAudio: (texts: readonly string[], voice: string) => speech.cachedAudio(texts, voice),
+      unavailable: () => speech.unavailable(),
+    };
+    const review = createReviewService({ store, speech: port, exportFolder: exports, now: () => CLOCK });
+    expect(await review.exportDeck('apkg', 'am_adam')).toMatchObject({ notes: 4, withoutAudio: 2 });
+    expect(asked).toEqual([]);
+  });
+
   it.each([
     ['an empty word book', 'apkg', EMPTY_WORD_BOOK_MESSAGE],
     ['an unknown format', 'pdf', DECK_FORMAT_MESSAGE],
@@ -236,5 +253,25 @@ describe('Send to Anki', () => {
     } finally {
       await refusing.close();
     }
+  });
+});
+
+describe('a dictionary damaged while the app runs', () => {
+  it('fails the queue and the export in the page’s wording, never with SQLite’s own text', async () => {
+    saveWords();
+    const review = service();
+    expect(review.queue().length).toBeGreaterThan(0);
+    // Every page after the first overwritten under the open store, as a failing disk would, and the
+    // header's change counter moved on, so that SQLite reads the pages again.
+    const { size } = await stat(fixture.dictionaryPath);
+    const handle = await open(fixture.dictionaryPath, 'r+');
+    await handle.write(Buffer.alloc(size - 4096, 0xa5), 0, size - 4096, 4096);
+    await handle.write(Buffer.from([0x7f, 0x7f, 0x7f, 0x7f]), 0, 4, 24);
+    await handle.close();
+    const failures = [
+      await Promise.resolve().then(() => review.queue()).catch((error: Error) => error.message),
+      await review.exportDeck('csv').catch((error: Error) => error.message),
+    ];
+    expect(failures).toEqual([REVIEW_STORE_MESSAGE, REVIEW_STORE_MESSAGE]);
   });
 });

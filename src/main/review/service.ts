@@ -15,6 +15,8 @@ import type { ReviewStore } from './store.js';
 export const EMPTY_WORD_BOOK_MESSAGE = '生词本还是空的：查词时点书签收藏单词后再导出。';
 export const DECK_FORMAT_MESSAGE = '无效的导出格式。';
 export const EXPORT_FAILED_MESSAGE = '导出失败，请检查导出文件夹是否可写。';
+/** What the page reads when SQLite fails under the word book or its cards (a damaged file, a full disk). */
+export const REVIEW_STORE_MESSAGE = '无法读取生词本，请重新启动应用后重试。';
 
 // The worker reads one text at a time and the page may be reading aloud too: while it is busy the word
 // waits its turn, and a word the page's own stop cancelled is asked again, a few times.
@@ -26,8 +28,15 @@ const PREPARE_BUDGET_MS = 15000;
 
 export interface ReviewServiceOptions {
   store: ReviewStore;
-  /** Read-aloud of one word as WAV bytes. */
-  speech: { synthesize(text: string, voice: string): Promise<Uint8Array> };
+  /**
+   * Read-aloud of one word as WAV bytes; and, where the speech service has them, the cached audio of many
+   * words at once and why nothing else can be read aloud, so that an export asks once, not per word.
+   */
+  speech: {
+    synthesize(text: string, voice: string): Promise<Uint8Array>;
+    cachedAudio?(texts: readonly string[], voice: string): Promise<Map<string, Uint8Array>>;
+    unavailable?(): string | null;
+  };
   /** Where exported files go. */
   exportFolder: string;
   /** AnkiConnect's address; the add-on's own by default. */
@@ -43,6 +52,31 @@ export type ReviewService = Pick<ReviewStore, 'overview' | 'queue' | 'grade' | '
   exportDeck(format: unknown, voice?: unknown): Promise<DeckExport>;
   sendToAnki(voice?: unknown): Promise<AnkiSendResult>;
 };
+
+/** A failure of SQLite itself, raised here or by the dictionary under the word book. */
+function isStoreFailure(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause && depth < 3; cause = (cause as { cause?: unknown }).cause, depth++) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string' && code.startsWith('SQLITE_')) return true;
+  }
+  return false;
+}
+
+/** `store` with each of its operations failing in the page's wording when SQLite fails under it. */
+function guardedStore(store: ReviewStore): ReviewStore {
+  const guarded = {} as Record<string, unknown>;
+  for (const [name, operation] of Object.entries(store) as [string, unknown][]) {
+    if (typeof operation !== 'function') continue;
+    guarded[name] = (...args: unknown[]) => {
+      try {
+        return (operation as (...a: unknown[]) => unknown).apply(store, args);
+      } catch (error) {
+        throw isStoreFailure(error) ? new Error(REVIEW_STORE_MESSAGE, { cause: error }) : error;
+      }
+    };
+  }
+  return guarded as unknown as ReviewStore;
+}
 
 function isFormat(value: unknown): value is DeckFormat {
   return value === 'apkg' || value === 'csv';
@@ -74,7 +108,8 @@ function writeWhole(path: string, data: Uint8Array | string): void {
 }
 
 export function createReviewService(options: ReviewServiceOptions): ReviewService {
-  const { store, speech } = options;
+  const { speech } = options;
+  const store = guardedStore(options.store);
   const now = options.now ?? Date.now;
 
   /** The word's audio, or null when read-aloud fails for it for a reason that does not pass. */
@@ -101,10 +136,13 @@ export function createReviewService(options: ReviewServiceOptions): ReviewServic
     if (words.length === 0) throw new Error(EMPTY_WORD_BOOK_MESSAGE);
     const result: DeckNote[] = [];
     let withoutAudio = 0;
+    const cached = voice !== null && speech.cachedAudio ? await speech.cachedAudio(words.map((word) => word.word), voice) : null;
+    // Where nothing can be read aloud, the words the cache lacks stay silent without asking for each.
+    const silent = cached !== null && (speech.unavailable?.() ?? null) !== null;
     for (const word of words) {
       let audio: Uint8Array | null = null;
       if (voice !== null) {
-        audio = await audioOf(word.word, voice);
+        audio = cached?.get(word.word) ?? (silent ? null : await audioOf(word.word, voice));
         if (!audio) withoutAudio++;
       }
       result.push(deckNote(word, audio));

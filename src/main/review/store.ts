@@ -36,6 +36,8 @@ const SOURCE_KINDS: readonly WordSourceKind[] = ['article', 'material', 'room'];
 export interface WordBookSource {
   library(kind: 'favorites'): WordSummary[];
   entry(word: string): WordEntry | null;
+  /** `entry` of many words at once, under each word as given. */
+  entries(words: readonly string[]): Map<string, WordEntry>;
 }
 
 export interface ReviewStoreOptions {
@@ -341,8 +343,10 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     },
 
     wordBook() {
-      return dictionary.library('favorites').map(({ word, translation }) => {
-        const entry = dictionary.entry(word);
+      const favorites = dictionary.library('favorites');
+      const entries = dictionary.entries(favorites.map(({ word }) => word));
+      return favorites.map(({ word, translation }) => {
+        const entry = entries.get(word);
         const key = dictionaryKey(word);
         return {
           key,

@@ -3,12 +3,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSealedCredentials, memoryKeyStore, type KeyStore } from '../credentials/index.js';
 import { AVATAR_TOO_LARGE, MAX_AVATAR_BYTES } from './auth.js';
 import { createServiceClient } from './client.js';
 import { startLearningService, type LearningServiceProcess } from './test-support/learning-service.js';
-import { TOKEN_FILE_NAME, type TokenSealer } from './token.js';
+import { DEVICES_FILE_NAME, TOKEN_FILE_NAME, type TokenSealer } from './token.js';
 import { SERVICE_MESSAGES } from './transport.js';
 
 const PASSWORD = 'correct horse 1';
@@ -95,15 +95,73 @@ describe('account operations', () => {
     expect(await backEnd(folder, unavailable).auth.me()).toBeNull();
   });
 
-  it('signs in, and an unverified account is refused with the verification message', async () => {
+  it('signs in, and an unverified account is refused with the verification message and then verified with the password given', async () => {
     const { email } = await signedUp();
     const fresh = backEnd(newFolder(), memoryKeyStore());
     expect(await fresh.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
     expect(await fresh.auth.me()).toMatchObject({ email });
 
     const unverified = newEmail();
-    await fresh.auth.register({ name: '未验证', email: unverified, password: PASSWORD });
+    await backEnd(newFolder(), memoryKeyStore()).auth.register({ name: '未验证', email: unverified, password: PASSWORD });
     await expect(fresh.auth.login({ email: unverified, password: PASSWORD })).rejects.toThrow('请先验证邮箱');
+    // The page goes on to the code: this back end, which did not register the address, verifies with the password just given.
+    expect(await fresh.auth.verifyEmail({ email: unverified, code: await service.codeFor(unverified) })).toMatchObject({ name: '未验证', email: unverified });
+  });
+
+  it('verifies and resends for the registration it made, with the password it kept, whoever else registers the address', async () => {
+    folder = newFolder();
+    const client = backEnd(folder, memoryKeyStore());
+    const email = newEmail();
+    await client.auth.register({ name: '本人', email, password: PASSWORD });
+    await service.codeFor(email);
+    const post = (path: string, body: object) => fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post('/auth/register', { name: '冒充者', email, password: 'another password' })).status).toBe(201);
+    const others = await service.codeFor(email);
+    // The newest mail holds the other registration's code: it does not verify this one.
+    await expect(client.auth.verifyEmail({ email, code: others })).rejects.toThrow('验证码无效或已过期。');
+    await client.auth.resendVerification(email);
+    // The resend mails after answering: the code it sends is the newest once it differs from the other's.
+    const resent = await vi.waitFor(async () => {
+      const newest = await service.codeFor(email);
+      if (newest === others) throw new Error('no new code yet');
+      return newest;
+    });
+    expect(await client.auth.verifyEmail({ email, code: resent })).toMatchObject({ name: '本人', email });
+    expect((await post('/auth/login', { email, password: 'another password' })).status).toBe(401);
+  });
+
+  it('is known as the owner\'s client after signing in: others\' wrong passwords from the same address do not hold it up', async () => {
+    const { email } = await signedUp();
+    const app = backEnd(newFolder(), memoryKeyStore());
+    expect(await app.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
+    const guess = (password: string) =>
+      fetch(service.url + '/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+    const statuses: number[] = [];
+    for (let i = 0; i < 7; i += 1) statuses.push((await guess(`guess ${i}`)).status);
+    // The guessing client, on this same address, is made to wait; the app that signed in before is not.
+    expect(statuses.at(-1)).toBe(429);
+    expect(await app.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
+  });
+
+  it('stays known as the owner\'s client after a sign-out and a restart, with its device token sealed on disk', async () => {
+    const { email } = await signedUp();
+    const keyStore = memoryKeyStore();
+    const home = newFolder();
+    const first = backEnd(home, keyStore);
+    await first.auth.login({ email, password: PASSWORD });
+    await first.auth.logout();
+    expect(readFileSync(join(home, DEVICES_FILE_NAME)).toString('latin1')).not.toContain(email);
+    const guess = (password: string) =>
+      fetch(service.url + '/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
+    let status = 0;
+    for (let i = 0; i < 7 && status !== 429; i += 1) status = (await guess(`guess ${i}`)).status;
+    expect(status).toBe(429);
+    // The restarted app over the same folder still has the device token the service gave it, and signs in;
+    // under another key nothing is known.
+    const restarted = backEnd(home, keyStore);
+    expect(await restarted.tokens.deviceToken(email)).toMatch(/\S{20,}/);
+    expect(await restarted.auth.login({ email, password: PASSWORD })).toMatchObject({ email });
+    expect(await backEnd(home, memoryKeyStore()).tokens.deviceToken(email)).toBeUndefined();
   });
 
   it('discards a token the service no longer knows when `me` meets a 401', async () => {

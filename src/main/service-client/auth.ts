@@ -20,25 +20,59 @@ export type AuthService = AuthBridge;
 interface SessionAnswer {
   token: string;
   user: AccountUser;
+  deviceToken?: string;
 }
 
+const addressKey = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
 export function createAuth(transport: ServiceTransport, tokens: TokenStore, localMailbox?: LocalMailbox): AuthService {
+  // The password of the latest registration: the service knows a registration by it, so that a code
+  // mailed for somebody else's registration of the same address never verifies this one.
+  let registration: { email: string; password: string } | undefined;
+
   /** Verification and sign-in: the token is kept before the user is answered. */
-  async function signIn(route: string, input: object): Promise<AccountUser> {
+  async function signIn(route: string, input: { email: string; [field: string]: unknown }): Promise<AccountUser> {
     const answer = await transport.request<SessionAnswer>(route, input);
     await tokens.saveToken(answer.token);
+    // The device token tells the service that this client is the owner's, whom other clients' wrong
+    // passwords never hold up.
+    // A device token that cannot be kept costs only that protection, never the sign-in.
+    if (answer.deviceToken) await tokens.saveDeviceToken(addressKey(answer.user.email), answer.deviceToken).catch(() => undefined);
     return answer.user;
   }
+
+  const registeredPassword = (email: string) => (registration?.email === addressKey(email) ? registration.password : undefined);
 
   const userOf = async (answer: Promise<{ user: AccountUser }>) => (await answer).user;
 
   return {
-    register: (input) => transport.request<RegisterResult>('/auth/register', input),
-    verifyEmail: (input) => signIn('/auth/email/verify', input),
-    async resendVerification(email) {
-      await transport.request('/auth/email/resend', { email });
+    async register(input) {
+      const answer = await transport.request<RegisterResult>('/auth/register', input);
+      registration = { email: addressKey(answer.email ?? input.email), password: input.password };
+      return answer;
     },
-    login: (input) => signIn('/auth/login', input),
+    async verifyEmail(input) {
+      const user = await signIn('/auth/email/verify', { ...input, password: registeredPassword(input.email) ?? '' });
+      registration = undefined;
+      return user;
+    },
+    async resendVerification(email) {
+      const password = registeredPassword(email);
+      await transport.request('/auth/email/resend', password === undefined ? { email } : { email, password });
+    },
+    async login(input) {
+      const deviceToken = await tokens.deviceToken(addressKey(input.email));
+      try {
+        return await signIn('/auth/login', deviceToken ? { ...input, deviceToken } : input);
+      } catch (error) {
+        // "Verify first" means the password is one of the address's registrations: the page goes on
+        // to verify that one.
+        if (error instanceof ServiceError && error.message.includes('请先验证邮箱')) {
+          registration = { email: addressKey(input.email), password: input.password };
+        }
+        throw error;
+      }
+    },
     async forgotPassword(email) {
       await transport.request('/auth/password/forgot', { email });
     },

@@ -49,6 +49,7 @@ async function until(check: () => boolean, what: string) {
 async function startScriptedServer() {
   const received = new Map<string, string[]>();
   const closes = new Map<string, { code: number; reason: string }>();
+  const connections: string[] = [];
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const scripts: Record<string, (socket: WebSocket) => void> = {
     '/frames': (socket) => {
@@ -60,6 +61,7 @@ async function startScriptedServer() {
   };
   server.on('connection', (socket, request) => {
     const opened = request.url ?? '/';
+    connections.push(opened);
     socket.on('message', (data) => received.set(opened, [...(received.get(opened) ?? []), String(data)]));
     socket.on('close', (code, reason) => closes.set(opened, { code, reason: reason.toString() }));
     scripts[new URL(opened, 'ws://x').pathname]?.(socket);
@@ -68,6 +70,8 @@ async function startScriptedServer() {
   const { port } = server.address() as AddressInfo;
   return {
     address: (path: string) => `ws://127.0.0.1:${port}${path}`,
+    serviceUrl: () => `http://127.0.0.1:${port}`,
+    connections: () => [...connections],
     received: (path: string) => received.get(path) ?? [],
     closed: (path: string) => closes.get(path),
     close: () => new Promise<void>((done) => {
@@ -119,7 +123,7 @@ describe('the socket relay', () => {
     ['a SOCKS5 proxy', () => ({ HTTP_PROXY: socksProxy.url }), () => socksProxy],
   ])('opens sockets through %s, as the service requests go', async (_case, env, proxy) => {
     const client = await signedIn('代理', env());
-    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const relay = createRoomSocketRelay({ network: client.network, pages, serviceUrl: () => client.transport.settings.apiUrl });
     const page = newPage();
     const before = proxy().seen.length;
     const { id } = await relay.connect(await client.rooms.lobbySocket(), true, page);
@@ -130,9 +134,31 @@ describe('the socket relay', () => {
     await client.close();
   });
 
+  // The relay opens its sockets outside the page's content rules: an address the service did not hand
+  // out must not reach past them.
+  it('opens no socket but on the configured learning service', async () => {
+    const client = await signedIn('别处');
+    const relay = createRoomSocketRelay({ network: client.network, pages, serviceUrl: () => client.transport.settings.apiUrl });
+    const service = new URL(client.transport.settings.apiUrl);
+    const elsewhere = scripted.address('/rooms/lobby/socket?ticket=x');
+    const before = scripted.connections().length;
+    for (const address of [
+      elsewhere,
+      `ws://${service.host}@${new URL(elsewhere).host}/rooms/lobby/socket`,
+      `wss://${service.host}/rooms/lobby/socket`,
+      `ws://${service.hostname}:1/rooms/lobby/socket`,
+      'http://example.com/',
+    ]) {
+      await expect(relay.connect(address, true, newPage()), address).rejects.toThrow(ROOM_SOCKET_MESSAGES.address);
+    }
+    expect(scripted.connections().slice(before)).toEqual([]);
+    expect(relay.connectionIds()).toEqual([]);
+    await client.close();
+  });
+
   it('gives up an open that does not come within the time limit', async () => {
     const client = await signedIn('超时');
-    const relay = createRoomSocketRelay({ network: client.network, pages, openTimeLimitMs: 150 });
+    const relay = createRoomSocketRelay({ network: client.network, pages, openTimeLimitMs: 150, serviceUrl: () => `http://127.0.0.1:${(silent.address() as AddressInfo).port}` });
     const page = newPage();
     const { port } = silent.address() as AddressInfo;
     await expect(relay.connect(`WS://127.0.0.1:${port}/rooms/lobby/socket?ticket=x`, true, page)).rejects.toThrow(ROOM_SOCKET_MESSAGES.timeout);
@@ -143,7 +169,7 @@ describe('the socket relay', () => {
   it('leaves the room when the window that opened the socket closes, and tells that window nothing more', async () => {
     const owner = await signedIn('房主');
     const guest = await signedIn('访客');
-    const relay = createRoomSocketRelay({ network: owner.network, pages });
+    const relay = createRoomSocketRelay({ network: owner.network, pages, serviceUrl: () => owner.transport.settings.apiUrl });
     const ownerPage = newPage();
     const guestPage = newPage();
     const created = await owner.rooms.create({ name: 'Tides', article: ARTICLE });
@@ -172,7 +198,7 @@ describe('the socket relay', () => {
     const client = await signedIn('取消');
     const { port } = silent.address() as AddressInfo;
     const address = waitForOpen ? `ws://127.0.0.1:${port}/rooms/lobby/socket?ticket=x` : (await client.rooms.create({ name: 'Cancelled', article: ARTICLE })).socketUrl;
-    const relay = createRoomSocketRelay({ network: client.network, pages, openTimeLimitMs: 60_000 });
+    const relay = createRoomSocketRelay({ network: client.network, pages, openTimeLimitMs: 60_000, serviceUrl: () => address.replace(/^ws/, 'http') });
     const page = newPage();
     // The open limit is the one timer of this length: it must be disarmed as the connection goes.
     const armed = vi.spyOn(globalThis, 'setTimeout');
@@ -204,7 +230,7 @@ describe('the socket relay', () => {
 
   it('relays binary frames as UTF-8 text, and drops what the page sends before the socket is open', async () => {
     const client = await signedIn('帧');
-    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const relay = createRoomSocketRelay({ network: client.network, pages, serviceUrl: scripted.serviceUrl });
     const page = newPage();
     const { id } = await relay.connect(scripted.address('/frames'), false, page);
     relay.send(id, { type: 'progress', progress: 1 });
@@ -228,7 +254,7 @@ describe('the socket relay', () => {
 
   it('writes on a room socket only what is a room message, each as the page encoded it', async () => {
     const client = await signedIn('检查');
-    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const relay = createRoomSocketRelay({ network: client.network, pages, serviceUrl: scripted.serviceUrl });
     const path = '/rooms/Zx3_k9-Qa0Lm/socket?ticket=checked';
     const { id } = await relay.connect(scripted.address(path), true, newPage());
     const dropped: unknown[] = [
@@ -255,7 +281,7 @@ describe('the socket relay', () => {
 
   it('tells the page of a socket that breaks after opening with one "error", then its close', async () => {
     const client = await signedIn('出错');
-    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const relay = createRoomSocketRelay({ network: client.network, pages, serviceUrl: scripted.serviceUrl });
     const page = newPage();
     const { id } = await relay.connect(scripted.address('/garbled'), true, page);
     await until(() => page.events.some((event) => event.type === 'close'), 'the close');
@@ -276,7 +302,7 @@ describe('the socket relay', () => {
     ['a socket whose room id is one character short', '/rooms/Zx3_k9-Qa0L/socket?ticket=e', 'disconnect', []],
   ])('closes %s with 1000 "disconnect", saying "leave" first only when it is meant', async (_case, path, how, said) => {
     const client = await signedIn('离开');
-    const relay = createRoomSocketRelay({ network: client.network, pages });
+    const relay = createRoomSocketRelay({ network: client.network, pages, serviceUrl: scripted.serviceUrl });
     const page = newPage();
     const { id } = await relay.connect(scripted.address(path), true, page);
     if (how === 'close the window') closePage(page);

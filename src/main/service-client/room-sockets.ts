@@ -29,6 +29,11 @@ export interface RelayPages<P> {
 
 export interface RoomSocketRelayOptions<P> {
   network: { getApiSession(): Promise<NetworkContext> };
+  /**
+   * The configured learning service's address. Only its sockets are opened: the relay works outside
+   * the page's content rules, so it must not open a socket the page itself could not.
+   */
+  serviceUrl(): string;
   pages: RelayPages<P>;
   openTimeLimitMs?: number;
 }
@@ -59,6 +64,18 @@ interface Connection<P> {
 }
 
 const SOCKET_ADDRESS = /^wss?:\/\//i;
+
+/** Whether `address` is a socket on the service at `serviceUrl`: same host and port, `wss:` for `https:`. */
+function isServiceSocket(address: string, serviceUrl: string): boolean {
+  try {
+    const socket = new URL(address);
+    const service = new URL(serviceUrl);
+    const scheme = service.protocol === 'https:' ? 'wss:' : service.protocol === 'http:' ? 'ws:' : '';
+    return socket.protocol === scheme && socket.host === service.host && socket.username === '' && socket.password === '';
+  } catch {
+    return false;
+  }
+}
 const ROOM_SOCKET_PATH = /^\/rooms\/([^/]+)\/socket$/;
 
 function isRoomSocket(address: string): boolean {
@@ -107,7 +124,7 @@ export function createRoomSocketRelay<P>(options: RoomSocketRelayOptions<P>): Ro
 
   async function connect(address: string, waitForOpen: boolean, page: P): Promise<{ id: string }> {
     const trimmed = typeof address === 'string' ? address.trim() : '';
-    if (!SOCKET_ADDRESS.test(trimmed)) throw new Error(ROOM_SOCKET_MESSAGES.address);
+    if (!SOCKET_ADDRESS.test(trimmed) || !isServiceSocket(trimmed, options.serviceUrl())) throw new Error(ROOM_SOCKET_MESSAGES.address);
     const context = await options.network.getApiSession();
     if (pages.isDestroyed(page)) throw new Error(ROOM_SOCKET_MESSAGES.windowClosed);
     let socket: WebSocket;

@@ -137,7 +137,7 @@ describe('rooms and the socket relay against the service', () => {
   it('relays room sockets: open, messages, "leave" only when intentional, close codes and reasons, and one page only', async () => {
     const owner = await signedIn('房主');
     const guest = await signedIn('访客');
-    relay = createRoomSocketRelay({ network: owner.network, pages });
+    relay = createRoomSocketRelay({ network: owner.network, pages, serviceUrl: () => owner.transport.settings.apiUrl });
     const ownerPage = new TestPage();
     const guestPage = new TestPage();
     const created = await owner.rooms.create({ name: 'Tides', article: ARTICLE });
@@ -179,7 +179,7 @@ describe('rooms and the socket relay against the service', () => {
 
   it('fails an open that cannot succeed, and closes a window\'s sockets with it', async () => {
     const owner = await signedIn('房主');
-    relay = createRoomSocketRelay({ network: owner.network, pages });
+    relay = createRoomSocketRelay({ network: owner.network, pages, serviceUrl: () => owner.transport.settings.apiUrl });
     const page = new TestPage();
     await expect(relay.connect('http://127.0.0.1/rooms/lobby/socket', true, page)).rejects.toThrow(ROOM_SOCKET_MESSAGES.address);
     const spent = socketAddress(service.url, '/rooms/lobby/socket', 'no-such-ticket');

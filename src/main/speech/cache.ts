@@ -13,6 +13,8 @@ export const CACHE_VERSION = 'kokoro-v1.0-en-us-pcm16-v2';
 
 export interface SpeechCache {
   read(text: string, voice?: string): Promise<Uint8Array | undefined>;
+  /** `read` of many texts, the folder listed once so that only the files it holds are opened; misses are left out. */
+  readMany(texts: readonly string[], voice?: string): Promise<Map<string, Uint8Array>>;
   write(text: string, audio: Uint8Array, voice?: string): Promise<void>;
   prune(): Promise<void>;
   stats(): Promise<SpeechCacheStats>;
@@ -90,6 +92,22 @@ export function createSpeechCache(options: SpeechCacheOptions): SpeechCache {
       // The modification time is the last use that pruning goes by.
       await utimes(file, now, now).catch(() => undefined);
       return bytes;
+    },
+
+    async readMany(texts, voice) {
+      const found = new Map<string, Uint8Array>();
+      let names: ReadonlySet<string>;
+      try {
+        names = new Set(await readdir(folder));
+      } catch {
+        return found;
+      }
+      for (const text of new Set(texts)) {
+        if (!names.has(path.basename(fileFor(text, voice)))) continue;
+        const bytes = await this.read(text, voice);
+        if (bytes) found.set(text, bytes);
+      }
+      return found;
     },
 
     async write(text, audio, voice) {

@@ -27,6 +27,10 @@ export const SPEECH_MESSAGES = {
 
 export interface SpeechService {
   synthesize(text: unknown, voice?: unknown): Promise<Uint8Array>;
+  /** The cached audio of each text that has some, the cache listed once. */
+  cachedAudio(texts: readonly string[], voice?: unknown): Promise<Map<string, Uint8Array>>;
+  /** Why nothing uncached can be read aloud here (the worker or a model file missing), or null when it can be. */
+  unavailable(): string | null;
   stop(): void;
   cancel(): void;
   warmup(): void;
@@ -136,15 +140,19 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
     }
   }
 
+  function missingPart(): string | null {
+    if (!existsSync(command.program) || (!packaged && !existsSync(command.args[0]))) return command.missing;
+    for (const file of MODEL_FILES) {
+      if (!existsSync(path.join(modelFolder, file))) return `Missing models/kokoro/${file}.`;
+    }
+    return null;
+  }
+
   /** Starts the worker unless one runs. Synchronous, so a caller's check-then-register cannot interleave. */
   function ensureWorker(): ChildProcessWithoutNullStreams {
     if (worker) return worker;
-    if (!existsSync(command.program) || (!packaged && !existsSync(command.args[0]))) {
-      throw new Error(command.missing);
-    }
-    for (const file of MODEL_FILES) {
-      if (!existsSync(path.join(modelFolder, file))) throw new Error(`Missing models/kokoro/${file}.`);
-    }
+    const missing = missingPart();
+    if (missing !== null) throw new Error(missing);
     const env: NodeJS.ProcessEnv = { ...process.env, OMP_NUM_THREADS: '4' };
     const child = spawn(command.program, command.args, { stdio: ['pipe', 'pipe', 'pipe'], windowsHide: true, env });
     worker = child;
@@ -232,6 +240,8 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
 
   return {
     synthesize,
+    cachedAudio: async (texts, voice) => (cache ? cache.readMany(texts, speechVoiceOrDefault(voice)) : new Map()),
+    unavailable: () => (worker ? null : missingPart()),
     stop,
     cancel() {
       if (pending) stop();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { localeOf, LOCALE_STORAGE_KEY, parseLocale, resources, setLocale, setupI18n } from './index';
+import { localeOf, LOCALE_STORAGE_KEY, resources, setLocale, setupI18n, startLocale } from './index';
 
 const themes = ['light', 'dark', 'paper'];
 const voices = ['af_heart', 'af_bella', 'af_nova', 'am_adam', 'am_michael', 'am_echo'];
@@ -28,6 +28,9 @@ const KEYS = [
     'tipsPreview', 'tipsPreviousGroup', 'tipsNextGroup', 'speechCache', 'speechCacheDescription', 'speechCacheUsage',
     'speechCacheFiles', 'speechCacheLoading', 'speechCacheError', 'clearSpeechCache', 'shortcuts', 'shortcutsDescription',
     'playShortcut', 'playShortcutHint', 'showAnswerShortcut', 'fixedShortcut', 'fixedBadge',
+    'readingMarks', 'readingMarksDescription', 'marksWordBook', 'marksWordBookHint', 'marksLookedUp', 'marksLookedUpHint',
+    'marksAboveLevel', 'marksAboveLevelHint', 'marksMeanings', 'marksMeaningsHint', 'marksMeaningsHover', 'marksMeaningsAlways',
+    'learnerLevel', 'learnerLevelHint',
   ].map((k) => `settings.${k}`),
   ...voices.map((v) => `settings.speechVoices.${v}`),
   ...layouts.flatMap((l) => [`settings.tipsLayouts.${l}`, `settings.tipsLayoutDescriptions.${l}`]),
@@ -134,8 +137,26 @@ describe('translation catalogue', () => {
     ['zh-TW', 'en-US'],
     ['zh', 'en-US'],
     [null, 'en-US'],
-  ])('a stored locale %j starts the page in %s', (stored, locale) => {
-    expect(parseLocale(stored)).toBe(locale);
+  ])('a stored locale %j starts the page of an English system in %s', (stored, locale) => {
+    expect(startLocale(stored, 'en-US')).toBe(locale);
+  });
+
+  it.each([
+    [null, 'zh-CN', 'zh-CN'],
+    [null, 'zh', 'zh-CN'],
+    [null, 'zh-TW', 'zh-CN'],
+    [null, 'zh-Hans-CN', 'zh-CN'],
+    [null, 'ZH-cn', 'zh-CN'],
+    [null, 'en-GB', 'en-US'],
+    [null, 'fr-FR', 'en-US'],
+    [null, 'cmn', 'en-US'],
+    [null, undefined, 'en-US'],
+    ['en-US', 'zh-CN', 'en-US'],
+    ['zh-CN', 'en-US', 'zh-CN'],
+    ['zh-TW', 'zh-CN', 'zh-CN'],
+    ['klingon', 'en-US', 'en-US'],
+  ])('with %j stored and the system in %j, the page starts in %s', (stored, system, locale) => {
+    expect(startLocale(stored, system)).toBe(locale);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The translation catalogue: two languages, English as the fallback, the language read once at load
-// and changed only by the learner.
+// and changed only by the learner. Until the learner has chosen, the page follows the system's language.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { readStoredValue, writeStoredValue } from '../lib';
@@ -18,16 +18,17 @@ export const LOCALE_OPTIONS: readonly { value: AppLocale; labelKey: string }[] =
 
 export const resources = { 'en-US': { translation: enUS }, 'zh-CN': { translation: zhCN } } as const;
 
-export function parseLocale(value: unknown): AppLocale {
-  return value === 'zh-CN' || value === 'en-US' ? value : 'en-US';
-}
-
-/** The catalogue's active language as a language control shows it. */
+/** The catalogue's active language, or the system's, as one of the page's two. */
 export function localeOf(language: string | undefined): AppLocale {
-  return language?.startsWith('zh') ? 'zh-CN' : 'en-US';
+  return language?.toLowerCase().startsWith('zh') ? 'zh-CN' : 'en-US';
 }
 
-export function setupI18n(locale: AppLocale = parseLocale(readStoredValue(LOCALE_STORAGE_KEY))) {
+/** The language a page starts in: the one the learner stored, else the system's. */
+export function startLocale(stored: unknown, systemLanguage: string | undefined): AppLocale {
+  return stored === 'zh-CN' || stored === 'en-US' ? stored : localeOf(systemLanguage);
+}
+
+export function setupI18n(locale: AppLocale = startLocale(readStoredValue(LOCALE_STORAGE_KEY), globalThis.navigator?.language)) {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init({
       resources,

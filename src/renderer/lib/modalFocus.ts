@@ -50,8 +50,9 @@ export function useModalFocus(panel: RefObject<HTMLElement | null>, { open = tru
       const last = focusable[focusable.length - 1]!;
       const focused = document.activeElement;
       if (!(focused instanceof Node) || !box.contains(focused)) {
+        // From outside, either direction enters the panel at its start, where its close button is.
         event.preventDefault();
-        (event.shiftKey ? last : first).focus();
+        first.focus();
       } else if (event.shiftKey && focused === first) {
         event.preventDefault();
         last.focus();

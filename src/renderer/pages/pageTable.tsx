@@ -65,7 +65,13 @@ export const pages: Record<PageId, PageView> = {
   ),
   classics: ({ store }) => <Classics onPractice={store.practise} />,
   // Every new practice text starts a fresh dictation; all "no text" states are one and the same.
-  sentences: ({ state }) => <Sentences key={state.practiceText === null ? 'none' : `text:${state.practiceText}`} initialText={state.practiceText} />,
+  sentences: ({ state }) => (
+    <Sentences
+      key={state.practiceText === null ? 'none' : `${state.practiceMaterialId ?? 'text'}:${state.practiceText}`}
+      initialText={state.practiceText}
+      materialId={state.practiceMaterialId}
+    />
+  ),
   'listening-practice': () => <ListeningPage />,
   materials: ({ store }) => <Materials onPractice={store.practise} onBack={() => store.navigate('practice')} />,
   notes: () => <Notes />,

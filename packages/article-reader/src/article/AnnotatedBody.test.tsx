@@ -60,7 +60,7 @@ describe('AnnotatedBody paragraphs and words', () => {
     expect(play).toHaveBeenCalledWith(body.indexOf('Two'), 'Two 3 items.');
   });
 
-  it('looks whole words up with their paragraph, never digits, and not on a click while text is selected', () => {
+  it('looks whole words up with their paragraph, never digits, and not at the end of a drag, even over selected text', () => {
     const onLookup = vi.fn();
     render(<AnnotatedBody body={body} annotations={[]} activeId={null} onAnnotation={() => {}} onLookup={onLookup} />);
     expect(screen.queryByRole('button', { name: '查词：3' })).toBeNull();
@@ -68,14 +68,21 @@ describe('AnnotatedBody paragraphs and words', () => {
     expect(onLookup).toHaveBeenLastCalledWith('it’s', 'One it’s here.');
 
     const word = screen.getByRole('button', { name: '查词：items' });
-    const range = document.createRange();
-    range.selectNodeContents(screen.getByRole('button', { name: '查词：here' }));
-    window.getSelection()?.addRange(range);
-    fireEvent.click(word, { detail: 1 });
+    fireEvent.mouseDown(word, { clientX: 10, clientY: 10 });
+    fireEvent.click(word, { detail: 1, clientX: 40, clientY: 11 });
     expect(onLookup).toHaveBeenCalledTimes(1);
-    fireEvent.keyDown(word, { key: 'Enter' });
+
+    const range = document.createRange();
+    range.selectNodeContents(word);
+    window.getSelection()?.addRange(range);
+    fireEvent.mouseDown(word, { clientX: 20, clientY: 10 });
+    fireEvent.click(word, { detail: 1, clientX: 22, clientY: 11 });
     expect(onLookup).toHaveBeenLastCalledWith('items', 'Two 3 items.');
     window.getSelection()?.removeAllRanges();
+    fireEvent.mouseDown(word, { clientX: 10, clientY: 10 });
+    fireEvent.click(word, { detail: 1, clientX: 40, clientY: 10 });
+    fireEvent.keyDown(word, { key: 'Enter' });
+    expect(onLookup).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -7,8 +7,11 @@ import { SpeechIcon } from '../speech';
 import { articleBlocks, isBlankBlock, type ArticleBlock } from './blocks';
 import { blockPieces, type BlockPiece } from './marks';
 import { PIECE_ATTRIBUTE, selectionOffset } from './selection';
+import { markClass, meaningAttributes, MEANINGS_ALWAYS_CLASS } from './wordMarkClass';
+import type { TextWordMarks, WordMarkView } from './wordMarks';
 import { wordRuns } from './words';
 import './AnnotatedBody.css';
+import './wordMarks.css';
 
 export interface ParagraphSpeech {
   /** Body offset of the block being read aloud, or null. */
@@ -25,9 +28,13 @@ export interface AnnotatedBodyProps {
   onLookup?: (word: string, context: string) => void;
   paragraphSpeech?: ParagraphSpeech;
   onSelection?: (start: number, end: number, text: string) => void;
+  /** The words to mark: word book, looked up, above the learner's level. */
+  wordMarks?: TextWordMarks;
 }
 
 interface BlockActions {
+  /** Whether the pointer travelled from where it was pressed to where this click ends. */
+  dragged(event: MouseEvent): boolean;
   annotation(id: string | number): void;
   lookup(word: string, context: string): void;
   play(start: number, text: string): void;
@@ -39,6 +46,7 @@ interface BodyBlockProps {
   /** The active id when one of this block's marks carries it, else null. */
   activeId: string | null;
   lookups: boolean;
+  marks: ReadonlyMap<string, WordMarkView> | null;
   /** The paragraph number, when the block gets a read-aloud button. */
   paragraph: number | null;
   reading: boolean;
@@ -46,22 +54,38 @@ interface BodyBlockProps {
   actions: BlockActions;
 }
 
-function hasSelectedText(): boolean {
-  const selection = window.getSelection();
-  return selection !== null && !selection.isCollapsed && selection.toString() !== '';
-}
+/** How far the pointer may move between press and release for the press still to be a click, in CSS pixels. */
+const CLICK_SLOP = 4;
 
 function pieceAttributes(offset: number) {
   return { [PIECE_ATTRIBUTE]: offset };
 }
 
-function drawText(block: ArticleBlock, offset: number, text: string, lookups: boolean, actions: BlockActions): ReactElement[] {
-  if (!lookups) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
+function drawText(
+  block: ArticleBlock,
+  offset: number,
+  text: string,
+  lookups: boolean,
+  marks: ReadonlyMap<string, WordMarkView> | null,
+  actions: BlockActions,
+): ReactElement[] {
+  if (!lookups && !marks) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
   return wordRuns(text, offset).map((run) => {
     if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
+    const mark = marks?.get(run.text.toLowerCase());
+    const marked = markClass(mark);
+    const meaning = meaningAttributes(mark);
+    if (!lookups) {
+      return (
+        <span key={run.offset} {...pieceAttributes(run.offset)} className={marked.trim() || undefined} {...meaning}>
+          {run.text}
+        </span>
+      );
+    }
     const activate = (event: MouseEvent) => {
-      // A click that ends a selection is the learner selecting, not looking up; keys always look up.
-      if (event.detail > 0 && hasSelectedText()) return;
+      // A press dragged across the text is the learner selecting, not looking up. Whether text is selected
+      // says nothing: a click on a word inside an earlier selection still looks it up. Keys always look up.
+      if (event.detail > 0 && actions.dragged(event)) return;
       actions.lookup(run.text, block.text);
     };
     return (
@@ -70,7 +94,8 @@ function drawText(block: ArticleBlock, offset: number, text: string, lookups: bo
         {...pieceAttributes(run.offset)}
         role="button"
         tabIndex={0}
-        className="annotated-word"
+        className={`annotated-word${marked}`}
+        {...meaning}
         aria-label={`查词：${run.text}`}
         onClick={activate}
         onKeyDown={(event: KeyboardEvent) => {
@@ -85,9 +110,9 @@ function drawText(block: ArticleBlock, offset: number, text: string, lookups: bo
   });
 }
 
-const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, paragraph, reading, preparing, actions }: BodyBlockProps) {
+const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, marks, paragraph, reading, preparing, actions }: BodyBlockProps) {
   const drawn = pieces.flatMap((piece) => {
-    if (piece.kind === 'text') return drawText(block, piece.offset, piece.text, lookups, actions);
+    if (piece.kind === 'text') return drawText(block, piece.offset, piece.text, lookups, marks, actions);
     const { annotation } = piece;
     const active = activeId !== null && activeId === String(annotation.id);
     return [
@@ -126,15 +151,17 @@ const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, pa
 });
 
 export function AnnotatedBody(props: AnnotatedBodyProps) {
-  const { body, annotations, activeId, onLookup, paragraphSpeech, onSelection } = props;
+  const { body, annotations, activeId, onLookup, paragraphSpeech, onSelection, wordMarks } = props;
   const root = useRef<HTMLDivElement>(null);
   // The blocks call the latest actions through one stable object, so new callbacks redraw nothing.
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const press = useRef<{ x: number; y: number } | null>(null);
   const actions = useMemo<BlockActions>(
     () => ({
+      dragged: (event) => press.current !== null && Math.hypot(event.clientX - press.current.x, event.clientY - press.current.y) > CLICK_SLOP,
       annotation: (id) => latest.current.onAnnotation(id),
       lookup: (word, context) => latest.current.onLookup?.(word, context),
       play: (start, text) => latest.current.paragraphSpeech?.play(start, text),
@@ -170,7 +197,13 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
 
   const active = activeId === null ? null : String(activeId);
   return (
-    <div ref={root} className="annotated-body" onMouseUp={onRelease} onKeyUp={onRelease}>
+    <div
+      ref={root}
+      className={wordMarks?.meaningsAlways ? `annotated-body ${MEANINGS_ALWAYS_CLASS}` : 'annotated-body'}
+      onMouseDown={(event) => (press.current = { x: event.clientX, y: event.clientY })}
+      onMouseUp={onRelease}
+      onKeyUp={onRelease}
+    >
       {drawnBlocks.map(({ block, pieces, marks, paragraph }) => {
         const reading = paragraphSpeech?.activeStart === block.start;
         return (
@@ -180,6 +213,7 @@ export function AnnotatedBody(props: AnnotatedBodyProps) {
             pieces={pieces}
             activeId={active !== null && marks.has(active) ? active : null}
             lookups={onLookup !== undefined}
+            marks={wordMarks && wordMarks.byForm.size > 0 ? wordMarks.byForm : null}
             paragraph={paragraphSpeech ? paragraph : null}
             reading={reading}
             preparing={reading && (paragraphSpeech?.preparing ?? false)}

@@ -1,6 +1,6 @@
 // A lookup word: Latin letters, optionally continued by further letter runs each joined by one
 // apostrophe or hyphen. Digits and other scripts never form words.
-const WORD = /[A-Za-z]+(?:['’\-\u2010\u2011][A-Za-z]+)*/g;
+export const WORD_PATTERN = /[A-Za-z]+(?:['’\-\u2010\u2011][A-Za-z]+)*/g;
 
 export interface TextRun {
   offset: number;
@@ -12,7 +12,7 @@ export interface TextRun {
 export function wordRuns(text: string, offset: number): TextRun[] {
   const runs: TextRun[] = [];
   let cursor = 0;
-  for (const match of text.matchAll(WORD)) {
+  for (const match of text.matchAll(WORD_PATTERN)) {
     const at = match.index;
     if (at > cursor) runs.push({ offset: offset + cursor, text: text.slice(cursor, at), word: false });
     runs.push({ offset: offset + at, text: match[0], word: true });

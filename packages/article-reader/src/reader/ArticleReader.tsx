@@ -2,7 +2,7 @@
 // read-aloud, the floating tips picker and the floating comparison panel of the chosen tip.
 import type { ArticleAnnotation } from '@lumenvale/wire';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AnnotatedBody, articleBlocks, isBlankBlock, type ParagraphSpeech } from '../article';
+import { AnnotatedBody, articleBlocks, isBlankBlock, WordMarksLine, type ParagraphSpeech, type TextWordMarks } from '../article';
 import { SpeechIcon, useLocalSpeech } from '../speech';
 import { FloatingTipsPicker, useTipsLayout } from '../tips';
 import { DetailPanel, type PanelGeometryState } from './DetailPanel';
@@ -21,6 +21,8 @@ export interface ArticleReaderProps {
   article: ReaderArticle;
   onBack(): void;
   onLookup?: (word: string, context: string) => void;
+  /** The words of the body to mark, with the line of counts above it. */
+  wordMarks?: TextWordMarks;
 }
 
 const FULL_ARTICLE = 'full-article';
@@ -30,7 +32,7 @@ export const TIP_CHOSEN_MARK = 'article-reader:tip-chosen';
 export const TIP_DRAWN_MARK = 'article-reader:tip-drawn';
 const PARAGRAPH = 'paragraph-';
 
-export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps) {
+export function ArticleReader({ article, onBack, onLookup, wordMarks }: ArticleReaderProps) {
   const speech = useLocalSpeech(false);
   const layout = useTipsLayout();
   const [activeId, setActiveId] = useState<string | null>(null);
@@ -157,6 +159,7 @@ export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps)
         )}
       </header>
       <div ref={bodyColumn} className={hasTips ? 'reader-body' : 'reader-body reader-body-centred'}>
+        <WordMarksLine marks={wordMarks} />
         <AnnotatedBody
           body={article.body}
           annotations={annotations}
@@ -164,6 +167,7 @@ export function ArticleReader({ article, onBack, onLookup }: ArticleReaderProps)
           onAnnotation={(id) => openTip(id, false)}
           onLookup={lookup}
           paragraphSpeech={speech.supported ? paragraphSpeech : undefined}
+          wordMarks={wordMarks}
         />
       </div>
       {hasTips && (

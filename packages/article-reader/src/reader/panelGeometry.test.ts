@@ -36,6 +36,7 @@ describe('detail panel geometry', () => {
     ['right', 400, { left: 500, width: 360 }, { width: 400, left: 500 }],
     ['right', 2000, { left: 500, width: 360 }, { width: 500, left: 500 }],
     ['right', 100, { left: 800, width: 190 }, { width: 200, left: 800 }],
+    ['right', 2000, { left: 0, width: 300 }, { width: 1000, left: 0 }],
   ] as const)('the %s handle asking for %d from %o gives %o', (side, requested, box, expected) => {
     expect(resizeTipsWidth(side, requested, box, view)).toEqual(expected);
   });

@@ -42,6 +42,8 @@ export function resizeTipsHeight(requested: number, top: number, viewport: Viewp
 /** A new width from the left or right handle; the opposite edge stays where it is. */
 export function resizeTipsWidth(side: 'left' | 'right', requested: number, box: { left: number; width: number }, viewport: Viewport) {
   const right = box.left + box.width;
+  // The right handle's room is what lies right of the panel's left edge: held to the left handle's room
+  // (the panel's right edge), a panel at the window's left edge could never be widened.
   const room = side === 'left' ? Math.min(right, viewport.width) : Math.max(0, viewport.width - box.left);
   const width = clamp(requested, Math.min(MIN_PANEL_WIDTH, room), room);
   return { width, left: side === 'left' ? right - width : box.left };

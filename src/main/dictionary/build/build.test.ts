@@ -32,6 +32,24 @@ function entry(db: Database.Database, key: string): Row | undefined {
 }
 
 describe('building from CSV', () => {
+  it('keeps the more useful row of a key and every form, across many rows written together', async () => {
+    // Enough rows for several multi-row inserts: duplicates replace a row written long before, one still
+    // waiting to be written, and the last row of a source that does not fill its last insert.
+    const lines = Array.from({ length: 300 }, (_, i) => `w${i},,,,,,,,,${1000 + i},${i % 3 === 0 ? `i:w${i}ing` : ''},,`);
+    lines.push('w1,,,一,,,,,,5,,,', 'w290,,,二百九十,,,,,,,,,', 'w299,,,最后,,,,,,,,,', 'w2,,,,,,,,,1,,,');
+    const { db, report } = await buildFromCsv(lines);
+    expect(report).toMatchObject({ rowsRead: 304, entries: 300, duplicates: 4, forms: 100 });
+    expect(db.prepare('SELECT COUNT(*) FROM dictionary_entries').pluck().get()).toBe(300);
+    expect([entry(db, 'w1'), entry(db, 'w290'), entry(db, 'w299'), entry(db, 'w2'), entry(db, 'w150')]).toMatchObject([
+      { translation: '一', frq: 5 },
+      { translation: '二百九十', frq: null },
+      { translation: '最后' },
+      { translation: '', frq: 1 },
+      { word: 'w150', translation: '', frq: 1150 },
+    ]);
+    expect(db.prepare('SELECT lemma_key FROM dictionary_forms WHERE form_key = ?').pluck().all('w297ing')).toEqual(['w297']);
+  });
+
   it('reads quoted and escaped fields', async () => {
     const { db } = await buildFromCsv([
       'sing,"s\u04D9\u04D9, sIN",line one\\nline two\\r\\nline three,"vt. 唱, 演唱\\nn. ""歌""",,3,1,zk  gk,120,80,p:sang/d:sung,,',

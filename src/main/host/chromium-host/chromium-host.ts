@@ -24,7 +24,7 @@ import { createStagedBodies, STAGED_PATH, type StagedBodies } from './staged-bod
 export const BRIDGE_GLOBALS: BridgeGlobals = {
   bindingName: '__lumenvaleSend',
   receiverName: '__lumenvaleReceive',
-  // Answers and pushes carry this key; page script cannot read it, so it cannot forge them.
+  // Answers and pushes carry this key; page script never sees it, so it cannot forge them.
   receiverKey: randomBytes(16).toString('hex'),
 };
 
@@ -162,6 +162,7 @@ function hostState(options: ChromiumHostOptions, appUrl: string, connection: Pro
 function routeSessionEvents({ connection, sessionHandlers }: HostState): void {
   for (const method of [
     'Runtime.bindingCalled',
+    'Runtime.consoleAPICalled',
     'Runtime.executionContextCreated',
     'Runtime.executionContextDestroyed',
     'Runtime.executionContextsCleared',
@@ -241,7 +242,7 @@ async function adoptWindow(host: HostState, target: TargetRef): Promise<HostWind
   const bridgeInPlace = new Promise<void>((done) => (bridgeReady = done));
   const send = <T = ProtocolParams>(method: string, params: ProtocolParams = {}) => connection.send<T>(method, params, target.sessionId);
   const setting: WindowSetting = { options, appOrigin, appUrl, staged, target, window, send, bridgeInPlace };
-  const page: PageState = { appContext: undefined, pageCommitted: undefined, appPageLoader: undefined, drawn: false };
+  const page: PageState = { appContext: undefined, candidates: new Set(), pageCommitted: undefined, appPageLoader: undefined, drawn: false };
   host.sessionHandlers.set(target.sessionId, {
     ...documentHandlers(setting, page),
     ...navigationHandlers(setting, page),
@@ -272,8 +273,10 @@ interface WindowSetting {
 
 /** The window's app page as its session's events tell it. */
 interface PageState {
-  /** The execution context of the app's current document in the window's main frame. */
+  /** The execution context of the app's current document in the window's main frame, once its bridge is in place. */
   appContext: number | undefined;
+  /** The main frame's contexts of the app's origin that have not handed over a receiver yet. */
+  candidates: Set<number>;
   /** While the app page is being loaded: told whether the window's next document is the app's own. */
   pageCommitted: ((ownPage: boolean) => void) | undefined;
   /** The load that brought the app's page into the window, until that page has drawn. */
@@ -281,7 +284,13 @@ interface PageState {
   drawn: boolean;
 }
 
-/** Follows the app's current document in the window's main frame, the one document whose calls are answered. */
+/**
+ * Follows the app's current document in the window's main frame, the one document whose calls are
+ * answered. A document becomes it when its bridge script hands over its receiver: the script runs before
+ * any page script, so the first receiver a context hands over is the bridge's own, and the host keeps
+ * that handle. A document the script leaves alone (a `blob:` or `about:blank` one of the same origin)
+ * hands over none and is never answered.
+ */
 function documentHandlers({ options, appOrigin, target, window }: WindowSetting, page: PageState): SessionHandlers {
   const forget = () => {
     page.appContext = undefined;
@@ -290,15 +299,23 @@ function documentHandlers({ options, appOrigin, target, window }: WindowSetting,
   return {
     'Runtime.executionContextCreated'(params) {
       const context = params.context as { id: number; origin: string; auxData?: { frameId?: string; isDefault?: boolean } };
-      if (context.auxData?.frameId === target.targetId && context.auxData.isDefault && context.origin === appOrigin) {
-        page.appContext = context.id;
-        window.attachContext(context.id);
-      }
+      if (context.auxData?.frameId === target.targetId && context.auxData.isDefault && context.origin === appOrigin) page.candidates.add(context.id);
+    },
+    'Runtime.consoleAPICalled'(params) {
+      const contextId = params.executionContextId as number;
+      if (params.type !== 'debug' || !page.candidates.has(contextId)) return;
+      const [mark, receiver] = (params.args ?? []) as { type?: string; value?: unknown; objectId?: string }[];
+      if (mark?.value !== BRIDGE_GLOBALS.receiverName || receiver?.type !== 'function' || !receiver.objectId) return;
+      page.candidates.delete(contextId);
+      page.appContext = contextId;
+      window.attachContext(contextId, receiver.objectId);
     },
     'Runtime.executionContextDestroyed'(params) {
+      page.candidates.delete(params.executionContextId as number);
       if (params.executionContextId === page.appContext) forget();
     },
     'Runtime.executionContextsCleared'() {
+      page.candidates.clear();
       forget();
     },
     'Runtime.bindingCalled'(params) {
@@ -311,12 +328,15 @@ function documentHandlers({ options, appOrigin, target, window }: WindowSetting,
 
 /** Follows the window's main frame through its loads: which document committed, when the app page has drawn. */
 function navigationHandlers(setting: WindowSetting, page: PageState): SessionHandlers {
-  const { appOrigin, target, window, send } = setting;
+  const { appOrigin, appUrl, target, window, send } = setting;
   return {
     'Page.frameNavigated'(params) {
       const frame = params.frame as { id: string; parentId?: string; url: string; loaderId: string };
       if (frame.id !== target.targetId || frame.parentId) return;
-      const ownPage = frame.url.startsWith(appOrigin);
+      const ownPage = frame.url.startsWith(`${appOrigin}/`);
+      // A document that is not the app's (about:blank, a blob:) would leave an empty window without a way
+      // back: the app's page takes its place at once.
+      if (!ownPage && page.drawn && !page.pageCommitted) void send('Page.navigate', { url: appUrl }).catch(() => undefined);
       if (ownPage && !page.drawn) page.appPageLoader = frame.loaderId;
       // Nothing before the app's own page is history: Back never leaves the app.
       if (ownPage) void send('Page.resetNavigationHistory').catch(() => undefined);
@@ -468,8 +488,12 @@ function withTimeout<T>(work: Promise<T>, ms: number, ended: Promise<Error | und
   });
 }
 
+/** Called on the receiver itself: a direct call, through no method a page script could replace. */
+const DELIVER = 'function (key, text) { this(key, text); }';
+
 type AppWindow = HostWindow & {
-  attachContext(contextId: number | undefined): void;
+  /** The app document's context and the handle of its bridge's receiver; none between documents. */
+  attachContext(contextId: number | undefined, receiverId?: string): void;
   frameDrawn(): void;
   detach(): void;
   chooseFile(options: OpenFileOptions): Promise<string | null>;
@@ -485,6 +509,7 @@ function createAppWindow(
   let windowId: number | undefined;
   let knownFullScreen = false;
   let contextId: number | undefined;
+  let receiverId: string | undefined;
   let frameDrawn!: () => void;
   const firstFrame = new Promise<void>((done) => (frameDrawn = done));
 
@@ -508,7 +533,6 @@ function createAppWindow(
   };
 
   const chooseFile = createFileChooser((method, params) => connection.send(method, params, target.sessionId), target.targetId);
-  const receiver = `globalThis[${JSON.stringify(BRIDGE_GLOBALS.receiverName)}](${JSON.stringify(BRIDGE_GLOBALS.receiverKey)}, `;
 
   const window: AppWindow = {
     id,
@@ -542,20 +566,27 @@ function createAppWindow(
     },
     deliver(text) {
       // Only the app's current document hears the back end; between documents a message has no reader.
-      if (contextId === undefined) return;
+      // The receiver is called by its handle: no name the page could redefine is looked up on the way.
+      if (contextId === undefined || receiverId === undefined) return;
       void connection
-        .send('Runtime.evaluate', { expression: `${receiver}${JSON.stringify(text)})`, contextId }, target.sessionId)
+        .send(
+          'Runtime.callFunctionOn',
+          { functionDeclaration: DELIVER, objectId: receiverId, arguments: [{ value: BRIDGE_GLOBALS.receiverKey }, { value: text }] },
+          target.sessionId,
+        )
         .catch(() => undefined);
     },
     stageBody: (bytes) => staged.add(bytes),
     firstFrame,
     chooseFile,
-    attachContext(next) {
+    attachContext(next, receiver) {
       contextId = next;
+      receiverId = next === undefined ? undefined : receiver;
     },
     frameDrawn,
     detach() {
       contextId = undefined;
+      receiverId = undefined;
       frameDrawn();
     },
   };

@@ -67,7 +67,7 @@ export async function startLearningService(options: { publicHost?: string; mailb
   const mailbox = options.mailbox ? join(dataDir, 'local-mailbox.jsonl') : undefined;
   const args = [SERVICE_CLI, '--port', String(port), '--data-dir', dataDir, '--content-dir', contentDir, ...(mailbox ? ['--mailbox', mailbox] : [])];
   const child: ChildProcess = spawn(process.execPath, args, {
-    env: { ...process.env, LUMENVALE_CODES_PER_CLIENT: '1000', LUMENVALE_LOGINS_PER_CLIENT: '1000', ...publicUrl },
+    env: { ...process.env, LUMENVALE_CODES_PER_CLIENT: '1000', LUMENVALE_LOGINS_PER_CLIENT: '1000', LUMENVALE_CODE_PAUSE_SECONDS: '0', ...publicUrl },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const lines: string[] = [];

@@ -142,6 +142,12 @@ describe('read-aloud', () => {
     return { speech, onLookup };
   }
 
+  it('puts the bookmark before the speaker in the header', () => {
+    withSpeech();
+    const header = document.querySelector('.dictionary-entry-header')!;
+    expect([...header.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual(['加入生词本', '朗读单词']);
+  });
+
   it('reads the word, shows it preparing and pressed, and a second press stops it', () => {
     const { speech } = withSpeech();
     fireEvent.click(screen.getByRole('button', { name: '朗读单词' }));

@@ -6,7 +6,7 @@ import { Bookmark } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LookupResult, WordEntry } from '../../bridge';
 import { bridge } from '../../bridge';
-import { refreshReviewDue } from '../../lib';
+import { refreshReviewDue, refreshWordMarks } from '../../lib';
 import { alternatives, entryChips, rankText, shownPhonetic, textLines, wordForms } from './entryText';
 import './DictionaryEntry.css';
 
@@ -86,6 +86,7 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
       setFavorite(next);
       onLibraryChange?.();
       refreshReviewDue();
+      refreshWordMarks();
     } catch (failure) {
       if (alive.current) setError(userErrorMessage(failure, FAVORITE_FAILED));
     } finally {
@@ -116,6 +117,16 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
           {phonetic && <span className="dictionary-entry-phonetic">/{phonetic}/</span>}
         </div>
         <div className="dictionary-entry-actions">
+          <button
+            type="button"
+            className="icon-button dictionary-entry-action"
+            aria-label={favorite ? '移出生词本' : '加入生词本'}
+            aria-pressed={favorite}
+            disabled={saving}
+            onClick={() => void toggleFavorite()}
+          >
+            <Bookmark size={18} fill={favorite ? 'currentColor' : 'none'} aria-hidden />
+          </button>
           {speech.supported && (
             <button
               type="button"
@@ -128,16 +139,6 @@ function FoundEntry({ result, entry, speech, onFollow, onLibraryChange }: FoundE
               <SpeechIcon size={18} playing={playing} preparing={playing && speech.generating} />
             </button>
           )}
-          <button
-            type="button"
-            className="icon-button dictionary-entry-action"
-            aria-label={favorite ? '移出生词本' : '加入生词本'}
-            aria-pressed={favorite}
-            disabled={saving}
-            onClick={() => void toggleFavorite()}
-          >
-            <Bookmark size={18} fill={favorite ? 'currentColor' : 'none'} aria-hidden />
-          </button>
         </div>
       </header>
 

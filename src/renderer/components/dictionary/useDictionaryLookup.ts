@@ -4,6 +4,7 @@ import { userErrorMessage } from '@lumenvale/user-errors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LookupResult } from '../../bridge';
 import { bridge } from '../../bridge';
+import { refreshWordMarks } from '../../lib';
 
 export const LOOKUP_FAILED = '查词失败，请重试。';
 
@@ -43,6 +44,8 @@ export function useDictionaryLookup(): DictionaryLookup {
     } catch (failure) {
       next = { result: null, loading: false, error: userErrorMessage(failure, LOOKUP_FAILED) };
     }
+    // A word found is in the history now, and the texts on screen mark it as looked up.
+    if (next.result?.entry) refreshWordMarks();
     if (alive.current && current === sequence.current) setState(next);
   }, []);
 

@@ -23,3 +23,12 @@ export {
   subscribeKeyboardSound,
   useKeyboardSoundEnabled,
 } from './keyboardSound';
+export {
+  DEFAULT_READING_MARKS,
+  getReadingMarks,
+  parseReadingMarks,
+  READING_MARKS_STORAGE_KEY,
+  setReadingMarks,
+  useReadingMarks,
+  type ReadingMarks,
+} from './readingMarks';

@@ -1,6 +1,7 @@
 // The fields of the gate's form. Each is drawn in the same place of the form in every step that shows
 // it, so that an entry kept across steps stays in the same input.
 import { Eye, EyeOff } from 'lucide-react';
+import { CODE_LENGTH, codeDigits } from '../../lib';
 import type { PasswordStrength } from './passwordStrength';
 import type { AuthMode } from './steps';
 import { authText as t } from './texts';
@@ -35,14 +36,13 @@ export function CodeField({ value, onChange }: EntryProps) {
       <input
         className="auth-code"
         value={value}
-        onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, 6))}
+        onChange={(e) => onChange(codeDigits(e.target.value))}
         required
         title=""
         inputMode="numeric"
         pattern="\d{6}"
         data-format-message={t('codeFormat')}
-        minLength={6}
-        maxLength={6}
+        minLength={CODE_LENGTH}
         autoComplete="one-time-code"
         placeholder={t('codePlaceholder')}
       />

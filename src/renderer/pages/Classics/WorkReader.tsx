@@ -1,22 +1,51 @@
-// One work in full beside its tips panel, with the way to practise it as sentence dictation.
+// One work in full beside its tips panel, with the way to practise it as sentence dictation. Its words
+// carry the learner's word marks, with the line of counts in the header, and a click looks one up in the
+// dictionary popup with its paragraph kept as where it was met.
+import { MarkedText, MEANINGS_ALWAYS_CLASS, WordMarksLine, type WordMarkView } from '@lumenvale/article-reader';
 import { ChevronLeft, PenLine } from 'lucide-react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
+import type { WordSource } from '../../bridge';
+import { openDictionaryPopup } from '../../components/dictionary';
+import { useTextWordMarks } from '../../lib';
 import { Letter2024Tips, Letter2026Tips } from './tips';
-import { paragraphs, practiceText, SERIES, type ClassicWork, type LetterBlock } from './works';
+import { marksText, paragraphs, practiceText, SERIES, type ClassicWork, type LetterBlock } from './works';
 
 const BLOCKS_SOURCE = '来源：marian-hollis-2024-letter.pdf · 2024 年度致股东信 · 信末日期 2025-02-22 · 含业绩表';
 const TEXT_SOURCE = '来源：用户提供的文本 · 日期按文件标注';
 
+interface WordsOfText {
+  marks: ReadonlyMap<string, WordMarkView> | null;
+  lookup?: (word: string, context: string) => void;
+}
+
+const WordsContext = createContext<WordsOfText>({ marks: null });
+
+function Words({ text }: { text: string }) {
+  const { marks, lookup } = useContext(WordsContext);
+  return <MarkedText text={text} marks={marks} onLookup={lookup} />;
+}
+
 function Block({ block }: { block: LetterBlock }) {
-  if (block.type === 'heading') return <h2 className="classics-text-heading">{block.text}</h2>;
+  if (block.type === 'heading') {
+    return (
+      <h2 className="classics-text-heading">
+        <Words text={block.text} />
+      </h2>
+    );
+  }
   if (block.type === 'divider') return <hr className="classics-text-divider" />;
   if (block.type === 'table') {
     return (
       <pre className="classics-text-table" aria-label="收益或业绩表，保留 PDF 列布局" tabIndex={0}>
-        {block.text}
+        <Words text={block.text} />
       </pre>
     );
   }
-  return <p>{block.text}</p>;
+  return (
+    <p>
+      <Words text={block.text} />
+    </p>
+  );
 }
 
 function PlainText({ content }: { content: string }) {
@@ -25,9 +54,13 @@ function PlainText({ content }: { content: string }) {
   const rest = lineEnd < 0 ? '' : content.slice(lineEnd + 1);
   return (
     <>
-      <p className="classics-salutation">{salutation.trim()}</p>
+      <p className="classics-salutation">
+        <Words text={salutation.trim()} />
+      </p>
       {paragraphs(rest).map((paragraph, index) => (
-        <p key={index}>{paragraph}</p>
+        <p key={index}>
+          <Words text={paragraph} />
+        </p>
       ))}
     </>
   );
@@ -40,6 +73,11 @@ export interface WorkReaderProps {
 }
 
 export function WorkReader({ work, onBack, onPractice }: WorkReaderProps) {
+  const wordMarks = useTextWordMarks(marksText(work));
+  const source = useMemo<WordSource>(() => ({ kind: 'article', id: `classics:${work.id}`, title: work.title }), [work.id, work.title]);
+  const lookup = useCallback((word: string, context: string) => openDictionaryPopup(word, context, source), [source]);
+  const byForm = wordMarks && wordMarks.byForm.size > 0 ? wordMarks.byForm : null;
+  const words = useMemo<WordsOfText>(() => ({ marks: byForm, lookup }), [byForm, lookup]);
   return (
     <div className="classics-reader">
       <button type="button" className="back-button" onClick={onBack}>
@@ -61,10 +99,13 @@ export function WorkReader({ work, onBack, onPractice }: WorkReaderProps) {
           </button>
           <p className="classics-source">{work.blocks ? BLOCKS_SOURCE : TEXT_SOURCE}</p>
         </div>
+        <WordMarksLine marks={wordMarks} />
       </header>
       <div className="classics-reader-body">
-        <article className="classics-text" aria-label="名篇全文" tabIndex={0}>
-          {work.blocks ? work.blocks.map((block, index) => <Block key={index} block={block} />) : <PlainText content={work.content} />}
+        <article className={wordMarks?.meaningsAlways ? `classics-text ${MEANINGS_ALWAYS_CLASS}` : 'classics-text'} aria-label="名篇全文" tabIndex={0}>
+          <WordsContext value={words}>
+            {work.blocks ? work.blocks.map((block, index) => <Block key={index} block={block} />) : <PlainText content={work.content} />}
+          </WordsContext>
         </article>
         {work.id === 'hollis-2024' ? <Letter2024Tips /> : <Letter2026Tips />}
       </div>

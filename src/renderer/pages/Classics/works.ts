@@ -45,6 +45,15 @@ export function paragraphs(content: string): string[] {
     .map((piece) => piece.replace(/\n/g, ' ').trim());
 }
 
+/**
+ * The text the word marks are found in: every block's words, headings written as the annotated reader
+ * writes them so that their capitals are not taken for names.
+ */
+export function marksText(work: ClassicWork): string {
+  if (!work.blocks) return work.content;
+  return work.blocks.map((block) => (block.type === 'heading' ? `## ${block.text}` : block.text)).join('\n\n');
+}
+
 /** What the learner practises: the whole work, paragraph after paragraph. */
 export function practiceText(work: ClassicWork): string {
   return paragraphs(work.content).join('\n\n');

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
-import { focusIfLost } from '../../lib';
+import { focusIfLost, useTextWordMarks } from '../../lib';
 import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, storiesIn, type NewsStory } from './stories';
 import { useNewsChecks } from './useNewsChecks';
 import './DailyNews.css';
@@ -34,6 +34,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
   const [saved, setSaved] = useState<string[]>([]);
   const [reading, setReading] = useState<NewsStory | null>(null);
   const [lookup, setLookup] = useState<DictionaryLookupRequest | null>(null);
+  const wordMarks = useTextWordMarks(reading?.body ?? '');
 
   // Leaving the page (or coming back) closes the reader and the popup.
   const [shownActive, setShownActive] = useState(active);
@@ -128,6 +129,7 @@ export function DailyNews({ active = true, requestedArticleId = null, onArticleO
             setLookup(null);
           }}
           onLookup={(word, context) => setLookup({ word, context })}
+          wordMarks={wordMarks}
         />
         </div>
         {lookup && (

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WordSummary } from '../../bridge';
 import { found, installDictionary, missing } from '../../components/dictionary/test-support/testDoubles';
@@ -216,17 +216,30 @@ describe('the library', () => {
 describe('the status', () => {
   it('says it is loading until the status answers, then the entry count', async () => {
     let answer: (count: number) => void = () => {};
-    installDictionary({ status: () => new Promise((resolve) => (answer = (count) => resolve({ available: true, count, version: '', message: '', libraryReset: false }))) });
+    installDictionary({ status: () => new Promise((resolve) => (answer = (count) => resolve({ available: true, checking: false, count, version: '', message: '', libraryReset: false }))) });
     render(<Dictionary />);
     expect(screen.getByText('正在加载词库…')).toBeTruthy();
     await act(async () => answer(770611));
     expect(screen.getByText(/离线可用/).textContent).toBe('离线可用 · 770,611 个词条');
   });
 
+  it.each([
+    ['found sound', { available: true, checking: false, count: 770611, message: '' }, '离线可用 · 770,611 个词条'],
+    ['found damaged', { available: false, checking: false, count: 0, message: '词库尚未安装，请生成离线词库后重新启动应用。' }, '词库尚未安装，请生成离线词库后重新启动应用。'],
+  ])('says it is checking while the dictionary is first checked, and asks again until it is %s', async (_case, after, shown) => {
+    let over = false;
+    const checking = { available: true, checking: true, count: 770611, version: '', message: '', libraryReset: false };
+    installDictionary({ status: vi.fn(async () => (over ? { ...after, version: '', libraryReset: false } : checking)) });
+    render(<Dictionary />);
+    await waitFor(() => expect(document.querySelector('.dictionary-status')?.textContent).toBe('离线可用 · 770,611 个词条 · 正在检查词库'));
+    over = true;
+    await waitFor(() => expect(document.querySelector('.dictionary-status')?.textContent).toBe(shown));
+  });
+
   it('when unavailable shows the store message and disables the button and the samples, but library words still look up', async () => {
     const message = '词库尚未安装，请生成离线词库后重新启动应用。';
     const { dictionary } = await open({
-      status: vi.fn(async () => ({ available: false, count: 0, version: '', message, libraryReset: false })),
+      status: vi.fn(async () => ({ available: false, checking: false, count: 0, version: '', message, libraryReset: false })),
       library: vi.fn(async () => summaries('run')),
     });
     expect(screen.getByText(message)).toBeTruthy();

@@ -15,6 +15,7 @@ export const STATUS_FAILED = '无法加载词库。';
 export const LIBRARY_FAILED = '无法加载词条列表。';
 export const CLEAR_HISTORY_FAILED = '无法清除查词历史。';
 const SAMPLE_WORDS = ['serendipity', 'perceive', 'resilience'];
+const STATUS_RECHECK_MS = 300;
 
 export interface DictionaryProps {
   /** Opens the review page from the word book. */
@@ -37,12 +38,22 @@ export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
 
   useEffect(() => {
     let current = true;
-    (async () => bridge.dictionary.status())().then(
-      (answer) => current && setStatus(answer),
-      (failure: unknown) => current && setPageError(userErrorMessage(failure, STATUS_FAILED)),
-    );
+    let again: ReturnType<typeof setTimeout> | undefined;
+    // The first time a dictionary file is opened its pages are read through while it already answers;
+    // the page asks again until that check is over, since it can still find the file damaged.
+    const ask = () =>
+      (async () => bridge.dictionary.status())().then(
+        (answer) => {
+          if (!current) return;
+          setStatus(answer);
+          if (answer.checking) again = setTimeout(ask, STATUS_RECHECK_MS);
+        },
+        (failure: unknown) => current && setPageError(userErrorMessage(failure, STATUS_FAILED)),
+      );
+    ask();
     return () => {
       current = false;
+      clearTimeout(again);
     };
   }, []);
 
@@ -112,6 +123,7 @@ export function Dictionary({ onOpenReview }: DictionaryProps = {}) {
           <>
             <span className="dictionary-status-dot" aria-hidden />
             离线可用 · {formatCount(status.count)} 个词条
+            {status.checking && <span> · 正在检查词库</span>}
           </>
         ) : (
           status.message

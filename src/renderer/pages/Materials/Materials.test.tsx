@@ -61,7 +61,7 @@ describe('the materials library', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('Material content').textContent).toBe('Good morning. See you.');
     fireEvent.click(button('Practice'));
-    expect(onPractice).toHaveBeenCalledWith('Good morning. See you.');
+    expect(onPractice).toHaveBeenCalledWith('Good morning. See you.', 1);
   });
 
   it('fills the editor from an import and stores nothing when cancelled', async () => {
@@ -117,6 +117,27 @@ describe('the materials library', () => {
     await flush();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('Fresh')).toBeTruthy();
+  });
+
+  it('shows no error for a failed search answer that a later search replaced, and the error of the latest', async () => {
+    const materials = library();
+    let failSlow: (error: Error) => void = () => undefined;
+    materials.list
+      .mockImplementationOnce(async () => [])
+      .mockImplementationOnce(() => new Promise((_, fail) => (failSlow = fail)))
+      .mockImplementationOnce(async () => [])
+      .mockImplementationOnce(async () => Promise.reject(new Error('disk I/O error')));
+    render(<Materials onPractice={vi.fn()} />);
+    await flush();
+    fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'f' } });
+    fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'fr' } });
+    await flush();
+    failSlow(new Error('disk I/O error'));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search materials'), { target: { value: 'fre' } });
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe('材料加载失败，请稍后重试。');
   });
 
   it('keeps the editor and its fields through a failed save, and Escape leaves it alone while saving', async () => {

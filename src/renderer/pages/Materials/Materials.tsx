@@ -5,13 +5,15 @@ import { userErrorMessage } from '@lumenvale/user-errors';
 import { ArrowLeft, ArrowRight, FileText, Pencil, Play, Plus, Search, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MaterialEditor } from './MaterialEditor';
+import { practisedLine } from './practisedAt';
 import { wordCount } from './wordCount';
 import './Materials.css';
 
 export { wordCount } from './wordCount';
 
 export interface MaterialsProps {
-  onPractice: (text: string) => void;
+  /** Starts dictation of a material's text; the id lets that practice be recorded. */
+  onPractice: (text: string, materialId: number) => void;
   /** Back to where the library was opened from (the practice hub). */
   onBack?: () => void;
 }
@@ -35,8 +37,12 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
 
   const load = useCallback(async (search: string) => {
     const mine = ++request.current;
-    const found = await window.materials.list(search);
-    if (mine === request.current) setItems(found);
+    // A failure of an answer nobody waits for any more is no failure of the page.
+    const found = await window.materials.list(search).catch((failure: unknown) => {
+      if (mine === request.current) throw failure;
+      return null;
+    });
+    if (found && mine === request.current) setItems(found);
   }, []);
 
   useEffect(() => {
@@ -121,7 +127,7 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
               <p className="materials__count">{wordCount(selected.content)}</p>
             </div>
             <div className="materials__actions">
-              <button type="button" className="button is-primary" onClick={() => onPractice(selected.content)}>
+              <button type="button" className="button is-primary" onClick={() => onPractice(selected.content, selected.id)}>
                 <Play size={15} aria-hidden />
                 Practice
               </button>
@@ -173,6 +179,7 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
                     <span className="materials__count">{wordCount(material.content)}</span>
                   </div>
                   <p className="materials__excerpt">{material.content}</p>
+                  {practisedLine(material.lastPracticedAt) && <p className="materials__practised">{practisedLine(material.lastPracticedAt)}</p>}
                   <div className="materials__card-foot">
                     <a href="#" className="materials__more" onClick={(e) => (e.preventDefault(), openFull(material))}>
                       Read full text →
@@ -184,7 +191,7 @@ export function Materials({ onPractice, onBack }: MaterialsProps) {
                       <button type="button" className="icon-button materials__delete" aria-label="Delete" title="Delete" onClick={() => void remove(material)}>
                         <Trash2 size={16} aria-hidden />
                       </button>
-                      <button type="button" className="button" onClick={() => onPractice(material.content)}>
+                      <button type="button" className="button" onClick={() => onPractice(material.content, material.id)}>
                         Practice <ArrowRight size={15} aria-hidden />
                       </button>
                     </div>

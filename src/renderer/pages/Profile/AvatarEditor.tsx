@@ -150,7 +150,8 @@ export function AvatarEditor({ user, onChange }: EditorProps) {
             className="dialog-backdrop profile-dialog-backdrop"
             data-testid="avatar-editor-backdrop"
             onClick={(event) => {
-              if (event.target !== event.currentTarget) return;
+              // A busy editor stays open: closed under a running upload, its failure would have no dialog to show in.
+              if (busy || event.target !== event.currentTarget) return;
               release();
               setError('');
             }}
@@ -161,7 +162,7 @@ export function AvatarEditor({ user, onChange }: EditorProps) {
                   <h2 id="avatar-editor-title">调整头像</h2>
                   <p>拖动图片调整位置，使用滑块缩放</p>
                 </div>
-                <button type="button" className="icon-button" aria-label="关闭" onClick={release}>
+                <button type="button" className="icon-button" aria-label="关闭" disabled={busy} onClick={release}>
                   <X size={18} />
                 </button>
               </div>

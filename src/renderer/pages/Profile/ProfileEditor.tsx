@@ -6,7 +6,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { AccountUser, EmailChangeChallenge } from '../../bridge';
 import { bridge } from '../../bridge';
-import { useModalFocus } from '../../lib';
+import { codeDigits, useModalFocus } from '../../lib';
 import { withValidationMessages } from '../../lib';
 
 export const NAME_MAX = 40;
@@ -160,9 +160,8 @@ export function ProfileEditor({ user, onChange }: EditorProps) {
                         inputMode="numeric"
                         pattern="[0-9]{6}"
                         data-format-message="请输入 6 位数字验证码。"
-                        maxLength={6}
                         autoComplete="one-time-code"
-                        onChange={(event) => setCode(event.target.value.replace(/\D/g, ''))}
+                        onChange={(event) => setCode(codeDigits(event.target.value))}
                       />
                     </label>
                     <div className="profile-form-actions">

@@ -138,7 +138,14 @@ export function Review() {
       if (rest.length > 0) setQueue(rest);
       else await load();
       refreshReviewDue();
-      setOverview((old) => (old && rest.length > 0 ? { ...old, due: rest.length, fresh: rest.filter((c) => c.state === 'new').length } : old));
+      // The loaded queue is only the first cards due, so the counts come from the back end, not from what is left of it.
+      if (rest.length > 0) {
+        const asked = request.current;
+        bridge.review.overview().then(
+          (counts) => asked === request.current && setOverview(counts),
+          () => undefined,
+        );
+      }
     } catch (failure) {
       setError({ failure, fallbackKey: 'review.gradeFailed' });
     } finally {

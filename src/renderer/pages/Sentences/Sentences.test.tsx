@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sentences } from './Sentences';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  delete (window as { materials?: unknown }).materials;
+});
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const status = () => screen.getAllByRole('status')[0].textContent;
@@ -68,5 +71,61 @@ describe('the sentence dictation page', () => {
     render(<Sentences initialText="?!" />);
     expect(status()).toBe('Practice complete Sentence 1 / 0 · 0 / 0 words');
     expect(screen.getByText('Well done! You completed every word.')).toBeTruthy();
+  });
+});
+
+describe('recording the practice of a material', () => {
+  function library(fails = false) {
+    const recordPractice = vi.fn(async () => {
+      if (fails) throw new Error('This material no longer exists.');
+    });
+    (window as { materials?: unknown }).materials = { recordPractice };
+    return recordPractice;
+  }
+
+  it('records once when the text is finished, counting only words right at the first try', () => {
+    const recordPractice = library();
+    const { unmount } = render(<Sentences initialText="Good morning. See you." materialId={3} />);
+    type('bad');
+    type('Good');
+    type('morning');
+    fireEvent.click(screen.getByRole('button', { name: /Show answer/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Show answer/ }));
+    type('see');
+    type('you');
+    expect(recordPractice).toHaveBeenCalledTimes(1);
+    expect(recordPractice).toHaveBeenCalledWith({ id: 3, totalWords: 4, correctWords: 2, duration: expect.any(Number) });
+    unmount();
+    expect(recordPractice).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the words done when the page is left or the window goes, once', () => {
+    const recordPractice = library();
+    const { unmount } = render(<Sentences initialText="Good morning. See you." materialId={3} />);
+    type('', 'Tab');
+    type('morning');
+    window.dispatchEvent(new Event('pagehide'));
+    unmount();
+    expect(recordPractice.mock.calls).toEqual([[{ id: 3, totalWords: 2, correctWords: 1, duration: expect.any(Number) }]]);
+  });
+
+  it.each([
+    ['a text that is no material', undefined, ['Good']],
+    ['a material left before its first word', 3, []],
+  ])('records nothing for %s', (_case, materialId, words) => {
+    const recordPractice = library();
+    const { unmount } = render(<Sentences initialText="Good morning." materialId={materialId} />);
+    for (const word of words) type(word);
+    unmount();
+    expect(recordPractice).not.toHaveBeenCalled();
+  });
+
+  it('keeps the finished page when the record cannot be written', async () => {
+    const recordPractice = library(true);
+    render(<Sentences initialText="Good." materialId={3} />);
+    type('good');
+    await recordPractice.mock.results[0]!.value.catch(() => undefined);
+    expect(screen.getByText('Well done! You completed every word.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { usePlayShortcut } from '../../lib';
 import { SentenceEditor } from './SentenceEditor';
 import { SentencePractice } from './SentencePractice';
 import { usePageKeys } from './usePageKeys';
+import { usePracticeRecord } from './usePracticeRecord';
 import { useSentenceDictation } from './useSentenceDictation';
 import './Sentences.css';
 
@@ -15,6 +16,8 @@ const SPEECH_ID = 'sentences';
 
 export interface SentencesProps {
   initialText: string | null;
+  /** The saved material the text is, whose practice is recorded. */
+  materialId?: number | null;
 }
 
 function SpeechNotes({ speech }: { speech: SpeechPlayback }) {
@@ -30,13 +33,15 @@ function SpeechNotes({ speech }: { speech: SpeechPlayback }) {
   );
 }
 
-export function Sentences({ initialText }: SentencesProps) {
+export function Sentences({ initialText, materialId = null }: SentencesProps) {
   const speech = useLocalSpeech(false);
   const shortcut = usePlayShortcut();
   const [text, setText] = useState(initialText ?? SAMPLE_HEADLINE);
   const [practicing, setPracticing] = useState(initialText !== null);
   const dictation = useSentenceDictation(text, practicing, () => speech.stop());
   const speaking = speech.activeId === SPEECH_ID;
+  // Only the material's own text is its practice; a text changed in the editor is another one.
+  usePracticeRecord(text === initialText ? materialId : null, dictation.tally, dictation.finished);
 
   const readAloud = () => {
     const spoken = practicing ? dictation.sentence : text.trim();

@@ -17,6 +17,10 @@ export function useSentenceDictation(text: string, practicing: boolean, onNewSen
   const [incorrect, setIncorrect] = useState(false);
   const [answerShown, setAnswerShown] = useState(false);
   const [celebration, setCelebration] = useState(0);
+  // The words gone through since the start, and how many of them were spelt right at the first try
+  // without a look at the answer; `slipped` marks the word at hand as no longer one of those.
+  const [tally, setTally] = useState({ words: 0, correct: 0 });
+  const [slipped, setSlipped] = useState(false);
   const field = useRef<HTMLInputElement>(null);
 
   const sentences = practiceSentences(text);
@@ -28,7 +32,10 @@ export function useSentenceDictation(text: string, practicing: boolean, onNewSen
     if (practicing && !finished && !answerShown) field.current?.focus();
   }, [practicing, finished, answerShown, completed, position]);
 
-  const toggleAnswer = () => setAnswerShown((shown) => !shown);
+  const toggleAnswer = () => {
+    if (!answerShown) setSlipped(true);
+    setAnswerShown((shown) => !shown);
+  };
 
   const resetSentence = (next: number) => {
     onNewSentence();
@@ -41,6 +48,8 @@ export function useSentenceDictation(text: string, practicing: boolean, onNewSen
 
   const restart = () => {
     resetSentence(0);
+    setTally({ words: 0, correct: 0 });
+    setSlipped(false);
     setAnswer('');
     setIncorrect(false);
   };
@@ -55,12 +64,15 @@ export function useSentenceDictation(text: string, practicing: boolean, onNewSen
   const check = () => {
     if (finished || !answer.trim()) return;
     if (!matchesWord(answer, words[completed])) {
+      setSlipped(true);
       setIncorrect(true);
       setStatuses((list) => setAt(list, completed, 'incorrect'));
       field.current?.focus();
       field.current?.select();
       return;
     }
+    setTally((count) => ({ words: count.words + 1, correct: count.correct + (slipped ? 0 : 1) }));
+    setSlipped(false);
     const last = completed === words.length - 1;
     if (last) setCelebration((count) => count + 1);
     if (last && position < sentences.length - 1) resetSentence(position + 1);
@@ -74,6 +86,8 @@ export function useSentenceDictation(text: string, practicing: boolean, onNewSen
   };
 
   const skip = () => {
+    setTally((count) => ({ ...count, words: count.words + 1 }));
+    setSlipped(false);
     setTyped((list) => setAt(list, completed, answer));
     setStatuses((list) => setAt(list, completed, list[completed] ?? 'unanswered'));
     setCompleted(completed + 1);
@@ -94,6 +108,7 @@ export function useSentenceDictation(text: string, practicing: boolean, onNewSen
     incorrect,
     answerShown,
     celebration,
+    tally,
     endCelebration: () => setCelebration(0),
     field,
     restart,

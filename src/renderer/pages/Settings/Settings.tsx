@@ -9,7 +9,8 @@ import {
   useSpeechRate,
   useTipsLayout,
 } from '@lumenvale/article-reader';
-import { BookOpen, Keyboard, Languages, SlidersHorizontal } from 'lucide-react';
+import { WORD_LEVELS } from '@lumenvale/wire';
+import { BookOpen, Highlighter, Keyboard, Languages, SlidersHorizontal } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
@@ -20,8 +21,10 @@ import {
   PLAY_MODIFIER_OPTIONS,
   setKeyboardSoundEnabled,
   setPlayModifier,
+  setReadingMarks,
   useKeyboardSoundEnabled,
   usePlayShortcut,
+  useReadingMarks,
 } from '../../lib';
 import { Kbd, Row, Section, Segmented, Switch } from './blocks';
 import { SpeechCacheSection } from './SpeechCacheSection';
@@ -41,6 +44,7 @@ export function Settings() {
   const speechRate = useSpeechRate();
   // The voice preview may use the platform's own synthesiser where the back end's speech is missing.
   const voicePreview = useLocalSpeech(true);
+  const marks = useReadingMarks();
 
   return (
     <div className="page settings-page">
@@ -109,6 +113,37 @@ export function Settings() {
             <p className="settings-tips-example">{t(`settings.tipsPreviewExamples.${previewWord}`)}</p>
           </figure>
         </div>
+      </Section>
+
+      <Section icon={Highlighter} title={t('settings.readingMarks')} description={t('settings.readingMarksDescription')}>
+        <Row label={t('settings.marksWordBook')} hint={t('settings.marksWordBookHint')}>
+          <Switch label={t('settings.marksWordBook')} checked={marks.wordBook} onChange={() => setReadingMarks({ wordBook: !marks.wordBook })} />
+        </Row>
+        <Row label={t('settings.marksLookedUp')} hint={t('settings.marksLookedUpHint')}>
+          <Switch label={t('settings.marksLookedUp')} checked={marks.lookedUp} onChange={() => setReadingMarks({ lookedUp: !marks.lookedUp })} />
+        </Row>
+        <Row label={t('settings.marksAboveLevel')} hint={t('settings.marksAboveLevelHint')}>
+          <Switch label={t('settings.marksAboveLevel')} checked={marks.aboveLevel} onChange={() => setReadingMarks({ aboveLevel: !marks.aboveLevel })} />
+        </Row>
+        <Row label={t('settings.marksMeanings')} hint={t('settings.marksMeaningsHint')}>
+          <Segmented
+            label={t('settings.marksMeanings')}
+            options={[
+              { value: 'hover' as const, text: t('settings.marksMeaningsHover') },
+              { value: 'always' as const, text: t('settings.marksMeaningsAlways') },
+            ]}
+            value={marks.meanings}
+            onChange={(meanings) => setReadingMarks({ meanings })}
+          />
+        </Row>
+        <Row label={t('settings.learnerLevel')} hint={t('settings.learnerLevelHint')}>
+          <Segmented
+            label={t('settings.learnerLevel')}
+            options={WORD_LEVELS.map((level) => ({ value: level.id, text: level.label }))}
+            value={marks.level}
+            onChange={(level) => setReadingMarks({ level })}
+          />
+        </Row>
       </Section>
 
       {bridge.speech && <SpeechCacheSection speech={bridge.speech} />}

@@ -89,7 +89,7 @@ describe('loading the catalogue', () => {
     expect(heading()).toBe('new');
   });
 
-  it('reloads on window focus: a shorter catalogue moves to its last root, an empty one shows the empty view, a failure the failure view', async () => {
+  it('reloads on window focus: a shorter catalogue moves to its last root, a failure keeps the roots shown, an empty one shows the empty view', async () => {
     const content = open();
     await content.answer(roots('a', 'b', 'c'));
     fireEvent.click(screen.getByRole('button', { name: 'Next root' }));
@@ -99,11 +99,15 @@ describe('loading the catalogue', () => {
     await content.answer(roots('a', 'b'));
     expect(heading()).toBe('b');
     await focusWindow();
+    await content.calls.at(-1)!.reject(new Error('connect ECONNREFUSED 127.0.0.1:443'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(heading()).toBe('b');
+    await focusWindow();
+    await content.calls.at(-1)!.resolve({ roots: roots('a', 'b'), stale: true });
+    expect(heading()).toBe('b');
+    await focusWindow();
     await content.answer([]);
     expect(screen.getByText('No published vocabulary yet')).toBeTruthy();
-    await focusWindow();
-    await content.calls.at(-1)!.reject(new Error('down'));
-    expect(screen.getByRole('alert')).toBeTruthy();
   });
 
   it('ignores an answer that arrives after the page closed', async () => {

@@ -1,7 +1,7 @@
 // The vocabulary page: loads the published word-root catalogue and shows one root at a time, or, in
 // the practice-only form the practice hub opens, practises root after root.
 import { ArrowLeft } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { bridge } from '../../bridge';
 import type { ExplanationLanguage } from './language';
 import type { PracticeType } from './practiceSlot';
@@ -37,6 +37,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
   const [finished, setFinished] = useState(false);
   const [practiceType, setPracticeType] = useState<PracticeType>(initialPracticeType);
   const [language, setLanguage] = useState<ExplanationLanguage>('en');
+  const shown = useRef(false);
   useEffect(() => {
     // A closed page or a Retry ends this run: whatever it still brings back is dropped.
     let live = true;
@@ -44,11 +45,14 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
       try {
         const roots = await loadCatalogue();
         if (!live) return;
+        shown.current = true;
         setCatalogue(roots);
         setFailed(false);
         setIndex((current) => Math.max(0, Math.min(current, roots.length - 1)));
       } catch {
         if (!live) return;
+        // A failed reload on focus keeps the roots already shown; only a page with nothing to show fails.
+        if (shown.current) return;
         setFailed(true);
         setCatalogue(null);
       }
@@ -63,6 +67,7 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
   }, [retries]);
 
   const retry = () => {
+    shown.current = false;
     setFailed(false);
     setCatalogue(null);
     setRetries((count) => count + 1);
@@ -163,7 +168,8 @@ export function WordsCluster({ isGuest = false, practiceOnly = false, initialPra
         </div>
       ) : (
         <WordRoot
-          key={current}
+          // Another root or another practice type rebuilds the root view: the practice starts over.
+          key={`${current}:${practiceType}`}
           root={root}
           roots={practiceOnly ? catalogue : undefined}
           onRootChange={practiceOnly ? goTo : undefined}

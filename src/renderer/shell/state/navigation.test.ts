@@ -51,7 +51,18 @@ describe('navigation store', () => {
     store.navigate('sentences');
     expect(store.getState().practiceText).toBe('The quick brown fox.');
     store.navigate('classics');
-    expect(store.getState()).toMatchObject({ activePage: 'classics', practiceText: null });
+    expect(store.getState()).toMatchObject({ activePage: 'classics', practiceText: null, practiceMaterialId: null });
+  });
+
+  it('hands a material with its id, and a text from elsewhere without one', () => {
+    const store = createNavigationStore(state({ activePage: 'materials' }));
+    store.practise('Saved text.', 7);
+    expect(store.getState()).toMatchObject({ activePage: 'sentences', practiceText: 'Saved text.', practiceMaterialId: 7 });
+    store.practise('A letter.');
+    expect(store.getState()).toMatchObject({ practiceText: 'A letter.', practiceMaterialId: null });
+    store.practise('Saved text.', 7);
+    store.navigate('materials');
+    expect(store.getState()).toMatchObject({ practiceText: null, practiceMaterialId: null });
   });
 
   it('opens an article past the room guard, leaving account mode and the practice text alone', () => {

@@ -13,6 +13,8 @@ export interface ShellState {
   activePage: PageId;
   /** The text handed to the sentence dictation page. */
   practiceText: string | null;
+  /** The material that text is, when it came from the materials page: its practice is recorded. */
+  practiceMaterialId: number | null;
   /** The practice hub has its root practice open. */
   rootPracticeActive: boolean;
   /** The article the daily-news page is asked to open. */
@@ -42,6 +44,7 @@ export interface ShellState {
 export const INITIAL_SHELL_STATE: ShellState = {
   activePage: START_PAGE,
   practiceText: null,
+  practiceMaterialId: null,
   rootPracticeActive: false,
   requestedArticleId: null,
   gateShown: true,
@@ -95,8 +98,8 @@ export interface NavigationStore {
   navigate(page: PageId): void;
   /** Shows the daily news with the article open; asks no guard and keeps the practice text. */
   openArticle(articleId: string): void;
-  /** Hands a text to the sentence dictation page and shows it. */
-  practise(text: string): void;
+  /** Hands a text to the sentence dictation page and shows it; a material's id has its practice recorded. */
+  practise(text: string, materialId?: number): void;
   clearRequestedArticle(): void;
   setRootPracticeActive(active: boolean): void;
   setListeningRoomActive(active: boolean): void;
@@ -139,7 +142,7 @@ export function createNavigationStore(initial: ShellState = INITIAL_SHELL_STATE)
     for (const listener of listeners) listener();
   }
 
-  const activate = (page: PageId) => set({ practiceText: null, activePage: page });
+  const activate = (page: PageId) => set({ practiceText: null, practiceMaterialId: null, activePage: page });
   // The popover belongs to the frame being left; it must not greet the learner on the way back.
   const showGate = () => set({ accountPopoverOpen: false, gateShown: true });
   const askToConfirm = (action: ExitAction) => set({ confirmAction: action });
@@ -167,7 +170,7 @@ export function createNavigationStore(initial: ShellState = INITIAL_SHELL_STATE)
       });
     },
     openArticle: (articleId) => set({ requestedArticleId: articleId, accountMenuOpen: false, activePage: 'daily-news' }),
-    practise: (text) => set({ practiceText: text, activePage: 'sentences' }),
+    practise: (text, materialId) => set({ practiceText: text, practiceMaterialId: materialId ?? null, activePage: 'sentences' }),
     clearRequestedArticle: () => set({ requestedArticleId: null }),
     setRootPracticeActive: (active) => set({ rootPracticeActive: active }),
     setListeningRoomActive: (active) => set({ listeningRoomActive: active }),

@@ -31,12 +31,13 @@ export function installDictionary(overrides: Partial<DictionaryBridge> = {}) {
   const lookups: Array<Pending<LookupResult>> = [];
   const suggestions: Array<Pending<WordSummary[]>> = [];
   const dictionary: DictionaryDouble = {
-    status: vi.fn(overrides.status ?? (async () => ({ available: true, count: 770611, version: 'test', message: '', libraryReset: false }))),
+    status: vi.fn(overrides.status ?? (async () => ({ available: true, checking: false, count: 770611, version: 'test', message: '', libraryReset: false }))),
     lookup: vi.fn(overrides.lookup ?? ((word: string) => pending([word], lookups))),
     suggest: vi.fn(overrides.suggest ?? ((word: string) => pending([word], suggestions))),
     library: vi.fn(overrides.library ?? (async () => [])),
     setFavorite: vi.fn(overrides.setFavorite ?? (async (_word: string, favorite: boolean) => favorite)),
     clearHistory: vi.fn(overrides.clearHistory ?? (async () => {})),
+    marks: vi.fn(overrides.marks ?? (async () => [])),
   };
   Object.assign(window, { dictionary });
   return { dictionary, lookups, suggestions };

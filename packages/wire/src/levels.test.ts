@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { BEYOND_LEVELS, WORD_LEVELS, isAboveLevel, levelIndex, wordLevel, type WordLevelId } from './index.js';
+
+const at = (id: WordLevelId) => levelIndex(id);
+
+describe('wordLevel', () => {
+  it.each([
+    ['the easiest exam that lists the word wins', 'cet6 gk ky', null, at('gk')],
+    ['toefl alone is the ielts/toefl level', 'toefl', null, at('ielts')],
+    ['gre alone', 'gre', 80000, at('gre')],
+    ['a common word no exam lists is judged by its rank', '', 1200, at('zk')],
+    ['a rank at a limit belongs to that level', '', 4500, at('cet4')],
+    ['a rank just past a limit is the next level', '', 4501, at('cet6')],
+    ['a rank easier than the tag wins over it', 'gre', 2000, at('gk')],
+    ['a tag easier than the rank wins over it', 'zk', 14000, at('zk')],
+    ['extra spaces and unknown tags are ignored', '  oxford  cet4 ', null, at('cet4')],
+    ['no tag and no rank: beyond every level', '', null, BEYOND_LEVELS],
+    ['a rank past the last limit: beyond every level', '', 40000, BEYOND_LEVELS],
+    ['a zero rank means no rank', '', 0, BEYOND_LEVELS],
+    ['a rank that is not a number means no rank', '', Number.NaN, BEYOND_LEVELS],
+  ])('%s', (_case, tags, rank, expected) => {
+    expect(wordLevel(tags, rank)).toBe(expected);
+  });
+
+  it('a word is above a learner only when its level is harder than theirs', () => {
+    const cet6 = wordLevel('cet6', null);
+    expect(isAboveLevel(cet6, 'cet4')).toBe(true);
+    expect(isAboveLevel(cet6, 'cet6')).toBe(false);
+    expect(isAboveLevel(BEYOND_LEVELS, WORD_LEVELS.at(-1)!.id)).toBe(true);
+  });
+});

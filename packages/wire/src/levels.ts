@@ -1,0 +1,52 @@
+// The learner's reading levels and the judgement of which level a word belongs to, from the dictionary's
+// exam tags and frequency rank. Shared by the app's word marks and the content tools, so that a word is
+// "above the level" by one rule wherever it is judged.
+
+/** From the easiest to the hardest; the stored level preference is one of these ids. */
+export const WORD_LEVELS = [
+  { id: 'zk', label: '初中', tags: ['zk'], maxRank: 1500 },
+  { id: 'gk', label: '高考', tags: ['gk'], maxRank: 3000 },
+  { id: 'cet4', label: '四级', tags: ['cet4'], maxRank: 4500 },
+  { id: 'cet6', label: '六级', tags: ['cet6'], maxRank: 6000 },
+  { id: 'ky', label: '考研', tags: ['ky'], maxRank: 7500 },
+  { id: 'ielts', label: '雅思/托福', tags: ['ielts', 'toefl'], maxRank: 10000 },
+  { id: 'gre', label: 'GRE', tags: ['gre'], maxRank: 15000 },
+] as const;
+
+export type WordLevelId = (typeof WORD_LEVELS)[number]['id'];
+
+export const DEFAULT_WORD_LEVEL: WordLevelId = 'cet4';
+
+/** A word harder than every level: no exam lists it and it is rarer than the last level's ranks. */
+export const BEYOND_LEVELS = WORD_LEVELS.length;
+
+export function isWordLevelId(value: unknown): value is WordLevelId {
+  return WORD_LEVELS.some((level) => level.id === value);
+}
+
+/** The position of a level id in `WORD_LEVELS`. */
+export function levelIndex(id: WordLevelId): number {
+  return WORD_LEVELS.findIndex((level) => level.id === id);
+}
+
+/**
+ * The easiest level that knows the word: the first level whose exam lists it (ECDICT's space-separated
+ * tags such as "zk gk cet4"), or whose rank limit its frequency rank is within, whichever comes first —
+ * a very common word no exam list carries is still an easy word. A rank that is missing, zero or not a
+ * number says nothing; a word with neither is `BEYOND_LEVELS`.
+ */
+export function wordLevel(tags: string, rank: number | null): number {
+  const listed = new Set(tags.split(/\s+/).filter((tag) => tag !== ''));
+  const usableRank = rank !== null && Number.isFinite(rank) && rank > 0 ? rank : null;
+  for (let index = 0; index < WORD_LEVELS.length; index++) {
+    const level = WORD_LEVELS[index]!;
+    if (level.tags.some((tag) => listed.has(tag))) return index;
+    if (usableRank !== null && usableRank <= level.maxRank) return index;
+  }
+  return BEYOND_LEVELS;
+}
+
+/** Whether a word of `wordLevelIndex` (from `wordLevel`) is above a learner at `learner`. */
+export function isAboveLevel(wordLevelIndex: number, learner: WordLevelId): boolean {
+  return wordLevelIndex > levelIndex(learner);
+}
