@@ -106,24 +106,24 @@ describe('the Chromium host’s file dialog', () => {
   });
 
   it('refuses a second dialog while one is showing, and opens again once it is answered', async () => {
-    let pick: () => void = () => undefined;
+    let pick: (() => void) | undefined;
     const path = file('first.txt');
     answer = () => new Promise((done) => (pick = () => done([path])));
-    seen.length = 0;
     const first = host.chooseFile!(window, DIALOG);
-    await expect.poll(() => seen.length).toBe(1);
+    // Showing and asked for its pick: the chooser is seen a protocol round trip before it is asked.
+    await expect.poll(() => pick !== undefined).toBe(true);
     await expect(host.chooseFile!(window, DIALOG)).rejects.toThrow(FILE_DIALOG_OPEN_MESSAGE);
-    pick();
+    pick!();
     expect(await first).toBe(path);
     answer = async () => 'cancel';
     expect(await host.chooseFile!(window, DIALOG)).toBeNull();
   });
 
   it('ends a dialog whose document went away, and opens the next one', async () => {
-    answer = () => new Promise(() => undefined);
-    seen.length = 0;
+    let asked = false;
+    answer = () => new Promise(() => (asked = true));
     const first = host.chooseFile!(window, DIALOG).then(() => 'answered', () => 'ended');
-    await expect.poll(() => seen.length).toBe(1);
+    await expect.poll(() => asked).toBe(true);
     await page.reload();
     expect(await first).toBe('ended');
     answer = async () => 'cancel';
