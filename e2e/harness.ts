@@ -102,12 +102,18 @@ export async function closeOpenApps(): Promise<void> {
   await Promise.all([...openApps].map((app) => app.close()));
 }
 
+// The shortest wait for a condition: on a machine busy with other work an app, its browser and its
+// servers take many times their usual while, and a wait that gives up early fails a sound test.
+const SHORTEST_WAIT_MS = 45_000;
+
+/** Polls `probe` until it answers something; gives up, naming `what`, after `timeoutMs` or the shortest wait, whichever is longer. */
 export async function waitFor<T>(probe: () => Promise<T | null>, timeoutMs: number, what: string): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
+  const waitMs = Math.max(timeoutMs, SHORTEST_WAIT_MS);
+  const deadline = Date.now() + waitMs;
   for (;;) {
     const value = await probe();
     if (value !== null && value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    if (Date.now() > deadline) throw new Error(`Timed out after ${waitMs / 1000} s waiting for ${what}.`);
     await new Promise((done) => setTimeout(done, 50));
   }
 }
@@ -139,4 +145,12 @@ export async function saveFailureScreenshots(name: string): Promise<string[]> {
     }),
   );
   return saved.filter((path): path is string => path !== null);
+}
+
+/** Resolves once every transition and animation running in `page` has finished, so a picture is of the settled view. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+  });
 }

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publishContent } from '../service/src/content/index.js';
 import { sampleArticle, writeContent } from '../service/src/test-support/content.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
-import { launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { launchApp, screenshotPath, settled, type LaunchedApp } from './harness.js';
 
 const PASSWORD = 'river#stone7';
 const STAMP = Date.now();
@@ -31,8 +31,8 @@ describe('the listening lobby with two learners', () => {
   const shot = async (page: Page, name: string) => {
     for (const theme of THEMES) {
       await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
-      // Colours ease over 120 ms; the picture is of the settled theme.
-      await page.waitForTimeout(400);
+      // Colours ease in; the picture is of the settled theme.
+      await settled(page);
       await page.screenshot({ path: screenshotPath(`rooms-lobby-${name}-${theme}`) });
     }
     await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
@@ -105,7 +105,7 @@ describe('the listening lobby with two learners', () => {
     await shot(page, 'full');
     await full.click();
     await expect.poll(() => page.locator('.lobby-toast').textContent()).toBe('房间已满。');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: screenshotPath('rooms-lobby-full-toast-dark') });
     expect(await page.getByRole('heading', { level: 1, name: GUEST.title }).count()).toBe(1);
     for (const socket of sockets) socket.ws.close();

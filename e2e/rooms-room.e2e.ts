@@ -12,7 +12,7 @@ import type { WebSocket, WebSocketServer } from 'ws';
 import { publishContent } from '../service/src/content/index.js';
 import { sampleArticle, writeContent } from '../service/src/test-support/content.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
-import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { PROJECT_DIR, launchApp, screenshotPath, settled, type LaunchedApp } from './harness.js';
 import { silentSpeechWorker } from './stand-in-worker.js';
 
 const PASSWORD = 'river#stone7';
@@ -81,8 +81,8 @@ describe('a listening room with two learners', () => {
   async function shot(page: Page, name: string) {
     for (const theme of THEMES) {
       await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
-      // Colours ease over 120 ms and bars over 400 ms; the picture is of the settled view.
-      await page.waitForTimeout(500);
+      // Colours and bars ease in; the picture is of the settled view.
+      await settled(page);
       await page.screenshot({ path: screenshotPath(`rooms-room-${name}-${theme}`) });
     }
     await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));

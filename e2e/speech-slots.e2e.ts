@@ -2,31 +2,13 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInSpeechWorker, standInWav } from '../src/main/speech/test-support/index.js';
 import { PROJECT_DIR, launchApp, waitFor, type LaunchedApp } from './harness.js';
 
-// A stand-in speech worker in a copy of the built app (the worker comes from the back end's own build):
-// it answers a tiny WAV at once, except for "hang", and notes every request so the test can see which
+// The stand-in speech worker in a copy of the built app (the worker comes from the back end's own build):
+// it answers a small WAV at once, except for "hang", and notes every request so the test can see which
 // process took it.
-const WORKER = String.raw`
-const fs = require('node:fs');
-const log = (entry) => fs.appendFileSync(__dirname + '/log.jsonl', JSON.stringify(entry) + '\n');
-let buffer = '';
-process.stdin.setEncoding('utf8');
-process.stdin.on('data', (chunk) => {
-  buffer += chunk;
-  let end;
-  while ((end = buffer.indexOf('\n')) >= 0) {
-    const request = JSON.parse(buffer.slice(0, end));
-    buffer = buffer.slice(end + 1);
-    log({ pid: process.pid, text: request.text });
-    if (request.text === 'hang') continue;
-    const wav = Buffer.alloc(request.text === 'long' ? 600000 : 48);
-    if (request.text === 'long') for (let i = 44; i < wav.length; i++) wav[i] = i % 251;
-    wav.write('RIFF', 0); wav.write('WAVE', 8); wav.write(request.text.slice(0, 4), 44);
-    process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
-  }
-});
-`;
+const WORKER = standInSpeechWorker({ detailedLog: true, answers: { hang: 'hang', long: { patternBytes: 600000 } } });
 
 function isRunning(pid: number): boolean {
   try {
@@ -68,7 +50,7 @@ describe('speech through the window', () => {
       const bytes = await window.speech.synthesize('good morning', 'af_heart');
       return { isBytes: bytes instanceof Uint8Array, head: String.fromCharCode(...bytes.subarray(0, 4)), length: bytes.length };
     });
-    expect(audio).toEqual({ isBytes: true, head: 'RIFF', length: 48 });
+    expect(audio).toEqual({ isBytes: true, head: 'RIFF', length: standInWav('good morning', 'af_heart').length });
   });
 
   it('hands over long audio intact', async () => {

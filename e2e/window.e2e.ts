@@ -41,8 +41,7 @@ describe('the app window', () => {
     expect(await app.page.evaluate(() => window.windowControls.isFullScreen())).toBe(true);
     await app.page.evaluate(() => window.windowControls.toggleMaximize());
     expect(await app.page.evaluate(() => window.windowControls.isFullScreen())).toBe(false);
-    await app.page.waitForTimeout(300);
-    expect((await read()).events).toEqual([true, false]);
+    await expect.poll(async () => (await read()).events).toEqual([true, false]);
   });
 
   it('takes Escape in full screen for itself and leaves full screen; Escape otherwise reaches the page', async () => {

@@ -7,25 +7,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../service/src/server.js';
+import { standInSpeechWorker } from '../src/main/speech/test-support/index.js';
 import { launchApp, PROJECT_DIR, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
 
-const WORKER = String.raw`
-const fs = require('node:fs');
-let buffer = '';
-process.stdin.setEncoding('utf8');
-process.stdin.on('data', (chunk) => {
-  buffer += chunk;
-  let end;
-  while ((end = buffer.indexOf('\n')) >= 0) {
-    const request = JSON.parse(buffer.slice(0, end));
-    buffer = buffer.slice(end + 1);
-    fs.appendFileSync(__dirname + '/spoken.jsonl', JSON.stringify(request.text) + '\n');
-    const wav = Buffer.alloc(48);
-    wav.write('RIFF', 0); wav.write('WAVE', 8);
-    process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
-  }
-});
-`;
+const WORKER = standInSpeechWorker();
 
 const THEMES = ['dark', 'light', 'paper'] as const;
 const SHIPPED_ROOTS = 13;
@@ -55,8 +40,8 @@ const SPARSE_ROOT = {
 describe('the word-root start page in the window', () => {
   const scratch = mkdtempSync(join(tmpdir(), 'lumenvale-word-roots-'));
   const appCopy = join(scratch, 'app');
-  const spokenFile = join(appCopy, 'dist', 'speech', 'spoken.jsonl');
-  const spoken = () => (existsSync(spokenFile) ? readFileSync(spokenFile, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as string) : []);
+  const spokenFile = join(appCopy, 'dist', 'speech', 'log.jsonl');
+  const spoken = () => (existsSync(spokenFile) ? readFileSync(spokenFile, 'utf8').trim().split('\n').map((line) => (JSON.parse(line) as { text: string }).text) : []);
   let service: RunningService;
   let app: LaunchedApp;
   const page = (): Page => app.page;

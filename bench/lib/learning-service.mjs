@@ -7,8 +7,9 @@ import { project } from './bridge-host.mjs';
 
 /** Starts the service on `dataDir` with `env` added; `codeFor(email)` waits for that address's newest code. */
 export async function startService(dataDir, env = {}) {
-  const args = [join(project, 'service/dist/cli.js'), '--port', '0', '--data-dir', dataDir, '--content-dir', join(project, 'service/content')];
-  const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  // With --exit-with-stdin the service goes when the benchmark does, however it ends.
+  const args = [join(project, 'service/dist/cli.js'), '--port', '0', '--data-dir', dataDir, '--content-dir', join(project, 'service/content'), '--exit-with-stdin'];
+  const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'inherit'] });
   const codes = new Map();
   const waiting = new Map();
   const url = await new Promise((resolve, reject) => {

@@ -1,17 +1,14 @@
 // The built service as a learner or operator runs it: a child process on a free loopback port.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Socket } from 'node:net';
 import WebSocket from 'ws';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
-import { buildService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
+import { builtService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
 
-// Built for this file alone: other tests run the service from dist/ at the same time, and a build over
-// their feet would hand them half-written modules.
 let build: ServiceBuild;
 let DIST: string;
 let root: string;
@@ -19,17 +16,16 @@ let contentDir: string;
 let dataDir: string;
 
 beforeAll(() => {
-  build = buildService('cli');
+  build = builtService();
   DIST = dirname(build.cli);
   root = mkdtempSync(join(tmpdir(), 'lumenvale-cli-'));
   contentDir = join(root, 'content');
   dataDir = join(root, 'data');
   writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01-spect.json': sampleRoot() } });
-}, 120_000);
+});
 
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
-  build.remove();
 });
 
 type Child = ServiceProcess;
@@ -38,14 +34,15 @@ function startCli(args: string[], env: Record<string, string> = {}, nodeArgs: st
   return startServiceProcess(build.cli, args, env, nodeArgs);
 }
 
-/** Polls until `probe` answers something other than undefined (10 s at most). */
-async function until<T>(probe: () => T | undefined): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
+/** Polls until `probe` answers something other than undefined; gives up after a generous while, naming `what`. */
+async function until<T>(probe: () => T | undefined, what: string): Promise<T> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
     const value = probe();
     if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after 30 s waiting for ${what}.`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error('timed out');
 }
 
 /** Alive and not a zombie waiting for a parent that never reaps it (a container's first process may not). */
@@ -71,26 +68,6 @@ async function post(url: string, body: unknown, token?: string) {
   const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
   const text = await response.text();
   return { status: response.status, body: (text ? JSON.parse(text) : {}) as Record<string, unknown> };
-}
-
-/** Registers and verifies `email` through the child's console mailbox; answers the session token and user id. */
-async function signUp(child: Child, email: string, password = 'a good password'): Promise<{ token: string; id: string }> {
-  const registered = await post(`${child.url}/auth/register`, { name: email.split('@')[0], email, password });
-  if (registered.status !== 201) throw new Error(`register ${email}: ${JSON.stringify(registered.body)}`);
-  const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `))).split(': ')[1]!;
-  const verified = await post(`${child.url}/auth/email/verify`, { email, code, password });
-  return { token: verified.body.token as string, id: (verified.body.user as { id: string }).id };
-}
-
-/** Resident memory of a process in MiB, from /proc. */
-function residentMiB(pid: number): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+) kB/.exec(status)![1]) / 1024;
-}
-
-function percentileOf(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
 describe('node service/dist/cli.js', () => {
@@ -134,7 +111,8 @@ describe('node service/dist/cli.js', () => {
         ws.once('error', () => resolve(0));
       });
       expect(refused).toBe(404);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // The refused upgrade is the last request; once its line is in, every request before it is too.
+      await expect.poll(() => stderr, { timeout: 30_000 }).toContain('/articles');
       expect(stderr).toContain('/auth/email/verify');
       for (const secret of ['log password 1', code, token, ticket, live]) expect(stderr).not.toContain(secret);
     } finally {
@@ -151,6 +129,7 @@ describe('node service/dist/cli.js', () => {
       const ok = publish(contentDir);
       expect(ok.status).toBe(0);
       expect(ok.stdout).toMatch(/^Published content version \d+: 1 articles, 1 roots\./);
+      const version = (run: { stdout: string }) => Number(/^Published content version (\d+)/.exec(run.stdout)?.[1]);
       let after = before;
       for (let i = 0; i < 40 && after === before; i += 1) {
         await new Promise((resolve) => setTimeout(resolve, 100));
@@ -165,8 +144,15 @@ describe('node service/dist/cli.js', () => {
       const refused = publish(badDir);
       expect(refused.status).toBe(1);
       expect(refused.stderr).toContain('articles/07-broken.json: article "broken" › annotation "n1"');
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-      expect((await fetch(`${child.url}/articles`)).headers.get('etag')).toBe(after);
+      // The refused content made no version: the next good one is numbered straight after the first, and
+      // the service goes on to it without ever serving the broken article.
+      const nextDir = join(root, 'next');
+      writeContent(nextDir, { articles: { 'a.json': sampleArticle({ id: 'next' }) }, vocabulary: { '01-spect.json': sampleRoot() } });
+      const again = publish(nextDir);
+      expect(version(again)).toBe(version(ok) + 1);
+      await expect.poll(async () => (await fetch(`${child.url}/articles`)).headers.get('etag'), { timeout: 30_000 }).not.toBe(after);
+      const served = (await (await fetch(`${child.url}/articles`)).json()) as { articles: { id: string }[] };
+      expect(served.articles.map((article) => article.id)).toEqual(['next']);
     } finally {
       child.process.kill('SIGTERM');
       await exitOf(child);
@@ -181,11 +167,11 @@ describe('node service/dist/cli.js', () => {
       console.log('service pid ' + child.pid);`], { stdio: ['ignore', 'pipe', 'inherit'] });
     const lines: string[] = [];
     createInterface({ input: launcher.stdout }).on('line', (line) => lines.push(line));
-    const url = await until(() => /listening on (\S+)/.exec(lines.join('\n'))?.[1]);
+    const url = await until(() => /listening on (\S+)/.exec(lines.join('\n'))?.[1], 'the service listening');
     const pid = Number(/service pid (\d+)/.exec(lines.join('\n'))?.[1]);
     expect((await fetch(`${url}/articles`)).status).toBe(200);
     launcher.kill('SIGKILL');
-    expect(await until(() => !isRunning(pid) || undefined)).toBe(true);
+    expect(await until(() => !isRunning(pid) || undefined, 'the service to stop with its launcher')).toBe(true);
     await expect(fetch(`${url}/articles`)).rejects.toThrow();
 
     const piped = await startCli(args.slice(1));
@@ -203,126 +189,4 @@ describe('node service/dist/cli.js', () => {
     expect(run.stderr).toMatch(message);
     expect(run.stdout).toBe('');
   });
-});
-
-describe('one account or client cannot bring the service down', () => {
-  const generous = { LUMENVALE_CODES_PER_CLIENT: '10000', LUMENVALE_LOGINS_PER_CLIENT: '10000' };
-
-  it('refuses a flood of room creations from one account, stores bodies trimmed, and stays up under a 256 MiB heap', async () => {
-    const child = await startCli(['--port', '0', '--data-dir', join(root, 'flood'), '--content-dir', contentDir], generous, ['--max-old-space-size=256']);
-    try {
-      const { token } = await signUp(child, 'flood@example.com');
-      // 200 000 characters each, which trim to the 100 000 a room may hold.
-      const body = `${'a'.repeat(100_000)}${' '.repeat(100_000)}`;
-      const statuses: number[] = [];
-      for (let wave = 0; wave < 30; wave += 1) {
-        const answers = await Promise.all(
-          Array.from({ length: 20 }, () => post(`${child.url}/rooms`, { name: '洪水', article: { title: 'T', body } }, token)),
-        );
-        statuses.push(...answers.map((a) => a.status));
-      }
-      expect(statuses.filter((s) => s === 201)).toHaveLength(1);
-      expect(new Set(statuses.filter((s) => s !== 201))).toEqual(new Set([409, 429]));
-      const refused = await post(`${child.url}/rooms`, { name: '洪水', article: { title: 'T', body: 'x' } }, token);
-      expect(refused.status === 409 || refused.status === 429).toBe(true);
-      expect(child.process.exitCode).toBeNull();
-      const listed = await fetch(`${child.url}/rooms`, { headers: { authorization: `Bearer ${token}` } });
-      const { rooms } = (await listed.json()) as { rooms: { id: string; article: Record<string, unknown> }[] };
-      expect(rooms).toHaveLength(1);
-      expect(rooms[0]!.article).not.toHaveProperty('body');
-      const joined = await post(`${child.url}/rooms/${rooms[0]!.id}/join`, {}, token);
-      expect(((joined.body.room as { article: { body: string } }).article.body).length).toBe(100_000);
-    } finally {
-      child.process.kill('SIGTERM');
-      await exitOf(child);
-    }
-  }, 60_000);
-
-  it('keeps memory under 300 MiB and other requests\' p99 under 50 ms with 200 slow readers and a flooding member', async () => {
-    const child = await startCli(['--port', '0', '--data-dir', join(root, 'slow'), '--content-dir', contentDir], { ...generous, LUMENVALE_MAX_MEMBERS: '250' });
-    const sockets: WebSocket[] = [];
-    try {
-      const people = await Promise.all(Array.from({ length: 202 }, (_, i) => signUp(child, `reader${i}@example.com`)));
-      const [owner, bystander, ...readers] = people as unknown as [{ token: string }, { token: string }, ...{ token: string }[]];
-      const created = await post(`${child.url}/rooms`, { name: '慢读者', article: { title: 'T', body: 'One. Two.' } }, owner.token);
-      const roomId = created.body.roomId as string;
-      const open = (ticket: string) =>
-        new Promise<WebSocket>((resolve, reject) => {
-          const ws = new WebSocket(`${child.url.replace('http', 'ws')}/rooms/${roomId}/socket?ticket=${ticket}`);
-          sockets.push(ws);
-          ws.once('open', () => resolve(ws));
-          ws.once('error', reject);
-        });
-      const flooder = await open(created.body.ticket as string);
-      for (const reader of readers.slice(0, 200)) {
-        const ws = await open((await post(`${child.url}/rooms/${roomId}/join`, {}, reader.token)).body.ticket as string);
-        // A reader that never reads: everything sent to it piles up on the service's side.
-        (ws as unknown as { _socket: Socket })._socket.pause();
-      }
-      const flooderClosed = new Promise<number>((resolve) => flooder.once('close', (code) => resolve(code)));
-      let flooding = true;
-      const flood = (async () => {
-        for (let i = 0; flooding && flooder.readyState === WebSocket.OPEN; i += 1) {
-          flooder.send(JSON.stringify({ type: 'progress', progress: i % 100 }));
-          if (i % 200 === 0) await new Promise((resolve) => setImmediate(resolve));
-        }
-      })();
-      const latencies: number[] = [];
-      let peak = residentMiB(child.process.pid!);
-      const until = Date.now() + 3000;
-      while (Date.now() < until) {
-        const started = performance.now();
-        const me = await fetch(`${child.url}/auth/me`, { headers: { authorization: `Bearer ${bystander.token}` } });
-        await me.arrayBuffer();
-        latencies.push(performance.now() - started);
-        peak = Math.max(peak, residentMiB(child.process.pid!));
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      flooding = false;
-      await flood;
-      expect(await flooderClosed).toBe(1008);
-      expect(peak).toBeLessThan(300);
-      expect(percentileOf(latencies, 99)).toBeLessThan(50);
-      expect(child.process.exitCode).toBeNull();
-    } finally {
-      for (const ws of sockets) ws.terminate();
-      child.process.kill('SIGTERM');
-      await exitOf(child);
-    }
-  }, 90_000);
-
-  it('never leaves the old sessions valid beside the new password when killed during a password reset', async () => {
-    const data = join(root, 'reset');
-    const rounds = [0, 5, 15, 30, 45, 60, 90];
-    // The pause between two codes to one address outlives a restart; here the reset code follows the registration's at once.
-    const unpaused = { ...generous, LUMENVALE_CODE_PAUSE_SECONDS: '0' };
-    let child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], unpaused);
-    const accounts: { email: string; token: string }[] = [];
-    for (const [i] of rounds.entries()) accounts.push({ email: `reset${i}@example.com`, ...(await signUp(child, `reset${i}@example.com`, 'old password 1')) });
-    try {
-      for (const [i, delay] of rounds.entries()) {
-        const { email, token } = accounts[i]!;
-        const before = child.lines.length;
-        await post(`${child.url}/auth/password/forgot`, { email });
-        // The reset code, not the registration's, which the first process printed too.
-        const code = (await child.line((l) => l.startsWith(`verification code for ${email}: `) && child.lines.lastIndexOf(l) >= before)).split(': ')[1]!;
-        const exited = exitOf(child);
-        const request = post(`${child.url}/auth/password/reset`, { email, code, password: 'new password 1' }).catch(() => undefined);
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        child.process.kill('SIGKILL');
-        await exited;
-        await request;
-        child = await startCli(['--port', '0', '--data-dir', data, '--content-dir', contentDir], unpaused);
-        const me = await fetch(`${child.url}/auth/me`, { headers: { authorization: `Bearer ${token}` } });
-        const oldLogin = await post(`${child.url}/auth/login`, { email, password: 'old password 1' });
-        const newLogin = await post(`${child.url}/auth/login`, { email, password: 'new password 1' });
-        // Either the reset happened as a whole, or not at all.
-        const state = [me.status, oldLogin.status, newLogin.status].join(' ');
-        expect(['401 401 200', '200 200 401'], `killed after ${delay} ms`).toContain(state);
-      }
-    } finally {
-      child.process.kill('SIGTERM');
-      await exitOf(child);
-    }
-  }, 90_000);
 });

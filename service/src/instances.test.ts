@@ -10,7 +10,7 @@ import WebSocket from 'ws';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
 import { startPostgres, type TestPostgres } from './test-support/postgres.js';
 import { startRedis, type TestRedis } from './test-support/redis.js';
-import { buildService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
+import { builtService, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
 
 const PASSWORD = 'a good password';
 
@@ -87,6 +87,16 @@ interface Socket {
   send(message: object): void;
 }
 
+/** How long a wait for a message or a close lasts before it fails saying what it waited for: generous, for a busy machine. */
+const WAIT_MS = 30_000;
+
+/** The close of `socket`, failing with `what` when it stays open. */
+function closeOf(socket: Socket, what: string): Promise<{ code: number; reason: string }> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`${what}: still open after ${WAIT_MS / 1000} s, having had ${JSON.stringify(socket.messages.map((m) => m.type))}`)), WAIT_MS)));
+  return Promise.race([socket.closed, late]).finally(() => clearTimeout(timer));
+}
+
 function openSocket(on: Instance, path: string): Promise<Socket> {
   const ws = new WebSocket(on.url.replace(/^http/, 'ws') + path);
   const messages: Message[] = [];
@@ -110,7 +120,7 @@ function openSocket(on: Instance, path: string): Promise<Socket> {
       const seen = messages.find(test);
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no matching message in ${JSON.stringify(messages)}`)), 5000);
+        const timer = setTimeout(() => reject(new Error(`no matching message within ${WAIT_MS / 1000} s in ${JSON.stringify(messages)}`)), WAIT_MS);
         waiters.push({ test, resolve: (m) => (clearTimeout(timer), resolve(m)) });
       });
     },
@@ -136,8 +146,7 @@ async function lobbySocket(ticketFrom: Instance, on: Instance, token: string) {
 const progressOf = (message: Message, id: string) => message.members.find((m) => m.id === id)?.progress;
 
 beforeAll(async () => {
-  // Built for this file alone, so that no other test's build runs over it.
-  build = buildService('instances');
+  build = builtService();
   root = mkdtempSync(join(tmpdir(), 'lumenvale-instances-'));
   contentDir = join(root, 'content');
   writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01-spect.json': sampleRoot() } });
@@ -146,14 +155,13 @@ beforeAll(async () => {
   // One after the other: the first creates the tables and publishes the content.
   a = await startInstance();
   b = await startInstance();
-}, 180_000);
+});
 
 afterAll(async () => {
   for (const instance of running) if (instance.process.exitCode === null && instance.process.signalCode === null) await kill(instance);
   await redis?.close();
   await postgres?.stop();
   if (root) rmSync(root, { recursive: true, force: true });
-  build?.remove();
 });
 
 describe('two instances on one database and one Redis', () => {
@@ -199,8 +207,8 @@ describe('two instances on one database and one Redis', () => {
 
     // The owner closes through B: the members on A hear the final reason too.
     expect((await call(b, 'POST', `/rooms/${roomId}/close`, { token: owner.token, body: {} })).status).toBe(204);
-    expect(await ownerSocket.closed).toEqual({ code: 4000, reason: '房间已关闭' });
-    expect(await guestSocket.closed).toEqual({ code: 4000, reason: '房间已关闭' });
+    expect(await closeOf(ownerSocket, 'the owner told the room closed')).toEqual({ code: 4000, reason: '房间已关闭' });
+    expect(await closeOf(guestSocket, 'the guest told the room closed')).toEqual({ code: 4000, reason: '房间已关闭' });
     for (const lobby of lobbies) lobby.ws.close();
   });
 
@@ -214,12 +222,12 @@ describe('two instances on one database and one Redis', () => {
     const roomId = created.body.roomId as string;
     const sockets = [await roomSocket(a, roomId, created.body.ticket as string)];
     for (const on of [b, a, b]) sockets.push(await roomSocket(on, roomId, (await call(on, 'POST', `/rooms/${roomId}/join`, { token: owner.token, body: {} })).body.ticket as string));
-    expect(await sockets[3]!.closed).toEqual({ code: 4029, reason: '连接过多，请关闭其他窗口后重试。' });
+    expect(await closeOf(sockets[3]!, 'the fourth room socket of one member')).toEqual({ code: 4029, reason: '连接过多，请关闭其他窗口后重试。' });
     for (const socket of sockets.slice(0, 3)) expect(socket.ws.readyState).toBe(WebSocket.OPEN);
 
     const lobbies: Socket[] = [];
     for (const on of [a, b, a, b, a, b]) lobbies.push(await lobbySocket(on, on, owner.token));
-    expect((await lobbies[5]!.closed).code).toBe(4029);
+    expect((await closeOf(lobbies[5]!, 'the sixth lobby socket of one user')).code).toBe(4029);
     for (const lobby of lobbies.slice(0, 5)) expect(lobby.ws.readyState).toBe(WebSocket.OPEN);
     for (const socket of [...sockets, ...lobbies]) socket.ws.terminate();
     await call(a, 'POST', `/rooms/${roomId}/close`, { token: owner.token, body: {} });
@@ -287,16 +295,20 @@ describe('two instances on one database and one Redis', () => {
       request.write(body.slice(0, 10));
       setTimeout(() => request.end(body.slice(10)), 400);
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The request is under way once the service has logged it.
+    await expect.poll(() => c.stderr.some((line) => line.includes('/learning/sessions')), { timeout: 30_000, message: 'the service logging the request' }).toBe(true);
     const stopped = exited(c);
+    const signalled = performance.now();
     c.process.kill('SIGTERM');
-    const close = await socket.closed;
+    const close = await closeOf(socket, 'the room socket told to reconnect');
     expect(close).toEqual({ code: 1001, reason: '服务正在重启' });
     expect(await answer).toEqual({ status: 200, text: JSON.stringify({ saved: 1, rejected: [] }) });
-    const stopping = Date.now();
+    const answeredMs = performance.now() - signalled;
     expect(await stopped).toEqual({ code: 0, signal: null });
-    // The answered connection is not left to idle on: the stop follows the answer.
-    expect(Date.now() - stopping).toBeLessThan(3000);
+    // The answered connection is not left to idle on (a kept-alive one would hold the stop for over a
+    // minute): the stop follows the answer in a small part of the time the answer itself took.
+    const stopMs = performance.now() - signalled - answeredMs;
+    expect(stopMs, `stopped ${stopMs.toFixed(0)} ms after an answer that took ${answeredMs.toFixed(0)} ms`).toBeLessThan(answeredMs * 5);
     // The log says it drained, as JSON lines like every other.
     expect(c.stderr.some((line) => JSON.parse(line).msg === 'draining')).toBe(true);
 
@@ -349,7 +361,7 @@ describe('two instances on one database and one Redis', () => {
     await ownerSocket.next((m) => m.type === 'members' && progressOf(m, owner.id) === 25 && progressOf(m, guest.id) === 75);
 
     await kill(a);
-    expect((await ownerSocket.closed).code).toBe(1006);
+    expect((await closeOf(ownerSocket, 'the owner socket of the killed instance')).code).toBe(1006);
     // As the page does: a fresh ticket from a join, through whichever instance answers.
     const ownerBack = await roomSocket(b, roomId, (await call(b, 'POST', `/rooms/${roomId}/join`, { token: owner.token, body: {} })).body.ticket as string);
     const guestBack = await roomSocket(b, roomId, (await call(b, 'POST', `/rooms/${roomId}/join`, { token: guest.token, body: {} })).body.ticket as string);

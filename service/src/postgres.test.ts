@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PG_MIGRATIONS } from './store/index.js';
 import { sampleArticle, sampleRoot, writeContent } from './test-support/content.js';
 import { startPostgres, type TestPostgres } from './test-support/postgres.js';
-import { buildService, post, signUpThrough, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
+import { builtService, post, signUpThrough, startServiceProcess, type ServiceBuild, type ServiceProcess } from './test-support/service-process.js';
 
 let build: ServiceBuild;
 let server: TestPostgres;
@@ -18,12 +18,12 @@ let contentDir: string;
 const running: ServiceProcess[] = [];
 
 beforeAll(async () => {
-  build = buildService('postgres');
+  build = builtService();
   server = await startPostgres();
   root = mkdtempSync(join(tmpdir(), 'lumenvale-pg-service-'));
   contentDir = join(root, 'content');
   writeContent(contentDir, { articles: { 'a.json': sampleArticle() }, vocabulary: { '01-spect.json': sampleRoot() } });
-}, 120_000);
+});
 
 afterAll(async () => {
   for (const child of running) {
@@ -31,7 +31,6 @@ afterAll(async () => {
     await child.exited;
   }
   await server?.stop();
-  build?.remove();
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -80,7 +79,7 @@ describe('the service on PostgreSQL', () => {
     expect(await rows(url, 'SELECT count(*)::int AS n FROM schema_migrations')).toEqual([{ n: PG_MIGRATIONS.length }]);
     // Nothing went to a SQLite file in the data folder.
     expect(existsSync(join(root, 'unused'))).toBe(false);
-  }, 60_000);
+  });
 
   it('loses no answered write when an instance is killed with SIGKILL during a stream of writes', async () => {
     const url = await server.createDatabase();
@@ -130,7 +129,7 @@ describe('the service on PostgreSQL', () => {
     const [day] = ((await stats.json()) as { days: { session_count: number }[] }).days;
     expect(day!.session_count).toBe(stored.size);
     expect(stored.size).toBeGreaterThanOrEqual(savedSessions.length);
-  }, 60_000);
+  });
 
   it.each([
     ['an address of another kind', () => Promise.resolve('mysql://127.0.0.1/lumenvale'), /--database-url must be a postgres:\/\/ address/],

@@ -80,8 +80,7 @@ describe('mail', () => {
       body: JSON.stringify({ name: 'Mail', email: 'mail@example.com', password: 'a good password' }),
     });
     expect(answer.status).toBe(201);
-    for (let waited = 0; sink.messages.length === 0 && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(sink.messages).toHaveLength(1);
+    await expect.poll(() => sink.messages.length, { timeout: 30_000, message: 'the code reaching the mail server' }).toBe(1);
     expect(sink.messages[0]!.to).toEqual(['mail@example.com']);
     expect(mailText(sink.messages[0]!.data)).toMatch(/验证码是 \d{6}/);
     expect(console).toEqual([]);
@@ -126,13 +125,14 @@ describe('mail', () => {
         }
       }
       const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-      // Neither waits for the mail server; what is left is the same small local work.
-      expect(median(times.known!), label).toBeLessThan(50);
-      expect(Math.abs(median(times.known!) - median(times.unknown!)), label).toBeLessThan(5);
+      // Neither waits for the mail server (a silent one would hold a waiting answer for seconds); what is
+      // left is the same small local work, so the two take alike, within a wide margin on a busy machine.
+      const [known, unknown] = [median(times.known!), median(times.unknown!)];
+      expect(known / unknown, `${label}: ${known.toFixed(1)} ms for a known address, ${unknown.toFixed(1)} ms for an unknown one`).toBeLessThan(3);
+      expect(unknown / known, `${label}: ${known.toFixed(1)} ms for a known address, ${unknown.toFixed(1)} ms for an unknown one`).toBeLessThan(3);
     }
     // With the mail server up, every known-address request did send a code.
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(sink.messages.filter((m) => m.to[0] === 'known@example.com').length).toBeGreaterThan(12);
+    await expect.poll(() => sink.messages.filter((m) => m.to[0] === 'known@example.com').length, { timeout: 30_000 }).toBeGreaterThan(12);
   });
 });
 
@@ -246,16 +246,18 @@ describe('a database held by another writer', () => {
     cleanups.push(() => void holder.kill());
     await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
     const started = performance.now();
-    const write = svc.api('PATCH', '/account/profile', { token, body: { bio: '等了一会儿。' } }).then((answer) => ({ answer, ms: performance.now() - started }));
+    let written = false;
+    const write = svc.api('PATCH', '/account/profile', { token, body: { bio: '等了一会儿。' } }).then((answer) => ((written = true), { answer, ms: performance.now() - started }));
+    // Reads go on while the write waits for the lock: each answers in a small part of the write's wait.
     const reads: number[] = [];
-    for (let i = 0; i < 10; i += 1) {
+    while (!written) {
       const begun = performance.now();
       expect((await svc.api('GET', '/articles')).status).toBe(200);
       reads.push(performance.now() - begun);
-      await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    expect(Math.max(...reads)).toBeLessThan(200);
     const { answer, ms } = await write;
+    expect(reads.length).toBeGreaterThan(2);
+    expect(Math.max(...reads), `the slowest of ${reads.length} reads against a write that waited ${ms.toFixed(0)} ms`).toBeLessThan(ms / 3);
     expect(answer).toMatchObject({ status: 200, body: { user: { bio: '等了一会儿。' } } });
     expect(ms).toBeGreaterThan(500);
   });

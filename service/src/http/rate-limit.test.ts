@@ -43,11 +43,14 @@ describe('rate limiter in Redis', () => {
     const connections = [new Redis(server.url), new Redis(server.url)];
     try {
       const [a, b] = connections.map((connection) => createRedisRateLimiter(connection, 'test:'));
-      const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => (i % 2 ? a! : b!).hit('shared', 20, 400)));
+      // A window far longer than the race, so that on a busy machine none of it runs out mid-race.
+      const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => (i % 2 ? a! : b!).hit('shared', 20, 60_000)));
       expect(answers.filter(Boolean)).toHaveLength(20);
-      expect(await a!.hit('other', 20, 400)).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      expect(await b!.hit('shared', 20, 400)).toBe(true);
+      expect(await a!.hit('other', 20, 60_000)).toBe(true);
+      expect(await a!.hit('brief', 1, 2000)).toBe(true);
+      expect(await b!.hit('brief', 1, 2000)).toBe(false);
+      await expect.poll(() => connections[0]!.exists('test:limit:brief'), { timeout: 30_000, message: 'the window running out' }).toBe(0);
+      expect(await b!.hit('brief', 1, 2000)).toBe(true);
       expect(await hits(a!, 'reset', 3, 2, 60_000)).toEqual([true, true, false]);
       await b!.reset('reset');
       expect(await a!.hit('reset', 2, 60_000)).toBe(true);

@@ -386,8 +386,8 @@ describe('rate limits', () => {
     expect(svc.mail).toHaveLength(1);
     svc.clock.offset = 61_000;
     expect((await svc.api('POST', '/auth/email/resend', { body: { email: 'w@example.com', password: PASSWORD } })).status).toBe(204);
-    await svc.settled();
-    expect(svc.mail).toHaveLength(2);
+    // The code goes out after the answer, which on a busy machine may take a while.
+    await expect.poll(() => svc.mail.length).toBe(2);
   });
 });
 

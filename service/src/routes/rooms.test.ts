@@ -41,8 +41,11 @@ async function twoInRoom() {
   return { owner, guest, roomId, ownerSocket, guestSocket };
 }
 
-// Every behaviour holds the same with the rooms in this process's memory and with them in Redis.
-describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
+// Every behaviour holds the same with the rooms in this process's memory and with them in Redis. The
+// test configuration runs the two as projects of their own, side by side (LUMENVALE_TEST_ROOMS names one).
+const BACKENDS = (['memory', 'redis'] as const).filter((backend) => (process.env.LUMENVALE_TEST_ROOMS ?? backend) === backend);
+if (BACKENDS.length === 0) throw new Error(`LUMENVALE_TEST_ROOMS must be "memory" or "redis", not "${process.env.LUMENVALE_TEST_ROOMS}".`);
+describe.each(BACKENDS)('rooms kept in %s', (backend) => {
   let redis: TestRedis | undefined;
   beforeAll(async () => {
     if (backend === 'redis') redis = await startRedis();
@@ -301,9 +304,8 @@ describe.each(['memory', 'redis'] as const)('rooms kept in %s', (backend) => {
       const used = await createRoom((await svc.signUp('另一位房主')).token);
       const socket = await roomSocket(used.body.roomId, used.body.ticket);
       await membersMessage(socket, (members) => members.length === 1);
-      await new Promise((resolve) => setTimeout(resolve, 1300));
-      const listed = await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token });
-      expect(listed.body.rooms.map((r) => r.id)).toEqual([used.body.roomId]);
+      const listed = async () => (await svc.api<{ rooms: { id: string }[] }>('GET', '/rooms', { token: owner.token })).body.rooms.map((r) => r.id);
+      await expect.poll(listed, { timeout: 30_000, message: 'the room nobody entered going' }).toEqual([used.body.roomId]);
       expect((await join(owner.token, idle.body.roomId)).status).toBe(404);
 
       socket.send({ type: 'leave' });

@@ -7,7 +7,7 @@ import { migrate, PG_MIGRATIONS, type Migration } from './postgres-migrations.js
 let server: TestPostgres;
 beforeAll(async () => {
   server = await startPostgres();
-}, 120_000);
+});
 afterAll(() => server?.stop());
 
 async function withClient<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {

@@ -1,11 +1,12 @@
 // A throwaway PostgreSQL server for tests: a fresh cluster in a temporary folder, listening on a free
 // loopback port only, removed again by `stop`. PostgreSQL will not run as root, so under root the
 // cluster belongs to the unprivileged `nobody` account and the server runs as that account.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import pg from 'pg';
+import { spawnGuarded } from './guard.js';
 import { freePort } from './ports.js';
 
 export interface TestPostgres {
@@ -93,13 +94,27 @@ export async function startPostgres(): Promise<TestPostgres> {
     throw new Error(`initdb failed: ${init.error?.message ?? ''}${init.stderr ?? ''}`);
   }
 
-  const port = await freePort();
+  // Another test may take the port between the probe and the start: the server then stops at once, and
+  // another port is tried.
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    try {
+      return await serve(bin, root, dataDir, port, asAccount);
+    } catch (error) {
+      if (attempt >= 4 || !(error instanceof PortTaken)) {
+        rmSync(root, { recursive: true, force: true });
+        throw error;
+      }
+    }
+  }
+}
+
+class PortTaken extends Error {}
+
+async function serve(bin: string, root: string, dataDir: string, port: number, asAccount: { uid?: number; gid?: number }): Promise<TestPostgres> {
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
-  // The server runs under a shell that stops it when its standard input ends, so that a test run
-  // killed outright leaves no server behind.
-  const guard = 'trap "" INT; "$@" & pid=$!; read _ignored; kill -INT "$pid" 2>/dev/null; wait "$pid"';
   const settings = ['-c', 'listen_addresses=127.0.0.1', '-c', 'unix_socket_directories=', '-c', 'fsync=off', '-c', 'max_connections=200'];
-  const server = spawn('sh', ['-c', guard, 'postgres-guard', join(bin, 'postgres'), '-D', dataDir, '-p', String(port), ...settings], {
+  const server = spawnGuarded(join(bin, 'postgres'), ['-D', dataDir, '-p', String(port), ...settings], 'INT', {
     cwd: root,
     stdio: ['pipe', 'ignore', 'pipe'],
     ...asAccount,
@@ -121,8 +136,11 @@ export async function startPostgres(): Promise<TestPostgres> {
   try {
     await waitUntilReady(url, server, () => log);
   } catch (error) {
-    await stop();
-    throw error;
+    if (server.exitCode === null && server.signalCode === null) {
+      server.stdin!.end();
+      await exited;
+    }
+    throw /could not bind|Address already in use/.test(log) ? new PortTaken(log) : error;
   }
 
   return {

@@ -1,10 +1,13 @@
 // A real Redis server for the tests: Debian's redis-server on a free loopback port, in a temporary
 // folder, with nothing written to disk.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { spawnGuarded } from './guard.js';
 import { freePort } from './ports.js';
+
+const START_TIMEOUT_MS = 60_000;
 
 export interface TestRedis {
   url: string;
@@ -16,7 +19,7 @@ export interface TestRedis {
 function started(child: ChildProcess): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`redis-server did not start: ${output}`)), 10_000);
+    const timer = setTimeout(() => reject(new Error(`redis-server said no "Ready to accept connections" within ${START_TIMEOUT_MS / 1000} s: ${output}`)), START_TIMEOUT_MS);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       if (output.includes('Ready to accept connections')) {
@@ -34,11 +37,8 @@ export async function startRedis(): Promise<TestRedis> {
   // Another test may take the port between the probe and the start: try a few.
   for (let attempt = 0; ; attempt += 1) {
     const port = await freePort();
-    // Under a shell that stops the server when its standard input ends, so that a test run killed
-    // outright leaves no server behind.
-    const guard = '"$@" & pid=$!; read _ignored; kill -KILL "$pid" 2>/dev/null; wait "$pid"';
     const args = ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'];
-    const child = spawn('sh', ['-c', guard, 'redis-guard', 'redis-server', ...args], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const child = spawnGuarded('redis-server', args, 'KILL', { stdio: ['pipe', 'pipe', 'pipe'] });
     try {
       await started(child);
     } catch (error) {

@@ -1,34 +1,47 @@
 // The built service run as an operator runs it: a child process on a free loopback port, with its
 // console mailbox read from standard output.
-import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { afterAll } from 'vitest';
 import { SERVICE_ROOT } from '../paths.js';
 
-const WIRE_BUILD = join(SERVICE_ROOT, '..', 'packages', 'wire', 'dist', 'index.js');
 const LISTENING = 'Lumenvale learning service listening on ';
+const EXIT_WITH_STDIN = '--exit-with-stdin';
+const LINE_WAIT_MS = 30_000;
 
 export interface ServiceBuild {
   /** The built `cli.js`. */
   cli: string;
-  remove(): void;
+  /** The built `publish.js`. */
+  publish: string;
 }
 
 /**
- * Builds the service into a folder of the caller's own (`name`): other test files run their own
- * builds at the same time, and a build over their feet would hand them half-written modules.
+ * The service's build in service/dist, which the tests' global set-up brings up to date once per run
+ * (scripts/test-build.mjs): every file runs the same fresh build and none starts a compiler of its own.
  */
-export function buildService(name: string): ServiceBuild {
-  const dist = join(SERVICE_ROOT, `.test-build-${name}`);
-  const tsc = join(SERVICE_ROOT, '..', 'node_modules/typescript/bin/tsc');
-  // The built service imports the wire records from packages/wire/dist; the project's build makes them.
-  const builds = [...(existsSync(WIRE_BUILD) ? [] : [[join(SERVICE_ROOT, '..', 'packages', 'wire', 'tsconfig.build.json')]]), [join(SERVICE_ROOT, 'tsconfig.build.json'), '--outDir', dist]];
-  for (const [project, ...options] of builds) {
-    const built = spawnSync(process.execPath, [tsc, '-p', project!, ...options], { encoding: 'utf8' });
-    if (built.status !== 0) throw new Error(`build failed: ${built.stdout}${built.stderr}`);
-  }
-  return { cli: join(dist, 'cli.js'), remove: () => rmSync(dist, { recursive: true, force: true }) };
+export function builtService(): ServiceBuild {
+  const dist = join(SERVICE_ROOT, 'dist');
+  const cli = join(dist, 'cli.js');
+  if (!existsSync(cli)) throw new Error(`No service build at ${cli}: run the tests through Vitest, whose global set-up builds it.`);
+  return { cli, publish: join(dist, 'publish.js') };
+}
+
+// Every child still running when its test file ends is stopped then, also after a hook that timed out;
+// and each runs with --exit-with-stdin, so that a test worker killed outright takes its children along.
+const running = new Set<ChildProcessWithoutNullStreams>();
+afterAll(async () => {
+  await Promise.all([...running].map(stop));
+});
+
+/** Stops `child` (SIGKILL: the test is over) and waits until it has gone. */
+async function stop(child: ChildProcessWithoutNullStreams): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGKILL');
+  await gone;
 }
 
 export interface ServiceProcess {
@@ -37,14 +50,21 @@ export interface ServiceProcess {
   lines: string[];
   /** Standard error, line by line (the service's log when it is asked to keep one). */
   stderr: string[];
-  /** The first line of standard output, already printed or still to come, that passes `test` (10 s at most). */
-  line(test: (line: string) => boolean): Promise<string>;
+  /** The first line of standard output, already printed or still to come, that passes `test`; rejects after a generous while, naming `what`. */
+  line(test: (line: string) => boolean, what?: string): Promise<string>;
   exited: Promise<number | null>;
 }
 
-/** Starts `cli` with `args` (Node itself with `nodeArgs`) and resolves once it listens; rejects with its standard error when it exits first. */
+/**
+ * Starts `cli` with `args` (Node itself with `nodeArgs`) and resolves once it listens; rejects with its
+ * standard error when it exits first. The one way the tests start the service as a program: the child
+ * is stopped when the test file ends, whatever happened to the test.
+ */
 export function startServiceProcess(cli: string, args: string[], env: Record<string, string> = {}, nodeArgs: string[] = []): Promise<ServiceProcess> {
-  const child = spawn(process.execPath, [...nodeArgs, cli, ...args], { env: { PATH: process.env.PATH ?? '', ...env } });
+  const withStdin = args.includes(EXIT_WITH_STDIN) ? args : [...args, EXIT_WITH_STDIN];
+  const child = spawn(process.execPath, [...nodeArgs, cli, ...withStdin], { env: { PATH: process.env.PATH ?? '', ...env } });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   const lines: string[] = [];
   const waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
   createInterface({ input: child.stdout }).on('line', (line) => {
@@ -55,11 +75,11 @@ export function startServiceProcess(cli: string, args: string[], env: Record<str
       waiter.resolve(line);
     }
   });
-  const line = (test: (line: string) => boolean) =>
+  const line = (test: (line: string) => boolean, what = 'a line') =>
     new Promise<string>((resolve, reject) => {
       const seen = lines.find(test);
       if (seen) return resolve(seen);
-      const timer = setTimeout(() => reject(new Error(`no such line in ${JSON.stringify(lines)}`)), 10_000);
+      const timer = setTimeout(() => reject(new Error(`The service printed no ${what} within ${LINE_WAIT_MS / 1000} s; it printed ${JSON.stringify(lines)}`)), LINE_WAIT_MS);
       waiters.push({ test, resolve: (l) => (clearTimeout(timer), resolve(l)) });
     });
   const stderr: string[] = [];
@@ -67,7 +87,7 @@ export function startServiceProcess(cli: string, args: string[], env: Record<str
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return new Promise((resolve, reject) => {
     void exited.then((code) => reject(new Error(`exited with ${code}: ${stderr.join('\n')}`)));
-    line((l) => l.startsWith(LISTENING)).then((first) => resolve({ process: child, url: first.slice(LISTENING.length), lines, stderr, line, exited }), reject);
+    line((l) => l.startsWith(LISTENING), 'listening line').then((first) => resolve({ process: child, url: first.slice(LISTENING.length), lines, stderr, line, exited }), reject);
   });
 }
 

@@ -49,6 +49,7 @@ export interface TestSocket {
 }
 
 let counter = 0;
+const MESSAGE_WAIT_MS = 30_000;
 
 export const TEST_STORE = process.env.LUMENVALE_TEST_STORE === 'postgres' ? 'postgres' : 'sqlite';
 
@@ -59,6 +60,14 @@ if (TEST_STORE === 'postgres') {
     postgres = undefined;
   });
 }
+
+// A service a test file did not close (its test failed, or a hook timed out first) is closed when the
+// file ends, before its PostgreSQL server (after-hooks run newest first), so that none goes on holding
+// its port and folders beside the next file.
+const unclosed = new Set<TestService>();
+afterAll(async () => {
+  await Promise.all([...unclosed].map((service) => service.close()));
+});
 
 /** A fresh database for one test service, or none for the SQLite file. */
 async function testDatabase(): Promise<string | undefined> {
@@ -188,7 +197,8 @@ export async function startTestService(
         const seen = messages.slice(from).find(test);
         if (seen) return Promise.resolve(seen);
         return new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no matching message')), 3000);
+          // Generous, for a busy machine; the failure shows what did come.
+          const timer = setTimeout(() => reject(new Error(`no matching message within ${MESSAGE_WAIT_MS / 1000} s; had ${JSON.stringify(messages.slice(from).map((m) => m.type))}`)), MESSAGE_WAIT_MS);
           waiters.push({ test, resolve: (m) => (clearTimeout(timer), resolve(m)) });
         });
       },
@@ -220,10 +230,12 @@ export async function startTestService(
       handle.service = service;
     },
     async close() {
+      if (!unclosed.delete(handle)) return;
       for (const ws of sockets) ws.terminate();
       await service.close();
       rmSync(root, { recursive: true, force: true });
     },
   };
+  unclosed.add(handle);
   return handle;
 }

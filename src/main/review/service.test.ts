@@ -13,29 +13,12 @@ import { DECK_FORMAT_MESSAGE, EMPTY_WORD_BOOK_MESSAGE, REVIEW_STORE_MESSAGE, cre
 import { createReviewStore, type ReviewStore } from './store.js';
 import { ankiConnectStandIn } from './test-support/anki-connect.js';
 import { dictionaryFixture, type DictionaryFixture } from './test-support/dictionary.js';
+import { standInSpeechWorker } from '../speech/test-support/index.js';
 
 // The speech model cannot run here: a stand-in worker answers each word with a WAV whose body is the
 // word and the voice, takes its time over "perceive" and texts starting "slowly", and fails for "resilience"
 // as a worker with a damaged voice file would.
-const WORKER = String.raw`
-let buffer = '';
-process.stdin.setEncoding('utf8');
-process.stdin.on('data', (chunk) => {
-  buffer += chunk;
-  let end;
-  while ((end = buffer.indexOf('\n')) >= 0) {
-    const request = JSON.parse(buffer.slice(0, end));
-    buffer = buffer.slice(end + 1);
-    if (request.text === 'resilience') { process.stdout.write(JSON.stringify({ error: 'The voice file is damaged.' }) + '\n'); continue; }
-    const body = Buffer.from(request.text + '|' + request.voice, 'utf8');
-    const wav = Buffer.alloc(44 + body.length);
-    wav.write('RIFF', 0); wav.write('WAVE', 8); body.copy(wav, 44);
-    const reply = () => process.stdout.write(JSON.stringify({ audio: wav.toString('base64') }) + '\n');
-    if (request.text.startsWith('slowly ') || request.text === 'perceive') setTimeout(reply, 400);
-    else reply();
-  }
-});
-`;
+const WORKER = standInSpeechWorker({ answers: { resilience: 'error' }, slow: { ms: 400, prefixes: ['slowly '], texts: ['perceive'] } });
 
 const wavOf = (word: string, voice = 'af_heart') => Buffer.concat([Buffer.from('RIFF\0\0\0\0WAVE'), Buffer.alloc(32), Buffer.from(`${word}|${voice}`)]);
 

@@ -3,52 +3,24 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSpeechCache, createSpeechService, speechWorkerCommand, type SpeechService } from './index.js';
+import { standInSpeechWorker, standInWav } from './test-support/index.js';
 
-// A stand-in worker that speaks the line protocol. What it does is chosen by the request text, and it
-// logs its start (with arguments and environment) and every request line to log.jsonl beside itself.
-const FAKE_WORKER = String.raw`
-const fs = require('node:fs');
-const path = require('node:path');
-const log = (entry) => fs.appendFileSync(path.join(__dirname, 'log.jsonl'), JSON.stringify(entry) + '\n');
-log({ start: process.pid, args: process.argv.slice(2), threads: process.env.OMP_NUM_THREADS });
-const wav = (text) => {
-  const body = Buffer.from(text, 'utf8');
-  const bytes = Buffer.alloc(44 + body.length);
-  bytes.write('RIFF', 0); bytes.write('WAVE', 8); body.copy(bytes, 44);
-  return bytes.toString('base64');
-};
-const reply = (object) => process.stdout.write(JSON.stringify(object) + '\n');
-let buffer = '';
-process.stdin.setEncoding('utf8');
-process.stdin.on('data', (chunk) => {
-  buffer += chunk;
-  let end;
-  while ((end = buffer.indexOf('\n')) >= 0) {
-    const request = JSON.parse(buffer.slice(0, end));
-    buffer = buffer.slice(end + 1);
-    log({ pid: process.pid, request });
-    const text = request.text;
-    if (text === 'say error') reply({ error: 'The voice file is damaged.' });
-    else if (text === 'say nothing') reply({ note: 'no audio here' });
-    else if (text === 'say garbage') process.stdout.write('this is not json\n');
-    else if (text === 'die loudly') { process.stderr.write('  loading model\n' + 'x'.repeat(2500) + ' fatal: out of memory  \n'); setTimeout(() => process.exit(3), 20); }
-    else if (text === 'die quietly') process.exit(1);
-    else if (text === 'hang') {}
-    else if (text === 'say big') reply({ audio: wav('x'.repeat(3000000) + '|' + request.voice) });
-    else if (text.startsWith('slowly ')) setTimeout(() => reply({ audio: wav(text + '|' + request.voice) }), 300);
-    else reply({ audio: wav(text + '|' + request.voice) });
-  }
+// The stand-in worker, chosen by the request text, noting its start (with arguments and environment) too.
+const FAKE_WORKER = standInSpeechWorker({
+  detailedLog: true,
+  answers: {
+    'say error': 'error',
+    'say nothing': 'no audio',
+    'say garbage': 'garbage',
+    'die loudly': 'die loudly',
+    'die quietly': 'die quietly',
+    hang: 'hang',
+    'say big': { as: 'x'.repeat(3_000_000) },
+  },
+  slow: { ms: 300, prefixes: ['slowly '] },
 });
-`;
 
-function expectedWav(text: string, voice: string): Uint8Array {
-  const body = new TextEncoder().encode(`${text}|${voice}`);
-  const bytes = new Uint8Array(44 + body.length);
-  bytes.set(new TextEncoder().encode('RIFF'), 0);
-  bytes.set(new TextEncoder().encode('WAVE'), 8);
-  bytes.set(body, 44);
-  return bytes;
-}
+const expectedWav = standInWav;
 
 interface LogEntry {
   start?: number;

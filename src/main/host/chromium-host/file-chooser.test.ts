@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Host, HostWindow } from '../host.js';
 import { launchChromiumHost } from './chromium-host.js';
 import { FILE_DIALOG_OPEN_MESSAGE, acceptList } from './file-chooser.js';
@@ -30,10 +30,10 @@ const file = (name: string, text = 'Good morning.') => {
   return path;
 };
 
-/** One step of the set-up, failing with its name when it takes too long. */
+/** One step of the set-up, failing with its name when it takes too long (a third of the hook's time each). */
 function step<T>(what: string, work: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`Set-up step timed out: ${what}`)), 25000)));
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`Set-up step timed out: ${what}`)), 60_000)));
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
@@ -77,7 +77,13 @@ beforeAll(async () => {
     })();
   });
   await step('intercept the chooser', picker.send('Page.enable').then(() => picker.send('Page.setInterceptFileChooserDialog', { enabled: true })));
-}, 120000);
+});
+
+// A case that failed with its dialog still showing would fail every case after it ("already open"): the
+// document goes, and the dialog with it.
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') await page?.reload().catch(() => undefined);
+});
 
 afterAll(async () => {
   await browser?.close().catch(() => undefined);
@@ -100,24 +106,24 @@ describe('the Chromium host’s file dialog', () => {
   });
 
   it('refuses a second dialog while one is showing, and opens again once it is answered', async () => {
-    let pick: () => void = () => undefined;
+    let pick: (() => void) | undefined;
     const path = file('first.txt');
     answer = () => new Promise((done) => (pick = () => done([path])));
-    seen.length = 0;
     const first = host.chooseFile!(window, DIALOG);
-    await expect.poll(() => seen.length).toBe(1);
+    // Showing and asked for its pick: the chooser is seen a protocol round trip before it is asked.
+    await expect.poll(() => pick !== undefined).toBe(true);
     await expect(host.chooseFile!(window, DIALOG)).rejects.toThrow(FILE_DIALOG_OPEN_MESSAGE);
-    pick();
+    pick!();
     expect(await first).toBe(path);
     answer = async () => 'cancel';
     expect(await host.chooseFile!(window, DIALOG)).toBeNull();
   });
 
   it('ends a dialog whose document went away, and opens the next one', async () => {
-    answer = () => new Promise(() => undefined);
-    seen.length = 0;
+    let asked = false;
+    answer = () => new Promise(() => (asked = true));
     const first = host.chooseFile!(window, DIALOG).then(() => 'answered', () => 'ended');
-    await expect.poll(() => seen.length).toBe(1);
+    await expect.poll(() => asked).toBe(true);
     await page.reload();
     expect(await first).toBe('ended');
     answer = async () => 'cancel';

@@ -90,7 +90,8 @@ describe('the first load of the app page', () => {
     const window = await open({ kind: 'url', url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }, [], 300);
     let settled = false;
     void window.firstFrame.then(() => (settled = true));
-    await new Promise((done) => setTimeout(done, 300));
+    // The host has loaded the page again at least twice over, and still nothing has drawn.
+    await expect.poll(() => held.length, { timeout: 30_000, message: 'the held loads of the page' }).toBeGreaterThanOrEqual(3);
     expect(settled).toBe(false);
     await host!.close();
     await window.firstFrame;

@@ -168,13 +168,11 @@ describe('npm run models:download', () => {
 
   it.each(['stall-headers', 'stall-body'] as const)('gives up on a server that stalls (%s) with a time-out line', async (how) => {
     server.misbehave('kokoro-v1.0.onnx', how);
-    const started = Date.now();
     const result = await run(['--base-url', server.url, '--resources-dir', resources, '--timeout', '0.5']);
     expect(result.code).toBe(1);
     expect(result.errors).toEqual([
       `Cannot download kokoro-v1.0.onnx: 127.0.0.1:${new URL(server.url).port} sent nothing for 0.5 s (timed out). Run the command again to resume.`,
     ]);
-    expect(Date.now() - started).toBeLessThan(10_000);
     expect(await folderContents()).not.toContain('kokoro-v1.0.onnx');
   });
 

@@ -1,0 +1,1 @@
+export { standInSpeechWorker, standInWav, type StandInAnswer, type StandInWorkerOptions } from './stand-in-worker.js';
