@@ -232,6 +232,33 @@ describe('daily news in the window', () => {
     await expect.poll(() => page().locator('.news-featured h2').textContent()).toBe(edited.title);
   });
 
+  it('badges the stories with their levels and filters the list by level', async () => {
+    const dir = join(service.contentDir, 'articles');
+    const levels = ['basic', 'intermediate', 'advanced'];
+    readdirSync(dir).sort().forEach((name, n) => {
+      const story = JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>;
+      writeFileSync(join(dir, name), JSON.stringify({ ...story, level: levels[n % 3] }));
+    });
+    await publishContent(service.service.store, service.contentDir);
+    const badges = page().locator('.daily-news .news-level');
+    // A check within two seconds of the last is skipped: focus again until one runs.
+    await expect
+      .poll(async () => {
+        await page().evaluate(() => window.dispatchEvent(new Event('focus')));
+        return badges.count();
+      })
+      .toBeGreaterThan(0);
+    const stories = await page().locator('.daily-news [data-story]').count();
+    expect(await badges.count()).toBe(stories);
+
+    await page().getByRole('group', { name: 'Reading levels' }).getByRole('button', { name: 'Intermediate' }).click();
+    await expect.poll(async () => [...new Set(await badges.allTextContents())]).toEqual(['Intermediate']);
+    expect(await page().locator('.daily-news [data-story]').count()).toBe(Math.floor((stories + 1) / 3));
+    await shot('levels');
+    await page().getByRole('group', { name: 'Reading levels' }).getByRole('button', { name: 'All levels' }).click();
+    await expect.poll(() => page().locator('.daily-news [data-story]').count()).toBe(stories);
+  });
+
   it('practises a published story from the practice hub, and its list says when it was practised', async () => {
     const title = (await page().locator('.news-featured h2').textContent())!;
     const nav = (name: string) => page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name }).click();

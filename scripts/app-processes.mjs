@@ -41,7 +41,7 @@ export async function startLearningService({ cli, dataDir, contentDir, children,
   // DATABASE_URL or REDIS_URL in the shell belongs to some other program, never this one's to use.
   const { DATABASE_URL: _otherDatabase, REDIS_URL: _otherRedis, ...env } = process.env;
   const listen = socket ? ['--listen-fd', '3'] : ['--port', '0'];
-  const args = [cli, ...listen, '--data-dir', dataDir, '--content-dir', contentDir, '--mailbox', mailbox, '--exit-with-stdin'];
+  const args = [cli, ...listen, '--data-dir', dataDir, '--content-dir', contentDir, '--mailbox', mailbox, '--exit-with-stdin', '--dates-from-first-start'];
   // The socket becomes the service's descriptor 3; the starter's own copy closes once the service has
   // it, so that only the service ever accepts a connection.
   const service = spawn(process.execPath, args, { stdio: ['pipe', 'pipe', 'inherit', ...(socket ? [socket._handle.fd] : [])], env });

@@ -11,6 +11,7 @@ export interface CliOptions {
   databaseUrl?: string;
   redisUrl?: string;
   mailbox?: string;
+  schedule?: string;
 }
 
 const FLAGS: Record<keyof CliOptions, string> = {
@@ -22,6 +23,7 @@ const FLAGS: Record<keyof CliOptions, string> = {
   databaseUrl: 'database-url',
   redisUrl: 'redis-url',
   mailbox: 'mailbox',
+  schedule: 'schedule',
 };
 
 /** Reads `argv` (without the program); only the `allowed` options are known, any other word is refused. */

@@ -2,7 +2,9 @@
 import websocket from '@fastify/websocket';
 import type { ErrorAnswer } from '@lumenvale/wire';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
+import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { configFromEnv, type ServiceConfig } from './config.js';
@@ -37,6 +39,9 @@ declare module 'fastify' {
 }
 
 export const JSON_BODY_LIMIT = 1_048_576;
+
+/** The data folder's note of the first start, by which a local install dates its shipped stories. */
+export const FIRST_START_FILE = 'first-start';
 
 // Request log lines carry the path only: the query may hold a socket ticket.
 const logSerializers = {
@@ -191,6 +196,11 @@ export interface ServiceOptions {
   now?: () => number;
   catalogRefreshMs?: number;
   timeouts?: Partial<Timeouts>;
+  /**
+   * A local install (the service `npm start` embeds): its shipped stories are dated back from its first
+   * start, the newest on that day, so a new learner's daily news is never weeks old.
+   */
+  datesFromFirstStart?: boolean;
 }
 
 export interface RunningService {
@@ -210,6 +220,17 @@ function redisFailure(error: unknown): { type: string; message: string } {
   return error instanceof Error ? { type: error.name, message: error.message } : { type: 'Error', message: String(error) };
 }
 
+/** When the service first started on this data folder (to the minute), noted there at that start. */
+export function firstStart(dataDir: string, now: number): number {
+  mkdirSync(dataDir, { recursive: true });
+  const file = join(dataDir, FIRST_START_FILE);
+  const noted = Date.parse(readFileSync(file, { encoding: 'utf8', flag: 'a+' }).trim());
+  if (!Number.isNaN(noted)) return noted;
+  const minute = Math.floor(now / 60_000) * 60_000;
+  writeFileSync(file, `${new Date(minute).toISOString()}\n`);
+  return minute;
+}
+
 /**
  * Opens the store, publishes the content folder when it differs from the newest version, and
  * listens. `close` ends every socket, then the server, then the database.
@@ -223,7 +244,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   try {
     // The Redis client loads only for a service that has Redis.
     redis = config.redisUrl ? await (await import('./redis.js')).connectRedis(config.redisUrl) : undefined;
-    await publishContent(store, options.contentDir, { onlyIfChanged: true });
+    const datesFrom = options.datesFromFirstStart ? firstStart(options.dataDir, now()) : undefined;
+    await publishContent(store, options.contentDir, { onlyIfChanged: true, datesFrom, now: now() });
     const mailer =
       options.mailer ??
       (config.smtp

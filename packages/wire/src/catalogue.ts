@@ -2,6 +2,7 @@
 // with their derived words. GET /articles answers `{ articles }`, GET /vocabulary/catalog `{ roots }`.
 // Field names are as the service sends them, snake case included.
 import type { FromSchema } from 'json-schema-to-ts';
+import { ARTICLE_LEVEL_IDS } from './levels.js';
 
 /** An id within its list: a non-empty text or a number. */
 const identifier = { type: ['string', 'number'], minLength: 1 } as const;
@@ -74,6 +75,8 @@ export const publishedArticleSchema = {
     published_at: text,
     /** A display text such as "5 分钟". */
     read_duration: text,
+    /** The reading level the story is graded at; older content has none. */
+    level: { enum: ARTICLE_LEVEL_IDS },
     annotations: { type: 'array', items: articleAnnotationSchema },
   },
 } as const;

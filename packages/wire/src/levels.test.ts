@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BEYOND_LEVELS, WORD_LEVELS, isAboveLevel, levelIndex, wordLevel, type WordLevelId } from './index.js';
+import { BEYOND_LEVELS, WORD_LEVELS, aboveLevelShare, isAboveLevel, levelIndex, wordLevel, type ArticleLevel, type WordLevelId } from './index.js';
 
 const at = (id: WordLevelId) => levelIndex(id);
 
@@ -27,5 +27,25 @@ describe('wordLevel', () => {
     expect(isAboveLevel(cet6, 'cet4')).toBe(true);
     expect(isAboveLevel(cet6, 'cet6')).toBe(false);
     expect(isAboveLevel(BEYOND_LEVELS, WORD_LEVELS.at(-1)!.id)).toBe(true);
+  });
+});
+
+describe('aboveLevelShare', () => {
+  // One word of each level, from 初中 to beyond GRE.
+  const ladder = [...WORD_LEVELS.map((level) => at(level.id)), BEYOND_LEVELS];
+  it.each<[string, number[], ArticleLevel, number]>([
+    ['basic allows 高考 and below', ladder, 'basic', 6],
+    ['intermediate takes 六级 as its bound', ladder, 'intermediate', 4],
+    ['advanced takes 雅思/托福 as its bound', ladder, 'advanced', 2],
+    ['a 六级 word sits within intermediate', [at('cet6')], 'intermediate', 0],
+    ['a 考研 word is above intermediate', [at('ky')], 'intermediate', 1],
+    ['a word beyond every level is above advanced', [BEYOND_LEVELS], 'advanced', 1],
+  ])('%s', (_case, levels, level, above) => {
+    const share = aboveLevelShare(levels, level);
+    expect(share).toEqual({ words: levels.length, above, share: above / levels.length });
+  });
+
+  it('a text with no word judged has no share rather than a division by zero', () => {
+    expect(aboveLevelShare([], 'basic')).toEqual({ words: 0, above: 0, share: 0 });
   });
 });

@@ -50,3 +50,38 @@ export function wordLevel(tags: string, rank: number | null): number {
 export function isAboveLevel(wordLevelIndex: number, learner: WordLevelId): boolean {
   return wordLevelIndex > levelIndex(learner);
 }
+
+/**
+ * The reading levels a published story is graded at, easiest first, each with the hardest word level a
+ * reader at it is expected to know: a story's words above that bound are its words above its level.
+ */
+export const ARTICLE_LEVELS = [
+  { id: 'basic', label: '基础', bound: 'gk' },
+  { id: 'intermediate', label: '进阶', bound: 'cet6' },
+  { id: 'advanced', label: '高级', bound: 'ielts' },
+] as const satisfies readonly { id: string; label: string; bound: WordLevelId }[];
+
+export const ARTICLE_LEVEL_IDS = ['basic', 'intermediate', 'advanced'] as const;
+export type ArticleLevel = (typeof ARTICLE_LEVEL_IDS)[number];
+
+export function isArticleLevel(value: unknown): value is ArticleLevel {
+  return ARTICLE_LEVEL_IDS.some((id) => id === value);
+}
+
+/** The most a story may have of words above its level, as a share of the words judged. */
+export const MAX_ABOVE_LEVEL_SHARE = 0.05;
+
+export interface LevelShare {
+  /** Words judged: those with a level (names and words no dictionary knows are not). */
+  words: number;
+  above: number;
+  /** `above / words`, 0 for a text with no word judged. */
+  share: number;
+}
+
+/** The share of `wordLevels` (each from `wordLevel`) above a story at `level`. */
+export function aboveLevelShare(wordLevels: readonly number[], level: ArticleLevel): LevelShare {
+  const bound = ARTICLE_LEVELS.find((entry) => entry.id === level)!.bound;
+  const above = wordLevels.filter((wordLevelIndex) => isAboveLevel(wordLevelIndex, bound)).length;
+  return { words: wordLevels.length, above, share: wordLevels.length === 0 ? 0 : above / wordLevels.length };
+}

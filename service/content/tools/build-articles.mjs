@@ -4,15 +4,22 @@
 //
 //   node service/content/tools/build-articles.mjs          write the JSON files
 //   node service/content/tools/build-articles.mjs --check  fail when a shipped file differs from its source
+//   ... --dictionary FILE                                  judge the levels with this dictionary file
+//                                                           (default: the app's, resources/dictionary/dictionary.sqlite)
 //
+// A story with a level ("basic", "intermediate" or "advanced") is refused when more than 5 % of its words
+// are above that level (see level-share.mjs); without a dictionary that check is skipped, and said so.
 // Tip phrases must occur exactly once in the body (outside headings), or carry `occurrence` (1-based).
-import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ARTICLE_LEVELS, MAX_ABOVE_LEVEL_SHARE, isArticleLevel } from '@lumenvale/wire';
+import { openLevelDictionary, storyLevelShare } from './level-share.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sourceDir = join(here, 'article-sources');
 const outDir = join(here, '..', 'articles');
+const appDictionary = join(here, '..', '..', '..', 'resources', 'dictionary', 'dictionary.sqlite');
 
 export const CATEGORIES = ['财经', '政治', '生活', '科技', 'AI'];
 const HAN = /\p{Script=Han}/u;
@@ -99,7 +106,13 @@ export function buildArticle(file, source) {
   const words = countWords(body);
   if (words < 300 || words > 700) fail(file, `needs 300 to 700 words, has ${words}`);
   if (!CATEGORIES.includes(source.category)) fail(file, `unknown category ${source.category}`);
-  if (!/^2026-1[12]-\d\dT\d\d:\d\d:\d\d\+08:00$/.test(source.published_at)) fail(file, 'published_at must be an ISO time in Nov or Dec 2026');
+  // Left out, the story waits for the publish command's schedule.
+  if (source.published_at !== undefined && !/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:Z|[+-]\d\d:\d\d)$/.test(source.published_at)) {
+    fail(file, 'published_at must be an ISO time with its offset, such as 2026-12-01T08:00:00+08:00');
+  }
+  if (source.level !== undefined && !isArticleLevel(source.level)) {
+    fail(file, `level must be one of ${ARTICLE_LEVELS.map((level) => level.id).join(', ')}`);
+  }
   if (typeof source.id !== 'string' || source.id.length > 160 || !/^[a-z0-9-]+$/.test(source.id)) fail(file, 'bad id');
   for (const key of ['title', 'summary']) requireText(file, key, source[key]);
 
@@ -147,15 +160,47 @@ export function buildArticle(file, source) {
     title: source.title,
     summary: source.summary,
     body,
-    published_at: source.published_at,
+    ...(source.published_at === undefined ? {} : { published_at: source.published_at }),
+    ...(source.level === undefined ? {} : { level: source.level }),
     // Learners read more slowly than natives; about 100 words a minute.
     read_duration: `${Math.max(2, Math.ceil(words / 100))} 分钟`,
     annotations: ordered,
   };
 }
 
+function percent(share) {
+  return `${(share * 100).toFixed(1)} %`;
+}
+
+/** The level line of a story, or a failure when its share is above the most its level allows. */
+export function levelReport(file, article, dictionary) {
+  if (!dictionary) return '';
+  if (article.level === undefined) return ', no level';
+  const { share, above, words, aboveWords } = storyLevelShare(article.body, article.level, dictionary);
+  const label = ARTICLE_LEVELS.find((level) => level.id === article.level).label;
+  const line = `${label}: ${percent(share)} of ${words} words above the level (${above})`;
+  if (share > MAX_ABOVE_LEVEL_SHARE) {
+    fail(file, `${line}, more than ${percent(MAX_ABOVE_LEVEL_SHARE)}: ${aboveWords.join(', ')}`);
+  }
+  return `, ${line}`;
+}
+
+function dictionaryArgument() {
+  const at = process.argv.indexOf('--dictionary');
+  if (at === -1) return appDictionary;
+  const file = process.argv[at + 1];
+  if (!file || file.startsWith('--')) throw new Error('--dictionary needs a file');
+  if (!existsSync(file)) throw new Error(`--dictionary ${file}: no such file`);
+  return file;
+}
+
 async function main() {
   const check = process.argv.includes('--check');
+  const dictionaryFile = dictionaryArgument();
+  const dictionary = openLevelDictionary(dictionaryFile);
+  if (!dictionary) {
+    console.log(`No dictionary at ${dictionaryFile} (npm run dictionary:build makes it, or give --dictionary FILE): the level share is not checked.`);
+  }
   const files = readdirSync(sourceDir).filter((f) => /^\d\d-[a-z0-9-]+\.mjs$/.test(f)).sort();
   const ids = new Set();
   const dates = new Set();
@@ -164,9 +209,10 @@ async function main() {
     const { default: source } = await import(pathToFileURL(join(sourceDir, file)).href);
     const article = buildArticle(file, source);
     if (ids.has(article.id)) fail(file, `article id ${article.id} repeated`);
-    if (dates.has(article.published_at)) fail(file, `published_at ${article.published_at} repeated`);
+    if (article.published_at !== undefined && dates.has(article.published_at)) fail(file, `published_at ${article.published_at} repeated`);
     ids.add(article.id);
-    dates.add(article.published_at);
+    if (article.published_at !== undefined) dates.add(article.published_at);
+    const level = levelReport(file, article, dictionary);
     const target = join(outDir, file.replace(/\.mjs$/, '.json'));
     const text = `${JSON.stringify(article, null, 2)}\n`;
     if (check) {
@@ -181,7 +227,7 @@ async function main() {
       mkdirSync(outDir, { recursive: true });
       writeFileSync(target, text);
     }
-    console.log(`${file}: ${countWords(article.body)} words, ${article.annotations.length} tips`);
+    console.log(`${file}: ${countWords(article.body)} words, ${article.annotations.length} tips${level}`);
   }
   if (check) {
     const shipped = readdirSync(outDir).filter((f) => f.endsWith('.json'));

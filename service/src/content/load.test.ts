@@ -55,6 +55,8 @@ describe('loadContent', () => {
     ['strength out of range', (a) => { a.annotations[0]!.section.items[0]!.strength = 6; }, /strength/, 'n1'],
     ['missing section', (a) => { delete (a.annotations[0] as Partial<(typeof a.annotations)[0]>).section; }, /section: must be an object/, 'n1'],
     ['duplicate annotation id', (a) => { a.annotations.push({ ...a.annotations[0]! }); }, /duplicate annotation id "n1"/, 'n1'],
+    ['a level outside the three', (a) => { (a as Json).level = '四级'; }, /field "level" must be one of basic, intermediate, advanced/, undefined],
+    ['a published_at that is no time', (a) => { a.published_at = 'next Tuesday'; }, /field "published_at" must be an ISO time/, undefined],
   ];
   type Json = Record<string, unknown>;
 
@@ -90,6 +92,15 @@ describe('loadContent', () => {
     spoil(root);
     writeContent(dir, { vocabulary: { '01-bad.json': root } });
     expect(() => loadContent(dir)).toThrow(message);
+  });
+
+  it('loads a story graded at a level beside one without a level, as older content has', () => {
+    const dir = folder();
+    writeContent(dir, { articles: { 'a.json': sampleArticle({ id: 'graded', level: 'advanced' }), 'b.json': sampleArticle({ id: 'older' }) } });
+    expect(loadContent(dir).articles.map((article) => [article.id, article.level])).toEqual([
+      ['graded', 'advanced'],
+      ['older', undefined],
+    ]);
   });
 
   it('refuses a field that the wire record does not have, naming where it is', () => {

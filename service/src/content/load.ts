@@ -1,7 +1,9 @@
 // Reads and validates the content folder. A bad file stops the whole load: publishing half a
 // catalogue, or an annotation that marks the wrong words, is worse than publishing nothing new.
 import {
+  ARTICLE_LEVEL_IDS,
   CATALOG_PART_TYPES,
+  isArticleLevel,
   catalogRootSchema,
   publishedArticleSchema,
   type ArticleAnnotation,
@@ -154,6 +156,13 @@ export function validateArticle(value: unknown, file: string): PublishedArticle 
   text(article, 'body', place, 'non-empty');
   text(article, 'published_at', place, 'optional');
   text(article, 'read_duration', place, 'optional');
+  const publishedAt = article.published_at;
+  if (typeof publishedAt === 'string' && Number.isNaN(Date.parse(publishedAt))) {
+    place.fail(`field "published_at" must be an ISO time, not ${JSON.stringify(publishedAt)}`);
+  }
+  if (article.level !== undefined && !isArticleLevel(article.level)) {
+    place.fail(`field "level" must be one of ${ARTICLE_LEVEL_IDS.join(', ')}`);
+  }
   const body = article.body as string;
   const annotationIds = new Set<string>();
   list(article, 'annotations', place).forEach((annotationValue, i) => {
@@ -237,6 +246,13 @@ function readJson(path: string, file: string): unknown {
   }
 }
 
+/** Newest `published_at` first (by the instant, whatever the offsets), those without one last; 0 for a tie. */
+export function newestFirst(a: PublishedArticle, b: PublishedArticle): number {
+  const ta = a.published_at === undefined ? Number.NEGATIVE_INFINITY : Date.parse(a.published_at);
+  const tb = b.published_at === undefined ? Number.NEGATIVE_INFINITY : Date.parse(b.published_at);
+  return tb === ta ? 0 : tb > ta ? 1 : -1;
+}
+
 /**
  * Loads `articles/*.json` (one `PublishedArticle` per file) and `vocabulary/*.json` (one
  * `CatalogRoot` per file) from `dir`. Articles come newest `published_at` first, then by file
@@ -256,12 +272,7 @@ export function loadContent(dir: string): Content {
     ids.set(article.id, file);
     articles.push({ article, name });
   }
-  articles.sort((a, b) => {
-    const pa = a.article.published_at ?? '';
-    const pb = b.article.published_at ?? '';
-    if (pa !== pb) return pa < pb ? 1 : -1;
-    return a.name < b.name ? -1 : 1;
-  });
+  articles.sort((a, b) => newestFirst(a.article, b.article) || (a.name < b.name ? -1 : 1));
   const roots = jsonFiles(join(dir, 'vocabulary')).map((name) => {
     const file = `vocabulary/${name}`;
     return validateRoot(readJson(join(dir, 'vocabulary', name), file), file);

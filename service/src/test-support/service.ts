@@ -77,7 +77,14 @@ async function testDatabase(): Promise<string | undefined> {
 }
 
 export async function startTestService(
-  options: { config?: Partial<ServiceConfig>; limits?: Partial<Limits>; rooms?: Partial<RoomHubOptions>; timeouts?: Partial<Timeouts>; mailbox?: string } = {},
+  options: {
+    config?: Partial<ServiceConfig>;
+    limits?: Partial<Limits>;
+    rooms?: Partial<RoomHubOptions>;
+    timeouts?: Partial<Timeouts>;
+    mailbox?: string;
+    datesFromFirstStart?: boolean;
+  } = {},
 ): Promise<TestService> {
   const root = mkdtempSync(join(tmpdir(), 'lumenvale-service-'));
   const dataDir = join(root, 'data');
@@ -111,6 +118,7 @@ export async function startTestService(
       catalogRefreshMs: 0,
       rooms: options.rooms,
       timeouts: options.timeouts,
+      datesFromFirstStart: options.datesFromFirstStart,
     });
   let service = await start();
   let url = service.url;

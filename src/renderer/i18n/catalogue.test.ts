@@ -37,6 +37,8 @@ const KEYS = [
   ...previewWords.flatMap((w) => [`settings.tipsPreviewMeanings.${w}`, `settings.tipsPreviewExamples.${w}`]),
   ...['title', 'subtitle', 'latest', 'moreNews', 'readFullArticle', 'save', 'saved', 'categoriesLabel'].map((k) => `dailyNews.${k}`),
   ...categories.map((c) => `dailyNews.categories.${c}`),
+  'dailyNews.levelsLabel',
+  ...['all', 'basic', 'intermediate', 'advanced'].map((l) => `dailyNews.levels.${l}`),
   ...[
     'title', 'subtitle', 'activeRooms', 'loadingRooms', 'loadError', 'refresh', 'refreshing', 'emptyTitle', 'emptyDescription',
     'createTitle', 'createDescription', 'createLoginHint', 'joinTitle', 'joinDescription', 'joining', 'loginRequired',

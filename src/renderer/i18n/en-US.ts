@@ -117,6 +117,13 @@ export const enUS = {
     save: 'Save',
     saved: 'Saved',
     categoriesLabel: 'News categories',
+    levelsLabel: 'Reading levels',
+    levels: {
+      all: 'All levels',
+      basic: 'Basic',
+      intermediate: 'Intermediate',
+      advanced: 'Advanced',
+    },
     categories: {
       all: 'All',
       finance: 'Finance',

@@ -122,6 +122,13 @@ export const zhCN: Catalogue<typeof enUS> = {
     save: '收藏',
     saved: '已收藏',
     categoriesLabel: '新闻分类',
+    levelsLabel: '阅读等级',
+    levels: {
+      all: '全部等级',
+      basic: '基础',
+      intermediate: '进阶',
+      advanced: '高级',
+    },
     categories: {
       all: '全部',
       finance: '财经',

@@ -32,3 +32,4 @@ export {
   useReadingMarks,
   type ReadingMarks,
 } from './readingMarks';
+export { getNewsLevel, NEWS_LEVEL_STORAGE_KEY, setNewsLevel, useNewsLevel, type NewsLevel } from './newsLevel';

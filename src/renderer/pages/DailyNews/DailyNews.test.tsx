@@ -56,6 +56,37 @@ describe('DailyNews', () => {
     expect(screen.getByText('该分类暂无已发布文章。')).toBeTruthy();
   });
 
+  it('badges each story with its level and filters by level, a choice kept for the next start; a story without a level shows under every level only', async () => {
+    localStorage.removeItem('dailyNewsLevel');
+    const stories = [
+      article('a', '财经', { level: 'basic' }),
+      article('b', '财经', { level: 'advanced' }),
+      article('c', '科技'),
+      article('d', '科技', { level: 'basic' }),
+    ];
+    const first = render(<DailyNews />);
+    await answer(stories);
+    expect(titles()).toEqual(['Title a', '更多新闻', 'Title b', 'Title c', 'Title d']);
+    expect(screen.getAllByText('基础')).toHaveLength(3);
+    expect(document.querySelector('[data-story="c"] .news-level')).toBeNull();
+    expect(document.querySelector('[data-story="b"] .news-level')?.textContent).toBe('高级');
+    fireEvent.click(screen.getByRole('button', { name: '基础', pressed: false }));
+    expect(titles()).toEqual(['Title a', '更多新闻', 'Title d']);
+    fireEvent.click(screen.getByRole('button', { name: '科技' }));
+    expect(titles()).toEqual(['Title d']);
+    fireEvent.click(screen.getByRole('button', { name: '进阶' }));
+    expect(screen.getByText('该等级暂无已发布文章。')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '高级' }));
+    first.unmount();
+
+    render(<DailyNews />);
+    await answer(stories);
+    expect(screen.getByRole('button', { name: '高级', pressed: true })).toBeTruthy();
+    expect(titles()).toEqual(['Title b']);
+    fireEvent.click(screen.getByRole('button', { name: '全部等级' }));
+    expect(titles()).toHaveLength(5);
+  });
+
   it('makes one request for two triggers within 2 s; a later change raises the notice for 8 s, an unchanged answer keeps the list', async () => {
     render(<DailyNews />);
     await answer([article('a', '财经')], { changed: true });

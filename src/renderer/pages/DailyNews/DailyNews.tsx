@@ -6,8 +6,8 @@ import { memo, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent 
 import { useTranslation } from 'react-i18next';
 import { bridge } from '../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../components/dictionary';
-import { focusIfLost, useTextWordMarks } from '../../lib';
-import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, storiesIn, type NewsStory } from './stories';
+import { focusIfLost, setNewsLevel, useNewsLevel, useTextWordMarks, type NewsLevel } from '../../lib';
+import { ALL_CATEGORIES, categoryKey, NEWS_CATEGORIES, NEWS_LEVELS, storiesIn, type NewsStory } from './stories';
 import { useNewsChecks } from './useNewsChecks';
 import './DailyNews.css';
 
@@ -21,9 +21,10 @@ export interface DailyNewsProps {
   onArticleOpened?: () => void;
 }
 
-function emptyLine(loading: boolean, loadMessage: string, storyCount: number, category: string): string {
+function emptyLine(loading: boolean, loadMessage: string, storyCount: number, category: string, level: NewsLevel): string {
   if (loading) return '正在加载文章…';
   if (loadMessage !== '' && storyCount === 0) return '文章暂时无法加载。';
+  if (level !== 'all' && storyCount > 0) return '该等级暂无已发布文章。';
   return category === ALL_CATEGORIES ? '暂无已发布文章。' : '该分类暂无已发布文章。';
 }
 
@@ -31,6 +32,7 @@ function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpen
   const { t, i18n } = useTranslation();
   const { stories, loading, loadMessage, notice, closeNotice } = useNewsChecks();
   const [category, setCategory] = useState(ALL_CATEGORIES);
+  const level = useNewsLevel();
   const [saved, setSaved] = useState<string[]>([]);
   const [reading, setReading] = useState<NewsStory | null>(null);
   const [lookup, setLookup] = useState<DictionaryLookupRequest | null>(null);
@@ -144,7 +146,9 @@ function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpen
     );
   }
 
-  const shown = storiesIn(stories, category);
+  const shown = storiesIn(stories, category, level);
+  const levelBadge = (story: NewsStory) =>
+    story.level && <span className={`news-level news-level-${story.level}`}>{t(`dailyNews.levels.${story.level}`)}</span>;
   const [featured, ...rest] = shown;
   const date = new Intl.DateTimeFormat(i18n.language, { month: 'long', day: 'numeric', weekday: 'long' }).format(new Date());
   return (
@@ -169,12 +173,20 @@ function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpen
           </button>
         ))}
       </div>
-      {!featured && <p className="news-empty">{emptyLine(loading, loadMessage, stories.length, category)}</p>}
+      <div className="news-categories news-levels" role="group" aria-label={t('dailyNews.levelsLabel')}>
+        {NEWS_LEVELS.map((entry) => (
+          <button key={entry} type="button" aria-pressed={level === entry} onClick={() => setNewsLevel(entry)}>
+            {t(`dailyNews.levels.${entry}`)}
+          </button>
+        ))}
+      </div>
+      {!featured && <p className="news-empty">{emptyLine(loading, loadMessage, storiesIn(stories, category).length, category, level)}</p>}
       {featured && (
         <article className="news-featured" data-story={featured.id} role="button" tabIndex={0} onClick={() => open(featured)} onKeyDown={(event) => openByKey(event, featured)}>
           <div className="news-badges">
             <span className="news-latest">{t('dailyNews.latest')}</span>
             <span className="news-category">{label(featured.category)}</span>
+            {levelBadge(featured)}
           </div>
           <h2>{featured.title}</h2>
           <p className="news-summary">{featured.summary}</p>
@@ -202,6 +214,7 @@ function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpen
               <article key={story.id} className="news-card" data-story={story.id} role="button" tabIndex={0} onClick={() => open(story)} onKeyDown={(event) => openByKey(event, story)}>
                 <div className="news-card-meta">
                   <span className="news-category">{label(story.category)}</span>
+                  {levelBadge(story)}
                   <span className="news-time">{story.time}</span>
                 </div>
                 <h3>{story.title}</h3>

@@ -1,5 +1,5 @@
 // The list entries of the daily news page, built from the published articles, and its categories.
-import type { ArticleAnnotation, PublishedArticle } from '@lumenvale/wire';
+import { ARTICLE_LEVELS, type ArticleAnnotation, type ArticleLevel, type PublishedArticle } from '@lumenvale/wire';
 
 export interface NewsStory {
   id: string;
@@ -10,6 +10,8 @@ export interface NewsStory {
   time: string;
   annotations: readonly ArticleAnnotation[];
   readDuration: string;
+  /** Older content has no level. */
+  level: ArticleLevel | null;
 }
 
 export const ALL_CATEGORIES = '全部';
@@ -34,11 +36,16 @@ export function toNewsStory(article: PublishedArticle): NewsStory {
     time: article.published_at ? article.published_at.slice(0, 16) : '',
     annotations: article.annotations,
     readDuration: article.read_duration ?? '',
+    level: article.level ?? null,
   };
 }
 
-export function storiesIn(stories: readonly NewsStory[], category: string): NewsStory[] {
-  return category === ALL_CATEGORIES ? [...stories] : stories.filter((story) => story.category === category);
+/** The level filter's choices, "all" first; each one's label key is "dailyNews.levels." and its id. */
+export const NEWS_LEVELS: readonly ('all' | ArticleLevel)[] = ['all', ...ARTICLE_LEVELS.map((level) => level.id)];
+
+/** The stories of a category at a level; a story without a level shows only under every level. */
+export function storiesIn(stories: readonly NewsStory[], category: string, level: 'all' | ArticleLevel = 'all'): NewsStory[] {
+  return stories.filter((story) => (category === ALL_CATEGORIES || story.category === category) && (level === 'all' || story.level === level));
 }
 
 /** The label key of a category, or null for a category outside the table. */
