@@ -22,6 +22,8 @@ export function judgedForms(body) {
   const seen = new Map();
   for (const match of body.matchAll(WORD_PATTERN)) {
     const word = match[0];
+    // A contraction or a possessive ("don't", "district's") is no word of its own to judge, as in the readers.
+    if (/['’]/.test(word)) continue;
     const form = word.toLowerCase().replace(/’/g, "'").replace(/[\u2010\u2011]/g, '-');
     const heading = body.startsWith('## ', body.lastIndexOf('\n', match.index - 1) + 1);
     const capitalised = heading || word.charAt(0) !== word.charAt(0).toLowerCase();

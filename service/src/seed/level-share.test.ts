@@ -81,6 +81,7 @@ describe('storyLevelShare', () => {
     ['a name the dictionary writes capitalised is not judged', 'The town of Paris ran.', 'basic', { words: 3, aboveWords: [] }],
     ['an unknown name inside a sentence is not judged', 'The mayor of Linmoor ran.', 'basic', { words: 3, aboveWords: [] }],
     ['a capitalised word at a sentence start is judged', 'Conciliatory town.', 'advanced', { words: 2, aboveWords: ['conciliatory'] }],
+    ['contractions and possessives are not judged', "The town's mayor didn't run.", 'basic', { words: 3, aboveWords: [] }],
   ])('%s', (_case, body, level, expected) => {
     const result = shareTool.storyLevelShare(body, level, dictionary);
     expect({ words: result.words, aboveWords: result.aboveWords }).toEqual(expected);

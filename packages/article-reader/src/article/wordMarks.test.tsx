@@ -14,6 +14,10 @@ describe('textForms', () => {
     // "The" and "Rivers" only start sentences; the heading's words are capitalised because it is a heading.
     expect([...names].sort()).toEqual(['ada', 'london', 'thames']);
   });
+
+  it('leaves contractions and possessives out, so no "don\'t" is ever judged above a level', () => {
+    expect(textForms("Don't worry: the district's plan can’t fail, it's fine.").forms).toEqual(['worry', 'the', 'plan', 'fail', 'fine']);
+  });
 });
 
 describe('AnnotatedBody word marks', () => {

@@ -41,10 +41,14 @@ export interface TextForms {
 // What may stand between the end of a sentence (or a block) and its next word.
 const SENTENCE_START = /(?:^|[.!?。！？:;…#]|\n)["'“‘([\s—–-]*$/;
 
+const APOSTROPHE = /['’]/;
+
 export function textForms(body: string): TextForms {
   const seen = new Map<string, { capitalised: boolean; inside: boolean }>();
   for (const match of body.matchAll(WORD_PATTERN)) {
     const word = match[0];
+    // A contraction or a possessive ("don't", "district's") is no word of its own to judge or count.
+    if (APOSTROPHE.test(word)) continue;
     const form = word.toLowerCase();
     // A heading capitalises its words whatever they are: it says nothing of names.
     const heading = body.startsWith('## ', body.lastIndexOf('\n', match.index - 1) + 1);
