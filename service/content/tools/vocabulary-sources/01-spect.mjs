@@ -14,7 +14,7 @@ export default {
     {
       headword: 'inspect',
       pos: ['verb'],
-      ipa: '/ɪnˈspɛkt/',
+      ipa: '/ɪnˈspekt/',
       zh: '检查；视察',
       def: 'to look at something closely in order to check its condition or find problems',
       parts: [['in', 'in'], ['spect']],
@@ -29,7 +29,7 @@ export default {
     {
       headword: 'inspector',
       pos: ['名词'],
-      ipa: '/ɪnˈspɛktɚ/',
+      ipa: '/ɪnˈspektə/',
       zh: '检查员；视察员；（警衔）督察',
       def: 'a person whose job is to visit places and check that rules and standards are being followed; in some police forces, an officer of middle rank',
       parts: [['in', 'in'], ['spect'], ['or', '-or']],
@@ -44,7 +44,7 @@ export default {
     {
       headword: 'respect',
       pos: ['noun', 'verb'],
-      ipa: '/rɪˈspɛkt/',
+      ipa: '/rɪˈspekt/',
       zh: '尊重；尊敬；方面',
       def: 'a feeling that someone or something is important and deserves to be treated well; to have this feeling; also one particular aspect of something',
       parts: [['re', 're'], ['spect']],
@@ -60,7 +60,7 @@ export default {
     {
       headword: 'perspective',
       pos: ['名词'],
-      ipa: '/pɚˈspɛktɪv/',
+      ipa: '/pəˈspektɪv/',
       zh: '视角；观点；透视法；对事物的理性判断',
       def: 'a particular way of thinking about something; the ability to judge how important things really are; in art, a way of showing depth and distance on a flat surface',
       parts: [
@@ -79,7 +79,7 @@ export default {
     {
       headword: 'spectator',
       pos: ['noun'],
-      ipa: '/ˈspɛkˌteɪtɚ/',
+      ipa: '/spekˈteɪtə/',
       zh: '（比赛等的）观众；旁观者',
       def: 'a person who watches an event, especially a sports match, without taking part in it',
       parts: [['spect'], ['ator', '-ator']],
@@ -95,7 +95,7 @@ export default {
     {
       headword: 'prospect',
       pos: ['名词'],
-      ipa: '/ˈprɑˌspɛkt/',
+      ipa: '/ˈprɒspekt/',
       zh: '前景；可能性；（复数）成功的机会',
       def: 'the possibility that something will happen, especially something good; in the plural, the chances of future success',
       parts: [['pro', 'pro'], ['spect']],
@@ -110,7 +110,7 @@ export default {
     {
       headword: 'suspect',
       pos: ['verb', '名词、形容词'],
-      ipa: '/səˈspɛkt/',
+      ipa: '/səˈspekt/',
       zh: '怀疑；猜想；嫌疑人；可疑的',
       def: 'to think that something is probably true, or that someone is probably guilty, without being certain; (as a noun, SUSpect) a person thought to have committed a crime',
       parts: [['su', 'su'], ['spect']],
@@ -118,7 +118,7 @@ export default {
       en: 'Suspect leans toward believing something: "I suspect he\'s right" means you think he probably is. Doubt leans the other way: "I doubt he\'s right" means you think he probably is not. As a noun or adjective the stress moves to the first syllable: the police arrested a SUSpect.',
       enZh: 'suspect 倾向于“相信”某事可能是真的：I suspect he\'s right 意为“我猜他是对的”。doubt 则正好相反：I doubt he\'s right 意为“我看他未必对”。作名词或形容词时重音前移，读作 SUSpect，如 the police arrested a suspect（警方逮捕了一名嫌疑人）。',
       examples: [
-        ['I suspect the meeting will be canceled again.', '我估计这次会议又要取消了。'],
+        ['I suspect the meeting will be cancelled again.', '我估计这次会议又要取消了。'],
         ['Police have arrested two suspects in connection with the robbery.', '警方已逮捕两名与这起抢劫案有关的嫌疑人。'],
         ['Doctors suspected food poisoning at first.', '医生起初怀疑是食物中毒。'],
       ],
