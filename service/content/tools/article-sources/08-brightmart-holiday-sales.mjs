@@ -11,7 +11,7 @@ Brightmart, the country's second-largest supermarket chain, said on Tuesday that
 
 Sales of the company's own-brand products climbed 11 per cent, while premium labels lost ground. Customers are buying fewer ready meals and more basic ingredients, and the number of shoppers using discount coupons has doubled since last year.
 
-"People are not spending less on food overall," said chief executive Daniel Osei. "They are spending it differently. Many are trading down from big brands to our own range, and they are watching every cent."
+"People are not spending less on food overall," said chief executive Daniel Brennock. "They are spending it differently. Many are trading down from big brands to our own range, and they are watching every cent."
 
 ## Profits under pressure
 
@@ -29,7 +29,7 @@ Smaller shops are feeling the pinch most. The Independent Grocers' Network said 
 
 ## Looking ahead
 
-Mr Osei said he expected conditions to remain tough well into next year but insisted that the company was in good shape. Brightmart plans to open fifteen smaller stores in city centres and expand its online delivery service, which grew by a fifth over the past year.
+Mr Brennock said he expected conditions to remain tough well into next year but insisted that the company was in good shape. Brightmart plans to open fifteen smaller stores in city centres and expand its online delivery service, which grew by a fifth over the past year.
 
 "We are not going to win by being the fanciest," he said. "We are going to win by being the place people trust to give them good value, week after week."
 `,

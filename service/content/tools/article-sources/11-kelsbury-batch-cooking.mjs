@@ -27,7 +27,7 @@ Food safety matters too. Cooked food should be cooled quickly and stored in the 
 
 ## Not just for students
 
-Cookery schools have noticed the trend. The Kelsbury Kitchen, which runs evening classes, now offers a course called "Cook Once, Eat All Week", and every place until March has been taken. Its founder, Daniel Ferreira, says his students range from teenagers to pensioners. "Nobody is too young or too old to learn," he said. "And everyone likes saving money."
+Cookery schools have noticed the trend. The Kelsbury Kitchen, which runs evening classes, now offers a course called "Cook Once, Eat All Week", and every place until March has been taken. Its founder, Daniel Quayle-Hart, says his students range from teenagers to pensioners. "Nobody is too young or too old to learn," he said. "And everyone likes saving money."
 `,
   tips: [
     {

@@ -19,7 +19,7 @@ They also point to research suggesting that people who vote in the first electio
 
 ## Critics: a solution in search of a problem
 
-Opponents are not persuaded. Several Conservative members said that most teenagers had shown little interest in politics, and that the change was a thinly veiled attempt to win votes for parties that are popular with the young, a charge the bill's supporters reject.
+Opponents are not persuaded. Several opposition members said that most teenagers had shown little interest in politics, and that the change was a thinly veiled attempt to win votes for parties that are popular with the young, a charge the bill's supporters reject.
 
 "No one is saying sixteen-year-olds are not bright," said assembly member George Whitcombe. "But the age of adulthood is eighteen for almost everything else, from buying alcohol to signing a contract. Why should voting be the exception?"
 
