@@ -20,6 +20,7 @@ const DICTIONARY_SOURCE = ['word,phonetic,definition,translation,pos,collins,oxf
 
 const SHIPPED = join(PROJECT_DIR, 'service', 'content', 'articles');
 const FIRST = JSON.parse(readFileSync(join(SHIPPED, readdirSync(SHIPPED).sort()[0]), 'utf8')) as { id: string; title: string; annotations: unknown[] };
+const SHIPPED_COUNT = readdirSync(SHIPPED).filter((name) => name.endsWith('.json')).length;
 
 describe('daily news in the window', () => {
   const resources = mkdtempSync(join(tmpdir(), 'lumenvale-news-'));
@@ -70,12 +71,12 @@ describe('daily news in the window', () => {
 
   it('lists the shipped articles and filters them by category', async () => {
     const cards = page().locator('.news-featured, .news-card');
-    await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(15);
+    await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(SHIPPED_COUNT);
     expect(await page().locator('.news-featured h2').textContent()).toBe(FIRST.title);
     await page().getByRole('group', { name: 'News categories' }).getByRole('button', { name: 'AI', exact: true }).click();
     const aiCount = await cards.count();
     expect(aiCount).toBeGreaterThan(0);
-    expect(aiCount).toBeLessThan(15);
+    expect(aiCount).toBeLessThan(SHIPPED_COUNT);
     for (const label of await page().locator('.news-card .news-category, .news-featured .news-category').allTextContents()) expect(label).toBe('AI');
     await page().getByRole('group', { name: 'News categories' }).getByRole('button', { name: 'All' }).click();
     for (const theme of ['dark', 'light', 'paper']) {

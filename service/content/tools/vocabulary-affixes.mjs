@@ -56,6 +56,7 @@ export const AFFIXES = {
   '-ator': suffix('ator', '……的人', 'person who does', '后缀，表示“做……的人”，加在动词词干后构成名词。', '名词'),
   '-ion': suffix('ion', '行为；过程；结果', 'act, process or result', '后缀，表示行为、过程或结果，把动词变为名词。', '名词'),
   '-ive': suffix('ive', '有……性质的', 'having the quality of, tending to', '后缀，表示“有……性质或倾向的”，构成形容词。', '形容词'),
+  '-uous': suffix('uous', '具有……特点的', 'tending to, having the quality of', '后缀，来自拉丁语 -uus，表示“具有……特点的”，构成形容词。', '形容词'),
   '-able': suffix('able', '能……的', 'able to be', '后缀，表示“能够被……的”，构成形容词。', '形容词'),
   '-ary': suffix('ary', '与……有关的事物或场所', 'thing or place connected with', '后缀，表示“与……有关的事物或场所”，此处构成名词。', '名词'),
   '-ate': suffix('ate', '使……；进行……', 'to make, to act on', '后缀，构成动词，表示“使……、进行……”。', '动词'),

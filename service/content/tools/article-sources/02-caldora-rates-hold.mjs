@@ -7,7 +7,7 @@ export default {
     'The central bank kept its main rate at 4.25 per cent and told borrowers not to expect a cut soon, even though inflation has fallen to 3.1 per cent.',
   published_at: '2026-12-21T18:30:00+08:00',
   body: `
-The Reserve Bank of Caldora left its main interest rate unchanged at 4.25 per cent on Tuesday, as expected, but signalled that borrowers should not count on relief before the spring.
+The Reserve Bank of Caldora left its main interest rate unchanged at 4.25 per cent on Monday, as expected, but signalled that borrowers should not count on relief before the spring.
 
 In a statement after its final meeting of the year, the bank said inflation had eased to 3.1 per cent in November, down from a peak of 6.8 per cent two years ago, but remained "stubbornly above" its 2 per cent target. Governor Elena Marsh told reporters that the board was cautiously optimistic about the months ahead, but that it was too early to declare victory.
 
@@ -76,7 +76,7 @@ Economists are divided. Some expect two cuts by the end of 2027; others think th
         ['cut back on', '削减、减少（开支或用量）', 2, '尤其用于花钱、消费、开支的减少。', '不是完全停止，而是“少一些”；名词形式 cutbacks 指削减预算。', [['Many families are cutting back on holidays this year.', '今年很多家庭减少了旅游开支。']]],
         ['cut down on', '减少（习惯性的消耗）', 2, '常用于吃喝、抽烟、看屏幕等生活习惯。', '与 cut back on 很接近，更偏个人习惯。', [['I am trying to cut down on sugar.', '我正在努力少吃糖。']]],
         ['cut out', '戒掉、完全去掉', 5, '把某样东西彻底从生活中去掉。', '不接 on：cut out sugar，而不是 cut out on sugar。', [['He cut out meat completely last year.', '他去年彻底不吃肉了。']]],
-        ['give up', '放弃、戒除', 5, '停止一个习惯或放弃一件事。', '可以是主动戒除，也可以是无奈放弃。', [['She gave up her car to save money.', '为了省钱，她把车卖了，不再开车。']]],
+        ['give up', '放弃、戒除', 5, '停止一个习惯或放弃一件事。', '可以是主动戒除，也可以是无奈放弃。', [['She gave up her car to save money.', '为了省钱，她不再用车了。']]],
       ],
     },
     {

@@ -23,7 +23,7 @@ Not everything about the comeback is smooth. Tickets can be pricey, especially f
 
 Operators blame high track fees and a shortage of sleeper carriages, most of which were sold or broken up when the routes closed. New carriages take years to build, and only two factories in the region make them.
 
-Some governments have stepped in. Serrano has cut track charges for overnight trains by half, and Halvik is considering a small tax on short-haul flights to help fund new routes.
+Some city councils have stepped in. Port Serrano has halved the fees it charges overnight trains at its main station, and Halvik is considering a small charge on short-haul flights from its airport to help fund new routes.
 
 ## Tips for first-timers
 

@@ -4,18 +4,18 @@ export default {
   category: '科技',
   title: 'New Repair Rules Push Phone Makers Towards Replaceable Batteries',
   summary:
-    'Aldermark will require phones whose batteries owners can swap with ordinary tools, plus seven years of spare parts. Independent repair shops are delighted.',
+    'Aldermark will require phones with batteries that owners can swap with ordinary tools, plus six years of spare parts. Independent repair shops are delighted.',
   published_at: '2026-12-16T14:05:00+08:00',
   body: `
-Phone makers selling in Aldermark will have to design handsets whose batteries can be replaced by the owner with ordinary tools, under rules passed by the federal parliament on Thursday. The requirement will be phased in over three years, starting with new models launched after January 2028.
+Phone makers selling in Aldermark will have to design handsets whose batteries can be replaced by the owner with ordinary tools, under rules passed by the federal parliament on Tuesday. The requirement will be phased in over three years, starting with new models launched after January 2028.
 
 Officials say the law will cut electronic waste and save consumers money. A battery typically loses a fifth of its capacity within two years, and many people replace an otherwise working phone simply because it no longer lasts a day. "A tired battery should not mean a new phone," said Consumer Affairs Minister Jonas Reuter.
 
 ## What the rules require
 
-Under the new law, manufacturers must sell spare batteries and basic repair parts for at least seven years after a model goes off sale, at a "reasonable and non-discriminatory" price. Repair manuals have to be published online free of charge, and software updates may not be used to block parts fitted by independent repair shops.
+Under the new law, manufacturers must sell spare batteries and basic repair parts for at least six years after a model goes off sale, at a "reasonable and non-discriminatory" price. Repair manuals have to be published online free of charge, and software updates may not be used to block parts fitted by independent repair shops.
 
-Companies that fail to comply face fines of up to four per cent of their annual turnover in the country.
+Companies that fail to comply face fines of up to three per cent of their annual turnover in the country.
 
 ## Industry reaction
 
@@ -101,7 +101,7 @@ Still, some experts warn against expecting too much too soon. Most people keep a
       items: [
         ['lock into', '使受（合同、系统）束缚', null, '让人或企业难以换用别的产品、服务或合同。', '常见被动：be locked into a two-year contract。', [['Many users feel locked into one phone brand.', '许多用户觉得自己被一个手机品牌“锁定”了。']]],
         ['be stuck with', '摆脱不了、只好接受', null, '口语，不得不接受不想要的东西。', '强调无奈，不强调别人故意为之。', [['We were stuck with a car that kept breaking down.', '我们只能将就开着一辆老出毛病的车。']]],
-        ['tie sb down', '束缚、牵制', null, '让人失去自由或灵活性。', '常用于生活、工作：I do not want to be tied down.', [['He does not want a job that ties him down.', '他不想要一份被拴住的工作。']]],
+        ['tie sb down', '束缚、牵制', null, '让人失去自由或灵活性。', '常用于生活、工作：I do not want to be tied down.', [['He does not want a job that ties him down.', '他不想要一份会把他拴住的工作。']]],
         ['lock in', '锁定（价格、利率）', null, '提前把有利的价格或条件确定下来。', '这里是正面含义：lock in a low rate（锁定低利率）。', [['Buyers rushed to lock in low mortgage rates.', '购房者争相锁定低房贷利率。']]],
       ],
     },

@@ -117,7 +117,7 @@ Industry groups called the decision short-sighted, warning that developers could
         ['unconvinced', '不太信服的', 2, '听了理由还是没被说服。', '语气温和，不一定持反对意见。', [['Many voters remain unconvinced by the plan.', '许多选民仍然对该计划不太信服。']]],
         ['doubtful', '怀疑的、没把握的', 3, '觉得某事不太可能是真的或不太可能发生。', '也可形容事情本身“不确定”：The match is doubtful.', [['I am doubtful that we will finish on time.', '我怀疑我们能否按时完成。']]],
         ['sceptical', '持怀疑态度的', 3, '对说法、计划或承诺不轻易相信，要看证据。', '英式拼写 sceptical，美式 skeptical；是理性的怀疑，不等于敌意。', [['Scientists are sceptical about the new claims.', '科学家们对这些新说法持怀疑态度。']]],
-        ['cynical', '愤世嫉俗的、不信任他人动机的', 5, '认为别人做事都出于私利。', '带明显负面情绪，比 sceptical 强烈得多。', [['People have become cynical about politicians\' promises.', '人们对政客的承诺已经不再抱任何信任。']]],
+        ['cynical', '愤世嫉俗的、不信任他人动机的', 5, '认为别人做事都出于私利。', '带明显负面情绪，比 sceptical 强烈得多。', [['People have become cynical about politicians\' promises.', '人们已不再相信政客的承诺。']]],
       ],
     },
   ],

@@ -7,13 +7,13 @@ export default {
     'After a year of 32-hour weeks on full pay, eight in ten employers are keeping the shorter week. Burnout fell sharply, but not every workplace coped.',
   published_at: '2026-12-12T16:40:00+08:00',
   body: `
-Eight out of ten companies that took part in a year-long four-day working week trial in Westmere have decided to keep the shorter week, according to results published on Wednesday.
+Seven out of ten companies that took part in a year-long four-day working week trial in Westmere have decided to keep the shorter week, according to results published on Wednesday.
 
-The trial involved 64 employers and almost 3,000 staff, from software developers and accountants to nursery workers and a small brewery. Employees kept their full pay while working about 32 hours a week instead of 40. In return, managers were free to rethink how work was organised, cutting unnecessary meetings and setting clearer targets.
+The trial involved 47 employers and about 2,200 staff, from software developers and accountants to nursery workers and a small brewery. Employees kept their full pay while working about 32 hours a week instead of 40. In return, managers were free to rethink how work was organised, cutting unnecessary meetings and setting clearer targets.
 
 ## Less burnout, steady output
 
-Researchers from the Westmere Institute for Work and Health found that reported burnout fell sharply over the year. The share of staff who said they felt exhausted "most days" dropped from 41 per cent to 19 per cent, and sick days were down by almost a quarter.
+Researchers from the Westmere Institute for Work and Health found that reported burnout fell sharply over the year. The share of staff who said they felt exhausted "most days" dropped from 37 per cent to 23 per cent, and sick days were down by almost a fifth.
 
 Crucially for employers, output held up. Most companies said their revenue and productivity were roughly the same as before, and several reported small gains. Staff turnover also fell, which saved firms money on hiring and training.
 
@@ -39,7 +39,7 @@ Business groups remain on the fence. The Westmere Chamber of Commerce said the f
       takeaway: 'in return 是“作为回报、作为交换”；in turn 是“依次、反过来又”，两者常被混用。',
       items: [
         ['in return (for)', '作为回报、作为交换', null, '一方给出某样东西，另一方回馈另一样东西。', '强调“交换关系”：in return for your help。', [['He helped me move house, and in return I cooked him dinner.', '他帮我搬了家，作为回报我请他吃了顿饭。']]],
-        ['in exchange (for)', '用……交换', null, '以一物换另一物，更强调等价交换。', '多用于具体物品或条件，如 in exchange for a lower price。', [['They offered free meals in exchange for a few hours of work.', '他们用几个小时的工作换取免费餐食。']]],
+        ['in exchange (for)', '用……交换', null, '以一物换另一物，更强调等价交换。', '多用于具体物品或条件，如 in exchange for a lower price。', [['They offered free meals in exchange for a few hours of work.', '他们提供免费餐食，换取几个小时的劳动。']]],
         ['in turn', '依次；转而、进而', null, '一个接一个地做；或 A 影响 B，B 又影响 C。', '不是“回报”的意思，注意与 in return 区分。', [['Higher costs lead to higher prices, which in turn reduce demand.', '成本上升导致价格上涨，进而抑制需求。']]],
         ['in response (to)', '作为回应', null, '对某件事作出反应。', '强调“针对某事的反应”，不涉及交换。', [['In response to complaints, the shop extended its opening hours.', '针对顾客的投诉，商店延长了营业时间。']]],
       ],

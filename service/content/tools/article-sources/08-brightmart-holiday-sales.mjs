@@ -7,11 +7,11 @@ export default {
     "Sales rose 2.3 per cent before the holidays, but customers switched to cheaper own-brand goods and the supermarket's profits are under pressure.",
   published_at: '2026-12-10T08:15:00+08:00',
   body: `
-Brightmart, the country's second-largest supermarket chain, said on Tuesday that sales in the eight weeks before the holidays rose 2.3 per cent, slightly below what analysts had forecast. But behind the headline figure lies a clear change in how people are shopping.
+Brightmart, the country's second-largest supermarket chain, said on Tuesday that sales in the eight weeks to the end of November rose 2.3 per cent, slightly below what analysts had forecast. But behind the headline figure lies a clear change in how people are shopping.
 
 Sales of the company's own-brand products climbed 11 per cent, while premium labels lost ground. Customers are buying fewer ready meals and more basic ingredients, and the number of shoppers using discount coupons has doubled since last year.
 
-"People are not spending less on food overall," said chief executive Daniel Osei. "They are spending it differently. Many are trading down from big brands to our own range, and they are watching every cent."
+"People are not spending less on food overall," said chief executive Daniel Brennock. "They are spending it differently. Many are trading down from big brands to our own range, and they are watching every cent."
 
 ## Profits under pressure
 
@@ -29,7 +29,7 @@ Smaller shops are feeling the pinch most. The Independent Grocers' Network said 
 
 ## Looking ahead
 
-Mr Osei said he expected conditions to remain tough well into next year but insisted that the company was in good shape. Brightmart plans to open fifteen smaller stores in city centres and expand its online delivery service, which grew by a fifth over the past year.
+Mr Brennock said he expected conditions to remain tough well into next year but insisted that the company was in good shape. Brightmart plans to open fifteen smaller stores in city centres and expand its online delivery service, which grew by a fifth over the past year.
 
 "We are not going to win by being the fanciest," he said. "We are going to win by being the place people trust to give them good value, week after week."
 `,
@@ -78,7 +78,7 @@ Mr Osei said he expected conditions to remain tough well into next year but insi
       takeaway: 'unimpressed 是“觉得不怎么样、没被打动”，比 disappointed 轻，比 lukewarm 明确。',
       items: [
         ['lukewarm', '冷淡的、不冷不热的', 2, '反应不热情，也谈不上反对。', '本义“温吞的”，常见 a lukewarm response。', [['The proposal got a lukewarm reception.', '这项提议反响平平。']]],
-        ['unimpressed', '不以为然的、没被打动的', 2, '看了结果觉得一般，达不到期望。', '语气克制，财经新闻常写 investors were unimpressed。', [['The judges were unimpressed by his performance.', '评委们对他的表演不以为然。']]],
+        ['unimpressed', '觉得不怎么样的、没被打动的', 2, '看了结果觉得一般，达不到期望。', '语气克制，财经新闻常写 investors were unimpressed。', [['The judges were unimpressed by his performance.', '评委们觉得他的表演不怎么样。']]],
         ['disappointed', '失望的', 3, '结果比期望差，心里不满。', '情感更明显，常接 with / by / that。', [['Fans were disappointed with the result.', '球迷对结果很失望。']]],
         ['dismayed', '惊愕而沮丧的', 4, '出乎意料的坏消息让人震惊又失望。', '正式，常见于声明：We are dismayed by the decision.', [['Staff were dismayed to learn that the office would close.', '得知办公室要关闭，员工们既震惊又沮丧。']]],
         ['furious', '极其愤怒的', 5, '非常生气。', '已经不是“不满”而是“愤怒”，语气最强。', [['Passengers were furious about the delay.', '乘客们对航班延误怒不可遏。']]],

@@ -23,7 +23,7 @@ In a statement on Thursday, Skyreach said the root cause was a faulty update sen
 
 The company apologised for what it called "an unacceptable interruption" and promised to credit every customer with a week of free service. Chief technology officer Marcus Ilunga insisted that the satellites themselves had not been damaged, and played down suggestions that the fault was the result of a cyber attack.
 
-Critics were not satisfied. The digital rights group OpenLine said the incident raised serious questions about how a single company had come to carry so much of the region's communications. "One bad update should not be able to switch off an entire province," said its director, Leila Haddad.
+Critics were not satisfied. The digital rights group OpenLine said the incident raised serious questions about how a single company had come to carry so much of the region's communications. "One bad update should not be able to switch off an entire province," said its director, Leila Sarraf.
 
 ## Calls for a backup plan
 

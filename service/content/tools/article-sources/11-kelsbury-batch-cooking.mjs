@@ -27,7 +27,7 @@ Food safety matters too. Cooked food should be cooled quickly and stored in the 
 
 ## Not just for students
 
-Cookery schools have noticed the trend. The Kelsbury Kitchen, which runs evening classes, now offers a course called "Cook Once, Eat All Week", and every place until March has been taken. Its founder, Daniel Ferreira, says his students range from teenagers to pensioners. "Nobody is too young or too old to learn," he said. "And everyone likes saving money."
+Cookery schools have noticed the trend. The Kelsbury Kitchen, which runs evening classes, now offers a course called "Cook Once, Eat All Week", and every place until March has been taken. Its founder, Daniel Quayle-Hart, says his students range from teenagers to pensioners. "Nobody is too young or too old to learn," he said. "And everyone likes saving money."
 `,
   tips: [
     {
@@ -63,7 +63,7 @@ Cookery schools have noticed the trend. The Kelsbury Kitchen, which runs evening
         ['end up (doing)', '最终落得、结果却', null, '经过一系列事情后，落到某个（往往没计划的）结果。', '后接动名词、介词短语或形容词：end up ordering / end up in hospital。', [['We got lost and ended up in the wrong town.', '我们迷了路，结果跑到了另一个镇上。']]],
         ['finally', '终于、最后', null, '等了很久终于发生；或列举中的“最后一点”。', '强调“等待之后”，不含“出乎意料”。', [['The bus finally arrived after forty minutes.', '等了四十分钟，公交车终于来了。']]],
         ['eventually', '最终', null, '经过较长时间或许多波折后。', '与 finally 相近，但不强调“盼望”。', [['He eventually found a job in a bank.', '他最终在一家银行找到了工作。']]],
-        ['turn out', '结果是、原来是', null, '事情的真相或结果与预想不同，常用 it turns out that...。', '强调“结果揭晓”，而不是“落到某种境地”。', [['The test turned out to be easier than I thought.', '考试结果比我想象的简单。']]],
+        ['turn out', '结果是、原来是', null, '事情的真相或结果与预想不同，常用 it turns out that...。', '强调“结果揭晓”，而不是“落到某种境地”。', [['The test turned out to be easier than I thought.', '这次考试原来比我想的简单。']]],
       ],
     },
     {

@@ -9,7 +9,7 @@ export default {
   body: `
 The price of a morning coffee is about to go up again. Wholesale prices for arabica beans have climbed to their highest level in a decade, after a second year of drought in Valdera, one of the world's largest coffee producers, left many farms with half their usual harvest.
 
-Beans for delivery in March traded at 4.10 dollars a pound on Thursday, up almost 60 per cent since January. Traders say prices could rise further if the rainy season, which normally begins in October, fails to arrive in time to save next year's crop.
+Beans for delivery in March traded at 3.35 dollars a pound on Thursday, up almost 45 per cent since January. Traders say prices could rise further if the rainy season, which normally begins in October, fails to arrive in time to save next year's crop.
 
 ## Growers bear the brunt
 

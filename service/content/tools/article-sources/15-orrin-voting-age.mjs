@@ -7,9 +7,9 @@ export default {
     "The provincial assembly voted 52 to 31 to let 16- and 17-year-olds vote for councils and school boards. Critics call it an attempt to win young people's votes.",
   published_at: '2026-11-17T10:30:00+08:00',
   body: `
-Sixteen- and seventeen-year-olds in the province of Orrin could vote in local elections as early as 2028, after the provincial assembly backed a proposal to lower the voting age by 52 votes to 31 on Tuesday.
+Sixteen- and seventeen-year-olds in the province of Orrin could vote in local elections as early as 2028, after the provincial assembly voted 52 to 31 on Tuesday to back a proposal to lower the voting age.
 
-The bill, which still needs to pass two further readings, would add around 70,000 young people to the electoral roll. It would apply to elections for town councils, school boards and the provincial mayor, but not to national elections, which are the responsibility of the federal parliament.
+The bill, which still needs to pass two further readings, would add around 70,000 young people to the electoral roll. It would apply to elections for town councils, mayors and school boards, but not to provincial or national elections.
 
 ## Supporters: old enough to pay tax
 
@@ -19,7 +19,7 @@ They also point to research suggesting that people who vote in the first electio
 
 ## Critics: a solution in search of a problem
 
-Opponents are not persuaded. Several Conservative members said that most teenagers had shown little interest in politics, and that the change was a thinly veiled attempt to win votes for parties that are popular with the young, a charge the bill's supporters reject.
+Opponents are not persuaded. Several opposition members said that most teenagers had shown little interest in politics, and that the change was a thinly veiled attempt to win votes for parties that are popular with the young, a charge the bill's supporters reject.
 
 "No one is saying sixteen-year-olds are not bright," said assembly member George Whitcombe. "But the age of adulthood is eighteen for almost everything else, from buying alcohol to signing a contract. Why should voting be the exception?"
 
@@ -35,7 +35,7 @@ The bill is expected to return to the assembly in February. If it becomes law, O
 `,
   tips: [
     {
-      text: 'backed',
+      text: 'back a proposal',
       title: '“支持”的力度',
       dimension: '支持力度',
       takeaway: '新闻标题里 back 就是“投票支持、表态支持”，比 support 更简短有力。',
@@ -53,7 +53,7 @@ The bill is expected to return to the assembly in February. If it becomes law, O
       takeaway: 'be eligible for/to do 是“符合条件、有资格”；be entitled to 强调“依法或按规定享有的权利”。',
       items: [
         ['eligible (for / to do)', '有资格的、符合条件的', null, '满足年龄、收入等条件，可以参加或申请。', '后接 for + 名词或 to do：eligible for a loan / eligible to vote。', [['Students from low-income families are eligible for free meals.', '低收入家庭的学生可享受免费餐。']]],
-        ['entitled to', '有权享有', null, '根据法律、合同或规定应当得到某物。', '强调“权利”；to 是介词，后接名词。', [['Full-time staff are entitled to 25 days of holiday.', '全职员工享有 25 天假期。']]],
+        ['entitled to', '有权享有', null, '根据法律、合同或规定应当得到某物。', '强调“权利”；后接名词或 to do 都可以：entitled to a refund / entitled to vote。', [['Full-time staff are entitled to 25 days of holiday.', '全职员工享有 25 天假期。']]],
         ['qualified', '有资格的、合格的', null, '具备某种技能、学历或证书。', '强调“能力、资质”：a qualified nurse。', [['Only qualified electricians can do this work.', '只有持证电工才能做这项工作。']]],
         ['allowed to', '被允许的', null, '规则或他人准许做某事。', '最口语的说法，强调“许可”而非“资格”。', [['You are not allowed to park here.', '这里不许停车。']]],
       ],

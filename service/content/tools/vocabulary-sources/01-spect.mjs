@@ -4,17 +4,18 @@ export default {
   meaningEn: 'to look; to watch',
   originLanguage: 'Latin',
   introductionEn:
-    'From the Latin verb specere, "to look at", and its frequent form spectare, "to watch". The root reached English mostly through French and scholarly Latin, so it sits in many formal words about seeing, checking and judging. When you meet spect, spic or spec in a word, ask what kind of looking is going on: into something, back at someone, or forward into the future.',
+    'From the Latin verb specere, "to look at", and its frequent form spectare, "to watch". The root reached English mostly through French and scholarly Latin, so it sits in many formal words about seeing, checking and judging. When you meet spect, spic (as in conspicuous) or spec (as in specimen) in a word, ask what kind of looking is going on: into something, back at someone, or forward into the future.',
   introductionZh:
-    '来自拉丁语动词 specere（看）及其反复形式 spectare（观看、注视）。这个词根大多经由法语和学术拉丁语进入英语，因此常见于与“看、检查、评判”有关的正式词汇。遇到含 spect、spic 或 spec 的单词时，不妨先想一想：这是哪一种“看”——往里看、回头看，还是向前看？',
+    '来自拉丁语动词 specere（看）及其反复形式 spectare（观看、注视）。这个词根大多经由法语和学术拉丁语进入英语，因此常见于与“看、检查、评判”有关的正式词汇。遇到含 spect、spic（如 conspicuous）或 spec（如 specimen）的单词时，不妨先想一想：这是哪一种“看”——往里看、回头看，还是向前看？',
   parts: {
     spect: { zh: '看', en: 'look', role: '词根，意为“看、观察”，是整个词的意义核心。' },
+    spic: { zh: '看', en: 'look', role: '词根 spect 的变体，来自拉丁语 specere 在复合词中的形式 -spicere，意为“看”。' },
   },
   words: [
     {
       headword: 'inspect',
       pos: ['verb'],
-      ipa: '/ɪnˈspɛkt/',
+      ipa: '/ɪnˈspekt/',
       zh: '检查；视察',
       def: 'to look at something closely in order to check its condition or find problems',
       parts: [['in', 'in'], ['spect']],
@@ -29,7 +30,7 @@ export default {
     {
       headword: 'inspector',
       pos: ['名词'],
-      ipa: '/ɪnˈspɛktɚ/',
+      ipa: '/ɪnˈspektə/',
       zh: '检查员；视察员；（警衔）督察',
       def: 'a person whose job is to visit places and check that rules and standards are being followed; in some police forces, an officer of middle rank',
       parts: [['in', 'in'], ['spect'], ['or', '-or']],
@@ -44,7 +45,7 @@ export default {
     {
       headword: 'respect',
       pos: ['noun', 'verb'],
-      ipa: '/rɪˈspɛkt/',
+      ipa: '/rɪˈspekt/',
       zh: '尊重；尊敬；方面',
       def: 'a feeling that someone or something is important and deserves to be treated well; to have this feeling; also one particular aspect of something',
       parts: [['re', 're'], ['spect']],
@@ -60,7 +61,7 @@ export default {
     {
       headword: 'perspective',
       pos: ['名词'],
-      ipa: '/pɚˈspɛktɪv/',
+      ipa: '/pəˈspektɪv/',
       zh: '视角；观点；透视法；对事物的理性判断',
       def: 'a particular way of thinking about something; the ability to judge how important things really are; in art, a way of showing depth and distance on a flat surface',
       parts: [
@@ -79,7 +80,7 @@ export default {
     {
       headword: 'spectator',
       pos: ['noun'],
-      ipa: '/ˈspɛkˌteɪtɚ/',
+      ipa: '/spekˈteɪtə/',
       zh: '（比赛等的）观众；旁观者',
       def: 'a person who watches an event, especially a sports match, without taking part in it',
       parts: [['spect'], ['ator', '-ator']],
@@ -95,7 +96,7 @@ export default {
     {
       headword: 'prospect',
       pos: ['名词'],
-      ipa: '/ˈprɑˌspɛkt/',
+      ipa: '/ˈprɒspekt/',
       zh: '前景；可能性；（复数）成功的机会',
       def: 'the possibility that something will happen, especially something good; in the plural, the chances of future success',
       parts: [['pro', 'pro'], ['spect']],
@@ -110,7 +111,7 @@ export default {
     {
       headword: 'suspect',
       pos: ['verb', '名词、形容词'],
-      ipa: '/səˈspɛkt/',
+      ipa: '/səˈspekt/',
       zh: '怀疑；猜想；嫌疑人；可疑的',
       def: 'to think that something is probably true, or that someone is probably guilty, without being certain; (as a noun, SUSpect) a person thought to have committed a crime',
       parts: [['su', 'su'], ['spect']],
@@ -118,9 +119,24 @@ export default {
       en: 'Suspect leans toward believing something: "I suspect he\'s right" means you think he probably is. Doubt leans the other way: "I doubt he\'s right" means you think he probably is not. As a noun or adjective the stress moves to the first syllable: the police arrested a SUSpect.',
       enZh: 'suspect 倾向于“相信”某事可能是真的：I suspect he\'s right 意为“我猜他是对的”。doubt 则正好相反：I doubt he\'s right 意为“我看他未必对”。作名词或形容词时重音前移，读作 SUSpect，如 the police arrested a suspect（警方逮捕了一名嫌疑人）。',
       examples: [
-        ['I suspect the meeting will be canceled again.', '我估计这次会议又要取消了。'],
+        ['I suspect the meeting will be cancelled again.', '我估计这次会议又要取消了。'],
         ['Police have arrested two suspects in connection with the robbery.', '警方已逮捕两名与这起抢劫案有关的嫌疑人。'],
         ['Doctors suspected food poisoning at first.', '医生起初怀疑是食物中毒。'],
+      ],
+    },
+    {
+      headword: 'conspicuous',
+      pos: ['adjective'],
+      ipa: '/kənˈspɪkjuəs/',
+      zh: '显眼的；引人注目的',
+      def: 'easy to see or notice, often because it stands out from what is around it',
+      parts: [['con', 'con', { meaningZh: '完全；加强', meaningEn: 'thoroughly (adding force)', roleDescription: '前缀 com- 在辅音前的形式，此处不表示“共同”，而是加强语气，表示“完全、彻底”。' }], ['spic'], ['uous', '-uous']],
+      logic: 'con-（加强语气，“完全”）+ spic（看）+ -uous（具有……特点的）→ 一眼就能完全看见的 → 显眼的',
+      en: 'In Latin, conspicere meant "to catch sight of", and con- adds force rather than "together". Conspicuous is often used with by: someone is conspicuous by their absence when everyone notices they are missing. Its opposite is inconspicuous, "not easily noticed".',
+      enZh: '拉丁语 conspicere 意为“看见、注意到”，这里的 con- 起加强作用，而不是“共同”。常见短语 be conspicuous by one\'s absence 指“因缺席而格外引人注意”。反义词 inconspicuous 意为“不显眼的”。',
+      examples: [
+        ['Put the notice in a conspicuous place so that every student sees it.', '把通知贴在显眼的地方，让每个学生都能看到。'],
+        ['In his bright red coat, he was the most conspicuous person in the crowd.', '他穿着鲜红的外套，是人群中最显眼的人。'],
       ],
     },
   ],

@@ -4,7 +4,7 @@ export default {
   meaningEn: 'to carry',
   originLanguage: '拉丁语',
   introductionEn:
-    'From the Latin verb portare, "to carry". Do not mix it up with port meaning a harbor, which comes from a different Latin word, portus. Words built on this root usually describe moving something from one place to another: goods, news, weight, or even ideas.',
+    'From the Latin verb portare, "to carry". Do not mix it up with port meaning a harbour, which comes from a different Latin word, portus. Words built on this root usually describe moving something from one place to another: goods, news, weight, or even ideas.',
   introductionZh:
     '来自拉丁语动词 portare（携带、运送）。注意不要把它和表示“港口”的 port 混为一谈，后者源自另一个拉丁语单词 portus。由这个词根构成的单词，大多与“把东西从一处带到另一处”有关——带的可能是货物、消息、重量，甚至是想法。',
   parts: {
@@ -14,7 +14,7 @@ export default {
     {
       headword: 'import',
       pos: ['verb', 'noun'],
-      ipa: '/ɪmˈpɔrt/',
+      ipa: '/ɪmˈpɔːt/',
       zh: '进口；输入；导入；进口商品',
       def: 'to bring goods or services into one country from another in order to sell them; (as a noun) a product brought in this way',
       parts: [['im', 'im'], ['port']],
@@ -30,13 +30,13 @@ export default {
     {
       headword: 'export',
       pos: ['动词', '名词'],
-      ipa: '/ɪkˈspɔrt/',
+      ipa: '/ɪkˈspɔːt/',
       zh: '出口；输出；导出；出口商品',
       def: 'to send goods or services to another country for sale; (as a noun) a product sold abroad, or the business of selling abroad',
       parts: [['ex', 'ex'], ['port']],
       logic: 'ex-（向外）+ port（运）→ 运出去 → 出口',
-      en: 'The stress rule is the same as for import: exPORT is the verb, EXport the noun. In the plural, exports often means the total value of what a country sells abroad: "Exports rose by five percent." You can also export a file to another format.',
-      enZh: '重音规律与 import 相同：动词读 exPORT，名词读 EXport。复数 exports 常指一国的出口总额，如 Exports rose by five percent（出口增长了百分之五）。电脑中也可以 export a file（把文件导出为其他格式）。',
+      en: 'The stress rule is the same as for import: exPORT is the verb, EXport the noun. In the plural, exports often means the total value of what a country sells abroad: "Exports rose by five per cent." You can also export a file to another format.',
+      enZh: '重音规律与 import 相同：动词读 exPORT，名词读 EXport。复数 exports 常指一国的出口总额，如 Exports rose by five per cent（出口增长了百分之五）。电脑中也可以 export a file（把文件导出为其他格式）。',
       examples: [
         ['Most of the coffee grown here is for export.', '这里种植的咖啡大多用于出口。'],
         ['The region exports wine and olive oil to more than forty countries.', '该地区向四十多个国家出口葡萄酒和橄榄油。'],
@@ -46,7 +46,7 @@ export default {
     {
       headword: 'transport',
       pos: ['verb', 'noun'],
-      ipa: '/trænsˈpɔrt/',
+      ipa: '/trænsˈpɔːt/',
       zh: '运输；运送；交通（工具）',
       def: 'to take people or goods from one place to another in a vehicle; (as a noun) the system or business of doing this',
       parts: [['trans', 'trans'], ['port']],
@@ -61,7 +61,7 @@ export default {
     {
       headword: 'portable',
       pos: ['形容词'],
-      ipa: '/ˈpɔrtəbəl/',
+      ipa: '/ˈpɔːtəbl/',
       zh: '便携的；手提式的；可转移的',
       def: 'light or small enough to be carried or moved easily; (of rights or skills) able to be taken from one job or place to another',
       parts: [['port'], ['able', '-able']],
@@ -76,7 +76,7 @@ export default {
     {
       headword: 'report',
       pos: ['noun', 'verb'],
-      ipa: '/rɪˈpɔrt/',
+      ipa: '/rɪˈpɔːt/',
       zh: '报告；报道；汇报；举报',
       def: 'to give people information about something that has happened, especially officially or in the news; a spoken or written account of this',
       parts: [['re', 're'], ['port']],
@@ -91,7 +91,7 @@ export default {
     {
       headword: 'support',
       pos: ['verb', 'noun'],
-      ipa: '/səˈpɔrt/',
+      ipa: '/səˈpɔːt/',
       zh: '支持；支撑；供养；支持（物）',
       def: 'to help or encourage someone or something; to hold up the weight of something; to provide the money someone needs to live',
       parts: [['sup', 'sup'], ['port']],

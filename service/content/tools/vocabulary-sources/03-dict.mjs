@@ -29,7 +29,7 @@ export default {
     {
       headword: 'prediction',
       pos: ['noun'],
-      ipa: '/prɪˈdɪkʃən/',
+      ipa: '/prɪˈdɪkʃn/',
       zh: '预测；预言',
       def: 'a statement about what will happen in the future',
       parts: [['pre', 'pre'], ['dict'], ['ion', '-ion']],
@@ -44,7 +44,7 @@ export default {
     {
       headword: 'contradict',
       pos: ['verb'],
-      ipa: '/ˌkɑntrəˈdɪkt/',
+      ipa: '/ˌkɒntrəˈdɪkt/',
       zh: '反驳；与……相矛盾',
       def: 'to say that what someone has said is wrong; (of facts or statements) to be so different from something that both cannot be true',
       parts: [['contra', 'contra'], ['dict']],
@@ -60,7 +60,7 @@ export default {
     {
       headword: 'dictate',
       pos: ['动词'],
-      ipa: '/ˈdɪkˌteɪt/',
+      ipa: '/dɪkˈteɪt/',
       zh: '口述；命令；支配；决定',
       def: 'to say words aloud for someone else to write down; to tell someone with authority exactly what to do; to control or decide something',
       parts: [['dict'], ['ate', '-ate']],
@@ -75,12 +75,12 @@ export default {
     {
       headword: 'verdict',
       pos: ['名词'],
-      ipa: '/ˈvɝdɪkt/',
+      ipa: '/ˈvɜːdɪkt/',
       zh: '（陪审团的）裁决；结论；评判',
       def: 'the official decision made by a jury about whether someone is guilty; more generally, an opinion given after testing or thinking about something',
       parts: [['ver', 'ver'], ['dict']],
       logic: 'ver（真实的）+ dict（说）→ 说出真相 → 裁决；结论',
-      en: 'In law, a jury reaches or returns a verdict. In everyday English the word means a final judgment: "What\'s your verdict on the new café?" Do not confuse it with sentence, the punishment a judge gives after a guilty verdict.',
+      en: 'In law, a jury reaches or returns a verdict. In everyday English the word means a final judgement: "What\'s your verdict on the new café?" Do not confuse it with sentence, the punishment a judge gives after a guilty verdict.',
       enZh: '在法律上，陪审团 reach a verdict 或 return a verdict（作出裁决）。日常英语中它表示“最终评价”，如 What\'s your verdict on the new café?（你觉得那家新咖啡馆怎么样？）。注意不要与 sentence（判刑）混淆，后者是有罪裁决之后由法官宣判的刑罚。',
       examples: [
         ['After two days of discussion, the jury reached a verdict of not guilty.', '经过两天的讨论，陪审团作出了无罪裁决。'],
@@ -90,13 +90,13 @@ export default {
     {
       headword: 'dictionary',
       pos: ['noun'],
-      ipa: '/ˈdɪkʃəˌnɛri/',
+      ipa: '/ˈdɪkʃənri/',
       zh: '词典；字典',
       def: 'a book or digital resource that lists the words of a language, usually in alphabetical order, with their meanings, pronunciations and uses',
       parts: [['dict'], ['ion', '-ion', { roleDescription: '后缀，表示行为或结果；dict + -ion 构成 diction（措辞、说法）。' }], ['ary', '-ary']],
       logic: 'dict（说）+ -ion（名词后缀，diction 即“措辞”）+ -ary（汇集之处）→ 汇集词语说法的书 → 词典',
-      en: 'The American pronunciation ends in a clear /-ˌnɛri/ with secondary stress, while British speakers often shorten it to three syllables. You look a word up in a dictionary. An English-Chinese dictionary translates; a monolingual dictionary explains in English.',
-      enZh: '美式发音结尾读作 /-ˌnɛri/，带有清晰的次重音；英式发音则常缩读为三个音节。查词典说 look a word up in a dictionary。English-Chinese dictionary 是英汉词典，monolingual dictionary 是单语（英英）词典。',
+      en: 'British speakers usually say it in three syllables, /ˈdɪkʃənri/; American English keeps a fourth with a secondary stress, /-neri/. You look a word up in a dictionary. An English-Chinese dictionary translates; a monolingual dictionary explains in English.',
+      enZh: '英式发音通常只有三个音节，读作 /ˈdɪkʃənri/；美式发音多一个带次重音的音节 /-neri/。查词典说 look a word up in a dictionary。English-Chinese dictionary 是英汉词典，monolingual dictionary 是单语（英英）词典。',
       examples: [
         ["If you're not sure what a word means, look it up in a dictionary.", '如果不确定一个词的意思，就查查词典。'],
         ['This dictionary app can also read each word aloud.', '这款词典应用还能朗读每个单词。'],

@@ -15,7 +15,7 @@ export default {
     {
       headword: 'introduce',
       pos: ['verb'],
-      ipa: '/ˌɪntrəˈdus/',
+      ipa: '/ˌɪntrəˈdjuːs/',
       zh: '介绍；引进；推出；实行',
       def: 'to tell people each other\'s names when they meet for the first time; to bring in something new, such as a law, product or idea, for the first time',
       parts: [['intro', 'intro'], ['duc'], ['e', 'e_long']],
@@ -30,7 +30,7 @@ export default {
     {
       headword: 'produce',
       pos: ['动词'],
-      ipa: '/prəˈdus/',
+      ipa: '/prəˈdjuːs/',
       zh: '生产；出产；产生；出示',
       def: 'to make or grow something, especially in large amounts; to cause a result; to show something so that others can see it',
       parts: [['pro', 'pro'], ['duc'], ['e', 'e_long']],
@@ -45,7 +45,7 @@ export default {
     {
       headword: 'reduce',
       pos: ['verb'],
-      ipa: '/rɪˈdus/',
+      ipa: '/rɪˈdjuːs/',
       zh: '减少；降低；缩小',
       def: 'to make something smaller or less in size, amount, price or degree',
       parts: [['re', 're'], ['duc'], ['e', 'e_long']],
@@ -62,10 +62,10 @@ export default {
       pos: ['动词', '名词'],
       ipa: '/kənˈdʌkt/',
       zh: '实施；进行；指挥；传导；行为',
-      def: 'to organize and carry out an activity; to direct a group of musicians; to allow heat or electricity to pass through; (as a noun, CONduct) the way a person behaves',
+      def: 'to organise and carry out an activity; to direct a group of musicians; to allow heat or electricity to pass through; (as a noun, CONduct) the way a person behaves',
       parts: [['con', 'con'], ['duct']],
       logic: 'con-（共同、一起）+ duct（引导）→ 带领大家一起做 → 组织实施；指挥；（热、电）传导',
-      en: 'Conduct is formal. You conduct a survey, a study, an interview or an investigation; in conversation people usually say do or carry out. Metals conduct electricity. The noun, stressed on the first syllable, means behavior, as in a code of conduct.',
+      en: 'Conduct is formal. You conduct a survey, a study, an interview or an investigation; in conversation people usually say do or carry out. Metals conduct electricity. The noun, stressed on the first syllable, means behaviour, as in a code of conduct.',
       enZh: 'conduct 比较正式，常与 survey（调查）、study（研究）、interview（访谈）、investigation（调查）搭配，口语中多用 do 或 carry out。金属 conduct electricity（导电）。作名词时重音在前，指“行为、品行”，如 code of conduct（行为准则）。',
       examples: [
         ['Researchers plan to conduct a larger study next year.', '研究人员计划明年开展一项规模更大的研究。'],
@@ -76,7 +76,7 @@ export default {
     {
       headword: 'product',
       pos: ['名词'],
-      ipa: '/ˈprɑdʌkt/',
+      ipa: '/ˈprɒdʌkt/',
       zh: '产品；产物；结果；（数学）乘积',
       def: 'something that is made or grown to be sold; the result of a process or situation; in mathematics, the number you get by multiplying',
       parts: [['pro', 'pro'], ['duct']],
@@ -91,7 +91,7 @@ export default {
     {
       headword: 'educate',
       pos: ['verb'],
-      ipa: '/ˈɛdʒəˌkeɪt/',
+      ipa: '/ˈedʒukeɪt/',
       zh: '教育；培养；使了解',
       def: 'to teach someone over a long period, especially at school or university; to give people information so that they understand something better',
       parts: [['e', 'e'], ['duc'], ['ate', '-ate']],

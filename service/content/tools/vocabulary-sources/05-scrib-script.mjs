@@ -30,7 +30,7 @@ export default {
     {
       headword: 'description',
       pos: ['noun'],
-      ipa: '/dɪˈskrɪpʃən/',
+      ipa: '/dɪˈskrɪpʃn/',
       zh: '描述；说明；描写',
       def: 'a piece of writing or speech that says what someone or something is like',
       parts: [['de', 'de_down'], ['script'], ['ion', '-ion']],
@@ -76,7 +76,7 @@ export default {
     {
       headword: 'prescription',
       pos: ['名词'],
-      ipa: '/prɪˈskrɪpʃən/',
+      ipa: '/prɪˈskrɪpʃn/',
       zh: '处方；药方；处方药',
       def: "a doctor's written order for medicine; the medicine ordered in this way",
       parts: [['pre', 'pre'], ['script'], ['ion', '-ion']],
@@ -91,7 +91,7 @@ export default {
     {
       headword: 'manuscript',
       pos: ['noun'],
-      ipa: '/ˈmænjəˌskrɪpt/',
+      ipa: '/ˈmænjuskrɪpt/',
       zh: '手稿；原稿；书稿',
       def: 'a book or document written by hand; also the original version of a book or article before it is printed',
       parts: [['manu', 'manu'], ['script']],

@@ -78,7 +78,7 @@ export default {
       pos: ['形容词'],
       ipa: '/əˈbrʌpt/',
       zh: '突然的；意外的；（言行）生硬的',
-      def: 'sudden and unexpected, often in an unpleasant way; (of speech or behavior) short and slightly rude',
+      def: 'sudden and unexpected, often in an unpleasant way; (of speech or behaviour) short and slightly rude',
       parts: [['ab', 'ab'], ['rupt']],
       logic: 'ab-（离开）+ rupt（断）→ 突然断开 → 突然的；生硬的',
       en: 'Abrupt often goes with end, stop, change or halt: "come to an abrupt end". Describing a person, it means short and unfriendly, which is different from the neutral word direct. The adverb abruptly is very common.',

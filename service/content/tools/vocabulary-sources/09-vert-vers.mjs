@@ -15,7 +15,7 @@ export default {
     {
       headword: 'convert',
       pos: ['动词'],
-      ipa: '/kənˈvɝt/',
+      ipa: '/kənˈvɜːt/',
       zh: '转换；改造；兑换；（使）改变信仰',
       def: 'to change something into a different form or use; to change from one system, currency or belief to another',
       parts: [['con', 'con_full'], ['vert']],
@@ -31,7 +31,7 @@ export default {
     {
       headword: 'reverse',
       pos: ['verb', '形容词、名词'],
-      ipa: '/rɪˈvɝs/',
+      ipa: '/rɪˈvɜːs/',
       zh: '推翻；扭转；颠倒；倒车；相反的',
       def: 'to change a decision or a trend to its opposite; to turn something the other way around; to drive a vehicle backward; (as an adjective) opposite to what is usual or expected',
       parts: [['re', 're'], ['vers'], ['e', 'e_s']],
@@ -41,13 +41,13 @@ export default {
       examples: [
         ['The higher court reversed the earlier decision.', '上级法院推翻了此前的判决。'],
         ['Please read the names in reverse order.', '请把名单倒着念一遍。'],
-        ['Regular exercise can help reverse some of the effects of aging.', '坚持锻炼有助于逆转衰老带来的部分影响。'],
+        ['Regular exercise can help reverse some of the effects of ageing.', '坚持锻炼有助于逆转衰老带来的部分影响。'],
       ],
     },
     {
       headword: 'version',
       pos: ['名词'],
-      ipa: '/ˈvɝʒən/',
+      ipa: '/ˈvɜːʃn/',
       zh: '版本；说法；改编本',
       def: 'one form of something that is slightly different from other forms of it; one person\'s account of what happened',
       parts: [['vers'], ['ion', '-ion']],
@@ -62,7 +62,7 @@ export default {
     {
       headword: 'diverse',
       pos: ['adjective'],
-      ipa: '/daɪˈvɝs/',
+      ipa: '/daɪˈvɜːs/',
       zh: '多样的；多元的；各不相同的',
       def: 'made up of many different kinds of people or things',
       parts: [['di', 'di'], ['vers'], ['e', 'e_s']],
@@ -77,7 +77,7 @@ export default {
     {
       headword: 'universe',
       pos: ['名词'],
-      ipa: '/ˈjunəˌvɝs/',
+      ipa: '/ˈjuːnɪvɜːs/',
       zh: '宇宙；天地万物；（某人的）整个世界',
       def: 'everything that exists, including all of space and every star and planet; a particular world or area of experience',
       parts: [['uni', 'uni'], ['vers'], ['e', 'e_s']],
@@ -92,7 +92,7 @@ export default {
     {
       headword: 'anniversary',
       pos: ['名词'],
-      ipa: '/ˌænəˈvɝsəri/',
+      ipa: '/ˌænɪˈvɜːsəri/',
       zh: '周年纪念（日）',
       def: 'a day on which you remember or celebrate something that happened on the same date in an earlier year',
       parts: [['ann', 'ann'], ['i', 'i_link'], ['vers'], ['ary', '-ary']],
@@ -107,7 +107,7 @@ export default {
     {
       headword: 'advertise',
       pos: ['verb'],
-      ipa: '/ˈædvɚˌtaɪz/',
+      ipa: '/ˈædvətaɪz/',
       zh: '做广告；宣传；登广告（招聘、出售等）',
       def: 'to tell the public about a product, service or job in order to sell it or attract people; to make something widely known',
       parts: [['ad', 'ad'], ['vert'], ['ise', '-ise']],

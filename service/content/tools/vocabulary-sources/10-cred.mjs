@@ -14,7 +14,7 @@ export default {
     {
       headword: 'credit',
       pos: ['noun', '动词'],
-      ipa: '/ˈkrɛdɪt/',
+      ipa: '/ˈkredɪt/',
       zh: '信用；赊购；功劳；学分；把……归功于',
       def: 'an arrangement to buy something now and pay for it later; praise or approval for something good; a unit of study at a college; to believe that someone is responsible for something good',
       parts: [['cred'], ['it', '-it']],
@@ -30,7 +30,7 @@ export default {
     {
       headword: 'credible',
       pos: ['形容词'],
-      ipa: '/ˈkrɛdəbəl/',
+      ipa: '/ˈkredəbl/',
       zh: '可信的；可靠的',
       def: 'able to be believed or trusted',
       parts: [['cred'], ['ible', '-ible']],
@@ -45,7 +45,7 @@ export default {
     {
       headword: 'incredible',
       pos: ['adjective'],
-      ipa: '/ɪnˈkrɛdəbəl/',
+      ipa: '/ɪnˈkredəbl/',
       zh: '难以置信的；极好的；惊人的',
       def: 'impossible or very hard to believe; (informal) extremely good or extremely large',
       parts: [['in', 'in_not'], ['cred'], ['ible', '-ible']],
@@ -60,7 +60,7 @@ export default {
     {
       headword: 'credibility',
       pos: ['名词'],
-      ipa: '/ˌkrɛdəˈbɪləti/',
+      ipa: '/ˌkredəˈbɪləti/',
       zh: '可信度；信誉；威信',
       def: 'the quality of being trusted and believed in',
       parts: [['cred'], ['ibil', '-ibil'], ['ity', '-ity']],
@@ -75,7 +75,7 @@ export default {
     {
       headword: 'credential',
       pos: ['noun'],
-      ipa: '/krɪˈdɛnʃəl/',
+      ipa: '/krəˈdenʃl/',
       zh: '（常作复数）资历；资格证书；（登录）凭证',
       def: 'a qualification, achievement or document that shows a person is suitable for something; in computing, a piece of information such as a password that proves who you are',
       parts: [
@@ -95,7 +95,7 @@ export default {
     {
       headword: 'discredit',
       pos: ['verb'],
-      ipa: '/dɪsˈkrɛdɪt/',
+      ipa: '/dɪsˈkredɪt/',
       zh: '使不可信；使丧失信誉；败坏……的名声',
       def: 'to make people stop believing or trusting someone or something',
       parts: [['dis', 'dis_not'], ['cred'], ['it', '-it', { partOfSpeechEffect: '' }]],
@@ -104,7 +104,7 @@ export default {
       enZh: 'discredit 常用被动语态，如 The theory has been discredited（这一理论已被推翻、不再可信）。政客可能会试图 discredit a witness、discredit a rival（让证人、对手失去公信力）。它比 question（质疑）语气更重，意在彻底摧毁信任。',
       examples: [
         ['The study was later discredited when other scientists could not repeat the results.', '其他科学家无法重复其结果之后，这项研究便失去了公信力。'],
-        ["The defense lawyers tried to discredit the main witness.", '辩护律师试图让主要证人失去可信度。'],
+        ["The defence lawyers tried to discredit the main witness.", '辩护律师试图让主要证人失去可信度。'],
       ],
     },
   ],

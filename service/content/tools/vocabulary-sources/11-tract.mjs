@@ -22,7 +22,7 @@ export default {
       en: 'Places attract visitors, events attract crowds, and news attracts attention or criticism. Magnets attract metal. If you are attracted to someone, you find them romantically interesting.',
       enZh: '地方 attract visitors（吸引游客），活动 attract crowds（吸引人群），新闻 attract attention、attract criticism（引起关注、招致批评）。磁铁 attract metal（吸引金属）。be attracted to sb 表示被某人吸引（常指爱慕之情）。',
       examples: [
-        ['Bright colors help flowers attract bees.', '鲜艳的颜色帮助花朵吸引蜜蜂。'],
+        ['Bright colours help flowers attract bees.', '鲜艳的颜色帮助花朵吸引蜜蜂。'],
         ['The festival attracts thousands of visitors every summer.', '这个节日每年夏天都会吸引成千上万的游客。'],
         ['The plan attracted strong criticism from local shop owners.', '该计划遭到了当地店主的强烈批评。'],
       ],
@@ -91,7 +91,7 @@ export default {
     {
       headword: 'contract',
       pos: ['名词', 'verb'],
-      ipa: '/ˈkɑnˌtrækt/',
+      ipa: '/ˈkɒntrækt/',
       zh: '合同；契约；收缩；感染（疾病）',
       def: 'a written legal agreement between people or companies; (as a verb, conTRACT) to become smaller or tighter; to catch a serious illness',
       parts: [['con', 'con'], ['tract']],
@@ -106,13 +106,13 @@ export default {
     {
       headword: 'tractor',
       pos: ['noun'],
-      ipa: '/ˈtræktɚ/',
+      ipa: '/ˈtræktə/',
       zh: '拖拉机；牵引车',
       def: 'a powerful vehicle with large back wheels, used on farms to pull machines and heavy loads',
       parts: [['tract'], ['or', '-or']],
       logic: 'tract（拉）+ -or（……的东西）→ 用来拉东西的机器 → 拖拉机',
-      en: 'A tractor pulls things, exactly as its parts say. In American English, a tractor-trailer is a large truck made of a cab that pulls a trailer. The word is a good reminder that -or can name machines as well as people.',
-      enZh: 'tractor 就是“拉东西的机器”，正如它的构词所示。在美式英语中，tractor-trailer 指由牵引车头拖挂车厢的大型半挂卡车。这个词也提醒我们：后缀 -or 既可以指人，也可以指机器。',
+      en: 'A tractor pulls things, exactly as its parts say. On the road, the cab at the front of an articulated lorry is called a tractor unit, because it pulls the trailer. The word is a good reminder that -or can name machines as well as people.',
+      enZh: 'tractor 就是“拉东西的机器”，正如它的构词所示。在公路上，铰接式货车前面拉挂车的车头叫 tractor unit（牵引车）。这个词也提醒我们：后缀 -or 既可以指人，也可以指机器。',
       examples: [
         ['The farmer drove his tractor slowly along the muddy road.', '农夫开着拖拉机，在泥泞的路上缓缓前行。'],
         ['Modern tractors can steer themselves using satellite signals.', '现代拖拉机可以借助卫星定位自动驾驶。'],

@@ -15,7 +15,7 @@ export default {
     {
       headword: 'depend',
       pos: ['动词'],
-      ipa: '/dɪˈpɛnd/',
+      ipa: '/dɪˈpend/',
       zh: '依靠；依赖；取决于',
       def: 'to need someone or something for support or help; to be decided by something else',
       parts: [['de', 'de_down'], ['pend']],
@@ -30,12 +30,12 @@ export default {
     {
       headword: 'independent',
       pos: ['adjective'],
-      ipa: '/ˌɪndɪˈpɛndənt/',
+      ipa: '/ˌɪndɪˈpendənt/',
       zh: '独立的；自主的；不受控制的',
-      def: 'not controlled or supported by other people, organizations or countries; not connected with something else',
+      def: 'not controlled or supported by other people, organisations or countries; not connected with something else',
       parts: [['in', 'in_not'], ['de', 'de_down'], ['pend'], ['ent', '-ent']],
       logic: 'in-（不）+ depend（依靠）+ -ent（……的）→ 不依靠别人的 → 独立的',
-      en: 'The usual preposition after independent is of: "financially independent of her parents". The word often describes organizations free from government or company control: an independent newspaper, an independent investigation. The noun is independence.',
+      en: 'The usual preposition after independent is of: "financially independent of her parents". The word often describes organisations free from government or company control: an independent newspaper, an independent investigation. The noun is independence.',
       enZh: 'independent 后面通常接介词 of，如 financially independent of her parents（经济上不依赖父母）。它常用来形容不受政府或企业控制的机构，如 an independent newspaper（独立报纸）、an independent investigation（独立调查）。名词为 independence。',
       examples: [
         ['She has been financially independent since she was twenty.', '她从二十岁起就在经济上独立了。'],
@@ -45,7 +45,7 @@ export default {
     {
       headword: 'suspend',
       pos: ['verb'],
-      ipa: '/səˈspɛnd/',
+      ipa: '/səˈspend/',
       zh: '暂停；中止；使停职（停学、禁赛）；悬挂',
       def: 'to stop something for a period of time; to stop someone from working, playing or attending school for a time as a punishment; to hang something from above',
       parts: [['sus', 'sus'], ['pend']],
@@ -61,7 +61,7 @@ export default {
     {
       headword: 'pending',
       pos: ['形容词', '介词'],
-      ipa: '/ˈpɛndɪŋ/',
+      ipa: '/ˈpendɪŋ/',
       zh: '待定的；待处理的；在……之前；等待……期间',
       def: 'waiting to be decided, settled or completed; (as a preposition, formal) until something happens',
       parts: [['pend'], ['ing', '-ing']],
@@ -76,7 +76,7 @@ export default {
     {
       headword: 'expensive',
       pos: ['adjective'],
-      ipa: '/ɪkˈspɛnsɪv/',
+      ipa: '/ɪkˈspensɪv/',
       zh: '昂贵的；花钱多的',
       def: 'costing a lot of money',
       parts: [['ex', 'ex'], ['pens'], ['ive', '-ive']],
@@ -91,7 +91,7 @@ export default {
     {
       headword: 'pension',
       pos: ['noun'],
-      ipa: '/ˈpɛnʃən/',
+      ipa: '/ˈpenʃn/',
       zh: '养老金；退休金',
       def: 'money paid regularly to someone who has retired from work, by the state or by a former employer',
       parts: [['pens'], ['ion', '-ion']],
@@ -106,7 +106,7 @@ export default {
     {
       headword: 'compensate',
       pos: ['动词'],
-      ipa: '/ˈkɑmpənˌseɪt/',
+      ipa: '/ˈkɒmpenseɪt/',
       zh: '补偿；赔偿；弥补',
       def: 'to pay someone money because they have suffered loss, injury or trouble; to make up for something bad by providing something good',
       parts: [['com', 'com'], ['pens'], ['ate', '-ate']],
@@ -114,7 +114,7 @@ export default {
       en: 'Compensate someone for something: "The airline compensated passengers for the delay." Compensate for something means make up for it: "Hard work can compensate for a lack of experience." The noun is compensation.',
       enZh: 'compensate sb for sth 表示“因某事赔偿某人”，如 The airline compensated passengers for the delay（航空公司就延误向乘客作出赔偿）。compensate for sth 表示“弥补”，如 Hard work can compensate for a lack of experience（勤奋可以弥补经验的不足）。名词为 compensation。',
       examples: [
-        ['The airline will compensate passengers whose flights were canceled.', '航空公司将对航班被取消的乘客进行赔偿。'],
+        ['The airline will compensate passengers whose flights were cancelled.', '航空公司将对航班被取消的乘客进行赔偿。'],
         ['She works extra hours to compensate for the time she missed.', '她加班工作，把落下的时间补回来。'],
       ],
     },

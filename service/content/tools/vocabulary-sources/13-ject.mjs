@@ -14,7 +14,7 @@ export default {
     {
       headword: 'inject',
       pos: ['动词'],
-      ipa: '/ɪnˈdʒɛkt/',
+      ipa: '/ɪnˈdʒekt/',
       zh: '注射；注入；（为……）增添',
       def: 'to put a drug or other liquid into the body with a needle; to add money or a quality to something',
       parts: [['in', 'in'], ['ject']],
@@ -29,7 +29,7 @@ export default {
     {
       headword: 'reject',
       pos: ['verb'],
-      ipa: '/rɪˈdʒɛkt/',
+      ipa: '/rɪˈdʒekt/',
       zh: '拒绝；否决；不录用；排斥',
       def: 'to refuse to accept, believe or agree to something; to refuse to give someone a job, a place or affection',
       parts: [['re', 're'], ['ject']],
@@ -44,7 +44,7 @@ export default {
     {
       headword: 'project',
       pos: ['名词', 'verb'],
-      ipa: '/ˈprɑˌdʒɛkt/',
+      ipa: '/ˈprɒdʒekt/',
       zh: '项目；工程；计划；预计；投射',
       def: 'a planned piece of work with a clear aim; (as a verb, proJECT) to estimate a future amount; to show an image on a screen or surface',
       parts: [['pro', 'pro'], ['ject']],
@@ -59,7 +59,7 @@ export default {
     {
       headword: 'object',
       pos: ['verb', '名词'],
-      ipa: '/əbˈdʒɛkt/',
+      ipa: '/əbˈdʒekt/',
       zh: '反对；不赞成；物体；对象；目的',
       def: 'to say that you do not agree with or do not like something; (as a noun, OBject) a thing that you can see and touch, or the purpose of an activity',
       parts: [['ob', 'ob'], ['ject']],
@@ -67,19 +67,19 @@ export default {
       en: 'The verb object needs to, followed by a noun or an -ing form: "Many residents object to the new airport", "I object to paying twice." Learners often leave out the to and say "object the plan". The noun OBject, stressed on the first syllable, means a thing or the purpose of an activity.',
       enZh: '动词 object 后面要接 to，再接名词或动名词，如 Many residents object to the new airport（许多居民反对修建新机场）、I object to paying twice（我反对重复付费）。学习者常漏掉 to，说成 object the plan。名词 object 重音在前，指“物体”或“目的”。',
       examples: [
-        ['Several neighbors object to the new parking rules.', '好几位邻居反对新的停车规定。'],
+        ['Several neighbours object to the new parking rules.', '好几位邻居反对新的停车规定。'],
         ['Would anyone object if I opened a window?', '我开一下窗，大家不介意吧？'],
       ],
     },
     {
       headword: 'eject',
       pos: ['动词'],
-      ipa: '/ɪˈdʒɛkt/',
+      ipa: '/iˈdʒekt/',
       zh: '弹出；喷出；驱逐',
       def: 'to push something out suddenly or with force; to force someone to leave a place',
       parts: [['e', 'e'], ['ject']],
       logic: 'e-（= ex-，向外）+ ject（扔）→ 扔出去 → 弹出；驱逐',
-      en: 'Machines eject things: a player ejects a disc, and a pilot can eject from a plane in an emergency. People can be ejected from a stadium or a meeting for bad behavior. On a computer, to eject a USB drive means to disconnect it safely before you unplug it.',
+      en: 'Machines eject things: a player ejects a disc, and a pilot can eject from a plane in an emergency. People can be ejected from a stadium or a meeting for bad behaviour. On a computer, to eject a USB drive means to disconnect it safely before you unplug it.',
       enZh: '机器会 eject 东西：播放器 ejects a disc（弹出光盘），飞行员在紧急情况下可以 eject from a plane（弹射逃生）。行为不端的人可能被 ejected from a stadium（逐出体育场）。在电脑上，eject a USB drive 指拔出 U 盘前先“安全弹出”。',
       examples: [
         ['Always eject the USB drive before you pull it out.', '拔出 U 盘之前，一定要先安全弹出。'],
@@ -89,7 +89,7 @@ export default {
     {
       headword: 'objective',
       pos: ['名词', 'adjective'],
-      ipa: '/əbˈdʒɛktɪv/',
+      ipa: '/əbˈdʒektɪv/',
       zh: '目标；客观的',
       def: 'something that you are trying to achieve; (as an adjective) based on facts rather than personal feelings',
       parts: [['ob', 'ob'], ['ject'], ['ive', '-ive', { partOfSpeechEffect: '形容词、名词' }]],
