@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-16-brackenfield-library-lends-tools',
+  level: 'basic',
   category: '生活',
   title: 'Brackenfield Library Starts Lending Tools as Well as Books',
   summary:

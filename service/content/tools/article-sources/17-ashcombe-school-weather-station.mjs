@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-13-ashcombe-pupils-build-weather-station',
+  level: 'basic',
   category: '科技',
   title: 'Ashcombe Pupils Build a Weather Station on Their School Roof',
   summary:

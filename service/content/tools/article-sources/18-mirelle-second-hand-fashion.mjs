@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-11-mirelle-second-hand-fashion-booms',
+  level: 'advanced',
   category: '财经',
   title: 'Second-Hand Fashion Booms in Mirelle as New Clothing Sales Slip',
   summary:

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-09-dunmore-council-votes-homes-on-car-park',
+  level: 'intermediate',
   category: '政治',
   title: 'Dunmore Council Votes to Build Homes on City-Centre Car Park',
   summary:

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-06-pellworth-hospitals-ai-doctors-notes',
+  level: 'intermediate',
   category: 'AI',
   title: "Pellworth Hospitals Adopt AI That Drafts Doctors' Notes",
   summary:

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-04-arvenne-weighs-school-phone-ban',
+  level: 'advanced',
   category: '政治',
   title: 'Arvenne Weighs a School Phone Ban as the Evidence Stays Mixed',
   summary:

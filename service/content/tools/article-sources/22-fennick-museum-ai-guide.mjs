@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-02-fennick-museum-ai-guide',
+  level: 'basic',
   category: 'AI',
   title: 'Fennick Museum Lets Visitors Put Questions to an AI Guide',
   summary:

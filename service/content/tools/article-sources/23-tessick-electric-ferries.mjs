@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-01-tessick-electric-ferries-take-over',
+  level: 'intermediate',
   category: '科技',
   title: 'Electric Ferries Take Over the Crossing to Tessick Island',
   summary:
