@@ -132,8 +132,10 @@ export function MaterialReader({ material, onBack, onPractice }: MaterialReaderP
   );
 
   // Page Down and Page Up turn a window's height, and past a chapter's end or start turn the chapter;
-  // the arrows to the side go to the next or previous chapter.
-  useEffect(() => {
+  // the arrows to the side go to the next or previous chapter. Set before the new chapter is painted, so a
+  // key pressed as soon as it shows already turns from it (after paint, the handler of the chapter before
+  // would take that key).
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (lookup || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || typing(event.target)) return;
       const area = scroller(box.current);
