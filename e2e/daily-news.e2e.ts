@@ -242,15 +242,16 @@ describe('daily news in the window', () => {
     });
     await publishContent(service.service.store, service.contentDir);
     const badges = page().locator('.daily-news .news-level');
+    const stories = readdirSync(dir).length;
+    // Some shipped stories carry a level already: the list has the new content once every story is badged.
     // A check within two seconds of the last is skipped: focus again until one runs.
     await expect
       .poll(async () => {
         await page().evaluate(() => window.dispatchEvent(new Event('focus')));
         return badges.count();
       })
-      .toBeGreaterThan(0);
-    const stories = await page().locator('.daily-news [data-story]').count();
-    expect(await badges.count()).toBe(stories);
+      .toBe(stories);
+    expect(await page().locator('.daily-news [data-story]').count()).toBe(stories);
 
     await page().getByRole('group', { name: 'Reading levels' }).getByRole('button', { name: 'Intermediate' }).click();
     await expect.poll(async () => [...new Set(await badges.allTextContents())]).toEqual(['Intermediate']);
