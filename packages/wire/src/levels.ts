@@ -85,3 +85,44 @@ export function aboveLevelShare(wordLevels: readonly number[], level: ArticleLev
   const above = wordLevels.filter((wordLevelIndex) => isAboveLevel(wordLevelIndex, bound)).length;
   return { words: wordLevels.length, above, share: wordLevels.length === 0 ? 0 : above / wordLevels.length };
 }
+
+// A word of a text: Latin letters, optionally continued by further letter runs each joined by one apostrophe
+// or hyphen. Digits and other scripts never form words. The readers cut their texts by it, and the words
+// the levels judge are these.
+export const WORD_PATTERN = /[A-Za-z]+(?:['’\-\u2010\u2011][A-Za-z]+)*/g;
+
+export interface TextForms {
+  /** Every distinct word, lower-cased, in the order first met. */
+  forms: string[];
+  /** Words that are capitalised wherever they stand, and somewhere not at the start of a sentence: names. */
+  names: ReadonlySet<string>;
+}
+
+// What may stand between the end of a sentence (or a block) and its next word.
+const SENTENCE_START = /(?:^|[.!?。！？:;…#]|\n)["'“‘([\s—–-]*$/;
+
+const APOSTROPHE = /['’]/;
+
+/** The distinct words of a text that the levels judge and the readers mark, and which of them are names. */
+export function textForms(body: string): TextForms {
+  const seen = new Map<string, { capitalised: boolean; inside: boolean }>();
+  for (const match of body.matchAll(WORD_PATTERN)) {
+    const word = match[0];
+    // A contraction or a possessive ("don't", "district's") is no word of its own to judge or count.
+    if (APOSTROPHE.test(word)) continue;
+    const form = word.toLowerCase();
+    // A heading capitalises its words whatever they are: it says nothing of names.
+    const heading = body.startsWith('## ', body.lastIndexOf('\n', match.index - 1) + 1);
+    const capitalised = heading || word.charAt(0) !== word.charAt(0).toLowerCase();
+    const inside = !heading && capitalised && !SENTENCE_START.test(body.slice(Math.max(0, match.index - 4), match.index));
+    const known = seen.get(form);
+    if (!known) seen.set(form, { capitalised, inside });
+    else {
+      known.capitalised &&= capitalised;
+      known.inside ||= inside;
+    }
+  }
+  const names = new Set<string>();
+  for (const [form, { capitalised, inside }] of seen) if (capitalised && inside) names.add(form);
+  return { forms: [...seen.keys()], names };
+}

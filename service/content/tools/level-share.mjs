@@ -7,35 +7,12 @@
 // `npm start`); a checkout that has not built it gets no share, and the tool says so.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { aboveLevelShare, wordLevel } from '@lumenvale/wire';
+import { aboveLevelShare, textForms, wordLevel } from '@lumenvale/wire';
 
-// The same words the reader cuts a text into and marks.
-const WORD_PATTERN = /[A-Za-z]+(?:['’\-\u2010\u2011][A-Za-z]+)*/g;
-// What may stand between the end of a sentence (or a block) and its next word.
-const SENTENCE_START = /(?:^|[.!?。！？:;…#]|\n)["'“‘([\s—–-]*$/;
-
-/**
- * The distinct words of a body, lower-cased, without its names: a word capitalised wherever it stands
- * and somewhere not at the start of a sentence or in a heading.
- */
+/** The distinct words of a body the readers would judge, lower-cased, without its names. */
 export function judgedForms(body) {
-  const seen = new Map();
-  for (const match of body.matchAll(WORD_PATTERN)) {
-    const word = match[0];
-    // A contraction or a possessive ("don't", "district's") is no word of its own to judge, as in the readers.
-    if (/['’]/.test(word)) continue;
-    const form = word.toLowerCase().replace(/’/g, "'").replace(/[\u2010\u2011]/g, '-');
-    const heading = body.startsWith('## ', body.lastIndexOf('\n', match.index - 1) + 1);
-    const capitalised = heading || word.charAt(0) !== word.charAt(0).toLowerCase();
-    const inside = !heading && capitalised && !SENTENCE_START.test(body.slice(Math.max(0, match.index - 4), match.index));
-    const known = seen.get(form);
-    if (!known) seen.set(form, { capitalised, inside });
-    else {
-      known.capitalised &&= capitalised;
-      known.inside ||= inside;
-    }
-  }
-  return [...seen].filter(([, { capitalised, inside }]) => !(capitalised && inside)).map(([form]) => form);
+  const { forms, names } = textForms(body);
+  return [...new Set(forms.filter((form) => !names.has(form)).map((form) => form.replace(/[\u2010\u2011]/g, '-')))];
 }
 
 /**

@@ -1,6 +1,6 @@
-// A lookup word: Latin letters, optionally continued by further letter runs each joined by one
-// apostrophe or hyphen. Digits and other scripts never form words.
-export const WORD_PATTERN = /[A-Za-z]+(?:['’\-\u2010\u2011][A-Za-z]+)*/g;
+// A lookup word is a word as the level judgement reads one: Latin letters, optionally continued by further
+// letter runs each joined by one apostrophe or hyphen.
+import { WORD_PATTERN } from '@lumenvale/wire';
 
 export interface TextRun {
   offset: number;
