@@ -242,7 +242,7 @@ async function adoptWindow(host: HostState, target: TargetRef): Promise<HostWind
   const bridgeInPlace = new Promise<void>((done) => (bridgeReady = done));
   const send = <T = ProtocolParams>(method: string, params: ProtocolParams = {}) => connection.send<T>(method, params, target.sessionId);
   const setting: WindowSetting = { options, appOrigin, appUrl, staged, target, window, send, bridgeInPlace };
-  const page: PageState = { appContext: undefined, candidates: new Set(), pageCommitted: undefined, appPageLoader: undefined, drawn: false };
+  const page: PageState = { appContext: undefined, candidates: new Set(), pageCommitted: undefined, appPageLoader: undefined, drawn: false, appShown: false };
   host.sessionHandlers.set(target.sessionId, {
     ...documentHandlers(setting, page),
     ...navigationHandlers(setting, page),
@@ -282,6 +282,8 @@ interface PageState {
   /** The load that brought the app's page into the window, until that page has drawn. */
   appPageLoader: string | undefined;
   drawn: boolean;
+  /** Whether the app's page has been the window's document once: from then on no other document stays. */
+  appShown: boolean;
 }
 
 /**
@@ -335,8 +337,10 @@ function navigationHandlers(setting: WindowSetting, page: PageState): SessionHan
       if (frame.id !== target.targetId || frame.parentId) return;
       const ownPage = frame.url.startsWith(`${appOrigin}/`);
       // A document that is not the app's (about:blank, a blob:) would leave an empty window without a way
-      // back: the app's page takes its place at once.
-      if (!ownPage && page.drawn && !page.pageCommitted) void send('Page.navigate', { url: appUrl }).catch(() => undefined);
+      // back: the app's page takes its place at once — also when it comes before the app's page has drawn
+      // (on a busy machine it can), as long as the first load is not still being tried.
+      if (!ownPage && page.appShown && !page.pageCommitted) void send('Page.navigate', { url: appUrl }).catch(() => undefined);
+      if (ownPage) page.appShown = true;
       if (ownPage && !page.drawn) page.appPageLoader = frame.loaderId;
       // Nothing before the app's own page is history: Back never leaves the app.
       if (ownPage) void send('Page.resetNavigationHistory').catch(() => undefined);
