@@ -9,8 +9,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { attachToProfile, dist, project } from './lib/bridge-host.mjs';
+import { startService } from './lib/learning-service.mjs';
 import { writeSyntheticSource } from './lib/synthetic-dictionary.mjs';
 import { backEndEnvironment } from '../scripts/app-processes.mjs';
 
@@ -84,17 +84,7 @@ const contenders = {
     }),
   // The floor: the learning service and the back end started directly from the built tree.
   'built app': async (folder) => {
-    const service = spawn(
-      process.execPath,
-      [join(project, 'service', 'dist', 'cli.js'), '--port', '0', '--data-dir', join(folder, 'learning-service'), '--content-dir', join(project, 'service', 'content')],
-      { stdio: ['ignore', 'pipe', 'ignore'] },
-    );
-    const url = await new Promise((done) => {
-      createInterface({ input: service.stdout }).on('line', (line) => {
-        const match = /listening on (http:\/\/\S+)/.exec(line);
-        if (match) done(match[1]);
-      });
-    });
+    const { child: service, url } = await startService(join(folder, 'learning-service'));
     const stopApp = group(process.execPath, [join(project, 'dist', 'main', 'index.js'), ...APP_ARGS, `--user-data-dir=${folder}`], {
       env: { ...backEndEnvironment(process.env), KESTRO_API_URL: url },
     });
