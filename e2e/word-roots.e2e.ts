@@ -1,7 +1,7 @@
 // The start page in the window against the learning service with the shipped word-root content: a
 // guest steps through roots and words, switches the explanation language and presses read-aloud,
 // with a stand-in speech worker (in a copy of the built app) that notes what it is asked to say.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -13,7 +13,7 @@ import { launchApp, PROJECT_DIR, screenshotPath, waitFor, type LaunchedApp } fro
 const WORKER = standInSpeechWorker();
 
 const THEMES = ['dark', 'light', 'paper'] as const;
-const SHIPPED_ROOTS = 13;
+const SHIPPED_ROOTS = readdirSync(join(PROJECT_DIR, 'service', 'content', 'vocabulary')).filter((name) => name.endsWith('.json')).length;
 /** Published after the shipped roots: no origin language, and a word the catalogue says little about. */
 const SPARSE_ROOT = {
   label: 'zzz',

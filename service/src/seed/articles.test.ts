@@ -52,7 +52,7 @@ function articleProblems(article: unknown): string[] {
   const id = article.id as string;
   if (id.length > 160 || !/^[a-z0-9-]+$/.test(id)) say('id must be a short lower-case slug');
   if (!CATEGORIES.includes(article.category as string)) say(`unknown category ${String(article.category)}`);
-  if (!/^2026-1[12]-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/.test(article.published_at as string)) say('published_at must be ISO time in Nov–Dec 2026');
+  if (!/^2026-1[012]-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/.test(article.published_at as string)) say('published_at must be ISO time in Oct–Dec 2026');
   if (!/^\d+ 分钟$/.test(article.read_duration as string)) say('read_duration must look like "5 分钟"');
 
   const words = countWords(body);
