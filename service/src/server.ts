@@ -12,7 +12,7 @@ import { createCatalog, publishContent } from './content/index.js';
 import type { ServiceContext } from './http/index.js';
 import { HttpError, MESSAGES } from './http/index.js';
 import { createHostCheck, type HostCheck } from './http/index.js';
-import { createRedisRateLimiter, createStoreRateLimiter } from './http/index.js';
+import { createBackgroundWork, createRedisRateLimiter, createStoreRateLimiter } from './http/index.js';
 import { consoleMailer, createMailQueue, smtpMailer, type Mailer } from './mail.js';
 import type { RedisLink } from './redis.js';
 import { createRoomHub } from './rooms/index.js';
@@ -208,6 +208,8 @@ export interface RunningService {
   port: number;
   app: FastifyInstance;
   store: Store;
+  /** Resolves once the work the service does after its answers, and the mail it queued, are done. */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -276,6 +278,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
           })
         : createRoomHub(hubOptions),
       draining: () => draining,
+      background: createBackgroundWork(),
     };
     const app = await buildServer(ctx, hostCheck, { ...DEFAULT_TIMEOUTS, ...options.timeouts });
     hubLog.to = app.log;
@@ -301,6 +304,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       port: address.port,
       app,
       store,
+      async idle() {
+        await ctx.background.idle();
+        await ctx.mail.idle();
+      },
       // Readiness fails at once; the sockets are told to reconnect; requests under way are answered
       // (new ones on open connections get 503) before the server, the mail queue and the store close.
       close() {

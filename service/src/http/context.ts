@@ -18,6 +18,31 @@ export interface ServiceContext {
   now: () => number;
   /** True once the service has begun to stop: it finishes what it has and takes nothing new. */
   draining: () => boolean;
+  /** Work that runs after its answer has gone. */
+  background: BackgroundWork;
+}
+
+export interface BackgroundWork {
+  /** Runs `work` on a later turn of the loop; a failure goes to `onError`. */
+  later(work: () => Promise<unknown>, onError: (error: unknown) => void): void;
+  /** Resolves once nothing started by `later` is still running, including work started meanwhile. */
+  idle(): Promise<void>;
+}
+
+export function createBackgroundWork(): BackgroundWork {
+  const running = new Set<Promise<void>>();
+  return {
+    later(work, onError) {
+      const done: Promise<void> = new Promise<void>((resolve) => setImmediate(resolve))
+        .then(work)
+        .then(() => undefined, onError)
+        .finally(() => running.delete(done));
+      running.add(done);
+    },
+    async idle() {
+      while (running.size > 0) await Promise.all([...running]);
+    },
+  };
 }
 
 export function baseUrl(config: ServiceConfig, request: FastifyRequest): string {

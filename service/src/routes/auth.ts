@@ -46,9 +46,7 @@ export function authRoutes(ctx: ServiceContext) {
     // Work whose outcome the answer must not reveal runs after the answer, so that the answer takes
     // the same time whatever the address.
     function afterAnswer(work: () => Promise<unknown>): void {
-      setImmediate(() => {
-        work().catch((error: unknown) => app.log.error({ err: error }, 'background work failed'));
-      });
+      ctx.background.later(work, (error) => app.log.error({ err: error }, 'background work failed'));
     }
 
     async function startSession(request: FastifyRequest, user: UserRecord, deviceToken: string): Promise<SessionAnswer> {

@@ -164,9 +164,8 @@ export async function startTestService(
     }
   }
 
-  // Forgot and resend do their work just after answering; a few turns of the loop see it done.
   async function settled(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await service.idle();
   }
 
   async function signUp(name: string, email = `user${(counter += 1)}-${Date.now()}@example.com`, password = 'correct horse 1') {
