@@ -269,12 +269,15 @@ describe.each(BACKENDS)('rooms kept in %s', (backend) => {
     });
 
     it('keeps a dropped member with their progress, restored by a reconnect with a fresh ticket', async () => {
-      svc = await start({ rooms: { holdMs: 1500 } });
+      // The hold is long enough for the reconnect to come well inside it on a busy machine.
+      const holdMs = 5000;
+      svc = await start({ rooms: { holdMs } });
       const { guest, roomId, ownerSocket, guestSocket } = await twoInRoom();
       guestSocket.send({ type: 'progress', progress: 50 });
       await membersMessage(ownerSocket, (members) => members.some((m) => m.progress === 50));
       guestSocket.ws.terminate();
       await guestSocket.closed;
+      const droppedAt = Date.now();
       await new Promise((resolve) => setTimeout(resolve, 100));
       const listed = await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token });
       expect(listed.body.rooms[0]).toMatchObject({ memberCount: 2 });
@@ -282,8 +285,9 @@ describe.each(BACKENDS)('rooms kept in %s', (backend) => {
       const back = await roomSocket(roomId, (await join(guest.token, roomId)).body.ticket);
       const restored = await membersMessage(back, (members) => members.length === 2);
       expect(restored.members).toContainEqual({ id: guest.user.id, name: '同学', progress: 50 });
-      // Back in before the hold ran out, so the hold no longer applies.
-      await new Promise((resolve) => setTimeout(resolve, 1700));
+      expect(Date.now() - droppedAt).toBeLessThan(holdMs);
+      // Back in before the hold ran out, so the hold no longer applies once it would have.
+      await new Promise((resolve) => setTimeout(resolve, droppedAt + holdMs + 300 - Date.now()));
       expect((await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token })).body.rooms[0]).toMatchObject({ memberCount: 2 });
     });
 
@@ -322,7 +326,7 @@ describe.each(BACKENDS)('rooms kept in %s', (backend) => {
       const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${ticket}`);
       const count = () => lobby.messages.filter((m) => m.type === 'rooms_changed').length;
       const waitFor = async (n: number) => {
-        for (let i = 0; i < 100 && count() < n; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+        await expect.poll(count, { timeout: 15_000 }).toBeGreaterThanOrEqual(n);
         expect(count()).toBe(n);
       };
       const created = await createRoom(owner.token);
