@@ -40,7 +40,7 @@ On its first day, the app was downloaded more than 4,000 times. About 38,000 peo
       takeaway: 'live 读 /laɪv/ 时放在名词前，指“实时的、现场的”：a live map / live music；alive 只放在 be 后面；living 指“活着的、在世的”。',
       items: [
         ['live', '实时的；现场的；活的', null, '放在名词前：a live map / a live match / live fish。', '这个意思读 /laɪv/，和动词 live /lɪv/ 不同。', [['We watched the final live on TV.', '我们在电视上看了决赛直播。'], ['The app gives live updates on the weather.', '这个应用提供实时天气信息。']]],
-        ['alive', '活着的', null, '只放在 be、stay 等动词后面：The fish is still alive。', '不说 an alive fish，要说 a live fish 或 a living fish。', [['My grandmother kept the little plant alive for ten years.', '我奶奶把那盆小植物养活了十年。']]],
+        ['alive', '活着的', null, '只放在 be、stay 等动词后面：The fish is still alive。', '不说 an alive fish，要说 a live fish 或 a living fish。', [['My grandmother kept the little plant alive for 10 years.', '我奶奶把那盆小植物养活了十年。']]],
         ['living', '活着的；在世的', null, '放在名词前，常说人或生物：living things / the oldest living person。', 'living 还可作名词：make a living 是“谋生”。', [['All living things need water.', '所有生物都需要水。']]],
       ],
     },
@@ -83,7 +83,7 @@ On its first day, the app was downloaded more than 4,000 times. About 38,000 peo
       dimension: '语序',
       takeaway: '否定动词不定式时，not 放在 to 前面：promise not to do / decide not to do / try not to do。',
       items: [
-        ['promise not to do', '答应不做', null, 'not 紧贴在 to 前面。', 'promised not to go 是“答应不去”；didn\'t promise to go 是“没答应去”，意思不同。', [['He promised not to tell anyone.', '他答应不告诉任何人。'], ['I promised my mum not to play games after ten.', '我答应妈妈十点以后不玩游戏。']]],
+        ['promise not to do', '答应不做', null, 'not 紧贴在 to 前面。', 'promised not to go 是“答应不去”；didn\'t promise to go 是“没答应去”，意思不同。', [['He promised not to tell anyone.', '他答应不告诉任何人。'], ['I promised my mum not to play games after 10 p.m.', '我答应妈妈晚上十点以后不玩游戏。']]],
         ['decide not to do', '决定不做', null, '同样的语序：decide not to buy / choose not to go。', '口语里偶尔听到 decide to not do，写作中用 decide not to do 更稳妥。', [['We decided not to take the bus and walked home.', '我们决定不坐公交，走回了家。']]],
         ['try not to do', '尽量不做', null, '表示努力避免：try not to be late。', 'try not to 是“尽量别”，don\'t try to 是“别去尝试”。', [['Try not to look at your phone during class.', '上课时尽量别看手机。']]],
       ],
@@ -95,7 +95,7 @@ On its first day, the app was downloaded more than 4,000 times. About 38,000 peo
       takeaway: '说地方或车里人多：busy 最轻，crowded 是“拥挤”，packed 是“挤得满满的”；中文“挤”不译成 squeezed。',
       items: [
         ['busy', '人多的、繁忙的', 2, '说地方或路：a busy street / a busy station。', '人多但不一定挤。', [['The shop is always busy on Saturday mornings.', '这家店周六上午总是人很多。']]],
-        ['crowded', '拥挤的', 3, '人多到不舒服：a crowded train / crowded with tourists。', '说“地铁很挤”用 The underground is crowded，不说 The underground is squeezed。', [['The canteen is crowded at twelve o\'clock.', '十二点食堂很挤。'], ['The beach was crowded with families.', '海滩上挤满了一家家的人。']]],
+        ['crowded', '拥挤的', 3, '人多到不舒服：a crowded train / crowded with tourists。', '说“地铁很挤”用 The underground is crowded，不说 The underground is squeezed。', [['The canteen is crowded at lunchtime.', '午饭时间食堂很挤。'], ['The beach was crowded with families.', '海滩上挤满了一家家的人。']]],
         ['packed', '挤满的、满满当当', 5, '口语，挤到几乎没有空位：packed with people。', '比 crowded 更强，常说车厢、教室、体育馆。', [['The stadium was packed for the final.', '决赛那天体育场座无虚席。']]],
       ],
     },

@@ -61,7 +61,7 @@ Mr Tasker says he will wait and see. "If the numbers are good, I will say so," h
       dimension: '用法',
       takeaway: '说比例最自然的是 one in 10（十个里有一个）；也可说 10 per cent 或 a tenth。不说 one of ten people 来表示比例。',
       items: [
-        ['one in 10', '十分之一、十个里有一个', null, '说人群中的比例：one in 10 students / three in five people。', '用 in，不用 of；one of ten 是“十个当中的某一个”。', [['One in four students in my school walks to class.', '我们学校四分之一的学生步行上学。'], ['Almost one in three people here owns a car.', '这里近三分之一的人有车。']]],
+        ['one in 10', '十分之一、十个里有一个', null, '说人群中的比例：one in 10 students / three in five people。', '用 in，不用 of；one of 10 是“十个当中的某一个”。', [['One in four students in my school walks to class.', '我们学校四分之一的学生步行上学。'], ['Almost one in three people here owns a car.', '这里近三分之一的人有车。']]],
         ['10 per cent', '百分之十', null, '英式写作 per cent 分开写；表格里用 %。', '“百分之十的人”是 10 per cent of people，要加 of。', [['About 10 per cent of the class wear glasses.', '班上大约百分之十的人戴眼镜。']]],
         ['a tenth', '十分之一', null, '分数：a tenth / a third / two thirds。', '分子大于一时分母加 s：two thirds。', [['A third of the money came from the students.', '三分之一的钱是学生出的。']]],
       ],

@@ -92,7 +92,7 @@ Mr Ruskin has now paid off his plans and deleted the apps. "It's not that they a
       dimension: '用法',
       takeaway: 'pay off 是把债“全部还清”；pay back 是把钱“还给”某人；pay for 是“为……付钱”。pay off 还有“（努力）得到回报”的意思。',
       items: [
-        ['pay off', '还清；取得成功', null, 'pay off a loan / debt；主语是努力时表示“有回报”：Hard work pays off。', '代词放中间：pay it off。', [['It took my uncle ten years to pay off his flat.', '我叔叔花了十年才还清房贷。'], ['All that practice paid off when she won the contest.', '她赢得比赛时，那些练习都有了回报。']]],
+        ['pay off', '还清；取得成功', null, 'pay off a loan / debt；主语是努力时表示“有回报”：Hard work pays off。', '代词放中间：pay it off。', [['It took my uncle 10 years to pay off his flat.', '我叔叔花了十年才还清房贷。'], ['All that practice paid off when she won the contest.', '她赢得比赛时，那些练习都有了回报。']]],
         ['pay back', '还钱（给某人）', null, '说法有 pay sb back / pay back the money。', '重点是把钱还给具体的人。', [['I\'ll pay you back on Friday.', '我周五把钱还你。']]],
         ['pay for', '为……付钱', null, '后接买的东西：pay for the tickets。', '不说 pay the tickets（但可说 pay the bill）。', [['Who paid for the taxi last night?', '昨晚的出租车费是谁付的？']]],
       ],

@@ -46,7 +46,7 @@ The council will publish every idea and every result, and it has promised an ind
       dimension: '主语',
       takeaway: 'run out 的主语是被用完的东西（The money runs out）；run out of 的主语是人（We run out of money）。两者意思相同，主语相反。',
       items: [
-        ['run out', '（东西）用完、耗尽', null, '主语是东西：Time is running out。', '不及物，后面不接宾语。', [['The milk has run out, so I\'ll buy some on the way home.', '牛奶喝完了，我回家路上买一些。'], ['Tickets for the concert ran out in ten minutes.', '音乐会的票十分钟就卖光了。']]],
+        ['run out', '（东西）用完、耗尽', null, '主语是东西：Time is running out。', '不及物，后面不接宾语。', [['The milk has run out, so I\'ll buy some on the way home.', '牛奶喝完了，我回家路上买一些。'], ['Tickets for the concert ran out in 10 minutes.', '音乐会的票十分钟就卖光了。']]],
         ['run out of', '（人）用完了……', null, '主语是人：I\'ve run out of ideas。', '中文“没有……了”常对应它：We\'ve run out of paper。', [['I ran out of time and couldn\'t finish the last question.', '我时间不够了，最后一道题没做完。']]],
         ['use up', '用光', null, '及物：use up all the paper；代词放中间：use it up。', '强调主动把东西用完。', [['Don\'t use up all the hot water!', '别把热水全用光了！']]],
       ],
