@@ -94,7 +94,7 @@ Mr Tasker says he will wait and see. "If the numbers are good, I will say so," h
       dimension: '用法',
       takeaway: 'wait and see 是“等等看、观望”，先不下结论；要下决定了，说 make up your mind 或 decide。',
       items: [
-        ['wait and see', '等着瞧、观望', null, '单独用或接从句：wait and see what happens。', '是固定搭配，两个词顺序不变，不说 see and wait。', [['I don\'t know if I passed. I will have to wait and see.', '我不知道自己及格没有，只能等着看了。'], ['Let\'s wait and see what the weather is like tomorrow.', '我们看看明天天气怎么样再说。']]],
+        ['wait and see', '等着瞧、观望', null, '单独用或接从句：wait and see what happens。', '是固定搭配，顺序不变，不说 see and wait。', [['I don\'t know if I passed. I will have to wait and see.', '我不知道自己及格没有，只能等着看了。'], ['Let\'s wait and see what the weather is like tomorrow.', '我们看看明天天气怎么样再说。']]],
         ['make up your mind', '拿定主意', null, '经过考虑后决定：Have you made up your mind?', '口语常用；make up one\'s mind to do sth 是“下决心做”。', [['I can\'t make up my mind which club to join.', '我拿不定主意参加哪个社团。']]],
         ['decide', '决定', null, '常说 decide to do / decide whether to do。', '后接 to do，不说 decide doing。', [['We decided to study together after school.', '我们决定放学后一起学习。']]],
       ],

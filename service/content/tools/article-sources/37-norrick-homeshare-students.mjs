@@ -10,7 +10,7 @@ export default {
   body: `
 A scheme that matches university students with older people who have a spare room has placed its 200th student in Norrick, the city's housing charity said on Friday.
 
-Students on the Homeshare Norrick scheme pay 150 dollars a month, about a third of the cheapest room in a shared flat. In return, they agree to spend at least 10 hours a week at home with their host: cooking together, doing the shopping or simply having a cup of tea and a chat. Personal care, such as bathing or giving medicine, is not part of the deal.
+Students on the Homeshare Norrick scheme pay 150 dollars a month, about a third of the price of the cheapest room in a shared flat. In return, they agree to spend at least 10 hours a week at home with their host: cooking together, doing the shopping or simply having a cup of tea and a chat. Personal care, such as bathing or giving medicine, is not part of the deal.
 
 ## Company as much as cash
 
@@ -18,7 +18,7 @@ For many hosts, the rent matters less than the company. Margaret Yardley, 81, ha
 
 Her lodger, Ji-woo Ngata, 20, studies engineering. Before she found the scheme, she had been travelling almost two hours a day from her parents' home. "I was ready to give up my course," she said. "Now I walk to lectures in 15 minutes, and Margaret has taught me to make proper bread."
 
-The charity says most matches last longer than a year, and about one in eight pairs keep in touch after the student moves out.
+The charity says most matches last longer than a year, and about two in three pairs keep in touch after the student moves out.
 
 ## Not for everyone
 
@@ -47,7 +47,7 @@ Interest is growing. The charity has a waiting list of 90 students but only 40 h
       takeaway: 'company 作不可数名词时是“陪伴、作伴”：enjoy sb\'s company / keep sb company；这里说房东看重的是有人作伴，不是哪家公司。',
       items: [
         ['company', '陪伴；同伴', null, '不可数，不加 a：I enjoy her company。', '“公司”的意思可数：a company / two companies。', [['My grandfather likes the company of young people.', '我爷爷喜欢和年轻人待在一起。'], ['A dog is good company when you live alone.', '一个人住的时候，狗是很好的伴儿。']]],
-        ['keep sb company', '陪伴某人', null, '动词用 keep：keep your grandmother company。', '不说 accompany sb company；accompany 是“陪同前往”。', [['I stayed at home to keep my sick sister company.', '我留在家里陪生病的妹妹。']]],
+        ['keep sb company', '陪伴某人', null, '动词用 keep：keep your grandmother company。', '动词用 keep，不用 accompany；accompany sb 是“陪同某人前往”。', [['I stayed at home to keep my sick sister company.', '我留在家里陪生病的妹妹。']]],
         ['matter', '要紧、重要（动词）', null, '作动词，主语是事情：Money matters less than health。', '不说 It is not matter，要说 It doesn\'t matter。', [['Your marks matter, but your health matters more.', '分数重要，但健康更重要。']]],
       ],
     },
@@ -68,7 +68,7 @@ Interest is growing. The charity has a waiting list of 90 students but only 40 h
       dimension: '用法',
       takeaway: 'keep in touch 是“一直保持联系”，get in touch 是“联系上、取得联系”这个动作，lose touch 是“失去联系”。',
       items: [
-        ['keep in touch (with)', '保持联系', null, '说长期的状态：keep in touch with old classmates。', '也说 stay in touch；不说 keep contact。', [['We still keep in touch with our primary school teacher.', '我们和小学老师一直保持联系。'], ['Let\'s keep in touch after graduation.', '毕业以后我们保持联系吧。']]],
+        ['keep in touch (with)', '保持联系', null, '说长期的状态：keep in touch with old classmates。', '也说 stay in touch 或 keep in contact；不说 keep touch。', [['We still keep in touch with our primary school teacher.', '我们和小学老师一直保持联系。'], ['Let\'s keep in touch after graduation.', '毕业以后我们保持联系吧。']]],
         ['get in touch (with)', '取得联系', null, '说一次联系的动作：Please get in touch if you have questions。', '正式信件里常见。', [['I got in touch with the landlord about the broken heater.', '暖气坏了，我联系了房东。']]],
         ['lose touch (with)', '失去联系', null, '过去式 lost touch。', '可加 completely 强调：we lost touch completely。', [['I lost touch with most of my friends from middle school.', '我和大多数初中同学都断了联系。']]],
       ],

@@ -37,7 +37,7 @@ Councillor Maya Tennant, who chairs the transport committee, said the year would
       dimension: '用法',
       takeaway: 'permission 是“许可”，不可数，不加 a；permit 作名词是书面的“许可证”，可数；allow 是动词“允许”。',
       items: [
-        ['permission', '许可、准许', null, '常说 give / get / ask for permission；permission to do sth。', '不可数：不说 a permission 或 permissions。', [['You need your parents\' permission to go on the trip.', '参加这次旅行需要得到父母的同意。'], ['The school gave us permission to use the hall at weekends.', '学校准许我们周末使用礼堂。']]],
+        ['permission', '许可、准许', null, '常说 give / get / ask for permission；permission to do sth。', '表示“许可”时不可数，不说 a permission；手机应用的“权限”才说 permissions。', [['You need your parents\' permission to go on the trip.', '参加这次旅行需要得到父母的同意。'], ['The school gave us permission to use the hall at weekends.', '学校准许我们周末使用礼堂。']]],
         ['permit', '许可证', null, '可数名词，重音在前：a parking permit / a work permit。', '作动词时重音在后，比 allow 正式。', [['Foreign students need a permit to work part-time.', '外国学生做兼职需要工作许可证。']]],
         ['allow', '允许', null, '句型是 allow sb to do sth / be allowed to do sth。', '不说 allow sb do sth，要加 to。', [['The teacher allowed us to leave early.', '老师允许我们早点走。']]],
       ],

@@ -47,7 +47,7 @@ Ms Quennell has decided to apply again. "If a person reads it this time," she sa
     {
       text: 'a flood of applications',
       title: '“大量涌来”的程度',
-      dimension: '数量与来势',
+      dimension: '数量多少',
       takeaway: '用水的比喻说数量：a stream of 是接连不断，a wave of 是一阵一阵，a flood of 是多到应接不暇，语气最强。',
       items: [
         ['a stream of', '一连串、源源不断的', 2, '说接连不断但不算太多：a stream of visitors。', '强调连续，不强调多到承受不了。', [['A steady stream of students came to the library all afternoon.', '整个下午，学生源源不断地来到图书馆。']]],

@@ -89,7 +89,7 @@ Other services are expected to follow. Tunewell says it will publish figures eve
     {
       text: 'routinely',
       title: 'routinely：“照例、经常地”',
-      dimension: '频率与态度',
+      dimension: '惯常程度',
       takeaway: 'routinely 说某事已成为“惯例、家常便饭”，不带惊讶；often 只说次数多；regularly 强调有规律。说软件“被例行使用”用 routinely。',
       items: [
         ['often', '常常', 3, '最普通，只说次数多。', '没有“已成惯例”的意味。', [['I often study in the library after dinner.', '我晚饭后经常去图书馆学习。']]],
