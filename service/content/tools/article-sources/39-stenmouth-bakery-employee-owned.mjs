@@ -8,15 +8,15 @@ export default {
     'The founder turned down offers from larger groups and sold to a trust that holds the firm for its workers. Staff will share the profits equally.',
   published_at: '2026-10-16T15:20:00+08:00',
   body: `
-Eileen Rowan has sold Rowan's, her chain of 18 bakeries in Stenmouth, to a trust that holds it on behalf of its 240 employees, the company said on Wednesday.
+Eileen Pardoe has sold Pardoe's, her chain of 18 bakeries in Stenmouth, to a trust that holds it on behalf of its 240 employees, the company said on Wednesday.
 
-Ms Rowan, 67, opened the first shop in 1991 with a loan from her brother and a single oven. She said she had received several offers from larger food groups over the past two years. She turned them down because she feared that new owners would close shops and move the baking to a central factory.
+Ms Pardoe, 67, opened the first shop in 1991 with a loan from her brother and a single oven. She said she had received several offers from larger food groups over the past two years. She turned them down because she feared that new owners would close shops and move the baking to a central factory.
 
 "I could have made more money by selling to the highest bidder," she said. "But the people who get up at four in the morning to make the bread built this company, and I wanted it to stay theirs."
 
 ## How the deal works
 
-Under the arrangement, the trust will pay Ms Rowan about 14 million dollars over eight years out of the company's profits, rather than in one payment. Staff do not have to buy shares or put in any of their own money. Once the price has been paid, the trust will own the business outright.
+Under the arrangement, the trust will pay Ms Pardoe about 14 million dollars over eight years out of the company's profits, rather than in one payment. Staff do not have to buy shares or put in any of their own money. Once the price has been paid, the trust will own the business outright.
 
 From next year, employees will also receive a share of any profit left after costs and investment. The trust has said it will be divided equally, so a part-time cleaner will get the same amount as the head of finance. In a good year, the company estimates, that could be worth between 1,000 and 1,500 dollars a person.
 
