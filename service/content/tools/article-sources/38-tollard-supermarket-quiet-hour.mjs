@@ -26,7 +26,7 @@ Staff have noticed a difference too. Several checkout workers said the quiet hou
 
 Not all shop owners are convinced. Smaller stores say they could not afford to leave shelves half empty for an hour on a weekday morning, when deliveries usually arrive. The association has agreed that they can take part with fewer changes, such as switching off the music only.
 
-Some campaigners also worry that one hour a week lets shops off the hook. "It is a good start, but people who struggle with noise have to shop at other times too," said Rory Prentice of the disability charity Open Doors. He would like quieter checkouts and softer lighting to become the normal standard rather than a weekly event.
+Some campaigners also worry that one hour a week lets shops off the hook. "It is a good start, but people who struggle with noise have to shop at other times too," said Rory Prentice of the disability charity Level Ground. He would like quieter checkouts and softer lighting to become the normal standard rather than a weekly event.
 
 The association says it will review the scheme in the spring. It is also talking to the town's library and its main post office, which are considering similar hours of their own.
 `,

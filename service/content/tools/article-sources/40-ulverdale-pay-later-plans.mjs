@@ -24,7 +24,7 @@ Late fees vary between providers but can reach eight dollars for each missed pay
 
 Unlike banks, pay-later providers in Ulverdale do not have to check whether a customer can afford what they are buying. The consumer service wants that to change, and it also wants every app to show clearly the total a customer owes across all their plans.
 
-One of the largest providers, SplitPay, said most of its customers paid on time and that it already blocked new purchases after a missed payment. "Our plans are designed to be simpler and cheaper than credit cards," a spokesperson said. "Customers can see every payment that is due in the app."
+One of the largest providers, Paywillow, said most of its customers paid on time and that it already blocked new purchases after a missed payment. "Our plans are designed to be simpler and cheaper than credit cards," a spokesperson said. "Customers can see every payment that is due in the app."
 
 Advisers say shoppers can protect themselves with a few simple habits, such as keeping a list of every plan and setting a reminder before each payment. Before buying, they suggest asking one question: would I still want this if I had to pay for all of it today?
 
