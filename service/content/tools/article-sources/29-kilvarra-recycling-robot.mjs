@@ -55,7 +55,7 @@ The city council will decide next year whether to buy two more robots.
       takeaway: 'less than 用于时间、钱、距离等量（less than a second）；fewer than 用于可数的人和东西（fewer than 40 people）。',
       items: [
         ['less than', '少于、不到', null, '接不可数名词或时间、钱、距离：less than an hour / less than 10 dollars。', '数量看成一个整体时用 less。', [['The trip takes less than an hour by train.', '坐火车去不到一个小时。'], ['I spent less than 20 yuan on lunch.', '我午饭花了不到 20 元。']]],
-        ['fewer than', '少于（可数）', null, '接可数名词复数：fewer than 40 people / fewer than five mistakes。', '正式写作中要和 less 分开。', [['Fewer than ten students came to the meeting.', '来开会的学生不到十个。']]],
+        ['fewer than', '少于（可数）', null, '接可数名词复数：fewer than 40 people / fewer than five mistakes。', '正式写作中要和 less 分开。', [['Fewer than 10 students came to the meeting.', '来开会的学生不到十个。']]],
         ['no more than', '不超过、仅仅', null, 'no more than + 数字：no more than 200 words。', '强调“最多也就这么多”。', [['Your answer should be no more than 100 words.', '你的回答不应超过 100 个词。']]],
       ],
     },
