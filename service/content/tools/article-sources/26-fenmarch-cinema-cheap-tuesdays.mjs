@@ -76,7 +76,7 @@ The cinema will decide in December whether to keep the offer. Ms Hoskins hopes t
       text: 'bring in more money',
       title: '“挣钱”的说法',
       dimension: '主语',
-      takeaway: 'bring in money 的主语可以是东西（Snacks bring in money）；earn 和 make 多用人或公司作主语。“赚钱”不要直译成 earn money by everything。',
+      takeaway: 'bring in money 的主语可以是东西（Snacks bring in money）；earn 多用人作主语，指靠工作挣钱；make a profit 是公司“盈利”，指扣除成本后剩下的钱。',
       items: [
         ['bring in', '带来（收入）', null, 'sth brings in + 钱：The shop brings in 500 dollars a day。', '主语常是产品、活动、生意。', [['The summer festival brings in a lot of tourists and money.', '夏季节庆带来大量游客和收入。'], ['Her part-time job brings in about 800 yuan a month.', '她的兼职每月能挣大约 800 元。']]],
         ['earn', '挣得、赚得', null, '人作主语：earn money / a salary。', '强调通过工作得到。', [['He earns extra money by teaching piano.', '他靠教钢琴挣外快。']]],

@@ -41,12 +41,11 @@ Whatever the result, the debate appears to reflect a wider unease about who the 
       text: 'frame the charge less as a tax on tourism than as',
       title: '“定性”的说法',
       dimension: '立场色彩',
-      takeaway: 'frame sth as... 是“把……说成、定性为……”，暗示说法经过选择；less A than B 是“与其说是 A，不如说是 B”，重点在 B。',
+      takeaway: 'frame sth as... 是“把……说成、定性为……”，暗示说法经过选择；less A than B 是“与其说是 A，不如说是 B”，重点在 B，A、B 形式要一致（less as a tax than as a contribution）。',
       items: [
         ['describe sth as', '把……描述为', 1, '中性：describe the plan as ambitious。', '只是陈述，不暗示立场。', [['The teacher described the test as fair but difficult.', '老师说这次考试公平但有难度。']]],
         ['present sth as', '把……呈现为', 3, '常用于宣传、报告：present the change as an improvement。', '有意展示某一面。', [['The company presented the price rise as a small change.', '公司把涨价说成只是小小的调整。']]],
         ['frame sth as', '把……框定为、定性为', 4, '常见于政治评论：frame the debate as a question of fairness。', '暗示说话人刻意选了角度，读者应留意。', [['Both sides framed the vote as a choice about the city\'s future.', '双方都把这次投票定性为关乎城市未来的选择。'], ['Some parents frame extra classes as an investment, not a cost.', '一些家长把课外班说成一种投资，而不是开销。']]],
-        ['less A than B', '与其说是 A，不如说是 B', null, 'A、B 词性一致：less a tax than a contribution。', '重点在 than 之后；less 不能换成 not。', [['The trip was less a holiday than a study tour.', '这次出行与其说是度假，不如说是游学。']]],
       ],
     },
     {

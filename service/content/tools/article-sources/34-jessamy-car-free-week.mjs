@@ -75,7 +75,7 @@ The council will publish the full results in December. A second, larger trial, w
       takeaway: 'work sth out 是“想出办法、弄明白、算出”；work out 不带宾语时也可以是“健身”或“（事情）顺利解决”。这里是“摸索出办法”。',
       items: [
         ['work sth out', '想出、弄明白、算出', null, '代词放中间：work it out；也可接 how / what 从句。', '强调经过思考找到答案。', [['It took me a week to work out the best route to school.', '我花了一周才摸索出上学的最佳路线。'], ['Can you work out how much we owe?', '你能算出我们欠多少钱吗？']]],
-        ['work out（不及物）', '健身；（事情）有好结果', null, '常见搭配：I work out three times a week. / Things worked out well。', '意思要看上下文。', [['Don\'t worry. Everything will work out.', '别担心，一切都会好起来的。']]],
+        ['work out (no object)', '健身；（事情）有好结果', null, '常见搭配：I work out three times a week. / Things worked out well。', '意思要看上下文。', [['Don\'t worry. Everything will work out.', '别担心，一切都会好起来的。']]],
         ['figure out', '弄清楚、想出', null, '美式常用：figure out how to do sth。', '意思接近 work out。', [['I finally figured out how the printer works.', '我终于弄清楚打印机怎么用了。']]],
       ],
     },
