@@ -5,7 +5,7 @@ export default {
   category: '财经',
   title: 'Fenmarch Cinema Cuts Its Tuesday Tickets to Four Dollars',
   summary:
-    'Tuesday audiences at the town\'s only cinema have almost doubled since the price fell. Snack sales are up too, but some economists doubt the plan will pay.',
+    'Tuesday audiences at the town\'s only cinema have almost doubled since the price fell. Snack sales are up too, but an economist warns that the plan may not pay.',
   published_at: '2026-10-29T12:15:00+08:00',
   body: `
 Fenmarch's only cinema has cut its Tuesday ticket price from 11 dollars to four.

@@ -32,7 +32,7 @@ Safety is the other worry. The drones are programmed to land at the nearest safe
 
 The hospital will publish the results next spring, comparing how quickly test results reached doctors with and without the drones. If the benefits are confirmed, it hopes to extend the service to nine more clinics and, in time, to send medicines in the other direction.
 
-For the nurses at the rural clinics, the difference is already noticeable. "We used to spend the afternoon on the phone chasing results," said Beth Dacosta, a nurse in Abbotsfold. "On Monday, the first one came back before I had finished my tea."
+For the nurses at the rural clinics, the difference is already noticeable. "We used to spend the afternoon on the phone chasing results," said Beth Dacosta, a nurse in Abbotsfold. "On Monday, the first result came back before I had finished my tea."
 `,
   tips: [
     {
