@@ -22,7 +22,7 @@ A bag costs three dollars. It usually holds two loaves and a few rolls. Customer
 
 ## A queue at closing time
 
-The idea came from two students at Caddon College, Tomás Bassani and Ayla Kemble. They noticed that many classmates skipped dinner to save money. So they built the app in their free time last summer.
+The idea came from two students at Caddon College, Marco Bassani and Ayla Kemble. They noticed that many classmates skipped dinner to save money. So they built the app in their free time last summer.
 
 By Thursday, more than 900 students had signed up. On Friday evening, a queue formed outside one bakery 10 minutes before six.
 
