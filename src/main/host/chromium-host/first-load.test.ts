@@ -81,11 +81,10 @@ describe('the first load of the app page', () => {
     await window.firstFrame;
     // Whichever of the two came first, the page is the app's and its paint is not far behind.
     const shown = await inPage(`${APP_ORIGIN}/`, async (page) => {
-      const early = await page.evaluate(() => ({
-        painted: performance.getEntriesByName('first-contentful-paint').length,
-        loaded: document.readyState === 'complete',
-      }));
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length === 1);
+      const early = (await page.evaluate(
+        `({ painted: performance.getEntriesByName('first-contentful-paint').length, loaded: document.readyState === 'complete' })`,
+      )) as { painted: number; loaded: boolean };
+      await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length === 1`);
       return { early: early.painted === 1 || early.loaded, text: await page.textContent('p') };
     });
     expect(shown).toEqual({ early: true, text: 'the app page' });
