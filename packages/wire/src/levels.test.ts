@@ -22,6 +22,15 @@ describe('wordLevel', () => {
     expect(wordLevel(tags, rank)).toBe(expected);
   });
 
+  it.each([
+    ['a core word with neither tag nor rank is at 高考', '', null, at('gk')],
+    ['a core word an easier exam lists keeps that level', 'zk', null, at('zk')],
+    ['a core word with an easier rank keeps that level', '', 900, at('zk')],
+    ['a core word a harder exam lists is still at 高考', 'cet6', null, at('gk')],
+  ])('%s', (_case, tags, rank, expected) => {
+    expect(wordLevel(tags, rank, true)).toBe(expected);
+  });
+
   it('a word is above a learner only when its level is harder than theirs', () => {
     const cet6 = wordLevel('cet6', null);
     expect(isAboveLevel(cet6, 'cet4')).toBe(true);

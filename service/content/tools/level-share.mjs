@@ -32,15 +32,15 @@ export function openLevelDictionary(file) {
          UNION ALL
          SELECT asked.form, forms.lemma_key, 0 FROM asked CROSS JOIN dictionary_forms forms ON forms.form_key = asked.form
        )
-       SELECT c.form, c.own, e.word, e.tag, e.frq, e.bnc FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key`,
+       SELECT c.form, c.own, e.word, e.tag, e.frq, e.bnc, e.oxford FROM candidates c CROSS JOIN dictionary_entries e ON e.lookup_key = c.key`,
     )
     .raw();
   return {
     levels(forms) {
       const found = new Map();
-      for (const [form, own, word, tag, frq, bnc] of statement.all(JSON.stringify(forms))) {
+      for (const [form, own, word, tag, frq, bnc, oxford] of statement.all(JSON.stringify(forms))) {
         const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
-        const level = wordLevel(tag ?? '', rank);
+        const level = wordLevel(tag ?? '', rank, Number(oxford) === 1);
         const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
         const known = found.get(form);
         if (name) found.set(form, null);

@@ -27,8 +27,8 @@ const articleTool = (await import(pathToFileURL(join(toolsDir, 'build-articles.m
   levelReport(file: string, article: { body: string; level?: ArticleLevel }, dictionary: LevelDictionary | null): string;
 };
 
-// word, tags, frequency rank; then the forms that lead to a lemma.
-const ENTRIES: [string, string, number | null][] = [
+// word, tags, frequency rank, a core word (the Oxford flag); then the forms that lead to a lemma.
+const ENTRIES: [string, string, number | null, number?][] = [
   ['the', 'zk gk', 1],
   ['town', 'zk gk', 900],
   ['mayor', 'gk cet4', 3500],
@@ -39,6 +39,7 @@ const ENTRIES: [string, string, number | null][] = [
   ['council', 'cet4', null],
   ['conciliatory', 'gre', 20000],
   ['stubbornly', '', null],
+  ['cannot', '', null, 1],
   ['Paris', '', 1800],
 ];
 // Nineteen more easy words, for a story of twenty.
@@ -55,10 +56,10 @@ beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'lumenvale-levels-'));
   const file = join(dir, 'dictionary.sqlite');
   const db = new Database(file);
-  db.exec(`CREATE TABLE dictionary_entries (lookup_key TEXT NOT NULL, word TEXT NOT NULL, tag TEXT NOT NULL, bnc INTEGER, frq INTEGER);
+  db.exec(`CREATE TABLE dictionary_entries (lookup_key TEXT NOT NULL, word TEXT NOT NULL, tag TEXT NOT NULL, bnc INTEGER, frq INTEGER, oxford INTEGER NOT NULL);
            CREATE TABLE dictionary_forms (form_key TEXT NOT NULL, lemma_key TEXT NOT NULL);`);
-  const entry = db.prepare('INSERT INTO dictionary_entries VALUES (?, ?, ?, NULL, ?)');
-  for (const [word, tag, frq] of ENTRIES) entry.run(word.toLowerCase(), word, tag, frq);
+  const entry = db.prepare('INSERT INTO dictionary_entries VALUES (?, ?, ?, NULL, ?, ?)');
+  for (const [word, tag, frq, core = 0] of ENTRIES) entry.run(word.toLowerCase(), word, tag, frq, core);
   const form = db.prepare('INSERT INTO dictionary_forms VALUES (?, ?)');
   for (const [formKey, lemma] of FORMS) form.run(formKey, lemma);
   db.close();
@@ -77,6 +78,7 @@ describe('storyLevelShare', () => {
     ['a form takes its lemma’s level', 'The town negotiated.', 'basic', { words: 3, aboveWords: ['negotiated'] }],
     ['a form no exam lists is as easy as its lemma', 'The mayor ran.', 'basic', { words: 3, aboveWords: [] }],
     ['a word no list or rank knows is above every level', 'The mayor stubbornly ran.', 'advanced', { words: 4, aboveWords: ['stubbornly'] }],
+    ['unless the dictionary counts it a core word', 'The town cannot run.', 'basic', { words: 4, aboveWords: [] }],
     ['a word counts once however often it stands', 'The town, the town, the town.', 'basic', { words: 2, aboveWords: [] }],
     ['a name the dictionary writes capitalised is not judged', 'The town of Paris ran.', 'basic', { words: 3, aboveWords: [] }],
     ['an unknown name inside a sentence is not judged', 'The mayor of Linmoor ran.', 'basic', { words: 3, aboveWords: [] }],

@@ -7,7 +7,8 @@ describe('keys', () => {
     ['hyphen and non-breaking hyphen', 'well\u2010known well\u2011known', 'well-known well-known', 'wellknownwellknown'],
     ['runs of white space, tabs and no-break spaces', ' \t New\u00a0\u00a0 York\n', 'new york', 'newyork'],
     ['compatibility forms', '\uff21\uff22\uff23 \ufb01', 'abc fi', 'abcfi'],
-    ['letters of other scripts stay', 'Ça Va 中文', 'ça va 中文', 'çava中文'],
+    ['letters of other scripts stay, accents go in the stripped key', 'Ça Va 中文', 'ça va 中文', 'cava中文'],
+    ['accented Latin letters', 'Café naïve RÉSUMÉ', 'café naïve résumé', 'cafenaiveresume'],
     ['blank', '   ', '', ''],
   ])('%s', (_case, input, key, stripped) => {
     expect(dictionaryKey(input)).toBe(key);

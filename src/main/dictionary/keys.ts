@@ -16,12 +16,15 @@ export function dictionaryKey(text: string): string {
     .toLowerCase();
 }
 
-/** The dictionary key with everything but letters and numbers removed, so "e-mail" meets "email". */
+/**
+ * The dictionary key with everything but letters and numbers removed, and Latin letters without their
+ * accents, so "e-mail" meets "email" and "café" meets "cafe".
+ */
 export function stripKey(text: string): string {
   return stripDictionaryKey(dictionaryKey(text));
 }
 
 /** `stripKey` of a text whose dictionary key is already at hand. */
 export function stripDictionaryKey(key: string): string {
-  return /^[a-z0-9]*$/.test(key) ? key : key.replace(/[^\p{L}\p{N}]/gu, '');
+  return /^[a-z0-9]*$/.test(key) ? key : key.normalize('NFD').replace(/[^\p{L}\p{N}]/gu, '').normalize('NFC');
 }

@@ -9,7 +9,7 @@ import { buildDictionary, csvSource } from './build/index.js';
 import { MARKS_INPUT_MESSAGE, MARK_FORMS_LIMIT, UNAVAILABLE_MESSAGE, createDictionaryStore, type DictionaryStore } from './index.js';
 
 const HEADER = 'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio';
-const ROWS: Array<{ word: string; translation: string; tag?: string; bnc?: number; frq?: number; exchange?: string }> = [
+const ROWS: Array<{ word: string; translation: string; tag?: string; bnc?: number; frq?: number; exchange?: string; oxford?: number }> = [
   { word: 'abandon', translation: 'vt. 放弃, 抛弃\nn. 放任', tag: 'cet4 cet6 ky', frq: 5000, exchange: 'p:abandoned/d:abandoned/i:abandoning/3:abandons' },
   { word: 'abandoned', translation: 'a. 被抛弃的, 放纵的', tag: 'gre', frq: 9000, exchange: '0:abandon/1:p' },
   { word: 'go', translation: 'vi. 去, 走', tag: 'zk gk', frq: 35, exchange: 'p:went/d:gone/i:going/3:goes' },
@@ -18,6 +18,7 @@ const ROWS: Array<{ word: string; translation: string; tag?: string; bnc?: numbe
   { word: 'internet', translation: 'n. 因特网', frq: 2500 },
   { word: 'hinterland', translation: 'n. 内地；腹地', bnc: 11000 },
   { word: 'zyzzyva', translation: 'n. 象鼻虫' },
+  { word: 'cannot', translation: 'aux. 不能', oxford: 1 },
   { word: 'Paris', translation: 'n. 巴黎', frq: 3000 },
 ];
 
@@ -37,7 +38,7 @@ function open(userLibraryPath = path.join(root, `user-${(libraries += 1)}.sqlite
 beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'dictionary-marks-'));
   const lines = ROWS.map((row) =>
-    [row.word, '', '', row.translation, '', '', '', row.tag ?? '', row.bnc ?? '', row.frq ?? '', row.exchange ?? '', '', ''].map((field) => quote(String(field))).join(','),
+    [row.word, '', '', row.translation, '', '', row.oxford ?? '', row.tag ?? '', row.bnc ?? '', row.frq ?? '', row.exchange ?? '', '', ''].map((field) => quote(String(field))).join(','),
   );
   const csvPath = path.join(root, 'fixture.csv');
   await writeFile(csvPath, [HEADER, ...lines].join('\r\n') + '\r\n');
@@ -65,6 +66,7 @@ describe('marks', () => {
     ['a common word no exam lists, by its rank', 'internet', level('gk'), '因特网'],
     ['a word with only a BNC rank', 'hinterland', level('gre'), '内地'],
     ['neither a tag nor a rank', 'zyzzyva', BEYOND_LEVELS, '象鼻虫'],
+    ['a core word the source gives neither', 'cannot', level('gk'), '不能'],
     ['a proper name has no level', 'Paris', null, '巴黎'],
   ])('%s: %s', (_case, form, expectedLevel, meaning) => {
     expect(open().marks([form])).toEqual([{ form, level: expectedLevel, meaning, inWordBook: false, lookedUp: false }]);

@@ -54,6 +54,7 @@ const FIXTURE: FixtureRow[] = [
   { word: 'e-mail' },
   { word: 'email' },
   { word: "o'clock" },
+  { word: 'cafe', frq: 5800 },
   // Spelling neighbours of "helo": eight at distance 1, two at distance 2.
   { word: 'help', frq: 300 },
   { word: 'held', frq: 400 },
@@ -115,6 +116,7 @@ describe('lookup', () => {
     ['non-breaking hyphen', 'well\u2011known', 'exact', 'well-known', []],
     ['one stripped alias', 'wellknown', 'normalized', 'well-known', []],
     ['apostrophe left out', 'oclock', 'normalized', "o'clock", []],
+    ['accent the dictionary does not have', 'Café', 'normalized', 'cafe', []],
   ])('%s: %s', (_case, input, matchType, matchedWord, lemmas) => {
     const result = open().lookup(input);
     expect(result).toMatchObject({ input: input.trim(), matchType, matchedWord, suggestions: [] });

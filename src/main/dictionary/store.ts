@@ -130,7 +130,7 @@ function rankOf(frq: number | string | null): number {
   return Number.isFinite(rank) ? rank : MISSING_RANK;
 }
 
-/** form, own (1 for the form's own entry, 0 for a base word), word, translation, tag, frq, bnc, favorite, looked up. */
+/** form, own (1 for the form's own entry, 0 for a base word), word, translation, tag, frq, bnc, oxford, favorite, looked up. */
 type MarkRow = [
   form: string,
   own: number,
@@ -139,6 +139,7 @@ type MarkRow = [
   tag: string | null,
   frq: number | string | null,
   bnc: number | string | null,
+  oxford: number | string | null,
   favorite: number | null,
   lookedUp: number | null,
 ];
@@ -162,7 +163,7 @@ function marksStatement(db: SqliteDatabase, withLibrary: boolean) {
          UNION ALL
          SELECT asked.form, forms.lemma_key, 0 FROM asked CROSS JOIN dictionary_forms forms ON forms.form_key = asked.form
        )
-       SELECT c.form, c.own, e.word, e.translation, e.tag, e.frq, e.bnc, ${library}`,
+       SELECT c.form, c.own, e.word, e.translation, e.tag, e.frq, e.bnc, e.oxford, ${library}`,
     )
     .raw();
 }
@@ -491,9 +492,9 @@ function collectMarks(statement: ReturnType<typeof marksStatement>, forms: reado
     else keys.set(key, new Set([form]));
   }
   const found = new Map<string, WordMark & { ownMeaning: boolean; meaningLevel: number }>();
-  for (const [key, own, word, translation, tag, frq, bnc, favorite, lookedUp] of statement.all(JSON.stringify([...keys.keys()]))) {
+  for (const [key, own, word, translation, tag, frq, bnc, oxford, favorite, lookedUp] of statement.all(JSON.stringify([...keys.keys()]))) {
     const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
-    const level = wordLevel(tag ?? '', rank);
+    const level = wordLevel(tag ?? '', rank, Number(oxford) === 1);
     const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
     let mark = found.get(key);
     if (!mark) {

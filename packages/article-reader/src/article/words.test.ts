@@ -10,7 +10,7 @@ describe('wordRuns', () => {
     ['co\u2010op non\u2011stop', ['co\u2010op', 'non\u2011stop']],
     ['2024 年 GDP 增长', ['GDP']],
     ["end' -start a--b", ['end', 'start', 'a', 'b']],
-    ['café naïve', ['caf', 'na', 've']],
+    ['café naïve Zürich-based', ['café', 'naïve', 'Zürich-based']],
   ])('%j has the words %j', (text, expected) => {
     expect(words(text)).toEqual(expected);
   });
