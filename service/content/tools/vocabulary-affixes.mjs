@@ -72,6 +72,8 @@ export const AFFIXES = {
   fact: { type: 'root', canonicalForm: 'fact', meaningZh: '做；制作', meaningEn: 'make, do', roleDescription: '词根，来自拉丁语 facere“做”的过去分词 factus（同 factory）。', partOfSpeechEffect: '' },
   cip: { type: 'root', canonicalForm: 'cip', meaningZh: '拿；抓', meaningEn: 'take, seize', roleDescription: '词根，来自拉丁语 capere“拿、抓”在复合词中的形式 -cipere（同 participate）。', partOfSpeechEffect: '' },
   main: { type: 'root', canonicalForm: 'main', meaningZh: '手', meaningEn: 'hand', roleDescription: '词根，即法语 main“手”，来自拉丁语 manus（同 manual）。', partOfSpeechEffect: '' },
+  pul: { type: 'stem', canonicalForm: 'pul', meaningZh: '装满', meaningEn: 'fill', roleDescription: '词干，拉丁语 manipulus“一把”的后半部分，一般认为与 plēre“装满”有关，但这一联系并不确定。', partOfSpeechEffect: '' },
+  oeuvre: { type: 'stem', canonicalForm: 'oeuvre', meaningZh: '工作；劳作', meaningEn: 'work', roleDescription: '词干，即法语 œuvre“工作”，来自拉丁语 opera“劳作”（同 operate）。', partOfSpeechEffect: '' },
   bank: { type: 'stem', canonicalForm: 'bank', meaningZh: '长凳；钱商的柜台', meaningEn: 'bench; a money-lender\'s counter', roleDescription: '词干，即英语单词 bank，原指旧时钱商做生意用的长凳或柜台。', partOfSpeechEffect: '' },
 
   // suffixes
