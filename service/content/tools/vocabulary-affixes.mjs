@@ -102,6 +102,7 @@ export const AFFIXES = {
   '-y': suffix('y', '学科；技艺', 'field, art', '后缀，来自希腊语 -ia，表示某门学科、技艺或其成果，构成名词。', '名词'),
   '-ory': suffix('ory', '与……有关的', 'relating to', '后缀，来自拉丁语 -orius，表示“与……有关的”，构成形容词。', '形容词'),
   '-age': suffix('age', '名词或动词词尾', 'noun or verb ending', '词尾，经法语传入英语，可出现在名词或动词中。', ''),
+  '-abul': suffix('abul', '工具；手段', 'means, instrument', '后缀，来自拉丁语 -abulum，表示做某事的工具或手段，构成名词（同 vocabulum“用来称呼的词”）。', ''),
   '-il': suffix('ile', '易于……的', 'easily, able to be', '后缀 -ile（拉丁语 -ilis）在 -ity 前的拼写形式。', ''),
 
   // connectors and spelling elements
