@@ -52,7 +52,7 @@ export default {
       en: 'People suffer from an illness or condition ("suffer from headaches"), but suffer a loss, an injury or a defeat with no preposition. Things can suffer too: "Her sleep suffered during the exams" means it became worse. The noun is suffering.',
       enZh: '人“患有”某种疾病或长期状况用 suffer from（suffer from headaches，经常头疼）；“遭受”损失、受伤或失败则直接接宾语，不加介词，如 suffer a loss、suffer an injury、suffer a defeat。事物也可以作主语：Her sleep suffered during the exams 表示考试期间她的睡眠变差了。名词为 suffering。',
       examples: [
-        ['Her grades suffered when she took a part-time job in her first year.', '她大一时做了份兼职，成绩因此下滑了。'],
+        ['Her marks suffered when she took a part-time job in her first year.', '她大一时做了份兼职，成绩因此下滑了。'],
         ['Students who sleep less than six hours a night often suffer from headaches.', '每晚睡眠不足六小时的学生常常头疼。'],
       ],
     },
