@@ -67,6 +67,8 @@ export const AFFIXES = {
   geo: { type: 'root', canonicalForm: 'geo', meaningZh: '地；土地', meaningEn: 'earth', roleDescription: '词根，来自希腊语 gē“土地、地球”（同 geology）。', partOfSpeechEffect: '' },
   bio: { type: 'root', canonicalForm: 'bio', meaningZh: '生命；生活', meaningEn: 'life', roleDescription: '词根，来自希腊语 bios“生命、一生”（同 biology）。', partOfSpeechEffect: '' },
   calli: { type: 'root', canonicalForm: 'calli', meaningZh: '美', meaningEn: 'beauty', roleDescription: '词根，来自希腊语 kallos“美”。', partOfSpeechEffect: '' },
+  psych: { type: 'root', canonicalForm: 'psych', meaningZh: '灵魂；心理', meaningEn: 'soul, mind', roleDescription: '词根，来自希腊语 psychē“气息、灵魂”，引申为“心理”（同 psychiatry）。', partOfSpeechEffect: '' },
+  fest: { type: 'stem', canonicalForm: 'fest', meaningZh: '抓住；触及（存疑）', meaningEn: 'struck, seized (uncertain)', roleDescription: '词干，拉丁语 manifestus 的后半部分；常被解释为“被抓住、被触及”，但来源并不确定。', partOfSpeechEffect: '' },
   techn: { type: 'root', canonicalForm: 'techn', meaningZh: '技艺；手艺', meaningEn: 'art, skill, craft', roleDescription: '词根，来自希腊语 technē“技艺、手艺”（同 technique）。', partOfSpeechEffect: '' },
   eco: { type: 'root', canonicalForm: 'eco', meaningZh: '家；住所', meaningEn: 'house, household', roleDescription: '词根，来自希腊语 oikos“房屋、家”（同 economy）。', partOfSpeechEffect: '' },
   fact: { type: 'root', canonicalForm: 'fact', meaningZh: '做；制作', meaningEn: 'make, do', roleDescription: '词根，来自拉丁语 facere“做”的过去分词 factus（同 factory）。', partOfSpeechEffect: '' },

@@ -73,6 +73,21 @@ export default {
       ],
     },
     {
+      headword: 'psychology',
+      pos: ['noun'],
+      ipa: '/saɪˈkɒlədʒi/',
+      zh: '心理学；心理；心理特点',
+      def: 'the scientific study of the mind and how it affects behaviour; the way a person or a group thinks and feels',
+      parts: [['psych', 'psych'], ['o', 'o_link'], ['logy']],
+      logic: 'psych（灵魂、心理）+ o（连接元音）+ logy（学问）→ 研究心理的学问 → 心理学',
+      en: 'The p is silent: /saɪ/. Psychology is a subject (study psychology, a psychology degree) and also the way people think: the psychology of crowds, a player\'s psychology before a penalty. A psychologist studies the mind; a psychiatrist is a doctor who treats mental illness.',
+      enZh: '注意 p 不发音，读作 /saɪ/。psychology 既是一门学科（study psychology 学习心理学、a psychology degree 心理学学位），也指人的心理，如 the psychology of crowds（群体心理）、a player\'s psychology before a penalty（球员罚点球前的心理）。psychologist 指心理学家，psychiatrist 则是治疗精神疾病的医生。',
+      examples: [
+        ['My cousin chose to study psychology at a university in Wuhan.', '我表姐选择在武汉的一所大学读心理学。'],
+        ['Shops use the psychology of colour to make customers stay longer.', '商店利用色彩心理学让顾客多停留一会儿。'],
+      ],
+    },
+    {
       headword: 'ecology',
       pos: ['noun'],
       ipa: '/iˈkɒlədʒi/',

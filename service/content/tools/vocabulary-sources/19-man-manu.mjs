@@ -74,6 +74,21 @@ export default {
       ],
     },
     {
+      headword: 'manifest',
+      pos: ['动词', '形容词'],
+      ipa: '/ˈmænɪfest/',
+      zh: '显示；表明；（症状等）显现；明显的',
+      def: 'to show something clearly, such as a feeling, a quality or an illness; (as an adjective, formal) easy to see or understand',
+      parts: [['mani'], ['fest', 'fest']],
+      logic: 'mani（手）+ fest（被触及，存疑）→ 用手就能摸到的 → 明摆着的 → 显示；明显的',
+      en: 'The Latin manifestus meant "clear, caught in the act", and it is often explained as "struck by the hand", though the second part is uncertain. Manifest itself is formal: "Her talent manifested itself early." An illness manifests as certain symptoms. The noun manifestation is a sign that something exists.',
+      enZh: '拉丁语 manifestus 意为“明显的、当场被抓住的”，常被解释为“用手就能触到的”，但后半部分的来源并不确定。manifest 本身比较正式，如 Her talent manifested itself early（她的天赋很早就显露出来）。疾病 manifests as 某些症状，表示“表现为”。名词 manifestation 指某事存在的迹象或表现。',
+      examples: [
+        ['Stress before exams can manifest itself as headaches or poor sleep.', '考前压力可能表现为头疼或睡眠不好。'],
+        ['His love of maps was already manifest when he was a small boy in Lanzhou.', '他在兰州还是个小男孩的时候，对地图的喜爱就已经显露无遗。'],
+      ],
+    },
+    {
       headword: 'manoeuvre',
       pos: ['名词', '动词'],
       ipa: '/məˈnuːvə/',

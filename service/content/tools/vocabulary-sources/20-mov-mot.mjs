@@ -4,11 +4,12 @@ export default {
   meaningEn: 'to move',
   originLanguage: 'Latin',
   introductionEn:
-    'From the Latin verb movere, "to move", with the past participle motus. Verbs that came through French usually show mov (move, remove), while most nouns and adjectives show the participle form mot (motion, remote). The two forms can even share a prefix: to remove something is to move it back or away, and a remote place is one that has been moved far away.',
+    'From the Latin verb movere, "to move", with the past participle motus. Verbs that came through French usually show mov (move, remove), while most nouns and adjectives show the participle form mot (motion, remote). Mobile shows a third, shortened form, mob: the Latin mobilis was contracted from an older movibilis. The two forms can even share a prefix: to remove something is to move it back or away, and a remote place is one that has been moved far away.',
   introductionZh:
-    '来自拉丁语动词 movere（移动），过去分词为 motus。经法语传入的动词多用 mov 形式（move、remove），大多数名词和形容词则用过去分词形式 mot（motion、remote）。两种形式甚至可以共用一个前缀：remove 是把东西移开、移走，remote 则是“被移到远处的”，即偏远的。',
+    '来自拉丁语动词 movere（移动），过去分词为 motus。经法语传入的动词多用 mov 形式（move、remove），大多数名词和形容词则用过去分词形式 mot（motion、remote）。mobile 则显出第三种缩短的形式 mob：拉丁语 mobilis 是由更早的 movibilis 缩合而来的。两种形式甚至可以共用一个前缀：remove 是把东西移开、移走，remote 则是“被移到远处的”，即偏远的。',
   parts: {
     mov: { zh: '移动', en: 'move', role: '词根，来自拉丁语 movere“移动”的现在词干，多见于动词。' },
+    mob: { zh: '移动', en: 'move', role: '词根 mov 的缩合形式 mob，见于拉丁语 mobilis（由 movibilis 缩合而来）。' },
     mot: { zh: '移动；被推动', en: 'moved, moving', role: '词根 movere 的过去分词形式 mot，多见于名词和形容词。' },
   },
   words: [
@@ -85,6 +86,21 @@ export default {
       examples: [
         ['Her main motive for learning English is to read science papers in the original.', '她学英语的主要动机是为了读懂原版科学论文。'],
         ['The police are still trying to find a motive for the fire.', '警方仍在努力查明纵火的动机。'],
+      ],
+    },
+    {
+      headword: 'mobile',
+      pos: ['形容词', '名词'],
+      ipa: '/ˈməʊbaɪl/',
+      zh: '可移动的；流动的；手机',
+      def: 'able to move or be moved easily; able to move between jobs, places or social classes; (British English, as a noun) a mobile phone',
+      parts: [['mob'], ['ile', '-il', { partOfSpeechEffect: '形容词', roleDescription: '后缀，来自拉丁语 -ilis，表示“易于……的、能……的”，构成形容词。' }]],
+      logic: 'mob（= mov，移动）+ -ile（易于……的）→ 容易移动的 → 可移动的；（随身带的）手机',
+      en: 'In British English a mobile is a mobile phone; Americans say cell phone. A mobile library or a mobile clinic travels from place to place, and mobile workers can move for jobs. Note the British pronunciation /ˈməʊbaɪl/. The noun mobility gives social mobility.',
+      enZh: '在英式英语中，mobile 就指手机（mobile phone），美式英语则说 cell phone。a mobile library（流动图书馆）、a mobile clinic（流动诊所）会四处巡回；mobile workers 指可以随工作迁移的劳动者。注意英式发音为 /ˈməʊbaɪl/。名词 mobility 构成 social mobility（社会流动性）。',
+      examples: [
+        ['Please switch off your mobile before the listening test starts.', '听力考试开始前请关掉手机。'],
+        ['A mobile clinic visits the mountain villages once a month.', '一家流动诊所每月到山村巡诊一次。'],
       ],
     },
     {

@@ -87,6 +87,21 @@ export default {
       ],
     },
     {
+      headword: 'oppress',
+      pos: ['verb'],
+      ipa: '/əˈpres/',
+      zh: '压迫；欺压；使感到压抑',
+      def: 'to treat a group of people cruelly and unfairly over a long time, especially by using power; to make someone feel worried, heavy or unhappy',
+      parts: [['op', 'op'], ['press']],
+      logic: 'op-（= ob-，对着）+ press（压）→ 对着人压下去 → 压迫；使压抑',
+      en: 'Oppress is about power used unfairly over a long time, usually against a whole group: "The old laws oppressed the poor." Suppress is about stopping one thing: a protest, a yawn, a fact. Oppress can also describe a heavy feeling: "The silence of the empty house oppressed her." The adjective oppressive often describes heat.',
+      enZh: 'oppress 指长期不公正地使用权力，对象多为整个群体，如 The old laws oppressed the poor（旧法律压迫穷人）。suppress 则指压住某一件事，如一次抗议、一个哈欠或一个事实。oppress 还可以描述沉重压抑的感觉，如 The silence of the empty house oppressed her（空荡荡的房子一片寂静，压得她喘不过气）。形容词 oppressive 常用来形容天气闷热。',
+      examples: [
+        ['The novel we read in class tells of farmers oppressed by a cruel landlord.', '我们在课上读的那部小说讲述了受残暴地主欺压的农民。'],
+        ['Rulers who oppress their people rarely stay in power for ever.', '压迫百姓的统治者很少能永远掌权。'],
+      ],
+    },
+    {
       headword: 'compress',
       pos: ['动词'],
       ipa: '/kəmˈpres/',

@@ -103,5 +103,20 @@ export default {
         ['Drivers who use their phones at the wheel can be prosecuted in many cities.', '在许多城市，开车时使用手机的司机可能会被起诉。'],
       ],
     },
+    {
+      headword: 'persecute',
+      pos: ['verb'],
+      ipa: '/ˈpɜːsɪkjuːt/',
+      zh: '迫害；残害；纠缠，骚扰',
+      def: 'to treat someone cruelly or unfairly for a long time, especially because of their race, religion or beliefs; to annoy someone all the time',
+      parts: [['per', 'per'], ['secut'], ['e', 'e_long']],
+      logic: 'per-（从头到尾）+ secut（跟随）+ e → 一路紧追不放 → 迫害；纠缠',
+      en: 'Persecute is a serious word for cruelty against a group: "people persecuted for their beliefs". It differs from prosecute by one prefix: pro- is forward (take to court), per- is all the way through (hunt without rest). The noun is persecution, and a persecutor is someone who does it.',
+      enZh: 'persecute 语气很重，多指对某个群体的迫害，如 people persecuted for their beliefs（因信仰而受迫害的人）。它和 prosecute 只差一个前缀：pro- 是“向前”（告上法庭），per- 是“自始至终”（一路追逼）。名词为 persecution，迫害者为 persecutor。',
+      examples: [
+        ['In our history lesson we learnt how some rulers chose to persecute scholars and burn books.', '历史课上我们了解到，有些统治者曾选择迫害学者、焚烧书籍。'],
+        ['The film tells the story of a family persecuted for their religion.', '这部电影讲述了一个因宗教信仰而受迫害的家庭的故事。'],
+      ],
+    },
   ],
 };
