@@ -65,8 +65,8 @@ export default {
       def: 'something that you say or write to show that you are sorry for doing something wrong',
       parts: [['apo', 'apo'], ['logy']],
       logic: 'apo-（离开、摆脱）+ logy（言说）→ 为摆脱罪责而说的话 → 辩解 → 道歉',
-      en: 'The Greek apologia was a speech in your own defence, which is why the word can still mean a defence of a belief. Today it is usually an expression of regret: make an apology, owe someone an apology, accept an apology. The verb is apologise, and in British English it ends in -ise.',
-      enZh: '希腊语 apologia 原指为自己辩护的讲话，所以这个词至今仍可表示“对某种信念的辩护”。如今它通常指道歉，如 make an apology（道歉）、owe sb an apology（欠某人一个道歉）、accept an apology（接受道歉）。动词为 apologise，英式英语以 -ise 结尾。',
+      en: 'The Greek apologia was a speech in your own defence, which is why the word can still mean a defence of a belief. Today it is usually an expression of regret: make an apology, owe someone an apology, accept an apology. The verb is apologise, usually spelt with -ise in British English.',
+      enZh: '希腊语 apologia 原指为自己辩护的讲话，所以这个词至今仍可表示“对某种信念的辩护”。如今它通常指道歉，如 make an apology（道歉）、owe sb an apology（欠某人一个道歉）、accept an apology（接受道歉）。动词为 apologise，英式英语通常拼作 -ise。',
       examples: [
         ['I owe my roommate an apology for eating her mooncakes.', '我吃了室友的月饼，得向她道个歉。'],
         ['The railway company made a public apology for the delays.', '铁路公司就列车延误公开道歉。'],

@@ -95,8 +95,8 @@ export default {
       def: 'a person who pays rent to use a house, a flat, an office or land',
       parts: [['ten'], ['ant', '-ant']],
       logic: 'ten（握住、占有）+ -ant（……的人）→ 占有（房屋、土地）的人 → 租户',
-      en: 'A tenant rents from a landlord (or landlady). A tenancy is the agreement or the period of renting. In Britain many students are tenants in shared houses. Do not confuse tenant with tenement, an old word for a large building divided into flats.',
-      enZh: 'tenant 向 landlord（房东，女房东为 landlady）租房。tenancy 指租约或租期。在英国，许多学生合租房子，都是 tenant。不要把 tenant 和 tenement（旧时分隔成许多套房的大楼）混淆。',
+      en: 'A tenant rents from a landlord (or landlady). A tenancy is the agreement or the period of renting. In Britain many students are tenants in shared houses. Do not confuse tenant with tenement, a large old building divided into flats.',
+      enZh: 'tenant 向 landlord（房东，女房东为 landlady）租房。tenancy 指租约或租期。在英国，许多学生合租房子，都是 tenant。不要把 tenant 和 tenement（分隔成许多套房的老式大楼）混淆。',
       examples: [
         ['The new tenant of the flat upstairs is a graduate student from Shandong.', '楼上那套公寓的新租户是一位来自山东的研究生。'],
         ['Tenants must give the landlord a month\'s notice before they move out.', '租户搬走前须提前一个月通知房东。'],
@@ -110,8 +110,8 @@ export default {
       def: 'to keep someone in a police station, a prison or another place and not allow them to leave; (formal) to delay someone',
       parts: [['de', 'de_down'], ['tain']],
       logic: 'de-（离开、从……）+ tain（握住）→ 把人从原处拉住不放 → 拘留；耽搁',
-      en: 'Police detain a suspect; a passenger may be detained at the border. In formal English detain also means delay: "I won\'t detain you long." The noun detention, with the participle form, means being held by the police, and in British schools it also means being kept after class as a punishment.',
-      enZh: '警方 detain a suspect（拘留嫌疑人）；旅客可能在边境 be detained（被扣留）。在正式英语中，detain 还表示“耽搁”，如 I won\'t detain you long（我不会耽误你太久）。名词 detention 显出过去分词的形式，指“拘留”；在英国学校中还指“课后留校”的惩罚。',
+      en: 'Police detain a suspect; a passenger may be detained at the border. In formal English detain also means delay: "I won\'t detain you long." The noun detention, with the participle form, means being held by the police, and in schools it also means being kept after class as a punishment.',
+      enZh: '警方 detain a suspect（拘留嫌疑人）；旅客可能在边境 be detained（被扣留）。在正式英语中，detain 还表示“耽搁”，如 I won\'t detain you long（我不会耽误你太久）。名词 detention 显出过去分词的形式，指“拘留”；在学校里还指“课后留校”的惩罚。',
       examples: [
         ['The police detained two men after the bank robbery.', '银行抢劫案发生后，警方拘留了两名男子。'],
         ['I will not detain you long; I only have one question about the homework.', '我不会耽误你太久，我只有一个关于作业的问题。'],
