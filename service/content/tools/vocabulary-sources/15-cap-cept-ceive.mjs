@@ -55,7 +55,7 @@ export default {
       enZh: 'concept 指可以解释和讨论的想法，如 the concept of time（时间的概念）、a basic concept in physics（物理学的一个基本概念）、a new concept for a shop（店铺的新构想）。grasp a concept 表示“理解一个概念”。相关动词 conceive（con + ceive）正好展示了同一词根的另一种拼法。',
       examples: [
         ['Our maths teacher used a pizza to explain the concept of fractions.', '我们的数学老师用一张比萨饼来讲解分数的概念。'],
-        ['The concept of a four-day school week is still new in most countries.', '在大多数国家，每周上四天学的构想还很新鲜。'],
+        ['The concept of a four-day school week is still new to many parents.', '对许多家长来说，每周上四天学的构想还很新鲜。'],
       ],
     },
     {
@@ -99,7 +99,7 @@ export default {
       en: 'Deceive someone into doing something: "The advert deceived buyers into paying twice." Deceive yourself means refuse to see the truth. The nouns are deception and deceit, and the adjective deceptive describes things that look different from what they are: "Appearances can be deceptive."',
       enZh: 'deceive sb into doing sth 表示“骗某人做某事”，如 The advert deceived buyers into paying twice（这则广告骗买家付了两次钱）。deceive yourself 指“自欺欺人”。名词为 deception 和 deceit，形容词 deceptive 形容“外表与实际不符的”，如 Appearances can be deceptive（人不可貌相；外表会骗人）。',
       examples: [
-        ['Police in Shenzhen warned students that fake job adverts are designed to deceive them.', '深圳警方提醒学生，虚假招聘广告就是专门用来骗他们的。'],
+        ['The university warned students that some online job adverts are designed to deceive them.', '学校提醒学生，网上有些招聘广告就是专门用来骗他们的。'],
         ['He deceived his parents about where he spent the weekend.', '他在周末去哪儿这件事上骗了父母。'],
       ],
     },

@@ -55,7 +55,7 @@ export default {
       enZh: 'affect 直接接宾语，不加介词：要说 The storm affected flights（暴风雨影响了航班），不说 affected on flights。需要名词时用 effect：The storm had an effect on flights。deeply affected 表示“深受触动”。形容词 affected 另有“做作的”之意，注意区分。',
       examples: [
         ['Lack of sleep can affect your memory during the gaokao.', '睡眠不足会影响你高考时的记忆力。'],
-        ['The whole village was deeply affected by the old teacher\'s death.', '老教师去世，全村人都十分悲痛。'],
+        ['The whole village was deeply affected by the old teacher\'s death.', '老教师的去世让全村人深受触动。'],
       ],
     },
     {
@@ -115,7 +115,7 @@ export default {
       enZh: 'deficit 多用于财政和报告，如 a budget deficit（预算赤字）、a trade deficit（贸易逆差）、run a deficit（出现赤字）。反义词为 surplus（盈余）。用在金钱以外时指“不足”，如 a sleep deficit（睡眠不足）。注意重音在第一个音节。相关形容词 deficient 意为“缺乏的”。',
       examples: [
         ['The student union ended the year with a small deficit after the music festival.', '音乐节办完之后，学生会这一年出现了一笔小小的亏空。'],
-        ['The city has run a deficit for three years because of falling ticket sales.', '由于门票收入下滑，该市已经连续三年出现赤字。'],
+        ['The museum has run a deficit for three years because of falling ticket sales.', '由于门票收入下滑，这家博物馆已经连续三年出现赤字。'],
       ],
     },
   ],

@@ -115,7 +115,7 @@ export default {
       enZh: '在古罗马法律中，父亲可以通过一种叫 emancipatio 的正式程序解除对儿子的支配，字面意思是“从手中放出”。这个词比较正式，多用于历史语境，如 emancipate slaves（解放奴隶）、the emancipation of women（妇女解放）。也可以指摆脱某种习惯或束缚。',
       examples: [
         ['Our history teacher explained how long it took to emancipate the slaves in the colonies.', '历史老师讲解了殖民地的奴隶用了多长时间才得到解放。'],
-        ['For her, learning to cook meant being emancipated from the college canteen.', '对她来说，学会做饭就意味着不用再依赖学校食堂了。'],
+        ['For her, learning to cook meant being emancipated from the college canteen.', '对她来说，学会做饭就意味着摆脱了学校食堂。'],
       ],
     },
   ],

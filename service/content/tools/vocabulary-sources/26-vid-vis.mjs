@@ -98,7 +98,7 @@ export default {
       en: 'A teacher supervises an exam or a school trip; a manager supervises workers. At university a supervisor guides your thesis or research, so "Who is supervising your project?" is a common question. The noun is supervision, and under supervision means while being watched by someone responsible.',
       enZh: '老师 supervises an exam（监考）或 a school trip（带队外出），经理 supervises workers（管理员工）。在大学里，supervisor 指指导论文或研究的导师，所以常有人问 Who is supervising your project?（谁在指导你的课题？）。名词为 supervision，under supervision 表示“在监护之下”。',
       examples: [
-        ['Two teachers will supervise the chemistry experiment in the lab.', '两位老师将在实验室里指导和监督这次化学实验。'],
+        ['Two teachers will supervise the chemistry experiment in the lab.', '两位老师将在实验室里监督这次化学实验。'],
         ['My final-year project is supervised by a professor who studies wetlands.', '我的毕业设计由一位研究湿地的教授指导。'],
       ],
     },

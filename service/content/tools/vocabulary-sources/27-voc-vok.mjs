@@ -55,7 +55,7 @@ export default {
       enZh: '古罗马的 advocatus 指被请来替你说话的人。动词（读 /ˈædvəkeɪt/）通常直接接名词或 -ing 形式，如 advocate change（主张变革）、advocate using public transport（提倡乘坐公共交通）；advocate to do 不是规范用法。名词（读 /ˈædvəkət/）指倡导者，如 an advocate of free education（免费教育的倡导者）。在苏格兰，advocate 指律师。',
       examples: [
         ['Our English teacher advocates reading aloud for ten minutes every morning.', '我们的英语老师提倡每天早上朗读十分钟。'],
-        ['She has become a strong advocate for cleaner rivers in her home province.', '她已成为家乡省份治理河流污染的坚定倡导者。'],
+        ['She has become a strong advocate for cleaner rivers in her home province.', '她已成为一名坚定的倡导者，呼吁让家乡省份的河流更清洁。'],
       ],
     },
     {
@@ -70,7 +70,7 @@ export default {
       enZh: 'vocation 指让人有使命感的工作，如教书、护理，She found her vocation in medicine（她在医学中找到了自己的使命）。形容词 vocational 指“职业培训的”，如 a vocational school（职业学校）、vocational courses（职业课程）。别把 vocation 和美式英语中表示“假期”的 vacation 混淆。',
       examples: [
         ['For my aunt, teaching in a mountain village is a vocation, not just a job.', '对我姑姑来说，在山村教书是一种使命，而不仅仅是一份工作。'],
-        ['He felt no vocation for the law, so he left to study music.', '他觉得自己不适合干法律，于是转去学了音乐。'],
+        ['He felt no vocation for the law, so he left to study music.', '他对法律工作毫无使命感，于是转去学了音乐。'],
       ],
     },
     {
