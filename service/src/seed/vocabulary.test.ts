@@ -186,6 +186,13 @@ function rootProblems(root: unknown): string[] {
   if (!Array.isArray(words)) return [...problems, 'words must be a list'];
   if (words.length < 5 || words.length > 8) problems.push(`has ${words.length} words, not 5 to 8`);
   words.forEach((word, n) => problems.push(...wordProblems(word, n)));
+  // A label such as "vert/vers" promises each of its spellings, so some word must show each one as its root.
+  const shown = new Set(
+    words.flatMap((word) => (isRecord(word) && Array.isArray(word.parts) ? (word.parts as unknown[]) : []).filter(isRecord).filter((part) => part.type === 'root').map((part) => part.canonicalForm)),
+  );
+  for (const form of root.label.split('/').map((piece) => piece.trim())) {
+    if (!shown.has(form)) problems.push(`label form "${form}" is the root of no word`);
+  }
   return problems;
 }
 
@@ -314,6 +321,7 @@ describe('the root check itself', () => {
     ['an empty part-of-speech list', broken((w) => { w.partsOfSpeech = []; }), 'partsOfSpeech must be a non-empty list'],
     ['an origin language without a badge', broken((_w, root) => { root.originLanguage = '古罗马语'; }), 'gives no origin badge'],
     ['four words', broken((_w, root) => { root.words.pop(); }), 'has 4 words, not 5 to 8'],
+    ['a label spelling no word shows', broken((_w, root) => { root.label = 'spect/spic'; }), 'label form "spic" is the root of no word'],
   ])('reports %s', (_name, root, expected) => {
     expect(rootProblems(root).join('\n')).toContain(expected);
   });
