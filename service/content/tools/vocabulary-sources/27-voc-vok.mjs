@@ -4,9 +4,9 @@ export default {
   meaningEn: 'to call; voice',
   originLanguage: 'Latin',
   introductionEn:
-    'From the Latin verb vocare, "to call", with the past participle vocatus, and its close relative vox (stem voc-), "voice". Most words keep voc (vocabulary, vocal, advocate), and the participle form vocat appears before -ion (vocation). A few verbs came through French -voquer and were respelt with k in English: provoke, evoke. Their nouns go back to the c of Latin, so provoke gives provocation.',
+    'From the Latin verb vocare, "to call", with the past participle vocatus, and its close relative vox (stem voc-), "voice". Most words keep voc (vocabulary, vocal, advocate), and the participle form vocat appears before -ion (vocation). A few verbs came through French -voquer and were respelt with k in English: provoke, evoke, revoke. Their nouns go back to the c of Latin, so provoke gives provocation.',
   introductionZh:
-    '来自拉丁语动词 vocare（呼唤），过去分词为 vocatus，与名词 vox（词干 voc-，意为“声音”）关系密切。大多数词保留 voc 形式（vocabulary、vocal、advocate），过去分词形式 vocat 出现在 -ion 之前（vocation）。有几个动词经法语 -voquer 传入，在英语中改写为 k，如 provoke、evoke。它们的名词又回到拉丁语的 c，所以 provoke 的名词是 provocation。',
+    '来自拉丁语动词 vocare（呼唤），过去分词为 vocatus，与名词 vox（词干 voc-，意为“声音”）关系密切。大多数词保留 voc 形式（vocabulary、vocal、advocate），过去分词形式 vocat 出现在 -ion 之前（vocation）。有几个动词经法语 -voquer 传入，在英语中改写为 k，如 provoke、evoke、revoke。它们的名词又回到拉丁语的 c，所以 provoke 的名词是 provocation。',
   parts: {
     voc: { zh: '呼唤；声音', en: 'call; voice', role: '词根，来自拉丁语 vocare“呼唤”及 vox“声音”的词干 voc。' },
     vocat: { zh: '被呼唤的', en: 'called', role: '词根 vocare 的过去分词 vocatus 的词干 vocat。' },
@@ -101,6 +101,21 @@ export default {
       examples: [
         ['The smell of fried dumplings always evokes memories of my grandmother\'s kitchen.', '煎饺的香味总让我想起奶奶的厨房。'],
         ['The old photographs evoke a time when everyone on the street knew each other.', '这些老照片让人回想起街坊邻里彼此熟识的年代。'],
+      ],
+    },
+    {
+      headword: 'revoke',
+      pos: ['动词'],
+      ipa: '/rɪˈvəʊk/',
+      zh: '撤销；吊销；废除',
+      def: 'to officially end a law, a decision, a licence or a right, so that it no longer has any effect',
+      parts: [['re', 're'], ['vok'], ['e', 'e_long']],
+      logic: 're-（往回）+ vok（呼唤）+ e → 把（发出去的命令）叫回来 → 撤销；吊销',
+      en: 'Revoke belongs to official language: revoke a licence, revoke a visa, revoke a decision. The person or office that gave something is the one that can revoke it. In everyday speech people say take back or cancel. The noun is revocation, with the c of Latin again.',
+      enZh: 'revoke 属于公文用语，如 revoke a licence（吊销执照）、revoke a visa（撤销签证）、revoke a decision（撤回决定）。能 revoke 的，是当初授予这项东西的人或机构。日常口语中多说 take back 或 cancel。名词为 revocation，又回到了拉丁语的 c。',
+      examples: [
+        ['The city revoked the restaurant\'s licence after it failed two health inspections.', '两次卫生检查都不合格后，该市吊销了这家餐馆的营业执照。'],
+        ['The school can revoke a scholarship if a student stops attending classes.', '如果学生不再上课，学校可以撤销其奖学金。'],
       ],
     },
   ],
