@@ -38,7 +38,7 @@ export default {
       enZh: 'impress sb with sth 表示“以某事打动某人”，如 She impressed the judges with her speech（她的演讲打动了评委）。be impressed by / with sth 表示“对某事印象深刻、钦佩”。impress sth on sb 表示“使某人铭记某事”，如 Our coach impressed on us the need to warm up（教练让我们牢记热身的重要性）。名词 impression 构成 make a good impression（给人留下好印象）。',
       examples: [
         ['She wanted to impress the interviewers, so she practised her answers for a week.', '她想给面试官留下好印象，所以把回答练了一个星期。'],
-        ['I was impressed by how clean the streets of the old town were.', '古城的街道那么干净，给我留下了很深的印象。'],
+        ['I was impressed by how clean the streets of the old town in Lijiang were.', '丽江古城的街道那么干净，给我留下了很深的印象。'],
       ],
     },
     {
@@ -67,7 +67,7 @@ export default {
       en: 'The adjective depressed (feeling low) and depressing (causing low spirits) are far more common than the verb: "The weather is depressing." Depression is both a medical illness and a long economic slump. In instructions, depress the pedal means push it down.',
       enZh: '形容词 depressed（情绪低落的）和 depressing（令人沮丧的）远比动词常用，如 The weather is depressing（这天气真让人郁闷）。名词 depression 既指抑郁症，也指长期的经济萧条。在操作说明中，depress the pedal 表示“踩下踏板”。',
       examples: [
-        ['Endless grey winter days can depress even the most cheerful people.', '没完没了的阴冷冬日，连最开朗的人也会感到消沉。'],
+        ['Endless grey winter days in Chengdu can depress even the most cheerful students.', '成都没完没了的阴冷冬日，连最开朗的学生也会感到消沉。'],
         ['Reading the news about job cuts before my interview really depressed me.', '面试前读到裁员的新闻，我心情一下子低落了。'],
       ],
     },

@@ -99,8 +99,8 @@ export default {
       en: 'Prosecute someone for something: "He was prosecuted for dangerous driving." The prosecution is the side in a trial that tries to prove the crime; a prosecutor is the lawyer who leads it. Do not confuse prosecute with persecute, which means treat someone cruelly because of who they are.',
       enZh: 'prosecute sb for sth 表示“因某事起诉某人”，如 He was prosecuted for dangerous driving（他因危险驾驶被起诉）。the prosecution 指庭审中的控方，prosecutor 指检察官或公诉人。不要把 prosecute 和 persecute（迫害）混淆。',
       examples: [
+        ['In our law lecture we discussed when the state should prosecute a case and when it should not.', '在法学课上，我们讨论了国家在什么情况下应当对案件提起公诉，什么情况下不应当。'],
         ['The city says it will prosecute shops that sell fireworks to children.', '该市表示，将对向儿童出售烟花的商店提起诉讼。'],
-        ['Drivers who use their phones at the wheel can be prosecuted in many cities.', '在许多城市，开车时使用手机的司机可能会被起诉。'],
       ],
     },
     {
