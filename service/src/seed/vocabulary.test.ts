@@ -90,6 +90,9 @@ function ipaProblems(ipa: unknown): string[] {
   if (/['’:]/.test(ipa)) return [`ipa ${ipa} uses an apostrophe or colon instead of ˈ or ː`];
   const syllables = (ipa.match(IPA_VOWELS) ?? []).length;
   if (syllables > 1 && !ipa.includes('ˈ')) return [`ipa ${ipa} has no main stress mark`];
+  // The catalogue is British: /e/ rather than /ɛ/, no r-coloured vowel, and an r only where a vowel follows it.
+  if (/[ɛɚɝ]/u.test(ipa)) return [`ipa ${ipa} uses an American vowel (ɛ, ɚ or ɝ)`];
+  if (/r(?![ˌˈ]?[aeiouyæɑɒɔəɜɪʊʌɐ])/u.test(ipa)) return [`ipa ${ipa} sounds an r that British English drops`];
   return [];
 }
 
@@ -186,6 +189,13 @@ function rootProblems(root: unknown): string[] {
   if (!Array.isArray(words)) return [...problems, 'words must be a list'];
   if (words.length < 5 || words.length > 8) problems.push(`has ${words.length} words, not 5 to 8`);
   words.forEach((word, n) => problems.push(...wordProblems(word, n)));
+  // A label such as "vert/vers" promises each of its spellings, so some word must show each one as its root.
+  const shown = new Set(
+    words.flatMap((word) => (isRecord(word) && Array.isArray(word.parts) ? (word.parts as unknown[]) : []).filter(isRecord).filter((part) => part.type === 'root').map((part) => part.canonicalForm)),
+  );
+  for (const form of root.label.split('/').map((piece) => piece.trim())) {
+    if (!shown.has(form)) problems.push(`label form "${form}" is the root of no word`);
+  }
   return problems;
 }
 
@@ -258,7 +268,7 @@ describe('the root check itself', () => {
       partsOfSpeech: ['verb'],
       meaningZh: '看',
       definitionEn: 'to look',
-      ipa: '/ɪnˈspɛkt/',
+      ipa: '/ɪnˈspekt/',
       explanationEn: 'A note.',
       explanationZh: '说明。',
       formationLogicZh: '前缀 + 看',
@@ -305,15 +315,20 @@ describe('the root check itself', () => {
     ['a translation that is English', broken((w) => { w.examples[0].textZh = 'They inspect the room.'; }), 'textZh must be a Chinese translation'],
     ['a fourth example', broken((w) => { w.examples.push({ id: 'e3', textEn: 'Inspect it.', textZh: '查看。' }, { id: 'e4', textEn: 'Inspect it now.', textZh: '马上查看。' }); }), 'needs 2 or 3 examples, has 4'],
     ['a single example', broken((w) => { w.examples.pop(); }), 'needs 2 or 3 examples, has 1'],
-    ['an IPA without slashes', broken((w) => { w.ipa = 'ɪnˈspɛkt'; }), 'must be a transcription between slashes'],
-    ['an apostrophe for the stress mark', broken((w) => { w.ipa = "/ɪn'spɛkt/"; }), 'uses an apostrophe'],
-    ['a long IPA with no stress mark', broken((w) => { w.ipa = '/ɪnspɛkt/'; }), 'has no main stress mark'],
+    ['an IPA without slashes', broken((w) => { w.ipa = 'ɪnˈspekt'; }), 'must be a transcription between slashes'],
+    ['an apostrophe for the stress mark', broken((w) => { w.ipa = "/ɪn'spekt/"; }), 'uses an apostrophe'],
+    ['a long IPA with no stress mark', broken((w) => { w.ipa = '/ɪnspekt/'; }), 'has no main stress mark'],
+    ['an American open e', broken((w) => { w.ipa = '/ɪnˈspɛkt/'; }), 'uses an American vowel'],
+    ['an r-coloured vowel', broken((w) => { w.ipa = '/ɪnˈspektɚ/'; }), 'uses an American vowel'],
+    ['an r sounded before a consonant', broken((w) => { w.ipa = '/ˈpɔrtəbl/'; }), 'sounds an r that British English drops'],
+    ['an r sounded at the end', broken((w) => { w.ipa = '/rɪˈpɔːr/'; }), 'sounds an r that British English drops'],
     ['Chinese in an English field', broken((w) => { w.definitionEn = '检查'; }), 'definitionEn must be English'],
     ['a Chinese field left in English', broken((w) => { w.meaningZh = 'look'; }), 'meaningZh must be Chinese'],
     ['a label the pages cannot show', broken((w) => { w.partsOfSpeech = ['名词、动名词']; }), 'label "名词、动名词" is not one the pages can show'],
     ['an empty part-of-speech list', broken((w) => { w.partsOfSpeech = []; }), 'partsOfSpeech must be a non-empty list'],
     ['an origin language without a badge', broken((_w, root) => { root.originLanguage = '古罗马语'; }), 'gives no origin badge'],
     ['four words', broken((_w, root) => { root.words.pop(); }), 'has 4 words, not 5 to 8'],
+    ['a label spelling no word shows', broken((_w, root) => { root.label = 'spect/spic'; }), 'label form "spic" is the root of no word'],
   ])('reports %s', (_name, root, expected) => {
     expect(rootProblems(root).join('\n')).toContain(expected);
   });
