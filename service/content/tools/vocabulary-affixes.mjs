@@ -104,7 +104,7 @@ export const AFFIXES = {
   '-logy': suffix('logy', '……学', 'study of', '后缀，来自希腊语 -logia（logos“言语、道理”），表示“……学、研究”，构成学科名词。', '名词'),
   '-ise_make': suffix('ise', '使……；使成为', 'to make, to act', '动词后缀，来自希腊语 -izein，表示“使……、使成为”；英式英语常拼作 -ise，美式拼作 -ize。', '动词'),
   '-orium': suffix('orium', '场所', 'place for', '拉丁语后缀 -orium，表示“做某事的场所”，构成名词（同 laboratory 中的 -ory）。', '名词'),
-  '-iculum': suffix('culum', '工具；过程', 'means, course', '拉丁语名词后缀 -culum（前面带连接元音 i），表示做某事的工具、路线或过程。', '名词'),
+  '-iculum': suffix('iculum', '工具；过程', 'means, course', '拉丁语名词后缀 -culum（前面带连接元音 i），表示做某事的工具、路线或过程。', '名词'),
   '-io': suffix('io', '我……', 'I (do)', '拉丁语动词第一人称词尾 -io（audio 即“我听”）；英语借来作构词成分，表示“声音的、音频的”。', '名词'),
 
   // connectors and spelling elements

@@ -53,8 +53,8 @@ export default {
       en: 'You have an audition or attend an audition, and you audition for a part, a role or a band. The verb also works the other way round: a director auditions actors. For a film, too, the usual word is audition; screen test is an older, more technical term.',
       enZh: 'have an audition / attend an audition 表示“参加试演”，audition for a part / a role / a band 表示“为某个角色或乐队试演”。动词也可以反过来用，指导演“让演员试演”，如 a director auditions actors。电影的“试镜”在英语里一般也说 audition，screen test 是较老、较专业的说法。',
       examples: [
-        ['She is nervous about her audition for the city orchestra on Friday.', '周五她要参加市管弦乐团的面试演奏，心里很紧张。'],
-        ['More than 200 students auditioned for the university choir this term.', '这学期有 200 多名学生报名参加大学合唱团的试音。'],
+        ['She is nervous about her audition for the city orchestra on Friday.', '周五她要参加市管弦乐团的试演，心里很紧张。'],
+        ['More than 200 students auditioned for the university choir this term.', '这学期有 200 多名学生参加了大学合唱团的试音。'],
       ],
     },
     {

@@ -34,7 +34,7 @@ export default {
       def: 'the story of a person\'s life, written by someone else',
       parts: [['bio'], ['graph', 'graph'], ['y', '-y']],
       logic: 'bio（一生）+ graph（写）+ -y（名词后缀）→ 书写一个人的一生 → 传记',
-      en: 'A biography is written by someone else; the person who writes it is a biographer. You write a biography of someone, not "about" someone in titles: "a new biography of the composer". A short account of someone\'s life on a website or a book cover is a bio, a shortened form.',
+      en: 'A biography is written by someone else; the person who writes it is a biographer. The usual pattern is a biography of someone: "a new biography of the composer". A short account of someone\'s life on a website or a book cover is a bio, a shortened form.',
       enZh: 'biography 由别人撰写，作者叫 biographer。“某人的传记”用 a biography of sb，如 a new biography of the composer（这位作曲家的新传记）。网站或书封上简短的个人介绍叫 bio，是 biography 的缩略形式。',
       examples: [
         ['I borrowed a biography of Lu Xun from the school library.', '我从学校图书馆借了一本鲁迅传。'],

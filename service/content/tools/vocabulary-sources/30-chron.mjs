@@ -42,7 +42,7 @@ export default {
       enZh: 'chronicle 指按时间顺序写成的记录，很多报纸也因此把这个词用在报名里。动词在书评和史学文章中很常见，如 The book chronicles the rise of the silk trade（这本书记述了丝绸贸易的兴起）。它暗含“完整、细致、按部就班地记述”的意思。',
       examples: [
         ['The film chronicles a year in the life of a village school in Guizhou.', '这部影片记录了贵州一所乡村学校一年的生活。'],
-        ['The monks kept a chronicle of floods, harvests and fires for three centuries.', '僧侣们用了三百年的时间，把洪水、收成和火灾一一载入编年史。'],
+        ['The monks kept a chronicle of floods, harvests and fires for three centuries.', '三百年间，僧侣们把洪水、收成和火灾一一记入编年史。'],
       ],
     },
     {

@@ -84,7 +84,7 @@ export default {
       enZh: '体育比赛中，球碰到球员后改变方向就是 deflected（折射、变线）。在政治和商业场合，人们会 deflect criticism / questions / blame（转移批评、回避问题、推卸责任），即把矛头从自己身上引开，常引向他人。deflect attention from sth 指“转移人们对某事的注意”。',
       examples: [
         ['The shot was deflected off a defender and into the net.', '这脚射门打在一名后卫身上折射入网。'],
-        ['The manager tried to deflect questions about the broken lifts by talking about the new gym.', '经理大谈新健身房，想借此回避有关电梯故障的提问。'],
+        ['The head teacher tried to deflect questions about the broken dormitory lifts by talking about the new gym.', '校长大谈新建的健身房，想借此回避有关宿舍楼电梯故障的提问。'],
       ],
     },
     {

@@ -66,8 +66,8 @@ export default {
       def: 'to change often in amount, level or value, going up and down',
       parts: [['fluct'], ['u', 'u_stem'], ['ate', '-ate']],
       logic: 'fluct（波浪）+ u（词干元音）+ -ate（动词后缀）→ 像波浪一样起伏 → 波动',
-      en: 'Prices, temperatures, moods and numbers fluctuate. A common pattern is "fluctuate between X and Y": "Temperatures fluctuate between 5 and 20 degrees." The noun is fluctuation, often plural: fluctuations in demand. Fluctuate suggests change in both directions; for steady rise or fall, use increase or decline.',
-      enZh: '价格、气温、情绪、数量都可以 fluctuate。常用句型 fluctuate between X and Y（在 X 与 Y 之间波动），如 Temperatures fluctuate between 5 and 20 degrees（气温在 5 到 20 度之间起伏）。名词为 fluctuation，常用复数，如 fluctuations in demand（需求的波动）。fluctuate 指忽高忽低；持续上升或下降要用 increase 或 decline。',
+      en: 'Prices, temperatures, moods and numbers fluctuate. A common pattern is "fluctuate between X and Y": "Temperatures fluctuate between 10 and 25 degrees." The noun is fluctuation, often plural: fluctuations in demand. Fluctuate suggests change in both directions; for steady rise or fall, use increase or decline.',
+      enZh: '价格、气温、情绪、数量都可以 fluctuate。常用句型 fluctuate between X and Y（在 X 与 Y 之间波动），如 Temperatures fluctuate between 10 and 25 degrees（气温在 10 到 25 度之间起伏）。名词为 fluctuation，常用复数，如 fluctuations in demand（需求的波动）。fluctuate 指忽高忽低；持续上升或下降要用 increase 或 decline。',
       examples: [
         ['In spring the temperature in Beijing can fluctuate by 15 degrees in a day.', '北京的春天，一天之内气温可能相差 15 度。'],
         ['The price of vegetables at the market fluctuates with the weather.', '市场上的菜价随天气而波动。'],
@@ -84,7 +84,7 @@ export default {
       en: 'Affluent is more formal than rich and is used of groups and places rather than single people: affluent families, an affluent suburb, affluent societies. It suggests comfort and spending power, not great fortunes; for the very rich, say wealthy. The noun is affluence.',
       enZh: 'affluent 比 rich 正式，多用来形容群体和地区而非个人，如 affluent families（富裕家庭）、an affluent suburb（富人郊区）、affluent societies（富裕社会）。它强调生活舒适、有消费能力，而非家财万贯；形容巨富要用 wealthy。名词为 affluence。',
       examples: [
-        ['Coastal cities in China became affluent faster than inland ones.', '中国的沿海城市比内陆城市更早富裕起来。'],
+        ['Coastal cities in China became affluent faster than inland ones.', '中国的沿海城市比内陆城市富裕得更快。'],
         ['The new shopping centre is aimed at affluent young families.', '新购物中心面向的是富裕的年轻家庭。'],
       ],
     },

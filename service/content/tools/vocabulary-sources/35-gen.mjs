@@ -38,8 +38,8 @@ export default {
       en: 'A generation is everyone born around the same time: the younger generation, the generation gap, the first generation of their family to go to university. Chinese labels for everyone born in one decade are usually put as "people born in the 2000s"; "Gen Z" covers a wider span of years. In technical English it means producing: electricity generation. Products have generations too: the next generation of phones.',
       enZh: 'generation 指大约同一时期出生的一代人，如 the younger generation（年轻一代）、the generation gap（代沟）、the first generation of their family to go to university（家里第一代大学生）。汉语“00后”之类的说法，英语一般译作 people born in the 2000s；Gen Z（Z 世代）涵盖的年份范围更广。在技术语境中它表示“产生”，如 electricity generation（发电）。产品也分“代”，如 the next generation of phones（下一代手机）。',
       examples: [
-        ['I am the first generation in my family to go to university.', '我是家里第一个上大学的人。'],
-        ['The dam provides electricity generation for three provinces.', '这座大坝为三个省份供电。'],
+        ['I am the first generation in my family to go to university.', '我是家里第一代大学生。'],
+        ['Electricity generation at the dam supplies three provinces.', '这座大坝发的电供应三个省份。'],
       ],
     },
     {
@@ -98,7 +98,7 @@ export default {
       en: 'Indigenous plants and animals grow or live naturally in a place: indigenous to south-west China. Native is a plainer word with the same meaning. For peoples, indigenous is the usual respectful term today: indigenous peoples, indigenous languages. It is formal; stress the second syllable: in-DI-ge-nous.',
       enZh: 'indigenous 形容动植物是某地原生的，如 indigenous to south-west China（原产于中国西南）；native 是意思相同但更朴素的词。形容民族时，indigenous 是当今通行的尊重说法，如 indigenous peoples（原住民）、indigenous languages（原住民语言）。这个词较正式，重音在第二个音节：in-DI-ge-nous。',
       examples: [
-        ['The park protects several kinds of trees that are indigenous to Hainan.', '这座公园保护着几种海南特有的原生树种。'],
+        ['The park protects several kinds of trees that are indigenous to Hainan.', '这座公园保护着几种海南本土的树种。'],
         ['The museum has a new gallery on the history of indigenous peoples.', '博物馆新开了一个展厅，介绍原住民的历史。'],
       ],
     },
@@ -113,7 +113,7 @@ export default {
       en: 'In planning and politics, to regenerate an area is to bring new life to it: new homes, jobs and shops in a run-down district. British English uses urban regeneration for this. In biology, some animals can regenerate a lost tail or limb. The noun is regeneration.',
       enZh: '在城市规划和政治语境中，regenerate an area 指让破败的街区焕发新生：建新房、添就业、开商店。英式英语把这种做法称为 urban regeneration（城市更新）。在生物学中，有些动物能 regenerate a lost tail or limb（再生断掉的尾巴或肢体）。名词为 regeneration。',
       examples: [
-        ['The city plans to regenerate its old riverside factories as a market and park.', '这座城市计划把河边的老厂房改造成集市和公园。'],
+        ['Several Chinese cities have regenerated old factory districts as markets and parks.', '中国有好几座城市把老厂区改造成了集市和公园。'],
         ['A lizard can regenerate its tail after losing it.', '蜥蜴的尾巴断了以后能重新长出来。'],
       ],
     },

@@ -23,7 +23,7 @@ export default {
       en: 'A grade is a level: top-grade tea, a senior grade of job, a good grade in maths. In British schools pupils are in a "year" (Year 9), while Americans say "ninth grade", so a year group at a Chinese school is best put as "year" in British English. Teachers grade or mark work; British English prefers mark.',
       enZh: 'grade 指“等级”，如 top-grade tea（特级茶）、a senior grade of job（高级职位）、a good grade in maths（数学成绩好）。英国学校里说 year（如 Year 9），美国人则说 ninth grade；汉语的“年级”在英式英语中对应 year。老师给作业“评分”可以说 grade 或 mark，英式英语更常用 mark。',
       examples: [
-        ['Tea from these hills is sold as the highest grade in the province.', '这片山上产的茶在全省按最高等级出售。'],
+        ['The shop sells only top-grade tea from the hills near Hangzhou.', '这家店只卖杭州附近山上产的特级茶。'],
         ['I need a better grade in physics to get into the university I want.', '我物理成绩得再提高些，才能考上想去的大学。'],
       ],
     },

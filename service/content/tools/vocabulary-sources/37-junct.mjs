@@ -100,7 +100,7 @@ export default {
       en: 'In law, a court grants or issues an injunction, and a company may seek or obtain one against another: "an injunction to stop the building work". In general English it also means a firm instruction: "her mother\'s injunction to be home by ten". It is formal, and common in news about courts and business.',
       enZh: '法律上说 a court grants / issues an injunction（法院颁布禁令），一方可以 seek / obtain an injunction against another（向法院申请、获得针对另一方的禁令），如 an injunction to stop the building work（责令停止施工的禁令）。一般语境中它也指严厉的嘱咐，如 her mother\'s injunction to be home by ten（她妈妈叮嘱她十点前必须回家）。这个词较正式，常见于有关法院和商业的新闻。',
       examples: [
-        ['The court issued an injunction to stop the factory dumping waste in the river.', '法院颁布禁令，禁止这家工厂向河里排放废物。'],
+        ['A court in Zhejiang issued an injunction to stop the factory dumping waste in the river.', '浙江的一家法院颁布禁令，禁止这家工厂向河里排放废物。'],
         ['Residents are seeking an injunction against the late-night building work.', '居民们正在申请禁令，要求停止深夜施工。'],
       ],
     },

@@ -68,7 +68,7 @@ export default {
       en: 'Sentiment often means the opinion of a group: public sentiment, market sentiment, anti-war sentiment. "I share your sentiments" is a formal way of agreeing. It can also mean tender feeling, sometimes too much of it; the adjective sentimental means showing such feelings: a sentimental song.',
       enZh: 'sentiment 常指某一群体的看法或情绪，如 public sentiment（民意）、market sentiment（市场情绪）、anti-war sentiment（反战情绪）。I share your sentiments 是表示赞同的正式说法。它也可指柔情，有时带有“过于感情用事”的意味；形容词 sentimental 意为“多愁善感的、煽情的”，如 a sentimental song（一首煽情的歌）。',
       examples: [
-        ['Public sentiment turned against the plan to close the old market.', '关闭老市场的计划遭到了民众的普遍反对。'],
+        ['Public sentiment turned against the plan to close the old market.', '民意转而反对关闭老市场的计划。'],
         ['Out of sentiment, I have kept the ticket from my first train journey to university.', '出于怀念，我一直留着第一次坐火车去上大学的车票。'],
       ],
     },

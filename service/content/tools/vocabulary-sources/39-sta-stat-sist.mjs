@@ -81,8 +81,8 @@ export default {
       def: 'to demand firmly that something happens or that someone does something; to keep saying firmly that something is true, even when others do not believe it',
       parts: [['in', 'in', { meaningZh: '在……上', meaningEn: 'on, upon', roleDescription: '前缀 in-，此处表示“在……之上”。' }], ['sist']],
       logic: 'in-（在……上）+ sist（站定）→ 站在（某个立场）上不动 → 坚持；坚决要求',
-      en: 'Insist on takes a noun or an -ing form: "insist on paying", "insist on a refund". When insist that is a demand, the verb after it is in the base form or uses should: "She insisted that he (should) come." When it states a fact, use normal tenses: "He insisted that he had locked the door." To say that someone keeps going at something hard, English uses persist or keep doing, not insist.',
-      enZh: 'insist on 后接名词或动名词，如 insist on paying（坚持要付钱）、insist on a refund（坚决要求退款）。insist that 表示“要求”时，从句谓语用动词原形或 should + 动词原形，如 She insisted that he (should) come（她坚持要他来）；表示“坚称某事属实”时，从句用正常时态，如 He insisted that he had locked the door（他坚称自己锁了门）。汉语“坚持（做下去）”多对应 persist 或 keep doing，而不是 insist。',
+      en: 'Insist on takes a noun or an -ing form: "insist on paying", "insist on a refund". When insist that is a demand, the verb after it is usually the base form or should with the base form: "She insisted that he (should) come." When it states a fact, use normal tenses: "He insisted that he had locked the door." To say that someone keeps going at something hard, English uses persist or keep doing, not insist.',
+      enZh: 'insist on 后接名词或动名词，如 insist on paying（坚持要付钱）、insist on a refund（坚决要求退款）。insist that 表示“要求”时，从句谓语通常用动词原形或 should + 动词原形，如 She insisted that he (should) come（她坚持要他来）；表示“坚称某事属实”时，从句用正常时态，如 He insisted that he had locked the door（他坚称自己锁了门）。汉语“坚持（做下去）”多对应 persist 或 keep doing，而不是 insist。',
       examples: [
         ['My parents insist that I call home every Sunday.', '我父母坚持要我每周日给家里打电话。'],
         ['He insisted on paying for everyone\'s dinner.', '他执意要请大家吃晚饭。'],
@@ -96,8 +96,8 @@ export default {
       def: 'to continue doing something in a determined way, even when it is difficult or others oppose you; (of something unpleasant) to continue to exist',
       parts: [['per', 'per'], ['sist']],
       logic: 'per-（从头到尾）+ sist（站定）→ 一直站着不动 → 坚持；持续',
-      en: 'Persist in doing or persist with something: "She persisted with the piano for ten years." It can sound stubborn when others object. Bad things persist too: "If the pain persists, see a doctor." The adjective persistent describes both determined people and problems that will not go away: a persistent cough.',
-      enZh: 'persist in doing sth 或 persist with sth 表示“坚持做某事”，如 She persisted with the piano for ten years（她坚持学了十年钢琴）。在别人反对时，它可能带有“固执”的意味。坏事也可以 persist，如 If the pain persists, see a doctor（如果疼痛持续，请就医）。形容词 persistent 既可形容人锲而不舍，也可形容问题迟迟不消，如 a persistent cough（久咳不愈）。',
+      en: 'Persist in doing or persist with something: "She persisted with the piano for 10 years." It can sound stubborn when others object. Bad things persist too: "If the pain persists, see a doctor." The adjective persistent describes both determined people and problems that will not go away: a persistent cough.',
+      enZh: 'persist in doing sth 或 persist with sth 表示“坚持做某事”，如 She persisted with the piano for 10 years（她坚持学了十年钢琴）。在别人反对时，它可能带有“固执”的意味。坏事也可以 persist，如 If the pain persists, see a doctor（如果疼痛持续，请就医）。形容词 persistent 既可形容人锲而不舍，也可形容问题迟迟不消，如 a persistent cough（久咳不愈）。',
       examples: [
         ['If you persist with your reading every day, your vocabulary will grow.', '只要每天坚持阅读，你的词汇量就会增长。'],
         ['The smog persisted over the city for a week.', '雾霾在城市上空持续了一周。'],

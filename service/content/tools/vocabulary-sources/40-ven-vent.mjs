@@ -39,7 +39,7 @@ export default {
       enZh: '常用句型为 prevent sb / sth from doing，如 The rain prevented us from going out（雨天让我们没法出门）。英式英语中 from 可以省略（prevented us going out），但考试中最好保留。prevent 指在事情发生前加以阻止；avoid 指自己主动避开。名词为 prevention，如 Prevention is better than cure（预防胜于治疗）。',
       examples: [
         ['Wearing a helmet can prevent serious head injuries.', '戴头盔可以防止头部受重伤。'],
-        ['The fog prevented our flight from taking off for three hours.', '大雾让我们的航班推迟了三个小时才起飞。'],
+        ['Heavy snow prevented many students from getting home for the Spring Festival.', '大雪让许多学生没能回家过春节。'],
       ],
     },
     {
@@ -98,7 +98,7 @@ export default {
       en: 'Revenue is formal and used of governments and businesses, not personal pay: tax revenue, advertising revenue, ticket revenue. It is the money coming in before costs; profit is what is left after costs. For a person\'s money from work, say income or salary. The stress is on the first syllable: REV-e-nue.',
       enZh: 'revenue 是正式用语，用于政府和企业，而不用于个人工资，如 tax revenue（税收）、advertising revenue（广告收入）、ticket revenue（门票收入）。它指扣除成本之前的进账；扣除成本后剩下的是 profit（利润）。个人的工作收入要说 income 或 salary。重音在第一个音节：REV-e-nue。',
       examples: [
-        ['Tourism brings the old town most of its revenue.', '古镇的收入大部分来自旅游业。'],
+        ['Tourism brings this old town in Yunnan most of its revenue.', '云南这座古镇的收入大部分来自旅游业。'],
         ['The app earns revenue from advertising, not from its users.', '这款应用靠广告赚钱，而不是向用户收费。'],
       ],
     },
