@@ -96,7 +96,7 @@ export default {
       ipa: '/əˈnækrənɪzəm/',
       zh: '时代错误；过时的人或事物',
       def: 'something placed in the wrong period of history, such as a wristwatch in a film about ancient Rome; a person, custom or law that belongs to the past and seems out of place today',
-      parts: [['ana', 'ana'], ['chron'], ['ism', '-ism']],
+      parts: [['ana', 'ana_back'], ['chron'], ['ism', '-ism']],
       logic: 'ana-（逆着）+ chron（时间）+ -ism（现象）→ 违背时间的现象 → 时代错误；不合时宜的东西',
       en: 'Film and book critics use anachronism for a detail that could not exist at the time shown, such as a plastic bottle in a historical drama. It can also describe something old-fashioned that survives: "The rule is an anachronism." The adjective is anachronistic.',
       enZh: '影评和书评中，anachronism 指与作品所写年代不符的细节，如古装剧里出现塑料瓶。它也可以指延续至今、已不合时宜的事物，如 The rule is an anachronism（这条规定早已过时）。形容词为 anachronistic。',
