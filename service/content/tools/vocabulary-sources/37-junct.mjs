@@ -25,7 +25,6 @@ export default {
       enZh: 'join 表示“成为成员”或“和别人一起”，如 join a club（加入俱乐部）、join the army（参军）、Can I join you?（我能和你们一起吗？）。汉语的“参加”常被译成 join，但参加活动、比赛、会议时，英语多说 take part in 或 attend，如 take part in a competition、attend a meeting，而不说 join a competition。join in 指加入正在进行的活动，如 join in the singing（跟着一起唱）。',
       examples: [
         ['I joined the photography club in my first week at university.', '上大学第一周我就加入了摄影社。'],
-        ['A new bridge will join the two halves of the old town.', '一座新桥将把老城的两半连接起来。'],
         ['Would you like to join us for hotpot after class?', '下课后和我们一起去吃火锅吗？'],
       ],
     },
