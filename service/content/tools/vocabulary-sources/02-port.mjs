@@ -104,5 +104,20 @@ export default {
         ['She worked two jobs to support her younger brothers.', '她打两份工来供养两个弟弟。'],
       ],
     },
+    {
+      headword: 'portfolio',
+      pos: ['noun'],
+      ipa: '/pɔːtˈfəʊliəʊ/',
+      zh: '作品集；（投资）组合；（部长的）职责范围',
+      def: 'a collection of examples of your work, shown when you apply for a course or a job; also the set of investments that one person or company owns',
+      parts: [['port'], ['folio', 'manu', { canonicalForm: 'folio', meaningZh: '纸页；叶', meaningEn: 'leaf, sheet of paper', roleDescription: '词根，来自拉丁语 folium“叶子”，经意大利语 foglio“纸页”进入这个词（同 foliage）。', partOfSpeechEffect: '名词' }]],
+      logic: 'port（携带）+ folio（纸页）→ 随身携带纸张的夹子 → 作品集；投资组合',
+      en: 'The word comes from Italian portafoglio, a case for carrying loose papers. Art and design students prepare a portfolio of their best work for university applications, and investors speak of a portfolio of shares. In British politics, a minister "without portfolio" has no department of their own.',
+      enZh: '这个词来自意大利语 portafoglio，原指装散页文件的夹子。美术、设计专业的学生申请大学时要准备 portfolio（作品集）；投资者说的 a portfolio of shares 是“股票投资组合”。在英国政治中，a minister without portfolio 指“不管部大臣”，即没有具体分管部门的大臣。',
+      examples: [
+        ['She spent the summer building a portfolio of drawings for her art school application.', '她用整个暑假准备了一份申请美术学院用的作品集。'],
+        ['A sensible portfolio spreads its money across many kinds of investment.', '稳健的投资组合会把资金分散到多种投资上。'],
+      ],
+    },
   ],
 };

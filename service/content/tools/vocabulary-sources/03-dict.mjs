@@ -102,5 +102,20 @@ export default {
         ['This dictionary app can also read each word aloud.', '这款词典应用还能朗读每个单词。'],
       ],
     },
+    {
+      headword: 'addict',
+      pos: ['名词'],
+      ipa: '/ˈædɪkt/',
+      zh: '成瘾者；入迷的人',
+      def: 'a person who cannot stop taking a drug or doing something harmful; informally, someone who is very keen on an activity',
+      parts: [['ad', 'ad'], ['dict']],
+      logic: 'ad-（朝向）+ dict（说）→ 法官一句话把人判给别人 → 被交出去、受支配 → 成瘾的人',
+      en: 'In Roman law, addicere meant to hand someone over by a judge\'s word, for example a debtor to the person he owed money to. An addict is someone "handed over" to a habit. The adjective addicted is followed by to and a noun or an -ing form: "addicted to sugar", "addicted to playing games", never "addicted to play". The condition is addiction. Informally, a news addict or a coffee addict is simply a keen fan.',
+      enZh: '拉丁语 addicere 在罗马法里指“由法官一句话把人判交他人”，比如把欠债人判给债主。addict 就是“被交给”某种习惯、受它支配的人。形容词 addicted 后接 to + 名词或动名词：addicted to sugar、addicted to playing games，不能说 addicted to play。名词 addiction 指“成瘾”。口语里 a news addict、a coffee addict 只是说“特别爱……的人”。',
+      examples: [
+        ['The clinic helps addicts rebuild their lives after treatment.', '这家诊所帮助成瘾者在治疗后重建生活。'],
+        ['My roommate is a coffee addict and cannot start the day without two cups.', '我的室友是个咖啡迷，不喝上两杯就开始不了一天。'],
+      ],
+    },
   ],
 };

@@ -103,5 +103,20 @@ export default {
         ['She was educated at a small village school before moving to the city.', '她进城之前在一所乡村小学读书。'],
       ],
     },
+    {
+      headword: 'deduce',
+      pos: ['verb'],
+      ipa: '/dɪˈdjuːs/',
+      zh: '推断；演绎',
+      def: 'to reach a conclusion by reasoning from the facts or clues that you have',
+      parts: [['de', 'de_down'], ['duc'], ['e', 'e_long']],
+      logic: 'de-（从……向下）+ duc（引导）→ 从已知事实一步步引出 → 推断',
+      en: 'Deduce means working out an answer by reasoning, as a detective does. It is usually followed by that or from: "We deduced from the footprints that two people had been there." Do not confuse it with deduct, "to take away an amount": tax is deducted from your pay. The noun deduction belongs to both verbs.',
+      enZh: 'deduce 指像侦探一样根据已知推理出结论，常接 that 从句或 from：We deduced from the footprints that two people had been there（我们从脚印推断出曾有两个人来过）。不要和 deduct（扣除）混淆：tax is deducted from your pay（税从工资里扣除）。名词 deduction 兼有“推断”和“扣除”两义。',
+      examples: [
+        ['From the wet umbrellas by the door, she deduced that it was raining outside.', '从门边湿漉漉的雨伞，她推断出外面在下雨。'],
+        ['Can you deduce the meaning of a new word from its root?', '你能从词根推断出一个生词的意思吗？'],
+      ],
+    },
   ],
 };

@@ -103,5 +103,20 @@ export default {
         ['She sent the finished manuscript to three publishers.', '她把写完的书稿寄给了三家出版社。'],
       ],
     },
+    {
+      headword: 'transcript',
+      pos: ['noun'],
+      ipa: '/ˈtrænskrɪpt/',
+      zh: '文字记录；抄本；成绩单',
+      def: 'a written copy of words that were spoken, such as a speech or an interview; also an official record of a student\'s courses and marks',
+      parts: [['tran', 'trans', { roleDescription: '前缀 trans-（跨越、转移）在 s 前省去一个 s，写作 tran-。' }], ['script']],
+      logic: 'trans-（从一处到另一处）+ script（写成的东西）→ 转写到另一处的文字 → 文字记录、抄本',
+      en: 'A transcript turns speech into writing: the transcript of a trial, an interview or a podcast. Students applying to study abroad are often asked for an official transcript, the list of their courses and marks issued by their school. The verb is transcribe, and it follows the family pattern: -scribe for the verb, script for the noun.',
+      enZh: 'transcript 指把说的话转成的文字，如庭审、采访或播客的文字记录。申请出国留学时，学校常要求提供 official transcript（正式成绩单），即由就读学校出具的课程与成绩记录。动词为 transcribe，同样符合这个词族的规律：动词用 -scribe，名词用 script。',
+      examples: [
+        ['The university asked for an official transcript of her marks from secondary school.', '那所大学要求她提供中学成绩的正式成绩单。'],
+        ['A full transcript of the interview is on the website.', '采访的完整文字记录已发布在网站上。'],
+      ],
+    },
   ],
 };

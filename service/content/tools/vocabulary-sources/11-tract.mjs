@@ -4,7 +4,7 @@ export default {
   meaningEn: 'to pull; to draw',
   originLanguage: 'Latin',
   introductionEn:
-    'From the Latin verb trahere, "to pull, to draw", with the past participle tractus. Words with tract describe pulling: pulling attention toward something or away from it, pulling something out, or pulling two sides together into an agreement. A tractor, fittingly, is a machine that pulls.',
+    'From the Latin verb trahere, "to pull, to draw", with the past participle tractus. Words with tract describe pulling: pulling attention towards something or away from it, pulling something out, or pulling two sides together into an agreement. A tractor, fittingly, is a machine that pulls.',
   introductionZh:
     '来自拉丁语动词 trahere（拉、拖），其过去分词为 tractus。含 tract 的单词都与“拉”有关：把注意力拉过来或拉开，把东西抽出来，或者把双方拉到一起达成协议。tractor（拖拉机）正好就是一台“拉东西的机器”。',
   parts: {
@@ -116,6 +116,21 @@ export default {
       examples: [
         ['The farmer drove his tractor slowly along the muddy road.', '农夫开着拖拉机，在泥泞的路上缓缓前行。'],
         ['Modern tractors can steer themselves using satellite signals.', '现代拖拉机可以借助卫星定位自动驾驶。'],
+      ],
+    },
+    {
+      headword: 'retract',
+      pos: ['verb'],
+      ipa: '/rɪˈtrækt/',
+      zh: '撤回（说法）；收回；缩回',
+      def: 'to say officially that something you said or wrote earlier is not true, or that you no longer stand by it; also to pull something back in',
+      parts: [['re', 're'], ['tract']],
+      logic: 're-（往回）+ tract（拉）→ 往回拉 → 收回说过的话、缩回',
+      en: 'Retract is used for words and promises: a newspaper retracts a story, a witness retracts a statement, and a journal may retract a paper whose data were made up. It also describes parts that pull back in, such as a cat\'s claws. The noun is retraction. For an offer or an application, withdraw is the usual verb.',
+      enZh: 'retract 多用于说过、写过的话：报纸 retract a story（撤回报道），证人 retract a statement（撤回证词），期刊可以 retract a paper（撤回数据造假的论文）。它也指身体部位或部件“缩回”，如猫缩回爪子。名词为 retraction。撤回报价、申请等，通常用 withdraw。',
+      examples: [
+        ['The newspaper retracted the story and apologised to the school.', '报社撤回了那篇报道，并向学校道歉。'],
+        ['He refused to retract his remarks about the referee.', '他拒绝收回对裁判的那番评论。'],
       ],
     },
   ],

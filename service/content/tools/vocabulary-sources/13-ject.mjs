@@ -101,5 +101,20 @@ export default {
         ['It is hard to be objective about your own children.', '对自己的孩子，很难做到客观。'],
       ],
     },
+    {
+      headword: 'conjecture',
+      pos: ['noun', 'verb'],
+      ipa: '/kənˈdʒektʃə/',
+      zh: '猜测；推测；猜想',
+      def: 'an opinion or idea formed without enough evidence to prove it; as a verb, to guess in this way',
+      parts: [['con', 'con'], ['ject'], ['ure', '-ure']],
+      logic: 'con-（一起）+ ject（扔）+ -ure（行为的结果）→ 把零散的线索扔到一起 → 拼凑出的推测',
+      en: 'Conjecture is formal and often appears in phrases such as "pure conjecture" and "a matter of conjecture", meaning an idea that nobody can prove yet. In mathematics, a conjecture is a statement believed to be true but not yet proved. It is close to speculation: both suggest that the facts are not in.',
+      enZh: 'conjecture 是正式用语，常见于 pure conjecture（纯属猜测）、a matter of conjecture（只能靠猜测的事）等说法，指还无人能证明的想法。在数学中，conjecture 指“猜想”，即被认为成立但尚未证明的命题。它与 speculation 意思相近，都暗示事实尚未查明。',
+      examples: [
+        ['Whether the library will open at weekends is still a matter of conjecture.', '图书馆周末是否开放，目前仍只是猜测。'],
+        ['Chen Jingrun spent years working on Goldbach\'s conjecture.', '陈景润花了多年时间研究哥德巴赫猜想。'],
+      ],
+    },
   ],
 };
