@@ -118,6 +118,12 @@ describe('the classics in the window', () => {
     const ladders = tips.getByRole('heading', { name: '强度梯度总结' });
     await ladders.scrollIntoViewIfNeeded();
     await expect.poll(() => ladders.isVisible()).toBe(true);
+    // Each ladder of the closing section is drawn apart: three meanings, three lines.
+    expect(await tips.locator('.teaching-section').filter({ has: page().getByRole('heading', { level: 3, name: '强度梯度总结' }) }).locator('.teaching-ladder').allInnerTexts()).toEqual([
+      'play it safe → err on the side of caution → leave nothing to chance',
+      'be affected by → be hit hard by → bear the brunt of',
+      'by a narrow margin → by a wide margin → by a mile',
+    ]);
     await shot('earliest-letter-ladders');
     await page().getByRole('button', { name: '返回霍利斯致股东信集合' }).click();
     await expect.poll(() => heading().allInnerTexts()).toEqual(['霍利斯致股东信']);
