@@ -119,5 +119,20 @@ export default {
         ['A sensible portfolio spreads its money across many kinds of investment.', '稳健的投资组合会把资金分散到多种投资上。'],
       ],
     },
+    {
+      headword: 'deport',
+      pos: ['verb'],
+      ipa: '/dɪˈpɔːt/',
+      zh: '驱逐出境；遣返',
+      def: 'to force someone who is not a citizen to leave a country, usually because they have broken the law or have no right to stay',
+      parts: [['de', 'de_down', { meaningZh: '离开', meaningEn: 'away, off', roleDescription: '前缀，此处表示“离开、带走”。' }], ['port']],
+      logic: 'de-（离开）+ port（运送）→ 把人运走 → 驱逐出境',
+      en: 'Deport is a word of immigration law, and it is often passive: people are deported to their home country, or from the country where they were living. The noun is deportation. Do not confuse it with the formal, old-fashioned deportment, which means the way a person stands and moves.',
+      enZh: 'deport 是移民法用语，常用被动语态：be deported to（被遣送回……）、be deported from（被驱逐出……）。名词为 deportation。不要和正式而老派的 deportment（仪态、举止）混淆。',
+      examples: [
+        ['Foreign students who work more hours than their visa allows can be deported.', '打工时长超出签证规定的留学生可能会被驱逐出境。'],
+        ['The court ruled that the government could not deport him while his appeal was being heard.', '法院裁定，在他的上诉审理期间，政府不得将他驱逐出境。'],
+      ],
+    },
   ],
 };

@@ -117,5 +117,24 @@ export default {
         ['My roommate is a coffee addict and cannot start the day without two cups.', '我的室友是个咖啡迷，不喝上两杯就开始不了一天。'],
       ],
     },
+    {
+      headword: 'jurisdiction',
+      pos: ['noun'],
+      ipa: '/ˌdʒʊərɪsˈdɪkʃn/',
+      zh: '管辖权；司法权；管辖区',
+      def: 'the official power to make legal decisions and judgements; also the area or group of people over which this power applies',
+      parts: [
+        ['juris', 'manu', { canonicalForm: 'juris', meaningZh: '法律；权利', meaningEn: 'law, right', roleDescription: '词根，来自拉丁语 ius（属格 iuris）“法律、权利”（同 justice、jury）。', partOfSpeechEffect: '' }],
+        ['dict'],
+        ['ion', '-ion'],
+      ],
+      logic: 'juris（法律）+ dict（说）+ -ion（名词后缀）→ 宣告法律的权力 → 管辖权',
+      en: 'In Latin, iurisdictio was "the speaking of law": the power of a court or an official to say what the law is in a case. Jurisdiction is used with over or in: "The court has no jurisdiction over the case." It can also mean an area with its own courts and laws: "different rules in different jurisdictions".',
+      enZh: '拉丁语 iurisdictio 意为“宣告法律”，即法院或官员在案件中裁定法律如何适用的权力。常接 over 或 in：The court has no jurisdiction over the case（法院对此案没有管辖权）。它也可以指拥有独立法院和法律的地区，即“司法管辖区”，如 different rules in different jurisdictions（各司法管辖区规则不同）。',
+      examples: [
+        ['The matter falls outside the school\'s jurisdiction, so the police will handle it.', '这件事不在学校的管辖范围内，所以将由警方处理。'],
+        ['Hong Kong and Macao are separate jurisdictions with their own courts.', '香港和澳门是各自独立的司法管辖区，设有自己的法院。'],
+      ],
+    },
   ],
 };

@@ -118,5 +118,20 @@ export default {
         ['Can you deduce the meaning of a new word from its root?', '你能从词根推断出一个生词的意思吗？'],
       ],
     },
+    {
+      headword: 'induce',
+      pos: ['verb'],
+      ipa: '/ɪnˈdjuːs/',
+      zh: '劝诱；引起；（医）催产',
+      def: 'to persuade or cause someone to do something; to cause a state or condition, especially in medicine',
+      parts: [['in', 'in'], ['duc'], ['e', 'e_long']],
+      logic: 'in-（向内）+ duc（引导）→ 把人引进某种做法或状态 → 劝诱、引起',
+      en: 'Induce has two main uses. To induce someone to do something is to persuade them or make them do it, always with to and a verb: "Nothing would induce me to go back." To induce a state is to cause it, often in medicine: a drug that induces sleep, or inducing labour. The noun inducement means a reward offered to persuade someone.',
+      enZh: 'induce 主要有两种用法：induce sb to do sth 表示“劝说、促使某人做某事”，后面一定接 to + 动词，如 Nothing would induce me to go back（无论如何我都不会回去）；induce + 某种状态表示“引起、导致”，常见于医学，如 a drug that induces sleep（催眠的药）、induce labour（催产）。名词 inducement 指为了劝诱而提供的好处。',
+      examples: [
+        ['Nothing would induce me to take that crowded bus again.', '无论如何我都不会再去挤那趟公交车了。'],
+        ['Some cold medicines induce sleep, so do not take them before an exam.', '有些感冒药会让人犯困，所以考试前不要吃。'],
+      ],
+    },
   ],
 };

@@ -118,5 +118,20 @@ export default {
         ['A full transcript of the interview is on the website.', '采访的完整文字记录已发布在网站上。'],
       ],
     },
+    {
+      headword: 'inscribe',
+      pos: ['verb'],
+      ipa: '/ɪnˈskraɪb/',
+      zh: '刻写；题写',
+      def: 'to write or cut words on a surface so that they last, or to write a personal message in a book you give or sign',
+      parts: [['in', 'in', { meaningZh: '在……上', meaningEn: 'on, upon', roleDescription: '前缀，此处表示“在……上面”。' }], ['scrib'], ['e', 'e_long']],
+      logic: 'in-（在……上）+ scrib（写）→ 写在石头、金属或书页上 → 刻写、题写',
+      en: 'Inscribe is used for words meant to last: names inscribed on a monument, a date inscribed inside a ring. An author who inscribes a book writes a personal message in it. The noun inscription means the words themselves, and it follows the family pattern of -scribe for the verb and script for the noun.',
+      enZh: 'inscribe 用于希望长久保存的文字：刻在纪念碑上的名字、刻在戒指内侧的日期。作者 inscribe a book 指在书上题字、签赠。名词 inscription 指刻写或题写的文字，同样符合这个词族的规律：动词用 -scribe，名词用 script。',
+      examples: [
+        ['She asked the author to inscribe her copy of the novel.', '她请作者在她那本小说上题字。'],
+        ['The names of the school\'s founders are inscribed on a stone by the gate.', '学校创办人的名字刻在校门旁的一块石头上。'],
+      ],
+    },
   ],
 };

@@ -28,21 +28,6 @@ export default {
       ],
     },
     {
-      headword: 'attractive',
-      pos: ['adjective'],
-      ipa: '/əˈtræktɪv/',
-      zh: '有吸引力的；迷人的；诱人的',
-      def: 'pleasant to look at; having qualities that make people interested',
-      parts: [['at', 'at'], ['tract'], ['ive', '-ive']],
-      logic: 'attract（吸引）+ -ive（有……性质的）→ 有吸引力的',
-      en: 'Attractive can describe people (good-looking), places and offers: an attractive salary, an attractive price. For people, it is often a polite, slightly formal alternative to beautiful or handsome.',
-      enZh: 'attractive 可以形容人（好看的），也可以形容地方和条件，如 an attractive salary（诱人的薪水）、an attractive price（诱人的价格）。形容人时，它比 beautiful、handsome 更含蓄，也稍显正式。',
-      examples: [
-        ['The company offers an attractive salary and flexible hours.', '这家公司提供诱人的薪水和弹性工作时间。'],
-        ['Lower rents make the old town attractive to young artists.', '较低的租金让老城区对年轻艺术家颇具吸引力。'],
-      ],
-    },
-    {
       headword: 'distract',
       pos: ['动词'],
       ipa: '/dɪˈstrækt/',
@@ -131,6 +116,21 @@ export default {
       examples: [
         ['The newspaper retracted the story and apologised to the school.', '报社撤回了那篇报道，并向学校道歉。'],
         ['He refused to retract his remarks about the referee.', '他拒绝收回对裁判的那番评论。'],
+      ],
+    },
+    {
+      headword: 'detract',
+      pos: ['verb'],
+      ipa: '/dɪˈtrækt/',
+      zh: '减损；贬低（价值）',
+      def: 'to make something seem less good, valuable or impressive than it is; used with from',
+      parts: [['de', 'de_down', { meaningZh: '从……离开', meaningEn: 'away from', roleDescription: '前缀，此处表示“从……拿走”。' }], ['tract']],
+      logic: 'de-（从……离开）+ tract（拉）→ 从某物上拉走一部分 → 减损、使逊色',
+      en: 'Detract is nearly always followed by from: a small fault detracts from a fine piece of work, making it seem less good. Say "detract from the design", not "detract the design". Its relative distract pulls attention away from something, while detract pulls value away from it.',
+      enZh: 'detract 几乎总是与 from 连用：a small fault detracts from a fine piece of work（一个小毛病让一件好作品逊色）。要说 detract from the design，不说 detract the design。同根的 distract 是把注意力拉走，detract 则是把价值拉走。',
+      examples: [
+        ['The spelling mistakes detract from an otherwise excellent essay.', '这些拼写错误让一篇本来很出色的文章逊色不少。'],
+        ['A few rainy days did not detract from our trip to Guilin.', '几个雨天并没有让我们的桂林之行减色。'],
       ],
     },
   ],

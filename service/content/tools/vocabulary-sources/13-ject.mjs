@@ -116,5 +116,24 @@ export default {
         ['Chen Jingrun spent years working on Goldbach\'s conjecture.', '陈景润花了多年时间研究哥德巴赫猜想。'],
       ],
     },
+    {
+      headword: 'dejected',
+      pos: ['adjective'],
+      ipa: '/dɪˈdʒektɪd/',
+      zh: '沮丧的；垂头丧气的',
+      def: 'unhappy and without hope, especially after a disappointment',
+      parts: [
+        ['de', 'de_down'],
+        ['ject'],
+        ['ed', '-ing', { canonicalForm: 'ed', meaningZh: '被……的', meaningEn: 'having been', roleDescription: '后缀，过去分词词尾，此处构成形容词，表示“处于被……的状态”。' }],
+      ],
+      logic: 'de-（向下）+ ject（扔）+ -ed（被……的）→ 被扔到低处的 → 情绪低落的',
+      en: 'Dejected describes someone who feels low after a disappointment, such as losing a match or failing a test, and it often describes how the person looks: "a dejected face", "walk off dejected". It is stronger than disappointed. Depressed is different: it can name an illness, not only a mood.',
+      enZh: 'dejected 指遭受挫折（如输掉比赛、考试失利）后情绪低落，常用来描写人的神情，如 a dejected face（沮丧的脸）、walk off dejected（垂头丧气地离开）。它比 disappointed 更强烈。depressed 则不同，它还可以指抑郁症，而不只是一时的情绪。',
+      examples: [
+        ['He felt dejected when his name was not on the list of admitted students.', '录取名单上没有他的名字，他十分沮丧。'],
+        ['The players walked off the pitch looking dejected after the defeat.', '输球之后，球员们垂头丧气地走下球场。'],
+      ],
+    },
   ],
 };
