@@ -89,7 +89,7 @@ export default {
       en: 'Retrospect is almost always used in the fixed phrase "in retrospect", at the start or the end of a sentence: "In retrospect, the plan was too ambitious." It means judging a past event with knowledge you did not have at the time. The adjective retrospective means "looking back", and as a noun it is an exhibition that looks back over an artist\'s whole career.',
       enZh: 'retrospect 几乎只用于固定短语 in retrospect（回想起来、事后看来），放在句首或句末，表示用当时还不知道的情况去评判过去的事。形容词 retrospective 意为“回顾的”，作名词时指回顾一位艺术家全部作品的展览（回顾展）。',
       examples: [
-        ['In retrospect, I should have started revising for the gaokao much earlier.', '现在回想起来，我应该更早开始复习备考高考。'],
+        ['In retrospect, I should have started revising for the gaokao much earlier.', '现在回想起来，我本该早得多就开始为高考复习。'],
         ['The decision to close the old bridge looks wise in retrospect.', '事后看来，关闭那座旧桥的决定是明智的。'],
       ],
     },

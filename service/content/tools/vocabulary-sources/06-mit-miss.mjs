@@ -131,7 +131,7 @@ export default {
       enZh: 'omit 比 leave out 正式，常见于说明和公文，如 Omit the salt if you prefer（不喜欢可以不放盐）。重音在 -mit 上，所以加 -ed、-ing 时双写 t：omitted、omitting。名词为 omission，a mistake of omission 指“该做而没做造成的失误”。',
       examples: [
         ['Do not omit any steps when you show your working in a maths exam.', '数学考试写解题过程时，不要省略任何步骤。'],
-        ['Her name was omitted from the list by mistake.', '她的名字被误漏在名单之外。'],
+        ['Her name was omitted from the list by mistake.', '名单上不小心漏掉了她的名字。'],
       ],
     },
   ],
