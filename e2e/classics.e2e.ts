@@ -38,7 +38,7 @@ describe('the classics in the window', () => {
     await expect.poll(() => heading().allInnerTexts()).toEqual(['名篇欣赏']);
     const categories = page().getByRole('group', { name: '名篇分类' });
     expect(await categories.getByRole('button').allInnerTexts()).toEqual(['全部', '演讲', '信件', '名著片段']);
-    expect(await list().getByRole('button').innerText()).toContain('信件 · 集合 · 2 封');
+    expect(await list().getByRole('button').innerText()).toContain('信件 · 集合 · 3 封');
     await themes('library');
 
     await categories.getByRole('button', { name: '演讲' }).click();
@@ -48,6 +48,8 @@ describe('the classics in the window', () => {
 
     await categories.getByRole('button', { name: '信件' }).click();
     await search().fill('  2025 ');
+    await expect.poll(() => list().getByRole('button').count()).toBe(1);
+    await search().fill('2023-02-25');
     await expect.poll(() => list().getByRole('button').count()).toBe(1);
     await search().fill('shakespeare');
     await expect.poll(() => status().innerText()).toBe('没有找到匹配的名篇，试试其他关键词。');
@@ -60,10 +62,12 @@ describe('the classics in the window', () => {
     await list().getByRole('button', { name: /进入集合/ }).click();
     await expect.poll(() => heading().allInnerTexts()).toEqual(['霍利斯致股东信']);
     const titles = () => page().locator('.classics-card-title').allInnerTexts();
-    expect(await titles()).toEqual(['致股东信 · To My Fellow Shareholders', '2025-02-22 致股东信']);
+    expect(await titles()).toEqual(['致股东信 · To My Fellow Shareholders', '2025-02-22 致股东信', '2023-02-25 致股东信']);
     await themes('collection');
     await search().fill('2025-02');
     await expect.poll(titles).toEqual(['2025-02-22 致股东信']);
+    await search().fill('2023');
+    await expect.poll(titles).toEqual(['2023-02-25 致股东信']);
     await search().fill('');
   });
 
@@ -95,6 +99,32 @@ describe('the classics in the window', () => {
     await shot('older-letter-folded');
     await unfold.click();
     expect(await tips.isVisible()).toBe(true);
+    await page().getByRole('button', { name: '返回霍利斯致股东信集合' }).click();
+    await expect.poll(() => heading().allInnerTexts()).toEqual(['霍利斯致股东信']);
+  });
+
+  it('reads the earliest letter beside its own teaching notes', async () => {
+    await page().getByRole('button', { name: /2023-02-25 致股东信/ }).click();
+    await expect.poll(() => heading().allInnerTexts()).toEqual(['2023-02-25 致股东信']);
+    const text = page().getByRole('article', { name: '名篇全文' });
+    expect(await text.locator('.classics-salutation').innerText()).toBe('To my fellow shareholders:');
+    expect(await text.locator('p').count()).toBe(11);
+    expect(await text.locator('p').last().innerText()).toBe('February 25, 2023 — Marian Hollis, Chair of the Board');
+    const tips = page().getByRole('region', { name: '信件学习提示' });
+    expect(await page().locator('.tips-panel-subtitle').innerText()).toBe('2022 年度 · 意思 · 语气强度 · 使用场景');
+    expect(await tips.locator('h3').first().innerText()).toBe('1. by a wide margin');
+    expect(await tips.locator('.teaching-ladder').first().innerText()).toBe('by a narrow margin → by a wide margin → by a mile');
+    await themes('earliest-letter');
+    const ladders = tips.getByRole('heading', { name: '强度梯度总结' });
+    await ladders.scrollIntoViewIfNeeded();
+    await expect.poll(() => ladders.isVisible()).toBe(true);
+    // Each ladder of the closing section is drawn apart: three meanings, three lines.
+    expect(await tips.locator('.teaching-section').filter({ has: page().getByRole('heading', { level: 3, name: '强度梯度总结' }) }).locator('.teaching-ladder').allInnerTexts()).toEqual([
+      'play it safe → err on the side of caution → leave nothing to chance',
+      'be affected by → be hit hard by → bear the brunt of',
+      'by a narrow margin → by a wide margin → by a mile',
+    ]);
+    await shot('earliest-letter-ladders');
     await page().getByRole('button', { name: '返回霍利斯致股东信集合' }).click();
     await expect.poll(() => heading().allInnerTexts()).toEqual(['霍利斯致股东信']);
   });

@@ -236,22 +236,30 @@ describe('daily news in the window', () => {
   it('badges the stories with their levels and filters the list by level', async () => {
     const dir = join(service.contentDir, 'articles');
     const levels = ['basic', 'intermediate', 'advanced'];
+    const given = new Map<string, string>();
     readdirSync(dir).sort().forEach((name, n) => {
       const story = JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>;
+      given.set(String(story.id), levels[n % 3]);
       writeFileSync(join(dir, name), JSON.stringify({ ...story, level: levels[n % 3] }));
     });
     await publishContent(service.service.store, service.contentDir);
     const badges = page().locator('.daily-news .news-level');
     const stories = readdirSync(dir).length;
-    // Some shipped stories carry a level already: the list has the new content once every story is badged.
-    // A check within two seconds of the last is skipped: focus again until one runs.
+    // The shipped stories carry levels of their own, so a fully badged list may still be the old content: the
+    // new content is in once every card carries the level given here. A check within two seconds of the last
+    // is skipped: focus again until one runs.
+    const cards = () =>
+      page()
+        .locator('.daily-news [data-story]')
+        .evaluateAll((shown) => shown.map((card) => [card.getAttribute('data-story') ?? '', card.querySelector('.news-level')?.className ?? ''] as const));
     await expect
       .poll(async () => {
         await page().evaluate(() => window.dispatchEvent(new Event('focus')));
-        return badges.count();
+        const shown = await cards();
+        return { cards: shown.length, otherLevel: shown.filter(([id, badge]) => !badge.split(' ').includes(`news-level-${given.get(id)}`)).map(([id]) => id) };
       })
-      .toBe(stories);
-    expect(await page().locator('.daily-news [data-story]').count()).toBe(stories);
+      .toEqual({ cards: stories, otherLevel: [] });
+    expect(await badges.count()).toBe(stories);
 
     await page().getByRole('group', { name: 'Reading levels' }).getByRole('button', { name: 'Intermediate' }).click();
     await expect.poll(async () => [...new Set(await badges.allTextContents())]).toEqual(['Intermediate']);

@@ -155,7 +155,7 @@ describe('the word-root start page in the window', () => {
       await page().getByRole('group', { name: 'Explanation language' }).getByRole('button', { name: '中文' }).click();
       // A word of three parts: prefix, root and suffix side by side.
       await page().getByRole('button', { name: 'Next derived word' }).click();
-      await expect.poll(() => inspectorWord().textContent()).toBe('inspector');
+      await expect.poll(() => inspectorWord().textContent()).toBe('perspective');
       await page().screenshot({ path: screenshotPath(`word-roots-${theme}-full-zh`) });
     }
   });

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-21-caldora-reserve-bank-holds-rates',
+  level: 'intermediate',
   category: '财经',
   title: "Caldora's Reserve Bank Holds Rates and Signals No Relief Before Spring",
   summary:

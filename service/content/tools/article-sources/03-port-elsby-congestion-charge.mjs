@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-19-port-elsby-congestion-charge-vote',
+  level: 'intermediate',
   category: '政治',
   title: 'Port Elsby Council Narrowly Approves Congestion Charge After Heated Debate',
   summary:

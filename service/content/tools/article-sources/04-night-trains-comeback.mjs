@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-18-night-trains-make-a-comeback',
+  level: 'basic',
   category: '生活',
   title: 'Night Trains Make a Comeback as Travellers Tire of Airports',
   summary:
@@ -19,11 +20,11 @@ For families, the benefits are also practical. Children can move around, luggage
 
 ## The price problem
 
-Not everything about the comeback is smooth. Tickets can be pricey, especially for a private cabin, and in many cases a last-minute flight is still cheaper. A two-person compartment on the new Halvik route costs around 240 dollars one way in peak season.
+Not everything about the return is smooth. Tickets can be pricey, especially for a private cabin, and in many cases a last-minute flight is still cheaper. A two-person compartment on the new Halvik route costs around 240 dollars one way in peak season.
 
 Operators blame high track fees and a shortage of sleeper carriages, most of which were sold or broken up when the routes closed. New carriages take years to build, and only two factories in the region make them.
 
-Some city councils have stepped in. Port Serrano has halved the fees it charges overnight trains at its main station, and Halvik is considering a small charge on short-haul flights from its airport to help fund new routes.
+Some city councils have stepped in. Port Serrano has cut the fees it charges overnight trains at its main station by half, and Halvik is considering a small charge on short-haul flights from its airport to help fund new routes.
 
 ## Tips for first-timers
 

@@ -1,25 +1,26 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-16-aldermark-replaceable-phone-batteries',
+  level: 'basic',
   category: '科技',
   title: 'New Repair Rules Push Phone Makers Towards Replaceable Batteries',
   summary:
     'Aldermark will require phones with batteries that owners can swap with ordinary tools, plus six years of spare parts. Independent repair shops are delighted.',
   published_at: '2026-12-16T14:05:00+08:00',
   body: `
-Phone makers selling in Aldermark will have to design handsets whose batteries can be replaced by the owner with ordinary tools, under rules passed by the federal parliament on Tuesday. The requirement will be phased in over three years, starting with new models launched after January 2028.
+Phone makers selling in Aldermark will have to design devices whose batteries can be replaced by the owner with ordinary tools, under rules passed by the federal parliament on Tuesday. The requirement will be phased in over three years, starting with new models launched after January 2028.
 
 Officials say the law will cut electronic waste and save consumers money. A battery typically loses a fifth of its capacity within two years, and many people replace an otherwise working phone simply because it no longer lasts a day. "A tired battery should not mean a new phone," said Consumer Affairs Minister Jonas Reuter.
 
 ## What the rules require
 
-Under the new law, manufacturers must sell spare batteries and basic repair parts for at least six years after a model goes off sale, at a "reasonable and non-discriminatory" price. Repair manuals have to be published online free of charge, and software updates may not be used to block parts fitted by independent repair shops.
+Under the new law, manufacturers must sell spare batteries and basic repair parts for at least six years after a model goes off sale, at a "reasonable and non-discriminatory" price. Repair guides have to be published online free of charge, and software updates may not be used to block parts fitted by independent repair shops.
 
 Companies that fail to comply face fines of up to three per cent of their annual turnover in the country.
 
 ## Industry reaction
 
-The industry's response has been cautious. Several manufacturers warned that replaceable batteries could make phones thicker and less water-resistant, and that the extra costs would eventually be passed on to customers. A spokesperson for Veltra, the country's biggest handset maker, said the company would "comply fully" but would need time to redesign its products.
+The industry's response has been cautious. Several manufacturers warned that replaceable batteries could make phones thicker and less water-resistant, and that the extra costs would eventually be passed on to customers. A spokesperson for Veltra, the country's biggest phone maker, said the company would "comply fully" but would need time to redesign its products.
 
 Independent repairers, on the other hand, were delighted. Anja Kowalczyk, who runs a small repair shop in Brenholm, said the current system locked customers into expensive official service centres. "Half the phones people bring me could be fixed in twenty minutes if I could get the parts," she said. "Instead, I have to send them away."
 

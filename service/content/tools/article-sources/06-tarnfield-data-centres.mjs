@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-14-tarnfield-data-centres-strain-grid',
+  level: 'basic',
   category: 'AI',
   title: "Data Centre Boom Strains Tarnfield's Power Grid as AI Demand Soars",
   summary:
@@ -15,7 +16,7 @@ Demand for power in the Tarnfield area has jumped by 40 per cent since 2023, acc
 
 Last month, Corvane warned that it might have to delay connecting new homes to the grid until 2029 unless it can build a new substation. It has also asked the regulator for permission to raise prices by 9 per cent next year, partly to pay for new power lines.
 
-That request has angered many residents. "We are being asked to pay for infrastructure that mainly benefits tech giants," said Moira Lindqvist, who chairs the Tarnfield Residents' Association. "If they need more power, they should foot the bill."
+That request has angered many residents. "We are being asked to pay for infrastructure that mainly benefits technology giants," said Moira Lindqvist, who chairs the Tarnfield Residents' Association. "If they need more power, they should foot the bill."
 
 The data centre operators insist they already pay their fair share. A spokesperson for Helix Compute, which runs the largest site, said the company had invested more than 300 million dollars in the area and employs about 400 people. It has also agreed to fund a solar farm that will supply part of its needs.
 

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-12-westmere-four-day-week-trial-results',
+  level: 'intermediate',
   category: '生活',
   title: "Most Firms in Westmere's Four-Day Week Trial Say They Won't Go Back",
   summary:

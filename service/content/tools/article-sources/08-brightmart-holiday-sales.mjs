@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-10-brightmart-shoppers-trade-down',
+  level: 'basic',
   category: '财经',
   title: 'Shoppers Trade Down as Brightmart Posts Mixed Holiday Results',
   summary:
@@ -19,7 +20,7 @@ The shift is good news for customers but a challenge for the company's margins. 
 
 Investors were unimpressed. Shares fell 6 per cent in early trading, wiping about 800 million dollars off the company's market value, before recovering slightly in the afternoon.
 
-Analysts at Harbour Street Securities described the results as "solid but uninspiring". They noted that rival chains are also cutting prices aggressively, which could lead to a price war early next year.
+Analysts at Harbour Street Securities described the results as "solid but uninspiring". They noted that rival chains are also making deep price cuts, which could lead to a price war early next year.
 
 ## A wider squeeze
 

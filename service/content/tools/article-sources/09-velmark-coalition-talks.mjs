@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-07-velmark-coalition-talks-stall',
+  level: 'basic',
   category: '政治',
   title: 'Coalition Talks in Velmark Stall as Parties Clash Over Pensions',
   summary:
@@ -17,7 +18,7 @@ The biggest obstacle is the state pension. The Union Party wants to raise the re
 
 "We came here to find common ground, not to rubber-stamp someone else's programme," said Green leader Sofia Lindahl. "If the price of a coalition is making people work two extra years, that price is too high."
 
-Union Party leader Erik Vantaa struck a more conciliatory tone. He told reporters that both parties had "moved closer" on climate policy and housing, and that he remained confident a deal could be reached before Christmas. Privately, however, several members of his party have warned that they will not accept any new tax on wealth.
+Union Party leader Erik Vantaa struck a more conciliatory tone. He told reporters that both parties had "moved closer" on climate policy and housing, and that he remained confident a deal could be reached before Christmas. In private, however, several members of his party have warned that they will not accept any new tax on wealth.
 
 ## Pressure is mounting
 

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-04-skyreach-satellite-broadband-outage',
+  level: 'intermediate',
   category: '科技',
   title: 'Nine-Hour Skyreach Outage Exposes Reliance on Satellite Broadband',
   summary:

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-01-kelsbury-young-renters-batch-cooking',
+  level: 'intermediate',
   category: '生活',
   title: 'Sunday Batch Cooking Catches On Among Young Renters',
   summary:

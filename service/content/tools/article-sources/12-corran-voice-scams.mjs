@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-27-corran-banks-warn-ai-voice-scams',
+  level: 'intermediate',
   category: 'AI',
   title: "Banks Warn of AI Voice Scams as Fraudsters Clone Relatives' Voices",
   summary:

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-24-valdera-drought-coffee-prices',
+  level: 'intermediate',
   category: '财经',
   title: "Coffee Prices Climb to a Ten-Year High as Drought Hits Valdera's Growers",
   summary:

@@ -1,6 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-20-lindora-banks-move-to-passkeys',
+  level: 'intermediate',
   category: '科技',
   title: 'Banks Move to Passkeys as Passwords Fall Out of Favour',
   summary:
@@ -9,7 +10,7 @@ export default {
   body: `
 Customers of Lindora's three largest banks will soon be able to sign in without a password. From February, Northway Bank, Civic Savings and Kestrel Trust will let customers log in to their apps and websites using passkeys, a technology that relies on the fingerprint reader, face scan or PIN already built into their phones and laptops.
 
-The banks say the move will make accounts much harder to break into. Unlike a password, a passkey is never typed, never sent to the bank in a form that can be reused, and cannot be handed over to a scammer on a fake website.
+The banks say the move will make accounts much harder to break into. Unlike a password, a passkey is never typed, never sent to the bank in a form that can be reused, and can never be handed over to a scammer on a fake website.
 
 ## Why passwords are falling out of favour
 
@@ -25,7 +26,7 @@ The switch will not be entirely smooth. Passkeys are stored on a device or synch
 
 For that reason, the banks will keep passwords as an option for at least two more years. Customers will be encouraged, rather than forced, to switch, and branch staff will be on hand to help those who are less comfortable with technology.
 
-Consumer groups broadly welcomed the announcement but urged the banks to make account recovery simple. "If someone's phone is stolen, they should not be locked out of their money for a week," said Pedro Almeida of the Fair Finance Forum.
+Consumer groups largely welcomed the announcement but urged the banks to make account recovery simple. "If someone's phone is stolen, they should not be locked out of their money for a week," said Pedro Almeida of the Fair Finance Forum.
 
 ## Others are likely to follow
 

@@ -4,12 +4,13 @@ export default {
   meaningEn: 'to look; to watch',
   originLanguage: 'Latin',
   introductionEn:
-    'From the Latin verb specere, "to look at", and its frequent form spectare, "to watch". The root reached English mostly through French and scholarly Latin, so it sits in many formal words about seeing, checking and judging. When you meet spect, spic (as in conspicuous) or spec (as in specimen) in a word, ask what kind of looking is going on: into something, back at someone, or forward into the future.',
+    'From the Latin verb specere, "to look at", and its frequent form spectare, "to watch". The root reached English mostly through French and scholarly Latin, so it sits in many formal words about seeing, checking and judging. When you meet spect, spic (as in conspicuous) or spec (as in speculate) in a word, ask what kind of looking is going on: into something, back at someone, or forward into the future.',
   introductionZh:
-    '来自拉丁语动词 specere（看）及其反复形式 spectare（观看、注视）。这个词根大多经由法语和学术拉丁语进入英语，因此常见于与“看、检查、评判”有关的正式词汇。遇到含 spect、spic（如 conspicuous）或 spec（如 specimen）的单词时，不妨先想一想：这是哪一种“看”——往里看、回头看，还是向前看？',
+    '来自拉丁语动词 specere（看）及其反复形式 spectare（观看、注视）。这个词根大多经由法语和学术拉丁语进入英语，因此常见于与“看、检查、评判”有关的正式词汇。遇到含 spect、spic（如 conspicuous）或 spec（如 speculate）的单词时，不妨先想一想：这是哪一种“看”——往里看、回头看，还是向前看？',
   parts: {
     spect: { zh: '看', en: 'look', role: '词根，意为“看、观察”，是整个词的意义核心。' },
     spic: { zh: '看', en: 'look', role: '词根 spect 的变体，来自拉丁语 specere 在复合词中的形式 -spicere，意为“看”。' },
+    spec: { zh: '看', en: 'look', role: '词根 spect 的变体，即拉丁语 specere 的词干 spec-，意为“看”。' },
   },
   words: [
     {
@@ -25,37 +26,6 @@ export default {
       examples: [
         ['Safety officers will inspect the bridge before it reopens to traffic.', '桥梁重新通车前，安全人员将对其进行检查。'],
         ['She inspected the apples one by one and put the bruised ones aside.', '她把苹果一个个仔细查看，把碰伤的挑到一边。'],
-      ],
-    },
-    {
-      headword: 'inspector',
-      pos: ['名词'],
-      ipa: '/ɪnˈspektə/',
-      zh: '检查员；视察员；（警衔）督察',
-      def: 'a person whose job is to visit places and check that rules and standards are being followed; in some police forces, an officer of middle rank',
-      parts: [['in', 'in'], ['spect'], ['or', '-or']],
-      logic: 'inspect（检查）+ -or（……的人）→ 负责检查的人 → 检查员',
-      en: 'The -or ending turns the verb into a person. An inspector usually has a field in front: a health inspector, a school inspector, a ticket inspector. In British and Hong Kong police ranks, Inspector is also a title, as in Inspector Chan.',
-      enZh: '后缀 -or 把动词变成“做这件事的人”。常见搭配有 health inspector（卫生检查员）、school inspector（督学）、ticket inspector（查票员）。在英国和香港的警队中，Inspector 也是警衔，如 Inspector Chan（陈督察）。',
-      examples: [
-        ["A health inspector found mice in the restaurant's kitchen.", '一名卫生检查员在这家餐馆的厨房里发现了老鼠。'],
-        ['The ticket inspector asked everyone on the train to show their tickets.', '查票员请车上的每位乘客出示车票。'],
-      ],
-    },
-    {
-      headword: 'respect',
-      pos: ['noun', 'verb'],
-      ipa: '/rɪˈspekt/',
-      zh: '尊重；尊敬；方面',
-      def: 'a feeling that someone or something is important and deserves to be treated well; to have this feeling; also one particular aspect of something',
-      parts: [['re', 're'], ['spect']],
-      logic: 're-（回、再）+ spect（看）→ 回头再看一眼 → 值得多看 → 重视、尊重',
-      en: 'The meaning of respect has moved a long way from its parts: looking back at someone became thinking highly of them. Useful phrases are "show respect for", "earn someone\'s respect" and "in this respect" (= in this aspect).\nDo not confuse respectful (polite, showing respect) with respectable (socially acceptable, decent).',
-      enZh: 'respect 的词义从“回头再看”引申为“看重、尊重”。常用搭配：show respect for（对……表示尊重）、earn sb\'s respect（赢得某人的尊重）、in this respect（在这方面）。\n注意区分 respectful（恭敬的、有礼貌的）和 respectable（体面的、像样的）。',
-      examples: [
-        ["Good teachers earn their students' respect by listening, not by shouting.", '好老师靠倾听而不是吼叫赢得学生的尊重。'],
-        ["We respect your decision, even though we don't agree with it.", '虽然我们并不赞同，但我们尊重你的决定。'],
-        ['The new phone is better in every respect except battery life.', '除了电池续航，这款新手机在各方面都更好。'],
       ],
     },
     {
@@ -78,19 +48,19 @@ export default {
       ],
     },
     {
-      headword: 'spectator',
-      pos: ['noun'],
-      ipa: '/spekˈteɪtə/',
-      zh: '（比赛等的）观众；旁观者',
-      def: 'a person who watches an event, especially a sports match, without taking part in it',
-      parts: [['spect'], ['ator', '-ator']],
-      logic: 'spect（看）+ -ator（……的人）→ 观看的人 → 观众',
-      en: 'Use spectators for people watching a live event, especially sport. Audience is the usual word for a concert, play or talk, and viewers for people watching a screen. Spectator can also mean a bystander who watches but does not take part.',
-      enZh: 'spectator 多指在现场观看比赛等活动的观众；音乐会、演出、讲座的观众通常用 audience，看电视或网络视频的人则用 viewers。spectator 还可以指只看不参与的旁观者。',
+      headword: 'respect',
+      pos: ['noun', 'verb'],
+      ipa: '/rɪˈspekt/',
+      zh: '尊重；尊敬；方面',
+      def: 'a feeling that someone or something is important and deserves to be treated well; to have this feeling; also one particular aspect of something',
+      parts: [['re', 're'], ['spect']],
+      logic: 're-（回、再）+ spect（看）→ 回头再看一眼 → 值得多看 → 重视、尊重',
+      en: 'The meaning of respect has moved a long way from its parts: looking back at someone became thinking highly of them. Useful phrases are "show respect for", "earn someone\'s respect" and "in this respect" (= in this aspect).\nDo not confuse respectful (polite, showing respect) with respectable (socially acceptable, decent).',
+      enZh: 'respect 的词义从“回头再看”引申为“看重、尊重”。常用搭配：show respect for（对……表示尊重）、earn sb\'s respect（赢得某人的尊重）、in this respect（在这方面）。\n注意区分 respectful（恭敬的、有礼貌的）和 respectable（体面的、像样的）。',
       examples: [
-        ['Not a single spectator left before the final whistle.', '终场哨响之前，没有一位观众提前离场。'],
-        ['More than sixty thousand spectators filled the stadium for the final.', '六万多名观众涌进体育场观看决赛。'],
-        ['In this debate, ordinary workers are not spectators; they are the ones who will pay.', '在这场争论中，普通工人不是旁观者，最终买单的正是他们。'],
+        ["Good teachers earn their students' respect by listening, not by shouting.", '好老师靠倾听而不是吼叫赢得学生的尊重。'],
+        ["We respect your decision, even though we don't agree with it.", '虽然我们并不赞同，但我们尊重你的决定。'],
+        ['The new phone is better in every respect except battery life.', '除了电池续航，这款新手机在各方面都更好。'],
       ],
     },
     {
@@ -109,6 +79,21 @@ export default {
       ],
     },
     {
+      headword: 'retrospect',
+      pos: ['noun'],
+      ipa: '/ˈretrəspekt/',
+      zh: '回顾；回想',
+      def: 'a look back at past events, judged with what you know now; used mostly in the phrase "in retrospect"',
+      parts: [['retro', 're', { canonicalForm: 'retro', meaningZh: '向后；回溯', meaningEn: 'backwards, back in time', roleDescription: '前缀，来自拉丁语 retro“向后”，表示“往回、回溯过去”。' }], ['spect']],
+      logic: 'retro-（向后）+ spect（看）→ 往回看 → 回顾、事后看来',
+      en: 'Retrospect is almost always used in the fixed phrase "in retrospect", at the start or the end of a sentence: "In retrospect, the plan was too ambitious." It means judging a past event with knowledge you did not have at the time. The adjective retrospective means "looking back", and as a noun it is an exhibition that looks back over an artist\'s whole career.',
+      enZh: 'retrospect 几乎只用于固定短语 in retrospect（回想起来、事后看来），放在句首或句末，表示用当时还不知道的情况去评判过去的事。形容词 retrospective 意为“回顾的”，作名词时指回顾一位艺术家全部作品的展览（回顾展）。',
+      examples: [
+        ['In retrospect, I should have started revising for the gaokao much earlier.', '现在回想起来，我本该早得多就开始为高考复习。'],
+        ['The decision to close the old bridge looks wise in retrospect.', '事后看来，关闭那座旧桥的决定是明智的。'],
+      ],
+    },
+    {
       headword: 'suspect',
       pos: ['verb', '名词、形容词'],
       ipa: '/səˈspekt/',
@@ -116,7 +101,7 @@ export default {
       def: 'to think that something is probably true, or that someone is probably guilty, without being certain; (as a noun, SUSpect) a person thought to have committed a crime',
       parts: [['su', 'su'], ['spect']],
       logic: 'sub-（在下、暗中）+ spect（看）→ 从下往上打量、暗中察看 → 怀疑',
-      en: 'Suspect leans toward believing something: "I suspect he\'s right" means you think he probably is. Doubt leans the other way: "I doubt he\'s right" means you think he probably is not. As a noun or adjective the stress moves to the first syllable: the police arrested a SUSpect.',
+      en: 'Suspect leans towards believing something: "I suspect he\'s right" means you think he probably is. Doubt leans the other way: "I doubt he\'s right" means you think he probably is not. As a noun or adjective the stress moves to the first syllable: the police arrested a SUSpect.',
       enZh: 'suspect 倾向于“相信”某事可能是真的：I suspect he\'s right 意为“我猜他是对的”。doubt 则正好相反：I doubt he\'s right 意为“我看他未必对”。作名词或形容词时重音前移，读作 SUSpect，如 the police arrested a suspect（警方逮捕了一名嫌疑人）。',
       examples: [
         ['I suspect the meeting will be cancelled again.', '我估计这次会议又要取消了。'],
@@ -137,6 +122,25 @@ export default {
       examples: [
         ['Put the notice in a conspicuous place so that every student sees it.', '把通知贴在显眼的地方，让每个学生都能看到。'],
         ['In his bright red coat, he was the most conspicuous person in the crowd.', '他穿着鲜红的外套，是人群中最显眼的人。'],
+      ],
+    },
+    {
+      headword: 'speculate',
+      pos: ['verb'],
+      ipa: '/ˈspekjuleɪt/',
+      zh: '推测；猜测；投机',
+      def: 'to form ideas about something without enough facts to be sure; also to buy shares, property or goods in the hope of selling them at a profit',
+      parts: [
+        ['spec'],
+        ['ul', '-ate', { canonicalForm: 'ul', meaningZh: '（拉丁语名词词尾）', meaningEn: 'Latin noun ending', roleDescription: '来自拉丁语 specula“瞭望塔”的词尾 -ula，构成名词；在英语中不单独表义。', partOfSpeechEffect: '' }],
+        ['ate', '-ate'],
+      ],
+      logic: 'spec（看）+ -ul-（拉丁语 specula“瞭望塔”）+ -ate（进行……）→ 站在瞭望塔上远望 → 观望推测 → 猜测',
+      en: 'Speculate means guessing from incomplete information. It often takes about or on ("speculate about the reasons", "speculate on the result") or a that-clause ("Reporters speculated that the minister would resign"). In finance, to speculate is to buy something only because you hope its price will rise. The noun is speculation, and "pure speculation" is a claim with no evidence behind it.',
+      enZh: 'speculate 指在信息不全时推测，常接 about 或 on，如 speculate about the reasons（推测原因）、speculate on the result（猜测结果），也可接 that 从句。在金融领域指“投机”，即只因盼着涨价而买入。名词为 speculation，pure speculation 意为“纯属猜测、毫无根据”。',
+      examples: [
+        ['Classmates began to speculate about why the teacher had left so suddenly.', '同学们开始猜测老师为什么突然离开。'],
+        ['It is too early to speculate on the cause of the fire.', '现在推测火灾的原因还为时过早。'],
       ],
     },
   ],

@@ -119,5 +119,20 @@ export default {
         ['The teacher dismissed the class ten minutes early.', '老师提前十分钟下了课。'],
       ],
     },
+    {
+      headword: 'omit',
+      pos: ['verb'],
+      ipa: '/əˈmɪt/',
+      zh: '省略；遗漏',
+      def: 'to leave something out, either on purpose or by mistake',
+      parts: [['o', 'ob', { meaningZh: '离开；到一边', meaningEn: 'away, aside', roleDescription: '前缀 ob- 在 m 前简化为 o-，此处表示“放到一边、离开”。' }], ['mit']],
+      logic: 'o-（即 ob-，放到一边）+ mit（放、送）→ 放走、搁到一边 → 省略、遗漏',
+      en: 'Omit is more formal than leave out and is common in instructions and official writing: "Omit the salt if you prefer." Because the stress falls on -mit, the t doubles before -ed and -ing: omitted, omitting. The noun is omission, and a mistake of omission is a fault of failing to do something.',
+      enZh: 'omit 比 leave out 正式，常见于说明和公文，如 Omit the salt if you prefer（不喜欢可以不放盐）。重音在 -mit 上，所以加 -ed、-ing 时双写 t：omitted、omitting。名词为 omission，a mistake of omission 指“该做而没做造成的失误”。',
+      examples: [
+        ['Do not omit any steps when you show your working in a maths exam.', '数学考试写解题过程时，不要省略任何步骤。'],
+        ['Her name was omitted from the list by mistake.', '名单上不小心漏掉了她的名字。'],
+      ],
+    },
   ],
 };

@@ -103,5 +103,20 @@ export default {
         ['Training large AI models requires huge amounts of computing infrastructure.', '训练大型人工智能模型需要海量的算力基础设施。'],
       ],
     },
+    {
+      headword: 'obstruct',
+      pos: ['verb'],
+      ipa: '/əbˈstrʌkt/',
+      zh: '阻塞；妨碍',
+      def: 'to block a road, a passage or a view, or to make it hard for something to happen or move forward',
+      parts: [['ob', 'ob'], ['struct']],
+      logic: 'ob-（对着）+ struct（堆砌）→ 对着道路堆起东西 → 堵塞、阻碍',
+      en: 'Obstruct is formal and often official: a parked car can obstruct a fire exit, and a person who hides evidence may be charged with obstructing justice. It covers physical blocking as well as getting in the way of a process. The noun obstruction means something that blocks the way.',
+      enZh: 'obstruct 是正式用语，常见于公告和法律语境：违停的车会 obstruct a fire exit（堵住消防通道），隐藏证据的人可能被控 obstructing justice（妨碍司法）。它既可指实物上的堵塞，也可指妨碍某个进程。名词 obstruction 指“障碍物、阻碍”。',
+      examples: [
+        ['Please do not leave bikes where they obstruct the entrance to the teaching building.', '请不要把自行车停在挡住教学楼入口的地方。'],
+        ['A fallen tree obstructed the road for most of the morning.', '一棵倒下的树几乎整个上午都挡在路上。'],
+      ],
+    },
   ],
 };

@@ -119,5 +119,24 @@ export default {
         ['The job was advertised online, and more than three hundred people applied.', '这个职位在网上发布了招聘广告，三百多人前来应聘。'],
       ],
     },
+    {
+      headword: 'controversy',
+      pos: ['noun'],
+      ipa: '/ˈkɒntrəvɜːsi/',
+      zh: '争议；争论',
+      def: 'strong public disagreement about something, often lasting a long time',
+      parts: [
+        ['contro', 'contra', { roleDescription: '前缀 contra-（相反、对立）在拉丁语 controversus“转过来对着的”中的形式 contro-。' }],
+        ['vers'],
+        ['y', '-ity', { canonicalForm: 'y', meaningZh: '行为；状态', meaningEn: 'act, state', roleDescription: '名词后缀，来自拉丁语 -ia，表示行为或状态。', partOfSpeechEffect: '名词' }],
+      ],
+      logic: 'contro-（相反）+ vers（转）+ -y（名词后缀）→ 转过身来对着干 → 争议、争论',
+      en: 'British speakers say both CONtroversy and conTROversy; the first is the older standard. Typical phrases are "cause controversy", "spark a controversy" and "a controversy over something". The adjective controversial, "causing disagreement", is one of the most frequent words in news English.',
+      enZh: '英式英语中重音放在第一或第二音节都可以，放在第一音节是较传统的读法。常见搭配：cause controversy（引起争议）、spark a controversy（引发一场争论）、a controversy over sth（关于某事的争议）。形容词 controversial（有争议的）是新闻英语中的高频词。',
+      examples: [
+        ['The plan to shorten the lunch break caused a lot of controversy among students.', '缩短午休时间的计划在学生中引起了很大争议。'],
+        ['The new stadium has been at the centre of a controversy for years.', '新体育场多年来一直处在一场争议的中心。'],
+      ],
+    },
   ],
 };

@@ -107,5 +107,20 @@ export default {
         ["The defence lawyers tried to discredit the main witness.", '辩护律师试图让主要证人失去可信度。'],
       ],
     },
+    {
+      headword: 'credulous',
+      pos: ['adjective'],
+      ipa: '/ˈkredjʊləs/',
+      zh: '轻信的；易受骗的',
+      def: 'too ready to believe what people tell you, and so easily tricked',
+      parts: [['cred'], ['ulous', '-uous', { canonicalForm: 'ulous', meaningZh: '易于……的；倾向于……的', meaningEn: 'inclined to', roleDescription: '后缀，来自拉丁语 -ulus，表示“容易……的、倾向于……的”，构成形容词。' }]],
+      logic: 'cred（相信）+ -ulous（容易……的）→ 容易相信别人的 → 轻信的',
+      en: 'Credulous is a critical word: it describes a person who believes things too easily, on too little evidence. Do not confuse it with credible, which describes a story or a person that deserves to be believed. Its opposite, incredulous, means unable or unwilling to believe, as in "an incredulous look".',
+      enZh: 'credulous 带批评意味，指“太容易相信、证据不足也信”的人。不要和 credible（可信的）混淆：credible 形容值得相信的说法或人。反义词 incredulous 意为“不相信的、怀疑的”，如 an incredulous look（满脸不信的神情）。',
+      examples: [
+        ['Scammers look for credulous people who will believe that a prize is waiting for them.', '骗子专找那些会相信有奖品在等着自己的轻信之人。'],
+        ['My grandmother is not credulous, but the fake bank call fooled her at first.', '我奶奶并不轻信别人，但那通冒充银行的电话一开始还是骗住了她。'],
+      ],
+    },
   ],
 };

@@ -4,7 +4,7 @@ export default {
   meaningEn: 'to pull; to draw',
   originLanguage: 'Latin',
   introductionEn:
-    'From the Latin verb trahere, "to pull, to draw", with the past participle tractus. Words with tract describe pulling: pulling attention toward something or away from it, pulling something out, or pulling two sides together into an agreement. A tractor, fittingly, is a machine that pulls.',
+    'From the Latin verb trahere, "to pull, to draw", with the past participle tractus. Words with tract describe pulling: pulling attention towards something or away from it, pulling something out, or pulling two sides together into an agreement. A tractor, fittingly, is a machine that pulls.',
   introductionZh:
     '来自拉丁语动词 trahere（拉、拖），其过去分词为 tractus。含 tract 的单词都与“拉”有关：把注意力拉过来或拉开，把东西抽出来，或者把双方拉到一起达成协议。tractor（拖拉机）正好就是一台“拉东西的机器”。',
   parts: {
@@ -25,21 +25,6 @@ export default {
         ['Bright colours help flowers attract bees.', '鲜艳的颜色帮助花朵吸引蜜蜂。'],
         ['The festival attracts thousands of visitors every summer.', '这个节日每年夏天都会吸引成千上万的游客。'],
         ['The plan attracted strong criticism from local shop owners.', '该计划遭到了当地店主的强烈批评。'],
-      ],
-    },
-    {
-      headword: 'attractive',
-      pos: ['adjective'],
-      ipa: '/əˈtræktɪv/',
-      zh: '有吸引力的；迷人的；诱人的',
-      def: 'pleasant to look at; having qualities that make people interested',
-      parts: [['at', 'at'], ['tract'], ['ive', '-ive']],
-      logic: 'attract（吸引）+ -ive（有……性质的）→ 有吸引力的',
-      en: 'Attractive can describe people (good-looking), places and offers: an attractive salary, an attractive price. For people, it is often a polite, slightly formal alternative to beautiful or handsome.',
-      enZh: 'attractive 可以形容人（好看的），也可以形容地方和条件，如 an attractive salary（诱人的薪水）、an attractive price（诱人的价格）。形容人时，它比 beautiful、handsome 更含蓄，也稍显正式。',
-      examples: [
-        ['The company offers an attractive salary and flexible hours.', '这家公司提供诱人的薪水和弹性工作时间。'],
-        ['Lower rents make the old town attractive to young artists.', '较低的租金让老城区对年轻艺术家颇具吸引力。'],
       ],
     },
     {
@@ -116,6 +101,36 @@ export default {
       examples: [
         ['The farmer drove his tractor slowly along the muddy road.', '农夫开着拖拉机，在泥泞的路上缓缓前行。'],
         ['Modern tractors can steer themselves using satellite signals.', '现代拖拉机可以借助卫星定位自动驾驶。'],
+      ],
+    },
+    {
+      headword: 'retract',
+      pos: ['verb'],
+      ipa: '/rɪˈtrækt/',
+      zh: '撤回（说法）；收回；缩回',
+      def: 'to say officially that something you said or wrote earlier is not true, or that you no longer stand by it; also to pull something back in',
+      parts: [['re', 're'], ['tract']],
+      logic: 're-（往回）+ tract（拉）→ 往回拉 → 收回说过的话、缩回',
+      en: 'Retract is used for words and promises: a newspaper retracts a story, a witness retracts a statement, and a journal may retract a paper whose data were made up. It also describes parts that pull back in, such as a cat\'s claws. The noun is retraction. For an offer or an application, withdraw is the usual verb.',
+      enZh: 'retract 多用于说过、写过的话：报纸 retract a story（撤回报道），证人 retract a statement（撤回证词），期刊可以 retract a paper（撤回数据造假的论文）。它也指身体部位或部件“缩回”，如猫缩回爪子。名词为 retraction。撤回报价、申请等，通常用 withdraw。',
+      examples: [
+        ['The newspaper retracted the story and apologised to the school.', '报社撤回了那篇报道，并向学校道歉。'],
+        ['He refused to retract his remarks about the referee.', '他拒绝收回对裁判的那番评论。'],
+      ],
+    },
+    {
+      headword: 'detract',
+      pos: ['verb'],
+      ipa: '/dɪˈtrækt/',
+      zh: '减损；贬低（价值）',
+      def: 'to make something seem less good, valuable or impressive than it is; used with from',
+      parts: [['de', 'de_down', { meaningZh: '从……离开', meaningEn: 'away from', roleDescription: '前缀，此处表示“从……拿走”。' }], ['tract']],
+      logic: 'de-（从……离开）+ tract（拉）→ 从某物上拉走一部分 → 减损、使逊色',
+      en: 'Detract is nearly always followed by from: a small fault detracts from a fine piece of work, making it seem less good. Say "detract from the design", not "detract the design". Its relative distract pulls attention away from something, while detract pulls value away from it.',
+      enZh: 'detract 几乎总是与 from 连用：a small fault detracts from a fine piece of work（一个小毛病让一件好作品逊色）。要说 detract from the design，不说 detract the design。同根的 distract 是把注意力拉走，detract 则是把价值拉走。',
+      examples: [
+        ['The spelling mistakes detract from an otherwise excellent essay.', '这些拼写错误让一篇本来很出色的文章逊色不少。'],
+        ['A few rainy days did not detract from our trip to Guilin.', '几个雨天并没有让我们的桂林之行减色。'],
       ],
     },
   ],

@@ -118,5 +118,20 @@ export default {
         ['She works extra hours to compensate for the time she missed.', '她加班工作，把落下的时间补回来。'],
       ],
     },
+    {
+      headword: 'impending',
+      pos: ['adjective'],
+      ipa: '/ɪmˈpendɪŋ/',
+      zh: '即将发生的；迫在眉睫的',
+      def: 'about to happen soon; used mostly of something unpleasant or serious',
+      parts: [['im', 'im', { meaningZh: '在……之上', meaningEn: 'on, over', roleDescription: '前缀 in- 在 p 前同化为 im-，此处表示“在……之上”。' }], ['pend'], ['ing', '-ing']],
+      logic: 'im-（在……之上）+ pend（悬挂）+ -ing（……着的）→ 悬在头顶上的 → 即将来临的',
+      en: 'Impending comes from Latin impendere, "to hang over", so something impending hangs over you like a cloud: an impending storm, impending exams, impending danger. It stands before a noun and is used mostly for worrying events. For neutral events, upcoming is more natural: the upcoming holiday.',
+      enZh: 'impending 来自拉丁语 impendere（悬在上方），所以 impending 的事像乌云一样悬在头顶：an impending storm（即将来临的风暴）、impending exams（迫近的考试）、impending danger（迫在眉睫的危险）。它放在名词前，多用于令人担忧的事；中性的事说 upcoming 更自然，如 the upcoming holiday（即将到来的假期）。',
+      examples: [
+        ['With the impending gaokao, the whole family kept the television off in the evenings.', '高考临近，全家人晚上都不开电视。'],
+        ['Dark clouds warned of an impending storm.', '乌云预示着一场暴风雨即将来临。'],
+      ],
+    },
   ],
 };

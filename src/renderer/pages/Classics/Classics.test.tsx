@@ -27,7 +27,7 @@ describe('the library view', () => {
     ]);
     expect(search().getAttribute('placeholder')).toBe('搜索作者、标题或日期');
     expect(collectionCard()?.textContent).toBe(
-      '信件 · 集合 · 2 封霍利斯致股东信玛丽安·霍利斯 / Marian Hollis逐篇阅读，积累历年的信件。已收录 2025-02-22 及 2026-09-18 信件。进入集合 ',
+      '信件 · 集合 · 3 封霍利斯致股东信玛丽安·霍利斯 / Marian Hollis逐篇阅读，积累历年的信件。已收录 2023-02-25、2025-02-22 及 2026-09-18 信件。进入集合 ',
     );
     expect(status()).toBeUndefined();
   });
@@ -53,11 +53,11 @@ describe('the collection view', () => {
     fireEvent.change(search(), { target: { value: 'hollis' } });
     fireEvent.click(collectionCard()!);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('霍利斯致股东信');
-    expect(screen.getByText('玛丽安·霍利斯 / Marian Hollis · 已收录 2 封，按信末日期从新到旧排列。')).toBeTruthy();
+    expect(screen.getByText('玛丽安·霍利斯 / Marian Hollis · 已收录 3 封，按信末日期从新到旧排列。')).toBeTruthy();
     expect(search()).toHaveProperty('value', '');
     expect(screen.queryByRole('group', { name: '名篇分类' })).toBeNull();
     const cards = screen.getAllByRole('button', { name: /打开全文/ });
-    expect(cards.map((card) => card.querySelector('.classics-card-title')?.textContent)).toEqual(['致股东信 · To My Fellow Shareholders', '2025-02-22 致股东信']);
+    expect(cards.map((card) => card.querySelector('.classics-card-title')?.textContent)).toEqual(['致股东信 · To My Fellow Shareholders', '2025-02-22 致股东信', '2023-02-25 致股东信']);
     expect(cards[0].querySelector('.classics-meta')?.textContent).toBe('信件 · 2026-09-18');
     expect(cards[0].querySelector('.classics-excerpt')?.textContent).toBe(paragraphs(works[0].content)[0]);
 
@@ -99,19 +99,43 @@ describe('the reader', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('霍利斯致股东信');
   });
 
-  it('shows the newer letter with its salutation apart, the plain-text source and the Markdown tips', () => {
-    const onPractice = open(/To My Fellow Shareholders/);
+  it.each([
+    {
+      name: 'the newer letter',
+      title: /To My Fellow Shareholders/,
+      shown: 9,
+      opening: 'Calder Row earned ',
+      subtitle: '意思 · 语气强度 · 使用场景',
+      intro: '19 个表达 · 3 个句型 · 强度梯度总结。星级沿用提供的学习材料，用于语境对比。',
+      headings: 24,
+      first: '1. respectable rather than remarkable',
+    },
+    {
+      name: 'the earliest letter',
+      title: /2023-02-25 致股东信/,
+      shown: 11,
+      opening: "Calder Row's book value per share rose ",
+      subtitle: '2022 年度 · 意思 · 语气强度 · 使用场景',
+      intro: '12 个表达 · 2 个句型 · 强度梯度总结。星级只在同一组表达里比较，表示语气的相对强弱。',
+      headings: 16,
+      first: '1. by a wide margin',
+    },
+  ])('shows $name with its salutation apart, the plain-text source and its own Markdown tips', ({ title, shown: count, opening, subtitle, intro, headings, first }) => {
+    const onPractice = open(title);
     const text = screen.getByRole('article', { name: '名篇全文' });
     const shown = [...text.querySelectorAll('p')].map((p) => p.textContent);
     expect(shown[0]).toBe('To my fellow shareholders:');
-    expect(shown).toHaveLength(9);
-    expect(shown[1]).toMatch(/^Calder Row earned /);
+    expect(shown).toHaveLength(count);
+    expect(shown[1]?.startsWith(opening)).toBe(true);
     expect(screen.getByText('来源：用户提供的文本 · 日期按文件标注')).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
     const tips = screen.getByRole('region', { name: '信件学习提示' });
-    expect(tips.firstElementChild?.textContent).toBe('19 个表达 · 3 个句型 · 强度梯度总结。星级沿用提供的学习材料，用于语境对比。');
-    expect(within(tips).getAllByRole('heading', { level: 3 })).toHaveLength(24);
+    expect(tips.firstElementChild?.textContent).toBe(intro);
+    const sectionTitles = within(tips).getAllByRole('heading', { level: 3 });
+    expect(sectionTitles).toHaveLength(headings);
+    expect(sectionTitles[0].textContent).toBe(first);
     click('句子练习');
-    expect(onPractice.mock.calls[0][0].split('\n\n')[0]).toMatch(/^To my fellow shareholders: Calder Row earned /);
+    expect(onPractice.mock.calls[0][0].split('\n\n')[0]).toBe(`To my fellow shareholders: ${shown[1]}`);
   });
 
   it('folds and unfolds a tips panel', () => {

@@ -3,7 +3,7 @@
 import { ArrowRight, ChevronLeft, Search } from 'lucide-react';
 import { useState } from 'react';
 import { WorkReader } from './WorkReader';
-import { ALL_CATEGORIES, authorsOf, CATEGORIES, filterWorks, newestFirst, paragraphs, SERIES, works, type ClassicWork } from './works';
+import { ALL_CATEGORIES, authorsOf, CATEGORIES, datesLine, filterWorks, newestFirst, paragraphs, SERIES, works, type ClassicWork } from './works';
 import './Classics.css';
 
 export interface ClassicsProps {
@@ -105,7 +105,7 @@ export function Classics({ onPractice }: ClassicsProps) {
               <span className="classics-meta">信件 · 集合 · {works.length} 封</span>
               <span className="classics-card-title">{SERIES}</span>
               <span className="classics-byline">{authors}</span>
-              <span className="classics-excerpt">逐篇阅读，积累历年的信件。已收录 2025-02-22 及 2026-09-18 信件。</span>
+              <span className="classics-excerpt">逐篇阅读，积累历年的信件。已收录 {datesLine(works)} 信件。</span>
               <span className="classics-open">
                 进入集合 <ArrowRight size={14} aria-hidden />
               </span>

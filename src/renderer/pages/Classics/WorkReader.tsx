@@ -3,15 +3,18 @@
 // dictionary popup with its paragraph kept as where it was met.
 import { MarkedText, MEANINGS_ALWAYS_CLASS, WordMarksLine, type WordMarkView } from '@lumenvale/article-reader';
 import { ChevronLeft, PenLine } from 'lucide-react';
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ComponentType } from 'react';
 import type { WordSource } from '../../bridge';
 import { openDictionaryPopup } from '../../components/dictionary';
 import { useTextWordMarks } from '../../lib';
-import { Letter2024Tips, Letter2026Tips } from './tips';
+import { Letter2022Tips, Letter2024Tips, Letter2026Tips } from './tips';
 import { marksText, paragraphs, practiceText, SERIES, type ClassicWork, type LetterBlock } from './works';
 
 const BLOCKS_SOURCE = '来源：marian-hollis-2024-letter.pdf · 2024 年度致股东信 · 信末日期 2025-02-22 · 含业绩表';
 const TEXT_SOURCE = '来源：用户提供的文本 · 日期按文件标注';
+
+// Each letter's own tips; a work not named here is given the newest letter's.
+const TIPS_OF_WORK: Readonly<Record<string, ComponentType>> = { 'hollis-2022': Letter2022Tips, 'hollis-2024': Letter2024Tips };
 
 interface WordsOfText {
   marks: ReadonlyMap<string, WordMarkView> | null;
@@ -73,6 +76,7 @@ export interface WorkReaderProps {
 }
 
 export function WorkReader({ work, onBack, onPractice }: WorkReaderProps) {
+  const Tips = TIPS_OF_WORK[work.id] ?? Letter2026Tips;
   const wordMarks = useTextWordMarks(marksText(work));
   const source = useMemo<WordSource>(() => ({ kind: 'article', id: `classics:${work.id}`, title: work.title }), [work.id, work.title]);
   const lookup = useCallback((word: string, context: string) => openDictionaryPopup(word, context, source), [source]);
@@ -107,7 +111,7 @@ export function WorkReader({ work, onBack, onPractice }: WorkReaderProps) {
             {work.blocks ? work.blocks.map((block, index) => <Block key={index} block={block} />) : <PlainText content={work.content} />}
           </WordsContext>
         </article>
-        {work.id === 'hollis-2024' ? <Letter2024Tips /> : <Letter2026Tips />}
+        <Tips />
       </div>
     </div>
   );

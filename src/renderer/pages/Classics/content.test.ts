@@ -1,26 +1,48 @@
 // The built-in letters and their tips have the form the reader and the panels draw, and every sentence
 // the tips say comes from a letter is really there.
 import { describe, expect, it } from 'vitest';
-import { comparisonEntry, letter2024TipGroups as groups, letter2026Tips, readSection, tipSections } from './tips';
+import { comparisonEntry, letter2022Tips, letter2024TipGroups as groups, letter2026Tips, readSection, tipSections } from './tips';
 import { paragraphs, works } from './works';
 
-const [newer, older] = works;
+const [newer, older, earliest] = works;
 /** A letter as running text: the lines of each paragraph joined, so a quote may cross a line break. */
 const running = (content: string) => paragraphs(content).join('\n');
-const sections = tipSections(letter2026Tips);
-const expressionSections = sections.slice(0, 19);
 const STAR_RATING = /^[★☆]{5}$/;
 /** The sentence under "**原文：**", without its italics. */
 const quoteOf = (section: string) => /\*\*原文：\*\*\n\*(.+)\*\n/.exec(section)?.[1];
 
-describe('the newer letter', () => {
-  it('is a plain text of 8 paragraphs, the salutation first and the date and signature last', () => {
-    const pieces = paragraphs(newer.content);
-    expect(pieces).toHaveLength(8);
-    expect(newer.content.split('\n')[0]).toBe('To my fellow shareholders:');
-    expect(pieces[7]).toBe('September 18, 2026 — Marian Hollis, Chair of the Board');
-    expect(newer.content).toBe(newer.content.trim());
-    expect(newer.blocks).toBeUndefined();
+// The letters kept as plain text, each with its Markdown tips.
+const PLAIN_LETTERS = [
+  {
+    name: 'the newer letter',
+    work: newer,
+    pieces: 8,
+    signature: 'September 18, 2026 — Marian Hollis, Chair of the Board',
+    tips: letter2026Tips,
+    expressions: 19,
+    patterns: ['## 句型 1：would rather … than …', '## 句型 2：no amount of … can …', '## 句型 3：What matters is whether …'],
+    patternExamplesFromLetter: 2,
+  },
+  {
+    name: 'the earliest letter',
+    work: earliest,
+    pieces: 10,
+    signature: 'February 25, 2023 — Marian Hollis, Chair of the Board',
+    tips: letter2022Tips,
+    expressions: 12,
+    patterns: ['## 句型 1：It is not that … ; it is that …', '## 句型 2：Had we …, we would have …'],
+    patternExamplesFromLetter: 0,
+  },
+];
+
+describe.each(PLAIN_LETTERS)('$name', ({ work, pieces: count, signature }) => {
+  it(`is a plain text of ${count} paragraphs, the salutation first and the date and signature last`, () => {
+    const pieces = paragraphs(work.content);
+    expect(pieces).toHaveLength(count);
+    expect(work.content.split('\n')[0]).toBe('To my fellow shareholders:');
+    expect(pieces.at(-1)).toBe(signature);
+    expect(work.content).toBe(work.content.trim());
+    expect(work.blocks).toBeUndefined();
   });
 });
 
@@ -49,17 +71,18 @@ describe('the older letter', () => {
   });
 });
 
-describe('the tips of the newer letter', () => {
-  it('has 19 expression sections, a title-only section, 3 sentence patterns and the strength ladders', () => {
-    expect(sections).toHaveLength(24);
-    expect(expressionSections.map((section) => /^## (\d+)\. /.exec(section)?.[1])).toEqual(Array.from({ length: 19 }, (_, i) => String(i + 1)));
-    expect(sections[19]).toBe('# 句型');
-    expect(sections.slice(20, 23).map((section) => section.split('\n')[0])).toEqual([
-      '## 句型 1：would rather … than …',
-      '## 句型 2：no amount of … can …',
-      '## 句型 3：What matters is whether …',
-    ]);
-    expect(sections[23].split('\n')[0]).toBe('## 强度梯度总结');
+describe.each(PLAIN_LETTERS)('the tips of $name', ({ work, tips, expressions, patterns, patternExamplesFromLetter }) => {
+  const sections = tipSections(tips);
+  const expressionSections = sections.slice(0, expressions);
+  const patternSections = sections.slice(expressions + 1, expressions + 1 + patterns.length);
+  const ladderSection = sections[expressions + 1 + patterns.length];
+
+  it(`has ${expressions} expression sections, a title-only section, ${patterns.length} sentence patterns and the strength ladders`, () => {
+    expect(sections).toHaveLength(expressions + patterns.length + 2);
+    expect(expressionSections.map((section) => /^## (\d+)\. /.exec(section)?.[1])).toEqual(Array.from({ length: expressions }, (_, i) => String(i + 1)));
+    expect(sections[expressions]).toBe('# 句型');
+    expect(patternSections.map((section) => section.split('\n')[0])).toEqual(patterns);
+    expect(ladderSection.split('\n')[0]).toBe('## 强度梯度总结');
   });
 
   it.each(expressionSections.map((section) => [section.split('\n')[0], section]))('%s has every block in its place', (_, section) => {
@@ -81,26 +104,36 @@ describe('the tips of the newer letter', () => {
     expect(section.endsWith('\n---')).toBe(true);
   });
 
+  // A ladder runs from mild to strong, and the section's own strength is that of the letter's entry.
+  it.each(expressionSections.map((section) => [section.split('\n')[0], section]))('%s orders its ladder and rates itself as its letter entry', (_, section) => {
+    const model = readSection(section);
+    const steps = model.groups.map((group) => group.rating.split('★').length - 1);
+    expect(steps).toEqual([...steps].sort((a, b) => a - b));
+    const own = model.groups.filter((group) => group.explanation.split(' · ').includes('原文'));
+    expect(own).toHaveLength(1);
+    expect(model.introduction[3].endsWith(own[0].rating)).toBe(true);
+  });
+
   it('quotes the letter exactly under every "原文" and in every entry marked as the letter\'s own', () => {
-    const letter = running(newer.content);
+    const letter = running(work.content);
     const quoted = sections.flatMap((section) => {
       const own = readSection(section).groups.filter((group) => group.explanation.split(' · ').includes('原文'));
       return [quoteOf(section), ...own.map((group) => group.examples[0].slice(1, -1))].filter((quote) => quote !== undefined);
     });
-    expect(quoted.length).toBe(19 * 2 + 3);
+    expect(quoted.length).toBe(expressions * 2 + patterns.length);
     expect(quoted.filter((quote) => !letter.includes(quote))).toEqual([]);
   });
 
   // In the sentence patterns, the letter's sentences are in italics and sentences of our own in quotation marks.
   it('quotes the letter exactly in the italic examples of the sentence patterns', () => {
-    const letter = running(newer.content);
-    const examples = sections.slice(20, 23).flatMap((section) => readSection(section).introduction.filter((block) => /^\*[^*]+\*$/.test(block)));
-    expect(examples).toHaveLength(2);
+    const letter = running(work.content);
+    const examples = patternSections.flatMap((section) => readSection(section).introduction.filter((block) => /^\*[^*]+\*$/.test(block)));
+    expect(examples).toHaveLength(patternExamplesFromLetter);
     expect(examples.map((block) => block.slice(1, -1)).filter((sentence) => !letter.includes(sentence))).toEqual([]);
   });
 
   it('builds the ladders of the closing section from entries with a gloss, joined by arrows', () => {
-    const ladders = readSection(sections[23]);
+    const ladders = readSection(ladderSection);
     expect(ladders.groups.length).toBeGreaterThanOrEqual(9);
     for (const group of ladders.groups) {
       expect(group.explanation).toBe('');
@@ -109,6 +142,13 @@ describe('the tips of the newer letter', () => {
     }
     expect(ladders.groups.flatMap((group) => group.notes).every((note) => note === '↓')).toBe(true);
     expect(comparisonEntry('**respectable** ★★☆☆☆\n体面')).not.toBeNull();
+  });
+
+  it('rates every expression of the ladders as its own section does', () => {
+    const rated = new Map(expressionSections.flatMap((section) => readSection(section).groups.map((group) => [group.phrase, group.rating] as const)));
+    const ladder = readSection(ladderSection).groups.filter((group) => rated.has(group.phrase));
+    expect(ladder.length).toBeGreaterThanOrEqual(6);
+    expect(ladder.filter((group) => rated.get(group.phrase) !== group.rating).map((group) => group.phrase)).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { filterWorks, newestFirst, paragraphs, practiceText, works, type ClassicWork } from './works';
+import { datesLine, filterWorks, newestFirst, paragraphs, practiceText, works, type ClassicWork } from './works';
 
-const [newer, older] = works;
+const [newer, older, earliest] = works;
 
 describe('paragraphs', () => {
   it.each([
@@ -20,10 +20,11 @@ describe('filtering the works', () => {
   const ids = (list: ClassicWork[]) => list.map((work) => work.id);
 
   it.each([
-    { category: '全部', search: '', found: ['hollis-2026-09-18', 'hollis-2024'] },
+    { category: '全部', search: '', found: ['hollis-2026-09-18', 'hollis-2024', 'hollis-2022'] },
     { category: '信件', search: '  2025 ', found: ['hollis-2024'] },
-    { category: '全部', search: 'MARIAN hollis', found: ['hollis-2026-09-18', 'hollis-2024'] },
-    { category: '全部', search: '霍利斯致股东信', found: ['hollis-2026-09-18', 'hollis-2024'] },
+    { category: '信件', search: '2023-02', found: ['hollis-2022'] },
+    { category: '全部', search: 'MARIAN hollis', found: ['hollis-2026-09-18', 'hollis-2024', 'hollis-2022'] },
+    { category: '全部', search: '霍利斯致股东信', found: ['hollis-2026-09-18', 'hollis-2024', 'hollis-2022'] },
     { category: '全部', search: 'fellow', found: ['hollis-2026-09-18'] },
     // The body of a letter is not searched, only its title, author, series and date.
     { category: '全部', search: 'Brackwater', found: [] },
@@ -34,7 +35,15 @@ describe('filtering the works', () => {
   });
 
   it('lists the newest letter first', () => {
-    expect(ids(newestFirst([older, newer]))).toEqual(['hollis-2026-09-18', 'hollis-2024']);
+    expect(ids(newestFirst([older, earliest, newer]))).toEqual(['hollis-2026-09-18', 'hollis-2024', 'hollis-2022']);
+  });
+
+  it.each([
+    { name: 'one letter', list: [older], line: '2025-02-22' },
+    { name: 'two letters', list: [newer, older], line: '2025-02-22 及 2026-09-18' },
+    { name: 'three letters in any order', list: [older, newer, earliest], line: '2023-02-25、2025-02-22 及 2026-09-18' },
+  ])('names the dates of $name oldest first', ({ list, line }) => {
+    expect(datesLine(list)).toBe(line);
   });
 });
 

@@ -1,6 +1,6 @@
 // The built-in library: the works, their categories, the filter of the library and collection views,
 // and the paragraphs a work is read and practised in.
-import { letter2024Blocks, letter2026 } from './letters';
+import { letter2022, letter2024Blocks, letter2026 } from './letters';
 import type { ClassicWork } from './types';
 
 export type { ClassicWork, LetterBlock, LetterBlockType } from './types';
@@ -31,6 +31,15 @@ export const works: readonly ClassicWork[] = [
     date: '2025-02-22',
     content: letter2024Blocks.map((block) => block.text).join('\n\n'),
     blocks: letter2024Blocks,
+  },
+  {
+    id: 'hollis-2022',
+    title: '2023-02-25 致股东信',
+    author: AUTHOR,
+    category: '信件',
+    series: SERIES,
+    date: '2023-02-25',
+    content: letter2022.trim(),
   },
 ];
 
@@ -71,6 +80,13 @@ export function filterWorks(list: readonly ClassicWork[], category: string, sear
 /** Newest letter first; the dates are ISO days, so text order is time order. */
 export function newestFirst(list: readonly ClassicWork[]): ClassicWork[] {
   return [...list].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
+/** The dates of the works, oldest first, as the collection card names them: "A、B 及 C". */
+export function datesLine(list: readonly ClassicWork[]): string {
+  const dates = list.map((work) => work.date).sort();
+  if (dates.length < 2) return dates.join('');
+  return `${dates.slice(0, -1).join('、')} 及 ${dates.at(-1)}`;
 }
 
 /** The authors of the works, each once, in the order they first appear. */

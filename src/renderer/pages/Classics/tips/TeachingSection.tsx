@@ -1,7 +1,7 @@
 // One section of the newer letter's tips: the expression's ladder of related phrases and their tone
 // at the top, a box per comparison entry, and the full explanation folded away below them.
 import { InlineText } from './InlineText';
-import { isChineseLine, ratingDots, readSection, type EntryGroup } from './teaching';
+import { isChineseLine, laddersOf, ratingDots, readSection, type EntryGroup } from './teaching';
 
 function TeachingBlock({ block }: { block: string }) {
   if (block.startsWith('### ')) return <h5 className="teaching-subheading">{block.slice(4)}</h5>;
@@ -49,8 +49,12 @@ export function TeachingSection({ section }: { section: string }) {
       <h3 className="teaching-title">{title}</h3>
       {groups.length > 0 && (
         <div className="teaching-summary">
-          <p className="teaching-ladder">{groups.map((group) => group.phrase).join(' → ')}</p>
-          <p className="teaching-tone">语气：{groups.map((group) => ratingDots(group.rating)).join(' → ')}</p>
+          {laddersOf(groups).map((ladder, index) => (
+            <div key={index} className="teaching-ladder-line">
+              <p className="teaching-ladder">{ladder.map((group) => group.phrase).join(' → ')}</p>
+              <p className="teaching-tone">语气：{ladder.map((group) => ratingDots(group.rating)).join(' → ')}</p>
+            </div>
+          ))}
           {scene && (
             <p className="teaching-scene">
               <InlineText text={scene.replace('**使用场景：**', '场景：')} />

@@ -108,6 +108,26 @@ export function readSection(section: string): TeachingSectionModel {
   };
 }
 
+/**
+ * The ladders of a section's entries. A section of strength ladders joins the steps of each ladder with
+ * "↓" and starts the next ladder with no arrow before it; a section without arrows is one ladder.
+ */
+export function laddersOf(groups: readonly EntryGroup[]): EntryGroup[][] {
+  const joined = (group: EntryGroup) => group.notes.includes('↓');
+  if (!groups.some(joined)) return groups.length > 0 ? [[...groups]] : [];
+  const ladders: EntryGroup[][] = [];
+  let current: EntryGroup[] = [];
+  for (const group of groups) {
+    current.push(group);
+    if (!joined(group)) {
+      ladders.push(current);
+      current = [];
+    }
+  }
+  if (current.length > 0) ladders.push(current);
+  return ladders;
+}
+
 /** A line cut into bold, italic and star stretches and the plain text between them. */
 export type InlinePiece = { kind: 'text' | 'bold' | 'italic' | 'stars'; text: string };
 

@@ -42,6 +42,13 @@ describe('a teaching section', () => {
     ]);
   });
 
+  it('draws each strength ladder of a closing section on its own line, not one chain across them', () => {
+    const ladders = ['## 强度梯度总结', '**fine** ★☆☆☆☆\n不错', '↓', '**great** ★★★★☆\n很好', '**hold firm** ★★★☆☆\n坚定', '↓', '**refuse to budge** ★★★★★\n纹丝不动'].join('\n\n');
+    const { container } = render(<TeachingSection section={ladders} />);
+    expect([...container.querySelectorAll('.teaching-ladder')].map((line) => line.textContent)).toEqual(['fine → great', 'hold firm → refuse to budge']);
+    expect([...container.querySelectorAll('.teaching-tone')].map((line) => line.textContent)).toEqual(['语气：●○○○○ → ●●●●○', '语气：●●●○○ → ●●●●●']);
+  });
+
   it('shows the introduction directly when the section has no entry', () => {
     const { container } = render(<TeachingSection section={'## 句型 1\n\n**结构：** A than B\n\n*We would rather wait.*'} />);
     expect(container.querySelector('details')).toBeNull();

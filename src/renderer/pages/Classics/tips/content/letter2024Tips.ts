@@ -79,7 +79,7 @@ export const letter2024TipGroups: readonly TipGroup[] = [
     [
       ['wait and see', 2, '观望', 'Most buyers prefer to wait and see what rates do.', '多数买家更愿意先观望利率走势。'],
       ['bide our time', 3, '静待时机', 'So we will continue to bide our time.', '所以我们会继续静待时机。', true],
-      ['lie in wait', 4, '埋伏以待、伺机而动', 'A fox will lie in wait for hours near a burrow.', '狐狸会在洞穴附近埋伏好几个小时。'],
+      ['hold fire', 4, '按兵不动、暂不出手', 'The buyers chose to hold fire until prices had fallen further.', '买家们选择按兵不动，等价格再跌一些。'],
     ],
   ],
 ];

@@ -46,14 +46,16 @@ export const letter2026Tips = `
 
 **相关表达（由弱到强）：**
 
-**take with a grain of salt** — 半信半疑地看待｜★★☆☆☆
-*Take early polls with a grain of salt.*
+**read something into** — 从中读出（未必有的）含义｜★★☆☆☆
+*Some investors read a warning into the chair's short answer.*
 
 **read too much into** — 过度解读｜★★★☆☆｜原文
 *A single year tells you very little about a business built to be judged over decades, and I have never wanted you to read too much into good news any more than into bad.*
 
 **jump to conclusions** — 妄下结论｜★★★★☆｜带批评
 *Let's not jump to conclusions before the audit is finished.*
+
+三者都在说“从证据里读出多少”：read something into 只是读出言外之意，read too much into 读得过头，jump to conclusions 则是证据不足就下定论。另一种态度是怀疑说法本身可不可信，英式英语说 take something with a pinch of salt（美式多说 a grain of salt），意思是“别全信”，不属于这组。
 
 ---
 
@@ -65,7 +67,7 @@ export const letter2026Tips = `
 *What matters is whether our companies are stronger than they were twelve months ago, and on that score I can report, without hedging, that most of them are.*
 
 **意思：** 不含糊、不打折扣地（说）。
-hedge 本义是“留退路”，without hedging 表示话说得很肯定。on that score 意为“在这一点上”。
+hedge 本义是“树篱”，引申为“给自己留余地、说话含糊其辞”；without hedging 就是不留余地、话说得很肯定。on that score 意为“在这一点上”。
 
 **语气强度：** 肯定 ★★★★☆
 
@@ -127,14 +129,14 @@ compound 作不及物动词，指收益再生收益；quietly 强调不引人注
 
 **相关表达（由弱到强）：**
 
-**count for something** — 有些分量｜★★☆☆☆
-*Ten years of loyal service should count for something.*
+**build up** — 慢慢积累起来｜★★☆☆☆
+*If you put a little aside every month, your savings slowly build up.*
 
 **add up** — 积少成多｜★★★☆☆｜原文
 *Yet year after year, the small advantages add up: a freight customer who renews without a tender, a baker who will not switch flour suppliers for a penny a sack, a homeowner who keeps the same insurer for thirty years.*
 
-**make all the difference** — 起决定性作用｜★★★★★
-*A good night's sleep can make all the difference.*
+**mount up** — 越积越多，数目惊人｜★★★★☆｜多指开销、麻烦
+*The repair bills mounted up over the winter.*
 
 ---
 
@@ -435,30 +437,32 @@ they would be the first to…：他们一定会最先……，强调这种态度
 
 ---
 
-## 17. before he had finished the sentence
+## 17. keep the lights on
 
-### 17 · before he had finished the sentence
+### 17 · keep the lights on
 
 **原文：**
-*He did not ask for a bonus; he asked whether we could fund a second repair depot, and we said yes before he had finished the sentence.*
+*Tobias Quill, who has run Larkspur Power for eleven years, kept the lights on through the worst ice storm in Merrin County's history, and his crews restored power to every household within four days.*
 
-**意思：** 他话还没说完（我们就答应了），形容答应得极快、极痛快。
-分号连接两个对比分句：不要奖金，只要维修站。
+**意思：** 字面是“保证供电、让灯一直亮着”；比喻义是“维持（企业、机构）最基本的运转”。
+Larkspur 是电力公司，这里两层意思都在：暴风雪中照常供电，公司也照常运转。比喻义常说 the income barely keeps the lights on（收入只够勉强维持运转）。
 
-**语气强度：** 夸张 ★★★★☆
+**语气强度：** 中等 ★★★☆☆
 
-**使用场景：** 讲述一个毫不犹豫的决定。
+**使用场景：** 说明在困难时期把基本运转维持下去。
 
 **相关表达（由弱到强）：**
 
-**without much thought** — 没多想｜★★☆☆☆
-*I agreed without much thought.*
+**keep going** — 坚持下去、照常运转｜★★☆☆☆
+*The café kept going through the long road works outside.*
 
-**in a heartbeat** — 毫不犹豫｜★★★★☆｜口语
-*I would move back home in a heartbeat.*
+**keep the lights on** — 维持基本运转｜★★★☆☆｜原文
+*Tobias Quill, who has run Larkspur Power for eleven years, kept the lights on through the worst ice storm in Merrin County's history, and his crews restored power to every household within four days.*
 
-**before he had finished the sentence** — 话没说完就答应｜★★★★☆｜原文
-*He did not ask for a bonus; he asked whether we could fund a second repair depot, and we said yes before he had finished the sentence.*
+**keep one's head above water** — 勉强支撑、不被压垮｜★★★★☆｜处境更艰难
+*With rent rising every year, the bookshop is struggling to keep its head above water.*
+
+三者按处境的艰难程度排列：keep going 只说没有停下，keep the lights on 强调保住最基本的运转，keep one's head above water 则是差一点就撑不住。
 
 ---
 
