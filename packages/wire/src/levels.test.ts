@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BEYOND_LEVELS, WORD_LEVELS, aboveLevelShare, isAboveLevel, levelIndex, wordLevel, type ArticleLevel, type WordLevelId } from './index.js';
+import { BEYOND_LEVELS, WORD_LEVELS, aboveLevelShare, isAboveLevel, levelIndex, wordLevel, wordRank, type ArticleLevel, type WordLevelId } from './index.js';
 
 const at = (id: WordLevelId) => levelIndex(id);
 
@@ -36,6 +36,19 @@ describe('wordLevel', () => {
     expect(isAboveLevel(cet6, 'cet4')).toBe(true);
     expect(isAboveLevel(cet6, 'cet6')).toBe(false);
     expect(isAboveLevel(BEYOND_LEVELS, WORD_LEVELS.at(-1)!.id)).toBe(true);
+  });
+});
+
+describe('wordRank', () => {
+  it.each([
+    ['the commoner of the two corpora: British', 20361, 3016, 3016],
+    ['the commoner of the two corpora: American', 530, 8131, 530],
+    ['one side only', null, 11000, 11000],
+    ['numbers stored as text', '4443', '', 4443],
+    ['empty, zero and non-numbers say nothing', '', 0, null],
+    ['neither', null, undefined, null],
+  ])('%s', (_case, frq, bnc, expected) => {
+    expect(wordRank(frq, bnc)).toBe(expected);
   });
 });
 

@@ -52,6 +52,19 @@ export function wordLevel(tags: string, rank: number | null, core = false): numb
   return BEYOND_LEVELS;
 }
 
+/**
+ * A word's frequency rank from the dictionary's two corpus ranks (ECDICT's `frq`, from American usage,
+ * and `bnc`, from British): the commoner of the two, so that a spelling common on one side of the
+ * Atlantic ("traveller", "ageing") is not judged rare by the other's count. Missing, empty, zero or
+ * non-numeric ranks say nothing; with neither, `null`.
+ */
+export function wordRank(frq: number | string | null | undefined, bnc: number | string | null | undefined): number | null {
+  const ranks = [frq, bnc]
+    .map((value) => (value === null || value === undefined || value === '' ? Number.NaN : Number(value)))
+    .filter((rank) => Number.isFinite(rank) && rank > 0);
+  return ranks.length === 0 ? null : Math.min(...ranks);
+}
+
 /** Whether a word of `wordLevelIndex` (from `wordLevel`) is above a learner at `learner`. */
 export function isAboveLevel(wordLevelIndex: number, learner: WordLevelId): boolean {
   return wordLevelIndex > levelIndex(learner);

@@ -7,7 +7,7 @@
 // `npm start`); a checkout that has not built it gets no share, and the tool says so.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { aboveLevelShare, textForms, wordLevel } from '@lumenvale/wire';
+import { aboveLevelShare, textForms, wordLevel, wordRank } from '@lumenvale/wire';
 
 /** The distinct words of a body the readers would judge, lower-cased, without its names. */
 export function judgedForms(body) {
@@ -39,8 +39,7 @@ export function openLevelDictionary(file) {
     levels(forms) {
       const found = new Map();
       for (const [form, own, word, tag, frq, bnc, oxford] of statement.all(JSON.stringify(forms))) {
-        const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
-        const level = wordLevel(tag ?? '', rank, Number(oxford) === 1);
+        const level = wordLevel(tag ?? '', wordRank(frq, bnc), Number(oxford) === 1);
         const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
         const known = found.get(form);
         if (name) found.set(form, null);

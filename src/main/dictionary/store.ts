@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
-import { wordLevel } from '@lumenvale/wire';
+import { wordLevel, wordRank } from '@lumenvale/wire';
 import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordMark, WordSummary } from '../../bridge/index.js';
 import { dictionaryKey, stripDictionaryKey } from './keys.js';
 import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
@@ -493,8 +493,7 @@ function collectMarks(statement: ReturnType<typeof marksStatement>, forms: reado
   }
   const found = new Map<string, WordMark & { ownMeaning: boolean; meaningLevel: number }>();
   for (const [key, own, word, translation, tag, frq, bnc, oxford, favorite, lookedUp] of statement.all(JSON.stringify([...keys.keys()]))) {
-    const rank = frq === null || frq === '' ? (bnc === null || bnc === '' ? null : Number(bnc)) : Number(frq);
-    const level = wordLevel(tag ?? '', rank, Number(oxford) === 1);
+    const level = wordLevel(tag ?? '', wordRank(frq, bnc), Number(oxford) === 1);
     const name = own === 1 && word.charAt(0) !== word.charAt(0).toLowerCase();
     let mark = found.get(key);
     if (!mark) {
