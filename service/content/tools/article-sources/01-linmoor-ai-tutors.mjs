@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-22-linmoor-schools-ai-tutors',
-  level: 'basic',
+  level: 'intermediate',
   category: 'AI',
   title: 'Linmoor Schools Trial AI Tutors, but Teachers Keep the Final Say',
   summary:

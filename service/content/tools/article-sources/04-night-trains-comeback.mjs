@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-18-night-trains-make-a-comeback',
-  level: 'basic',
+  level: 'intermediate',
   category: '生活',
   title: 'Night Trains Make a Comeback as Travellers Tire of Airports',
   summary:

@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-16-aldermark-replaceable-phone-batteries',
-  level: 'basic',
+  level: 'intermediate',
   category: '科技',
   title: 'New Repair Rules Push Phone Makers Towards Replaceable Batteries',
   summary:

@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-14-tarnfield-data-centres-strain-grid',
-  level: 'basic',
+  level: 'intermediate',
   category: 'AI',
   title: "Data Centre Boom Strains Tarnfield's Power Grid as AI Demand Soars",
   summary:

@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-10-brightmart-shoppers-trade-down',
-  level: 'basic',
+  level: 'intermediate',
   category: '财经',
   title: 'Shoppers Trade Down as Brightmart Posts Mixed Holiday Results',
   summary:

@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-12-07-velmark-coalition-talks-stall',
-  level: 'basic',
+  level: 'intermediate',
   category: '政治',
   title: 'Coalition Talks in Velmark Stall as Parties Clash Over Pensions',
   summary:

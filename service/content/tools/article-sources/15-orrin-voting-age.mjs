@@ -1,7 +1,7 @@
 // Item form: [term, meaning, strength (1–5 or null), usage, nuance, [[example, translation], ...]]
 export default {
   id: '2026-11-17-orrin-assembly-votes-at-sixteen',
-  level: 'basic',
+  level: 'intermediate',
   category: '政治',
   title: 'Orrin Lawmakers Back Lowering the Voting Age to 16 in Local Elections',
   summary:
