@@ -24,7 +24,7 @@ export default {
       enZh: '把某人介绍给某人用 introduce A to B，如 Let me introduce you to my boss。自我介绍说 introduce yourself、introduce myself。政府 introduce a law、introduce a tax（出台法规、开征新税），公司 introduce a product（推出产品）。名词为 introduction。',
       examples: [
         ['Let me introduce you to Lin, who runs our design team.', '我来给你介绍一下林，她负责我们的设计团队。'],
-        ['The city introduced a fee for driving downtown at rush hour.', '该市开始对高峰时段驶入市中心的车辆收费。'],
+        ['The city introduced a fee for driving into the city centre at rush hour.', '该市开始对高峰时段驶入市中心的车辆收费。'],
       ],
     },
     {

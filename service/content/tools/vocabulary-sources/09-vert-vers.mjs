@@ -23,8 +23,8 @@ export default {
       en: 'The key pattern is convert A into (or to) B: convert a garage into a studio, convert dollars to yuan, convert a file to PDF. The noun is conversion. As a noun stressed on the first syllable, a CONvert is a person who has changed their beliefs.',
       enZh: '核心句型是 convert A into B 或 convert A to B，如 convert a garage into a studio（把车库改成工作室）、convert dollars to yuan（把美元换成人民币）、convert a file to PDF（把文件转成 PDF）。名词为 conversion。convert 作名词时重音在前，指改变了信仰的人。',
       examples: [
-        ['Use this calculator to convert miles to kilometers.', '用这个计算器可以把英里换算成公里。'],
-        ['They converted the old factory into affordable apartments.', '他们把旧工厂改造成了平价公寓。'],
+        ['Use this calculator to convert miles to kilometres.', '用这个计算器可以把英里换算成公里。'],
+        ['They converted the old factory into affordable flats.', '他们把旧工厂改造成了平价公寓。'],
         ['This app converts your voice memos into text.', '这款应用能把语音备忘录转换成文字。'],
       ],
     },

@@ -84,7 +84,7 @@ export default {
       en: 'Things are expensive, but prices are high: say "the price is high", not "the price is expensive". An expensive mistake costs a lot, in money or otherwise. The noun expense and the verb spend come from the same Latin family.',
       enZh: '东西用 expensive 形容，价格则用 high：要说 the price is high，而不说 the price is expensive。an expensive mistake 指代价高昂的错误。名词 expense（费用）和动词 spend（花费）都出自同一个拉丁语词族。',
       examples: [
-        ['Living downtown is expensive, so many workers commute from the suburbs.', '住在市中心开销太大，所以很多上班族从郊区通勤。'],
+        ['Living in the city centre is expensive, so many workers commute from the suburbs.', '住在市中心开销太大，所以很多上班族从郊区通勤。'],
         ["It was an expensive lesson: I'll never again sign a contract without reading it.", '这个教训代价不小：以后我再也不会不看合同就签字了。'],
       ],
     },
