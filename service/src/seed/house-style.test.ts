@@ -132,3 +132,57 @@ describe('the article tool refusing a story', () => {
     expect(() => articleTool.checkHouseStyle('08-other.mjs', { ...broken, body: sound.body }, allowed)).toThrow('08-other.mjs: headline:');
   });
 });
+
+interface BuiltRoot {
+  meaningEn: string;
+  introductionEn: string;
+  words: { headword: string; definitionEn: string; explanationEn: string; examples: { textEn: string }[]; parts: { text: string; meaningEn: string }[] }[];
+}
+const vocabularyTool = (await import(pathToFileURL(join(toolsDir, 'build-vocabulary.mjs')).href)) as {
+  checkRootSpelling(file: string, root: BuiltRoot, allowed?: { file: string; text: string }[], used?: Set<unknown>): void;
+};
+
+describe('British spelling in the word roots', () => {
+  const root = (): BuiltRoot => ({
+    meaningEn: 'to look',
+    introductionEn: 'From the Latin verb specere, "to look". Its forms spec and spic colour many words.',
+    words: [
+      {
+        headword: 'inspect',
+        definitionEn: 'to look at something closely, often to organise a repair',
+        explanationEn: 'Inspectors check the centre of a town, its theatres and its licence holders.',
+        examples: [{ textEn: 'Staff inspect the flats near our neighbourhood every year.' }, { textEn: 'Officials inspected the harbour.' }],
+        parts: [{ text: 'in', meaningEn: 'into' }, { text: 'spect', meaningEn: 'look' }],
+      },
+    ],
+  });
+  const changed = (change: (built: BuiltRoot) => void) => {
+    const built = root();
+    change(built);
+    return built;
+  };
+
+  it('lets a British root through', () => {
+    expect(() => vocabularyTool.checkRootSpelling('90-spect.mjs', root(), [])).not.toThrow();
+  });
+
+  it.each<[string, BuiltRoot, string]>([
+    ['the introduction', changed((r) => { r.introductionEn = 'Its forms color many words.'; }), '90-spect.mjs: British spelling: "color" in introductionEn'],
+    ['the meaning', changed((r) => { r.meaningEn = 'to look at the center'; }), '"center" in meaningEn'],
+    ['a definition', changed((r) => { r.words[0].definitionEn = 'to look at closely, often to organize a repair'; }), '"organize" in word "inspect" definitionEn'],
+    ['an explanation', changed((r) => { r.words[0].explanationEn = 'Inspectors check the theater.'; }), '"theater" in word "inspect" explanationEn'],
+    ['an example', changed((r) => { r.words[0].examples[1].textEn = 'Officials inspected the apartments downtown.'; }), '"apartments" in word "inspect" example 2'],
+    ['a part’s meaning', changed((r) => { r.words[0].parts[0].meaningEn = 'into the neighborhood'; }), '"neighborhood" in word "inspect" part "in" meaningEn'],
+  ])('refuses an American form in %s', (_case, built, expected) => {
+    expect(() => vocabularyTool.checkRootSpelling('90-spect.mjs', built, [])).toThrow(expected);
+  });
+
+  it('lets through a finding the allow-list names for that root', () => {
+    const built = changed((r) => { r.introductionEn = 'Its forms color many words.'; });
+    const allowed = [{ file: '90-spect.mjs', text: '"color" in introductionEn' }];
+    const used = new Set();
+    expect(() => vocabularyTool.checkRootSpelling('90-spect.mjs', built, allowed, used)).not.toThrow();
+    expect(used).toEqual(new Set(allowed));
+    expect(() => vocabularyTool.checkRootSpelling('91-other.mjs', built, allowed)).toThrow('91-other.mjs: British spelling: "color"');
+  });
+});
