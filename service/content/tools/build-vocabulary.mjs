@@ -24,7 +24,6 @@ const ZH_POS = { noun: '名词', verb: '动词', adjective: '形容词', adverb:
 // was added; listed here (root, the finding) so the shipped roots pass meanwhile. The rewrite fixes them,
 // and this list is then emptied: an entry that no longer matches a finding is refused.
 export const ROOTS_AWAITING_REWRITE = [
-  ['02-port.mjs', '"program" in word "import" explanationEn'],
   ['04-duc-duct.mjs', '"downtown" in word "introduce" example 2'],
   ['06-mit-miss.mjs', '"rumors" in word "dismiss" explanationEn'],
   ['09-vert-vers.mjs', '"kilometers" in word "convert" example 1'],

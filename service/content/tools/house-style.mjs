@@ -146,30 +146,39 @@ const AMERICAN_WORDS = new Set([
   'apartment', 'apartments', 'downtown', 'subway', 'subways', 'sidewalk', 'sidewalks', 'gotten',
 ]);
 const NUMBER_WORDS = 'one|two|three|four|five|six|seven|eight|nine|ten|hundred|hundreds|thousand|thousands|few|several|many|square|cubic';
+// "Meter" is British for a measuring device (a parking meter); the unit is the "metre".
+const METRE_BEFORE = new RegExp(`(?:\\d|\\b(?:${NUMBER_WORDS}))\\s+$`, 'i');
 // "Program" is British for software; elsewhere the noun is "programme".
-const COMPUTING = /\b(?:computers?|software|apps?|code|coding|algorithms?|AI|chatbots?|programmers?|programming|laptops?|phones?)\b/i;
+const COMPUTING = /\b(?:computers?|computing|software|apps?|code|coding|algorithms?|AI|chatbots?|programmers?|programming|laptops?|phones?|data|files?|download(?:s|ed)?|online|digital)\b/i;
 // "License" is the British verb; the noun is "licence".
 const LICENCE_BEFORE = /\b(?:a|an|the|his|her|their|its|our|my|your|this|that|no|each|every|any|driving|new|full|fishing|business|taxi|trading|operating|broadcasting|provisional)\s+$/i;
 const LICENCE_AFTER = /^\s+(?:fees?|plates?|holders?|numbers?)\b/i;
+
+/** The sentence of `text` around `at`, cut at full stops, question and exclamation marks. */
+function sentenceAround(text, at) {
+  const start = Math.max(...['.', '!', '?'].map((mark) => text.lastIndexOf(mark, at))) + 1;
+  const ends = ['.', '!', '?'].map((mark) => text.indexOf(mark, at)).filter((end) => end !== -1);
+  return text.slice(start, ends.length === 0 ? text.length : Math.min(...ends));
+}
+
+// A sentence that names American usage ("Americans say apartment") may show the American form.
+const NAMES_AMERICAN = /\bAmericans?\b|\bUS English\b/;
 
 /** American forms in one piece of English, each with where it stands ("the body", "tip … example 1"). */
 export function spellingProblems(text, where) {
   const found = [];
   const add = (word) => found.push({ rule: RULES.spelling, text: `"${word}" in ${where}` });
   for (const match of text.matchAll(WORD_PATTERN)) {
-    for (const word of match[0].split(/[-\u2010\u2011]/)) {
-      const lower = word.toLowerCase();
-      if (AMERICAN_WORDS.has(lower)) add(word);
-    }
     const lower = match[0].toLowerCase();
     const before = text.slice(Math.max(0, match.index - 40), match.index);
     const after = text.slice(match.index + match[0].length, match.index + match[0].length + 20);
-    if (lower === 'program' || lower === 'programs') {
-      const sentence = text.slice(Math.max(0, text.lastIndexOf('.', match.index) + 1), text.indexOf('.', match.index) === -1 ? text.length : text.indexOf('.', match.index));
-      if (!COMPUTING.test(sentence)) add(match[0]);
-    }
-    if ((lower === 'license' || lower === 'licenses') && (LICENCE_BEFORE.test(before) || LICENCE_AFTER.test(after))) add(match[0]);
-    if ((lower === 'meter' || lower === 'meters') && new RegExp(`(?:\\d|\\b(?:${NUMBER_WORDS}))\\s+$`, 'i').test(before)) add(match[0]);
+    const sentence = () => sentenceAround(text, match.index);
+    const american =
+      match[0].split(/[-\u2010\u2011]/).find((word) => AMERICAN_WORDS.has(word.toLowerCase())) ??
+      ((lower === 'program' || lower === 'programs') && !COMPUTING.test(sentence()) ? match[0] : undefined) ??
+      ((lower === 'license' || lower === 'licenses') && (LICENCE_BEFORE.test(before) || LICENCE_AFTER.test(after)) ? match[0] : undefined) ??
+      ((lower === 'meter' || lower === 'meters') && METRE_BEFORE.test(before) ? match[0] : undefined);
+    if (american !== undefined && !NAMES_AMERICAN.test(sentence())) add(american);
   }
   return found;
 }
