@@ -40,7 +40,8 @@ function tokenWords(text) {
 }
 
 // A full stop after these is part of a name or a reference, never the end of a sentence.
-const ABBREVIATIONS = new Set(['mr', 'mrs', 'ms', 'dr', 'st', 'prof', 'rev', 'gen', 'col', 'lt', 'sgt', 'capt', 'mt', 'no', 'nos', 'vs', 'e.g', 'i.e', 'approx', 'dept', 'est']);
+// Matched as written, so that a sentence ending "… the answer was no." still ends there.
+const ABBREVIATIONS = new Set(['Mr', 'Mrs', 'Ms', 'Dr', 'St', 'Prof', 'Rev', 'Gen', 'Col', 'Lt', 'Sgt', 'Capt', 'Mt', 'Fr', 'No', 'Nos', 'Dept', 'vs', 'e.g', 'i.e']);
 
 /**
  * The sentences of one paragraph. A sentence ends at ".", "!", "?" or "…" (with any closing quote or
@@ -58,7 +59,7 @@ export function sentencesOf(paragraph) {
     if (rest !== '' && !/^["'“‘([A-Z0-9\u00C0-\u00DE]/.test(rest)) continue;
     if (match[0].startsWith('.') && !match[0].startsWith('..')) {
       const before = /([A-Za-z.]+)$/.exec(paragraph.slice(start, match.index))?.[1] ?? '';
-      if (ABBREVIATIONS.has(before.toLowerCase()) || /^[A-Z]$/.test(before)) continue;
+      if (ABBREVIATIONS.has(before) || /^[A-Z]$/.test(before)) continue;
     }
     const text = paragraph.slice(start, end).trim();
     if (text !== '') sentences.push(text);
@@ -256,7 +257,8 @@ function around(text, at) {
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000;
-const FUTURE_BEFORE = /\b(?:next|this coming|will(?:\s+\S+){0,4}\s+on|(?:is|are)\s+(?:due|set|expected)\s+to(?:\s+\S+){0,4}\s+on)\s+$/i;
+// "Will" and the weekday in one clause: the words between carry no punctuation.
+const FUTURE_BEFORE = /\b(?:next|this coming|will(?:\s+[A-Za-z'’-]+){0,4}\s+on|(?:is|are)\s+(?:due|set|expected)\s+to(?:\s+[A-Za-z'’-]+){0,4}\s+on)\s+$/i;
 const FUTURE_AFTER = /^\s+(?:next week|week)\b/i;
 const HABIT_BEFORE = /\b(?:every|each)\s+$/i;
 

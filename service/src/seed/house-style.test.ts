@@ -98,6 +98,7 @@ describe('the house rules', () => {
     ['dates', 'a plain weekday, the latest on or before publication', { body: body('Harrowgate opened a library of tools on Friday.') }],
     ['dates', 'a weekday to come that is the publication day', { body: body('Harrowgate will open its tool library on Thursday.') }],
     ['dates', 'a weekday with its right date', { body: body('Harrowgate opened a library of tools on Tuesday 10 November.') }],
+    ['dates', 'a weekday after a clause that looks ahead', { body: body('Ms Alder, who will retire, opened it on Monday.') }],
     ['dates', 'a habit on a weekday', { body: body('Harrowgate will open its library of tools every Friday.') }],
     ['dates', 'a story the publish command will date', { published_at: undefined, body: body('Harrowgate will open its tool library on Friday.') }],
   ])('%s: lets through %s', (rule, _case, change) => {
@@ -108,6 +109,7 @@ describe('the house rules', () => {
     ['a plain paragraph', 'One. Two words. Three words here.', ['One.', 'Two words.', 'Three words here.']],
     ['an abbreviation and an initial', 'Mr. J. Alder came. He left.', ['Mr. J. Alder came.', 'He left.']],
     ['a quotation that ends a sentence', '"We are full," she said. "Come back later."', ['"We are full," she said.', '"Come back later."']],
+    ['a lower-case word that is also an abbreviation', 'The answer was no. Nobody asked again.', ['The answer was no.', 'Nobody asked again.']],
     ['a time before a lower-case word', 'It opens at 9 a.m. on weekdays. Not on Sundays.', ['It opens at 9 a.m. on weekdays.', 'Not on Sundays.']],
   ])('sentences: %s', (_case, text, expected) => {
     expect(style.sentencesOf(text)).toEqual(expected);
