@@ -6,6 +6,7 @@
 //   node service/content/tools/build-articles.mjs --check  fail when a shipped file differs from its source
 //   ... --dictionary FILE                                  judge the levels with this dictionary file
 //                                                           (default: the app's, resources/dictionary/dictionary.sqlite)
+//   ... --sources DIR                                      read the sources from DIR instead of ./article-sources
 //
 // A story with a level ("basic", "intermediate" or "advanced") is refused when more than 5 % of its words
 // are above that level (see level-share.mjs); without a dictionary that check is skipped, and said so.
@@ -20,7 +21,7 @@ import { openLevelDictionary, storyLevelShare } from './level-share.mjs';
 import { houseStyleProblems } from './house-style.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sourceDir = join(here, 'article-sources');
+const defaultSourceDir = join(here, 'article-sources');
 const outDir = join(here, '..', 'articles');
 const appDictionary = join(here, '..', '..', '..', 'resources', 'dictionary', 'dictionary.sqlite');
 
@@ -224,18 +225,20 @@ export function levelReport(file, article, dictionary) {
   return `, ${line}`;
 }
 
-function dictionaryArgument() {
-  const at = process.argv.indexOf('--dictionary');
-  if (at === -1) return appDictionary;
-  const file = process.argv[at + 1];
-  if (!file || file.startsWith('--')) throw new Error('--dictionary needs a file');
-  if (!existsSync(file)) throw new Error(`--dictionary ${file}: no such file`);
-  return file;
+/** The path after `flag` on the command line, `fallback` without the flag. */
+function pathArgument(flag, what, fallback) {
+  const at = process.argv.indexOf(flag);
+  if (at === -1) return fallback;
+  const path = process.argv[at + 1];
+  if (!path || path.startsWith('--')) throw new Error(`${flag} needs a ${what}`);
+  if (!existsSync(path)) throw new Error(`${flag} ${path}: no such ${what}`);
+  return path;
 }
 
 async function main() {
   const check = process.argv.includes('--check');
-  const dictionaryFile = dictionaryArgument();
+  const dictionaryFile = pathArgument('--dictionary', 'file', appDictionary);
+  const sourceDir = pathArgument('--sources', 'folder', defaultSourceDir);
   const dictionary = openLevelDictionary(dictionaryFile);
   if (!dictionary) {
     console.log(`No dictionary at ${dictionaryFile} (npm run dictionary:build makes it, or give --dictionary FILE): the level share is not checked.`);

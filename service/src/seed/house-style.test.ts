@@ -1,5 +1,8 @@
 // The article tool's house rules over small stories: each case breaks one rule (or keeps to it in a way a
 // careless check would refuse) and must be refused, or let through, by that rule alone.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -134,6 +137,30 @@ describe('the article tool refusing a story', () => {
     expect(() => articleTool.checkHouseStyle('07-harrowgate.mjs', broken, allowed, used)).toThrow(/^07-harrowgate\.mjs: numbers: /);
     expect(used).toEqual(new Set(allowed));
     expect(() => articleTool.checkHouseStyle('08-other.mjs', { ...broken, body: sound.body }, allowed)).toThrow('08-other.mjs: headline:');
+  });
+});
+
+describe('the article tool on the command line', () => {
+  it('refuses a source folder whose story breaks a house rule, and names the allowances it no longer needs', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lumenvale-house-style-'));
+    try {
+      const item = (term: string) => [term, '含义', null, '用法', '差别', [['An example of it.', '一个例子。']]];
+      const tip = (text: string) => ({ text, occurrence: 1, title: '标题', dimension: '用法', takeaway: '要点。', items: [item('a'), item('b'), item('c')] });
+      const story = {
+        ...sound,
+        id: '2026-11-12-harrowgate-library',
+        category: '生活',
+        title: 'Harrowgate Library Lends Drills Now',
+        tips: [tip('opened a library'), tip('new library'), tip('lends tools'), tip('its members')],
+      };
+      writeFileSync(join(dir, '90-harrowgate.mjs'), `export default ${JSON.stringify(story)};\n`);
+      const result = spawnSync(process.execPath, [join(toolsDir, 'build-articles.mjs'), '--check', '--sources', dir], { encoding: 'utf8' });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain('90-harrowgate.mjs: headline: 5 words, not 6 to 10: "Harrowgate Library Lends Drills Now"');
+      expect(result.stderr).toContain('01-linmoor-ai-tutors.mjs: headline: no longer found, take it off AWAITING_REWRITE');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
