@@ -144,6 +144,7 @@ const AMERICAN_WORDS = new Set([
   'traveled', 'traveling', 'traveler', 'travelers', 'canceled', 'canceling', 'labeled', 'labeling', 'modeled', 'modeling',
   'fueled', 'fueling', 'signaled', 'signaling', 'counselor', 'counselors', 'jewelry', 'catalog', 'catalogs', 'enroll', 'enrolls',
   'enrollment', 'enrollments', 'fulfill', 'fulfills', 'skillful', 'practicing', 'practiced', 'plow', 'cozy', 'aluminum',
+  'skeptic', 'skeptics', 'skeptical', 'skepticism',
   'apartment', 'apartments', 'downtown', 'subway', 'subways', 'sidewalk', 'sidewalks', 'gotten',
 ]);
 const NUMBER_WORDS = 'one|two|three|four|five|six|seven|eight|nine|ten|hundred|hundreds|thousand|thousands|few|several|many|square|cubic';

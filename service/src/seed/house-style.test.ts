@@ -66,6 +66,7 @@ describe('the house rules', () => {
     ['British spelling', 'an American -ize form in the body', { body: body(lead, 'Volunteers organize the shelves.') }, '"organize" in the body'],
     ['British spelling', 'an American form in the headline', { title: 'Harrowgate Library Opens a Tool Center for Members' }, '"Center" in the headline'],
     ['British spelling', 'an American form in the summary', { summary: 'Members can borrow tools at the neighborhood library.' }, '"neighborhood" in the summary'],
+    ['British spelling', '"skeptical"', { body: body(lead, 'Some members are skeptical.') }, '"skeptical" in the body'],
     ['British spelling', 'an American form in a tip example', { tips: [{ text: 'lends tools', items: [['lend', '借出', null, '用法', '差别', [['She lent me her favorite bike.', '她把最心爱的自行车借给我。']]]] }] }, '"favorite" in tip "lends tools" term "lend" example 1'],
     ['British spelling', '"program" for a scheme', { body: body(lead, 'The program is free.') }, '"program" in the body'],
     ['British spelling', '"license" as a noun', { body: body(lead, 'Each member needs a license.') }, '"license" in the body'],
