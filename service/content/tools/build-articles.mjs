@@ -6,18 +6,22 @@
 //   node service/content/tools/build-articles.mjs --check  fail when a shipped file differs from its source
 //   ... --dictionary FILE                                  judge the levels with this dictionary file
 //                                                           (default: the app's, resources/dictionary/dictionary.sqlite)
+//   ... --sources DIR                                      read the sources from DIR instead of ./article-sources
 //
 // A story with a level ("basic", "intermediate" or "advanced") is refused when more than 5 % of its words
 // are above that level (see level-share.mjs); without a dictionary that check is skipped, and said so.
 // Tip phrases must occur exactly once in the body (outside headings), or carry `occurrence` (1-based).
+// The house rules (house-style.mjs) are checked too: each finding is one line naming the story, the rule
+// and the text at fault.
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ARTICLE_LEVELS, MAX_ABOVE_LEVEL_SHARE, isArticleLevel } from '@lumenvale/wire';
 import { openLevelDictionary, storyLevelShare } from './level-share.mjs';
+import { houseStyleProblems } from './house-style.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sourceDir = join(here, 'article-sources');
+const defaultSourceDir = join(here, 'article-sources');
 const outDir = join(here, '..', 'articles');
 const appDictionary = join(here, '..', '..', '..', 'resources', 'dictionary', 'dictionary.sqlite');
 
@@ -35,6 +39,42 @@ export function slugify(text) {
     .replace(/['’]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
+}
+
+// Findings in stories 01–15, which are being rewritten on their own branch at the same time as these checks
+// were added; listed here (story, rule, the text at fault, why it waits) so the shipped content passes meanwhile. The
+// rewrite fixes them, and this list is then emptied: an entry that no longer matches a finding is refused.
+export const AWAITING_REWRITE = [
+  ['01-linmoor-ai-tutors.mjs', 'headline', 'Linmoor Schools Trial AI Tutors, but Teachers Keep the Final Say', '11 words, left for the rewrite'],
+  ['01-linmoor-ai-tutors.mjs', 'lead', 'Twelve secondary schools in the Linmoor district will begin using AI tutoring software', 'a lead of 32 words, left for the rewrite'],
+  ['02-caldora-rates-hold.mjs', 'headline', "Caldora's Reserve Bank Holds Rates and Signals No Relief Before Spring", '11 words, left for the rewrite'],
+  ['03-port-elsby-congestion-charge.mjs', 'lead', 'Drivers entering the centre of Port Elsby on weekdays will have to pay', 'a lead of 34 words, left for the rewrite'],
+  ['06-tarnfield-data-centres.mjs', 'headline', "Data Centre Boom Strains Tarnfield's Power Grid as AI Demand Soars", '11 words, left for the rewrite'],
+  ['07-westmere-four-day-week.mjs', 'headline', "Most Firms in Westmere's Four-Day Week Trial Say They Won't Go Back", '12 words, left for the rewrite'],
+  ['10-skyreach-outage.mjs', 'lead', 'Hundreds of thousands of homes and businesses across the northern provinces', 'a lead of 32 words, left for the rewrite'],
+  ['12-corran-voice-scams.mjs', 'headline', "Banks Warn of AI Voice Scams as Fraudsters Clone Relatives' Voices", '11 words, left for the rewrite'],
+  ['13-valdera-coffee-prices.mjs', 'headline', "Coffee Prices Climb to a Ten-Year High as Drought Hits Valdera's Growers", '12 words, left for the rewrite'],
+  ['15-orrin-voting-age.mjs', 'headline', 'Orrin Lawmakers Back Lowering the Voting Age to 16 in Local Elections', '12 words, left for the rewrite'],
+  ['15-orrin-voting-age.mjs', 'lead', 'Sixteen- and seventeen-year-olds in the province of Orrin could vote in local elections', 'a lead of 33 words, left for the rewrite'],
+].map(([file, rule, text, why]) => ({ file, rule, text, why }));
+
+/** A house-rule finding the list above still lets through, or undefined. */
+function awaitingRewrite(file, problem, allowed) {
+  return allowed.find((entry) => entry.file === file && entry.rule === problem.rule && problem.text.includes(entry.text));
+}
+
+/**
+ * Refuses a story that breaks a house rule, one line a finding; `allowed` (AWAITING_REWRITE by default)
+ * names findings let through, and `used` collects the entries that matched.
+ */
+export function checkHouseStyle(file, source, allowed = AWAITING_REWRITE, used = new Set()) {
+  const lines = [];
+  for (const problem of houseStyleProblems(source)) {
+    const entry = awaitingRewrite(file, problem, allowed);
+    if (entry) used.add(entry);
+    else lines.push(`${file}: ${problem.rule}: ${problem.text}`);
+  }
+  if (lines.length > 0) throw new Error(lines.join('\n'));
 }
 
 function fail(file, message) {
@@ -185,18 +225,20 @@ export function levelReport(file, article, dictionary) {
   return `, ${line}`;
 }
 
-function dictionaryArgument() {
-  const at = process.argv.indexOf('--dictionary');
-  if (at === -1) return appDictionary;
-  const file = process.argv[at + 1];
-  if (!file || file.startsWith('--')) throw new Error('--dictionary needs a file');
-  if (!existsSync(file)) throw new Error(`--dictionary ${file}: no such file`);
-  return file;
+/** The path after `flag` on the command line, `fallback` without the flag. */
+function pathArgument(flag, what, fallback) {
+  const at = process.argv.indexOf(flag);
+  if (at === -1) return fallback;
+  const path = process.argv[at + 1];
+  if (!path || path.startsWith('--')) throw new Error(`${flag} needs a ${what}`);
+  if (!existsSync(path)) throw new Error(`${flag} ${path}: no such ${what}`);
+  return path;
 }
 
 async function main() {
   const check = process.argv.includes('--check');
-  const dictionaryFile = dictionaryArgument();
+  const dictionaryFile = pathArgument('--dictionary', 'file', appDictionary);
+  const sourceDir = pathArgument('--sources', 'folder', defaultSourceDir);
   const dictionary = openLevelDictionary(dictionaryFile);
   if (!dictionary) {
     console.log(`No dictionary at ${dictionaryFile} (npm run dictionary:build makes it, or give --dictionary FILE): the level share is not checked.`);
@@ -205,9 +247,16 @@ async function main() {
   const ids = new Set();
   const dates = new Set();
   const stale = [];
+  const used = new Set();
+  const refused = [];
   for (const file of files) {
     const { default: source } = await import(pathToFileURL(join(sourceDir, file)).href);
     const article = buildArticle(file, source);
+    try {
+      checkHouseStyle(file, source, AWAITING_REWRITE, used);
+    } catch (error) {
+      refused.push(error.message);
+    }
     if (ids.has(article.id)) fail(file, `article id ${article.id} repeated`);
     if (article.published_at !== undefined && dates.has(article.published_at)) fail(file, `published_at ${article.published_at} repeated`);
     ids.add(article.id);
@@ -229,6 +278,10 @@ async function main() {
     }
     console.log(`${file}: ${countWords(article.body)} words, ${article.annotations.length} tips${level}`);
   }
+  for (const entry of AWAITING_REWRITE) {
+    if (!used.has(entry)) refused.push(`${entry.file}: ${entry.rule}: no longer found, take it off AWAITING_REWRITE: "${entry.text}"`);
+  }
+  if (refused.length > 0) throw new Error(refused.join('\n'));
   if (check) {
     const shipped = readdirSync(outDir).filter((f) => f.endsWith('.json'));
     for (const f of shipped) if (!files.includes(f.replace(/\.json$/, '.mjs'))) stale.push(join(outDir, f));

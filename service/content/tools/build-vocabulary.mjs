@@ -5,10 +5,13 @@
 //
 //   node service/content/tools/build-vocabulary.mjs          write the JSON files
 //   node service/content/tools/build-vocabulary.mjs --check  fail when a shipped file differs from its source
+//
+// Either way a root whose English uses an American spelling is refused, one line a finding.
 import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { AFFIXES } from './vocabulary-affixes.mjs';
+import { spellingProblems } from './house-style.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sourceDir = join(here, 'vocabulary-sources');
@@ -16,6 +19,48 @@ const outDir = join(here, '..', 'vocabulary');
 
 // Chinese labels for a root's part-of-speech effect when the root closes the word (inspect, report).
 const ZH_POS = { noun: '名词', verb: '动词', adjective: '形容词', adverb: '副词', preposition: '介词' };
+
+// Findings in roots 01–13, which are being rewritten on their own branch at the same time as this check
+// was added; listed here (root, the finding, why it waits) so the shipped roots pass meanwhile. The rewrite fixes them,
+// and this list is then emptied: an entry that no longer matches a finding is refused.
+export const ROOTS_AWAITING_REWRITE = [
+  ['04-duc-duct.mjs', '"downtown" in word "introduce" example 2', 'American form, left for the rewrite'],
+  ['06-mit-miss.mjs', '"rumors" in word "dismiss" explanationEn', 'American form, left for the rewrite'],
+  ['09-vert-vers.mjs', '"kilometers" in word "convert" example 1', 'American form, left for the rewrite'],
+  ['09-vert-vers.mjs', '"apartments" in word "convert" example 2', 'American form, left for the rewrite'],
+  ['12-pend-pens.mjs', '"downtown" in word "expensive" example 1', 'American form, left for the rewrite'],
+  ['13-ject.mjs', '"humor" in word "inject" explanationEn', 'American form, left for the rewrite'],
+].map(([file, text, why]) => ({ file, text, why }));
+
+/** American spellings in the English of a built root: its meaning and introduction, and each word's. */
+export function rootSpellingProblems(root) {
+  const fields = [
+    ['meaningEn', root.meaningEn],
+    ['introductionEn', root.introductionEn],
+  ];
+  for (const word of root.words) {
+    const where = `word "${word.headword}"`;
+    fields.push([`${where} headword`, word.headword], [`${where} definitionEn`, word.definitionEn], [`${where} explanationEn`, word.explanationEn]);
+    word.examples.forEach((example, n) => fields.push([`${where} example ${n + 1}`, example.textEn]));
+    for (const part of word.parts) fields.push([`${where} part "${part.text}" meaningEn`, part.meaningEn]);
+  }
+  const seen = new Set();
+  return fields
+    .flatMap(([where, text]) => spellingProblems(text ?? '', where))
+    .map((problem) => problem.text)
+    .filter((text) => !seen.has(text) && seen.add(text));
+}
+
+/** Refuses a root with an American spelling in its English, unless `allowed` names the finding. */
+export function checkRootSpelling(file, root, allowed = ROOTS_AWAITING_REWRITE, used = new Set()) {
+  const lines = [];
+  for (const text of rootSpellingProblems(root)) {
+    const entry = allowed.find((candidate) => candidate.file === file && candidate.text === text);
+    if (entry) used.add(entry);
+    else lines.push(`${file}: British spelling: ${text}`);
+  }
+  if (lines.length > 0) throw new Error(lines.join('\n'));
+}
 
 function fail(file, message) {
   throw new Error(`${file}: ${message}`);
@@ -93,11 +138,19 @@ async function main() {
   const check = process.argv.includes('--check');
   const names = readdirSync(sourceDir).filter((name) => /^\d\d-.+\.mjs$/.test(name)).sort();
   let stale = 0;
+  const used = new Set();
+  const refused = [];
   mkdirSync(outDir, { recursive: true });
   for (const name of names) {
     const source = (await import(pathToFileURL(join(sourceDir, name)).href)).default;
     const out = join(outDir, name.replace(/\.mjs$/, '.json'));
-    const json = `${JSON.stringify(buildRoot(name, source), null, 2)}\n`;
+    const root = buildRoot(name, source);
+    try {
+      checkRootSpelling(name, root, ROOTS_AWAITING_REWRITE, used);
+    } catch (error) {
+      refused.push(error.message);
+    }
+    const json = `${JSON.stringify(root, null, 2)}\n`;
     if (check) {
       let shipped = '';
       try {
@@ -120,6 +173,13 @@ async function main() {
       stale += 1;
       console.error(`no source: ${join(outDir, name)}`);
     }
+  }
+  for (const entry of ROOTS_AWAITING_REWRITE) {
+    if (!used.has(entry)) refused.push(`${entry.file}: British spelling: no longer found, take it off ROOTS_AWAITING_REWRITE: ${entry.text}`);
+  }
+  if (refused.length > 0) {
+    console.error(refused.join('\n'));
+    process.exit(1);
   }
   if (check && stale > 0) process.exit(1);
   if (!check) console.log(`wrote ${names.length} root files to ${outDir}`);

@@ -8,7 +8,7 @@ export default {
     'Residents can now borrow drills, tents and sewing machines free of charge. On the first day, 64 items went out.',
   published_at: '2026-11-16T09:30:00+08:00',
   body: `
-Brackenfield's central library began lending drills, ladders and sewing machines on Saturday, so that residents can borrow tools as easily as books.
+Brackenfield's central library began lending drills, ladders and sewing machines on Saturday. Residents can now borrow tools as easily as books.
 
 The "Library of Things" has 180 items. Members can take up to three at a time for one week. There is no charge, but borrowers must show a library card and sign a form.
 
@@ -22,7 +22,7 @@ The library spent 6,000 dollars on the collection. Local shops gave some of the 
 
 By Saturday evening, 64 items had already gone out. The most popular were a carpet cleaner, a tent and a pasta machine.
 
-Jamal Okereke, a student, moved into his first flat in October. He borrowed a drill to put up shelves. "I couldn't afford to buy one, and I only needed it for an hour," he said. "This saved me money and a trip to the shop."
+Jamal Okereke, a student, moved into his first flat in October. He borrowed a drill to put up shelves. "I couldn't afford to buy one. I only needed it for an hour," he said. "This saved me money and a trip to the shop."
 
 Older residents are using the scheme too. Margaret Tully, 71, borrowed a sewing machine to make curtains for her granddaughter. "I had to give mine away when I moved," she said. "It's lovely to sew again."
 

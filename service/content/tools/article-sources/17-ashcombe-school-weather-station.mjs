@@ -8,7 +8,7 @@ export default {
     'Fourteen teenagers spent eight months building it after school. It shows that their valley town is often much colder than the forecast says.',
   published_at: '2026-11-13T16:20:00+08:00',
   body: `
-Pupils at Ashcombe Secondary School have built a weather station on the school roof, and since Monday its readings have appeared on the town's website every 10 minutes.
+Pupils at Ashcombe Secondary School have built a weather station on the school roof. Since Monday, its readings have appeared on the town's website every 10 minutes.
 
 The station measures temperature, rain, wind speed and air quality. It cost about 900 dollars, far less than a ready-made system. A team of 14 pupils, aged 13 to 16, built it after school. They spent eight months on design and testing.
 

@@ -20,6 +20,8 @@ Price is the main driver. A survey by the Mirelle Consumer Forum found that 58 p
 
 The fashion industry, long criticised as wasteful, has come under growing pressure over the amount of clothing sent to landfill. Campaigners say that buying used items is one of the simplest ways for consumers to cut that waste.
 
+Not everyone accepts that the environmental case is as strong as it sounds. Researchers at Mirelle's technical university have cautioned that the benefit depends heavily on how often second-hand items are worn before being thrown out. A dress bought cheaply online and worn twice, they argue, may do little more than delay its journey to landfill, and the parcels sent between buyers and sellers add emissions of their own. Their estimate, which they describe as provisional, suggests that the savings could be far smaller than campaigners claim.
+
 ## High-street chains respond
 
 Traditional retailers are feeling the effects. Several well-known chains have reported falling sales, and some have launched resale services of their own. Tolland & Vey, which has 140 stores across the country, began buying back customers' old clothes for vouchers last spring, then cleaning and reselling them.
@@ -31,6 +33,8 @@ Charity shops have mixed feelings about the trend. Donations of good-quality clo
 ## Will it last?
 
 Economists are divided over whether the boom will survive a stronger economy. Some argue that many shoppers turned to second-hand clothes only because money was tight, and will go back to new ones once wages rise. Others believe the habit has taken root, especially among younger buyers, for whom wearing used clothing carries no stigma.
+
+A third view holds that the answer may lie less with shoppers than with the platforms themselves. Resale apps have so far kept their fees low to attract sellers, but several are reported to be losing money, and analysts suspect that commission rates will rise once weaker competitors fall away. Were that to happen, the gap between used and new prices would narrow, and with it, arguably, much of the market's appeal.
 
 For now, the numbers point one way. The national statistics office expects second-hand sales to grow by a further fifth next year, while sales of new clothing are forecast to stay flat.
 `,

@@ -3,7 +3,7 @@ export default {
   id: '2026-11-04-arvenne-weighs-school-phone-ban',
   level: 'advanced',
   category: '政治',
-  title: 'Arvenne Weighs a School Phone Ban as the Evidence Stays Mixed',
+  title: 'Arvenne Weighs a School Phone Ban as Evidence Stays Mixed',
   summary:
     'The education ministry will consult on taking phones from pupils during the school day. Researchers say the benefits appear real but small.',
   published_at: '2026-11-04T19:10:00+08:00',

@@ -8,7 +8,7 @@ export default {
     'Visitors scan a code beside an object and ask about it in 12 languages. On the first day they asked more than 3,000 questions.',
   published_at: '2026-11-02T10:15:00+08:00',
   body: `
-The Fennick Museum of Local History switched on an AI guide on Saturday, so that visitors can ask questions about its objects in 12 languages.
+The Fennick Museum of Local History switched on an AI guide on Saturday. Visitors can now ask it questions about its objects in 12 languages.
 
 Visitors scan a code next to an object with their phones. Then they type or speak a question. The guide answers in a few seconds, using information written by the museum's own staff.
 
