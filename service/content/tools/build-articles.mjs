@@ -45,17 +45,6 @@ export function slugify(text) {
 // were added; listed here (story, rule, the text at fault, why it waits) so the shipped content passes meanwhile. The
 // rewrite fixes them, and this list is then emptied: an entry that no longer matches a finding is refused.
 export const AWAITING_REWRITE = [
-  ['01-linmoor-ai-tutors.mjs', 'headline', 'Linmoor Schools Trial AI Tutors, but Teachers Keep the Final Say', '11 words, left for the rewrite'],
-  ['01-linmoor-ai-tutors.mjs', 'lead', 'Twelve secondary schools in the Linmoor district will begin using AI tutoring software', 'a lead of 32 words, left for the rewrite'],
-  ['02-caldora-rates-hold.mjs', 'headline', "Caldora's Reserve Bank Holds Rates and Signals No Relief Before Spring", '11 words, left for the rewrite'],
-  ['03-port-elsby-congestion-charge.mjs', 'lead', 'Drivers entering the centre of Port Elsby on weekdays will have to pay', 'a lead of 34 words, left for the rewrite'],
-  ['06-tarnfield-data-centres.mjs', 'headline', "Data Centre Boom Strains Tarnfield's Power Grid as AI Demand Soars", '11 words, left for the rewrite'],
-  ['07-westmere-four-day-week.mjs', 'headline', "Most Firms in Westmere's Four-Day Week Trial Say They Won't Go Back", '12 words, left for the rewrite'],
-  ['10-skyreach-outage.mjs', 'lead', 'Hundreds of thousands of homes and businesses across the northern provinces', 'a lead of 32 words, left for the rewrite'],
-  ['12-corran-voice-scams.mjs', 'headline', "Banks Warn of AI Voice Scams as Fraudsters Clone Relatives' Voices", '11 words, left for the rewrite'],
-  ['13-valdera-coffee-prices.mjs', 'headline', "Coffee Prices Climb to a Ten-Year High as Drought Hits Valdera's Growers", '12 words, left for the rewrite'],
-  ['15-orrin-voting-age.mjs', 'headline', 'Orrin Lawmakers Back Lowering the Voting Age to 16 in Local Elections', '12 words, left for the rewrite'],
-  ['15-orrin-voting-age.mjs', 'lead', 'Sixteen- and seventeen-year-olds in the province of Orrin could vote in local elections', 'a lead of 33 words, left for the rewrite'],
 ].map(([file, rule, text, why]) => ({ file, rule, text, why }));
 
 /** A house-rule finding the list above still lets through, or undefined. */

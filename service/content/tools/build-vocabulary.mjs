@@ -24,12 +24,6 @@ const ZH_POS = { noun: '名词', verb: '动词', adjective: '形容词', adverb:
 // was added; listed here (root, the finding, why it waits) so the shipped roots pass meanwhile. The rewrite fixes them,
 // and this list is then emptied: an entry that no longer matches a finding is refused.
 export const ROOTS_AWAITING_REWRITE = [
-  ['04-duc-duct.mjs', '"downtown" in word "introduce" example 2', 'American form, left for the rewrite'],
-  ['06-mit-miss.mjs', '"rumors" in word "dismiss" explanationEn', 'American form, left for the rewrite'],
-  ['09-vert-vers.mjs', '"kilometers" in word "convert" example 1', 'American form, left for the rewrite'],
-  ['09-vert-vers.mjs', '"apartments" in word "convert" example 2', 'American form, left for the rewrite'],
-  ['12-pend-pens.mjs', '"downtown" in word "expensive" example 1', 'American form, left for the rewrite'],
-  ['13-ject.mjs', '"humor" in word "inject" explanationEn', 'American form, left for the rewrite'],
 ].map(([file, text, why]) => ({ file, text, why }));
 
 /** American spellings in the English of a built root: its meaning and introduction, and each word's. */

@@ -142,7 +142,7 @@ describe('the article tool refusing a story', () => {
 });
 
 describe('the article tool on the command line', () => {
-  it('refuses a source folder whose story breaks a house rule, and names the allowances it no longer needs', () => {
+  it('refuses a source folder whose story breaks a house rule, naming the story, the rule and the text', () => {
     const dir = mkdtempSync(join(tmpdir(), 'lumenvale-house-style-'));
     try {
       const item = (term: string) => [term, '含义', null, '用法', '差别', [['An example of it.', '一个例子。']]];
@@ -158,7 +158,6 @@ describe('the article tool on the command line', () => {
       const result = spawnSync(process.execPath, [join(toolsDir, 'build-articles.mjs'), '--check', '--sources', dir], { encoding: 'utf8' });
       expect(result.status).toBe(1);
       expect(result.stderr).toContain('90-harrowgate.mjs: headline: 5 words, not 6 to 10: "Harrowgate Library Lends Drills Now"');
-      expect(result.stderr).toContain('01-linmoor-ai-tutors.mjs: headline: no longer found, take it off AWAITING_REWRITE');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -3,12 +3,12 @@ export default {
   id: '2026-12-22-linmoor-schools-ai-tutors',
   level: 'intermediate',
   category: 'AI',
-  title: 'Linmoor Schools Trial AI Tutors, but Teachers Keep the Final Say',
+  title: 'Linmoor Schools Trial AI Tutors, but Teachers Keep Final Say',
   summary:
     'Twelve secondary schools will let students ask an AI assistant for homework help from January, while teachers review its suggestions and decide all marks.',
   published_at: '2026-12-22T09:10:00+08:00',
   body: `
-Twelve secondary schools in the Linmoor district will begin using AI tutoring software in maths and science classes next month, in one of the largest trials of its kind in the region. Under the plan, approved by the district's education board on Monday, students will be able to ask an AI assistant for step-by-step help with homework, while teachers will review the tool's suggestions and keep the final say over marks.
+Twelve secondary schools in Linmoor will begin using AI tutoring software in maths and science next month, in one of the region's largest trials of its kind. Under the plan, approved by the district's education board on Monday, students will be able to ask an AI assistant for step-by-step help with homework, while teachers will review the tool's suggestions and keep the final say over marks.
 
 The board stressed that the software is meant to complement classroom teaching, not replace it. "Nobody is handing lessons over to a chatbot," said board chair Miriam Okafor. "What we want is for every child to have someone to ask at nine o'clock at night, when their teacher has gone home."
 

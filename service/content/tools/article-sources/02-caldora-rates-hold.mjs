@@ -3,7 +3,7 @@ export default {
   id: '2026-12-21-caldora-reserve-bank-holds-rates',
   level: 'intermediate',
   category: '财经',
-  title: "Caldora's Reserve Bank Holds Rates and Signals No Relief Before Spring",
+  title: "Caldora's Reserve Bank Holds Rates, Signals No Relief Before Spring",
   summary:
     'The central bank kept its main rate at 4.25 per cent and told borrowers not to expect a cut soon, even though inflation has fallen to 3.1 per cent.',
   published_at: '2026-12-21T18:30:00+08:00',

@@ -8,7 +8,7 @@ export default {
     'By 17 votes to 15, councillors backed an eight-dollar daily charge for driving into the city centre. Opponents have vowed to repeal it.',
   published_at: '2026-12-19T07:45:00+08:00',
   body: `
-Drivers entering the centre of Port Elsby on weekdays will have to pay a daily charge of eight dollars from next September, after the city council narrowly approved the scheme late on Wednesday night. The vote, 17 to 15, followed more than six hours of heated debate and a string of last-minute amendments.
+Drivers entering central Port Elsby on weekdays will pay a daily charge of eight dollars from next September, after the city council narrowly approved the scheme on Wednesday night. The vote, 17 to 15, followed more than six hours of heated debate and a string of last-minute amendments.
 
 Mayor Adaeze Brennan, who made the charge a central promise of her election campaign, called the result "a turning point for a city that has been stuck in traffic for twenty years". The money raised, expected to be about 60 million dollars a year, will go towards buses, cycle lanes and repairs to the harbour tram line.
 

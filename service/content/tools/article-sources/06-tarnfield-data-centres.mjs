@@ -3,7 +3,7 @@ export default {
   id: '2026-12-14-tarnfield-data-centres-strain-grid',
   level: 'intermediate',
   category: 'AI',
-  title: "Data Centre Boom Strains Tarnfield's Power Grid as AI Demand Soars",
+  title: "Data Centre Boom Strains Tarnfield's Grid as AI Demand Soars",
   summary:
     'Power demand around Tarnfield is up 40 per cent in three years, mostly from AI computing. The county has paused new data centre permits for a year.',
   published_at: '2026-12-14T10:00:00+08:00',

@@ -3,7 +3,7 @@ export default {
   id: '2026-12-12-westmere-four-day-week-trial-results',
   level: 'intermediate',
   category: '生活',
-  title: "Most Firms in Westmere's Four-Day Week Trial Say They Won't Go Back",
+  title: "Most Westmere Firms in Four-Day Week Trial Won't Go Back",
   summary:
     'After a year of 32-hour weeks on full pay, eight in ten employers are keeping the shorter week. Burnout fell sharply, but not every workplace coped.',
   published_at: '2026-12-12T16:40:00+08:00',

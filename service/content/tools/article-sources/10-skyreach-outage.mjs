@@ -8,7 +8,7 @@ export default {
     'A faulty software update cut off about 420,000 subscribers across the northern provinces, halting farms, clinics and schools that have no other way online.',
   published_at: '2026-12-04T13:25:00+08:00',
   body: `
-Hundreds of thousands of homes and businesses across the northern provinces lost their internet connection on Wednesday morning, after a software fault knocked Skyreach's satellite broadband network offline for almost nine hours.
+Hundreds of thousands of homes and businesses in the northern provinces lost their internet on Wednesday morning when a software fault knocked Skyreach's satellite network offline for almost nine hours.
 
 The outage began shortly after 6 a.m., when customers reported that their routers could no longer find a signal. Within an hour, the company confirmed that the problem affected its entire network, which serves about 420,000 subscribers, many of them in remote villages with no other way to get online.
 

@@ -3,7 +3,7 @@ export default {
   id: '2026-11-27-corran-banks-warn-ai-voice-scams',
   level: 'intermediate',
   category: 'AI',
-  title: "Banks Warn of AI Voice Scams as Fraudsters Clone Relatives' Voices",
+  title: "Banks Warn of AI Scams That Clone Relatives' Voices",
   summary:
     'Reports of fraud using cloned voices have risen fivefold this year. Banks are holding suspicious transfers, and police urge families to agree on a safe word.',
   published_at: '2026-11-27T19:05:00+08:00',

@@ -3,7 +3,7 @@ export default {
   id: '2026-11-24-valdera-drought-coffee-prices',
   level: 'intermediate',
   category: '财经',
-  title: "Coffee Prices Climb to a Ten-Year High as Drought Hits Valdera's Growers",
+  title: "Coffee Prices Hit Ten-Year High as Drought Strikes Valdera's Growers",
   summary:
     'Arabica beans are up almost 60 per cent since January after a second dry year halved many harvests. Café chains are starting to raise prices.',
   published_at: '2026-11-24T09:40:00+08:00',

@@ -3,12 +3,12 @@ export default {
   id: '2026-11-17-orrin-assembly-votes-at-sixteen',
   level: 'intermediate',
   category: '政治',
-  title: 'Orrin Lawmakers Back Lowering the Voting Age to 16 in Local Elections',
+  title: 'Orrin Lawmakers Back Voting at 16 in Local Elections',
   summary:
     "The provincial assembly voted 52 to 31 to let 16- and 17-year-olds vote for councils and school boards. Critics call it an attempt to win young people's votes.",
   published_at: '2026-11-17T10:30:00+08:00',
   body: `
-Sixteen- and seventeen-year-olds in the province of Orrin could vote in local elections as early as 2028, after the provincial assembly voted 52 to 31 on Tuesday to back a proposal to lower the voting age.
+Sixteen- and seventeen-year-olds in Orrin could vote in local elections as early as 2028, after the provincial assembly voted 52 to 31 on Tuesday to back a proposal to lower the voting age.
 
 The bill, which still needs to pass two further readings, would add around 70,000 young people to the electoral roll. It would apply to elections for town councils, mayors and school boards, but not to provincial or national elections.
 

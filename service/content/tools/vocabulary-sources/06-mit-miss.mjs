@@ -112,8 +112,8 @@ export default {
       def: 'to decide that an idea or opinion is not worth thinking about; to remove someone from their job; to tell people they may leave; (of a court) to end a case',
       parts: [['dis', 'dis'], ['miss']],
       logic: 'dis-（分开、离开）+ miss（送、放）→ 打发走 → 让离开；解雇；不予理会',
-      en: 'Dismiss often describes a quick, confident rejection: "She dismissed the rumors as nonsense." At work it means fire, but it sounds more formal. Teachers dismiss a class; judges dismiss a case.',
-      enZh: 'dismiss 常表示断然否定，如 She dismissed the rumors as nonsense（她斥之为无稽之谈）。在职场上指“解雇”，比 fire 正式。老师 dismiss a class（宣布下课），法官 dismiss a case（驳回案件）。',
+      en: 'Dismiss often describes a quick, confident rejection: "She dismissed the rumours as nonsense." At work it means fire, but it sounds more formal. Teachers dismiss a class; judges dismiss a case.',
+      enZh: 'dismiss 常表示断然否定，如 She dismissed the rumours as nonsense（她斥之为无稽之谈）。在职场上指“解雇”，比 fire 正式。老师 dismiss a class（宣布下课），法官 dismiss a case（驳回案件）。',
       examples: [
         ['It would be a mistake to dismiss their concerns as unimportant.', '把他们的担忧当作无关紧要而置之不理，那就错了。'],
         ['The teacher dismissed the class ten minutes early.', '老师提前十分钟下了课。'],

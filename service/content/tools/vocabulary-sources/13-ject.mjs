@@ -19,8 +19,8 @@ export default {
       def: 'to put a drug or other liquid into the body with a needle; to add money or a quality to something',
       parts: [['in', 'in'], ['ject']],
       logic: 'in-（向内）+ ject（投）→ 投进去 → 注射；注入',
-      en: 'Doctors inject medicine, investors inject cash into a company, and a good speaker can inject some humor into a dull topic. The noun is injection; in everyday American English people often say shot instead: "get a flu shot".',
-      enZh: '医生 inject medicine（注射药物），投资者 inject cash into a company（向公司注资），好的演讲者能 inject humor into a dull topic（给枯燥的话题增添幽默）。名词为 injection；美式口语中常用 shot 代替，如 get a flu shot（打流感疫苗）。',
+      en: 'Doctors inject medicine, investors inject cash into a company, and a good speaker can inject some humour into a dull topic. The noun is injection; in everyday American English people often say shot instead: "get a flu shot".',
+      enZh: '医生 inject medicine（注射药物），投资者 inject cash into a company（向公司注资），好的演讲者能 inject humour into a dull topic（给枯燥的话题增添幽默）。名词为 injection；美式口语中常用 shot 代替，如 get a flu shot（打流感疫苗）。',
       examples: [
         ['The nurse will inject the vaccine into your upper arm.', '护士会把疫苗注射到你的上臂。'],
         ['The new owners injected millions into the struggling club.', '新东家向这家陷入困境的俱乐部注资数百万。'],
