@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { DictionaryPopupHost } from './components/dictionary';
 import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
-import { useFocusAfterLeaving } from './lib';
+import { forgetReviewDue, pageDataOwner, useFocusAfterLeaving } from './lib';
 import { useLearningTracker } from './lib';
 import { Auth } from './pages';
 import {
@@ -24,6 +24,20 @@ export function App() {
   const state = useNavigationState(store);
   useSessionCheck(store);
   useStudyRecordSync(state.user);
+
+  // Told from the store itself, so the pages kept for one account are gone before the frame is drawn for
+  // the next (a sign-in draws the main frame in the same update that names the user).
+  useEffect(() => {
+    let account: string | null = store.getState().user?.id ?? null;
+    pageDataOwner(account);
+    return store.subscribe(() => {
+      const next = store.getState().user?.id ?? null;
+      if (next === account) return;
+      account = next;
+      pageDataOwner(next);
+      forgetReviewDue();
+    });
+  }, [store]);
 
   useEffect(() => {
     setExitConfirmHandler(store.askToConfirm);
