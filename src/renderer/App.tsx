@@ -19,6 +19,14 @@ import {
 } from './shell';
 import './App.css';
 
+// The parts of the frame that take nothing from the navigation state, made once: a move between pages
+// does not draw them again.
+const frameParts = {
+  header: <WindowHeader />,
+  contextMenu: <AppContextMenu />,
+  dictionaryPopup: <DictionaryPopupHost />,
+};
+
 export function App() {
   const [store] = useState(() => createNavigationStore());
   const state = useNavigationState(store);
@@ -56,8 +64,8 @@ export function App() {
   return (
     <ShellContext.Provider value={store}>
       <div className="app">
-        <WindowHeader />
-        <AppContextMenu />
+        {frameParts.header}
+        {frameParts.contextMenu}
         {state.checkingSignIn ? <CheckingFrame /> : state.gateShown ? <GateFrame state={state} store={store} /> : <MainFrame state={state} store={store} />}
       </div>
     </ShellContext.Provider>
@@ -100,7 +108,7 @@ function MainFrame({ state, store }: FrameProps) {
       </div>
       {state.confirmAction && <ConfirmDialog onCancel={store.cancelConfirm} onConfirm={store.confirm} />}
       {/* Any view, or the window's own context menu, may ask to look a word up (openDictionaryPopup). */}
-      <DictionaryPopupHost />
+      {frameParts.dictionaryPopup}
     </>
   );
 }
