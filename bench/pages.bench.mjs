@@ -124,9 +124,10 @@ function installProbes() {
    * Draws `html` in place of the active page, as the floor of a page's drawing: no code, no data. The
    * page drawn before is taken out of the document, as the app takes out the page it leaves, and put
    * back where it was once the frame is drawn; given the sidebar entry of the page drawn, the sidebar's
-   * current mark moves to it and back as well.
+   * current mark moves to it and back as well, and given the place of the element the page focuses,
+   * that element of the floor takes the focus.
    */
-  async function staticDraw(html, current) {
+  async function staticDraw(html, current, focused = -1) {
     const slot = activeSlot();
     const host = slot.parentElement;
     const next = slot.nextSibling;
@@ -141,6 +142,7 @@ function installProbes() {
     slot.remove();
     floor.innerHTML = html;
     host.append(floor);
+    if (focused >= 0) floor.querySelectorAll('*')[focused]?.focus({ preventScroll: true });
     void document.body.offsetHeight;
     const at = performance.now();
     const frame = await nextFrame();
@@ -154,6 +156,8 @@ function installProbes() {
   }
   window.pagesBench = {
     html: {},
+    /** Which element of each page held the focus once it was drawn, by its place in the page. */
+    focused: {},
     /** From the practice hub, the entry `name` clicked to its page drawn with its data. */
     async switchTo(name) {
       navButton('Practice').click();
@@ -166,6 +170,7 @@ function installProbes() {
       const at = await shown;
       const frame = await nextFrame();
       this.html[name] = activeSlot().innerHTML;
+      this.focused[name] = [...activeSlot().querySelectorAll('*')].indexOf(document.activeElement);
       return { drawn: at - start, frame: frame - start };
     },
     /** The practice hub's place drawn with the page's HTML, as it was last drawn by the page. */
@@ -173,9 +178,9 @@ function installProbes() {
       navButton('Practice').click();
       await drawn(() => document.querySelector('.page-host .review-page, .page-host .dictionary-page, .page-host .word-cluster') === null);
       await nextFrame();
-      // The screen the switch leaves: the page's HTML in place of the hub, and the sidebar's current
-      // entry moved to the page's.
-      return staticDraw(this.html[name], navButton(name));
+      // The screen the switch leaves: the page's HTML in place of the hub, the sidebar's current entry
+      // moved to the page's, and the focus where the page puts it.
+      return staticDraw(this.html[name], navButton(name), this.focused[name]);
     },
     /** On the review page: the answer shown, then 3 pressed to the next card drawn. */
     async grade() {
