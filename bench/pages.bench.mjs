@@ -220,13 +220,14 @@ function installProbes() {
       await nextFrame();
       observer.disconnect();
       this.html.story = activeSlot().innerHTML;
+      this.focused.story = [...activeSlot().querySelectorAll('*')].indexOf(document.activeElement);
       return { drawn: last - start, frame: frame - start };
     },
     async storyFloor() {
       document.querySelector('.reader-back')?.click();
       await drawn(() => document.querySelector('.news-featured') !== null);
       await nextFrame();
-      return staticDraw(this.html.story);
+      return staticDraw(this.html.story, null, this.focused.story);
     },
   };
 }
