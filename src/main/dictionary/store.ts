@@ -183,7 +183,12 @@ function prepareDictionary(db: SqliteDatabase) {
     entries: db.prepare<[string], EntryRow>(
       `SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key IN (SELECT value FROM json_each(?))`,
     ),
-    // Most words are no form of another: this probe of the forms index spares them the grouping below.
+    // A lookup's own entry and whether its key is a form of another word, in one statement: most words
+    // are not, and a probe of the forms index spares them the grouping of \`lemmas\`.
+    exact: db.prepare<[string, string], EntryRow & { is_form: number }>(
+      `SELECT ${ENTRY_COLUMNS}, EXISTS (SELECT 1 FROM dictionary_forms WHERE form_key = ?) AS is_form
+       FROM dictionary_entries WHERE lookup_key = ?`,
+    ),
     isForm: db.prepare<[string], number>('SELECT 1 FROM dictionary_forms WHERE form_key = ? LIMIT 1').pluck(),
     lemmas: db.prepare<[string, number], WordSummary>(
       `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
@@ -667,9 +672,11 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     const statements = reader();
     const key = inputKey(value);
     const input = (value as string).trim();
-    let row = statements.entry.get(key);
+    const exact = statements.exact.get(key, key);
+    let row: EntryRow | undefined = exact;
     let matchType: LookupMatchType = row ? 'exact' : 'missing';
-    const lemmaCandidates = statements.isForm.get(key) === undefined ? [] : statements.lemmas.all(key, CANDIDATE_LIMIT);
+    const isForm = exact ? exact.is_form === 1 : statements.isForm.get(key) !== undefined;
+    const lemmaCandidates = isForm ? statements.lemmas.all(key, CANDIDATE_LIMIT) : [];
     if (!row && lemmaCandidates.length > 0) {
       row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
       if (row) matchType = 'lemma';
