@@ -8,7 +8,8 @@
 //   story fully drawn:  a story of the daily news clicked to the last change of the reader laid out
 //                       (what its first drawing sets off included), against the reader's HTML drawn
 //                       statically.
-// The word book holds 300 words of a synthetic dictionary; the learning service publishes 50 roots.
+// The word book holds 600 words of a synthetic dictionary, so that a run grades a few hundred cards;
+// the learning service publishes 50 roots.
 // Run with `npm run bench pages`, or after `npm run build`: node bench/pages.bench.mjs [rounds] [rows],
 // rows a list of switch, grade and story (all three by default).
 /* global window, document, requestAnimationFrame, MutationObserver, KeyboardEvent */
@@ -21,7 +22,7 @@ import { attachToProfile, dist, project } from './lib/bridge-host.mjs';
 import { writeSyntheticSource } from './lib/synthetic-dictionary.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 40);
-const WORDS = 300;
+const WORDS = 600;
 const ROOTS = 50;
 const WARM_UP = 3;
 const ROWS = new Set((process.argv[3] ?? 'switch,grade,story').split(','));
@@ -119,25 +120,44 @@ function installProbes() {
     Dictionary: () => /离线可用/.test(document.querySelector('.dictionary-status')?.textContent ?? '') && document.querySelector('.dictionary-library-item') !== null,
     'Word Roots': () => document.querySelector('.word-cluster button[aria-label="Next root"]') !== null,
   };
-  /** Draws `html` where the active page is, as the floor of a page's drawing: no code, no data. */
-  async function staticDraw(html) {
+  /**
+   * Draws `html` in place of the active page, as the floor of a page's drawing: no code, no data. The
+   * page drawn before is taken out of the document, as the app takes out the page it leaves, and put
+   * back where it was once the frame is drawn; given the sidebar entry of the page drawn, the sidebar's
+   * current mark moves to it and back as well, and given the place of the element the page focuses,
+   * that element of the floor takes the focus.
+   */
+  async function staticDraw(html, current, focused = -1) {
     const slot = activeSlot();
     const host = slot.parentElement;
+    const next = slot.nextSibling;
     const floor = document.createElement('div');
     floor.className = 'page-slot';
+    const left = current && document.querySelector('nav[aria-label="主导航"] button[aria-current="page"]');
     const start = performance.now();
-    slot.hidden = true;
+    if (current) {
+      left?.removeAttribute('aria-current');
+      current.setAttribute('aria-current', 'page');
+    }
+    slot.remove();
     floor.innerHTML = html;
     host.append(floor);
+    if (focused >= 0) floor.querySelectorAll('*')[focused]?.focus({ preventScroll: true });
     void document.body.offsetHeight;
     const at = performance.now();
     const frame = await nextFrame();
     floor.remove();
-    slot.hidden = false;
+    host.insertBefore(slot, next);
+    if (current) {
+      current.removeAttribute('aria-current');
+      left?.setAttribute('aria-current', 'page');
+    }
     return { drawn: at - start, frame: frame - start };
   }
   window.pagesBench = {
     html: {},
+    /** Which element of each page held the focus once it was drawn, by its place in the page. */
+    focused: {},
     /** From the practice hub, the entry `name` clicked to its page drawn with its data. */
     async switchTo(name) {
       navButton('Practice').click();
@@ -150,6 +170,7 @@ function installProbes() {
       const at = await shown;
       const frame = await nextFrame();
       this.html[name] = activeSlot().innerHTML;
+      this.focused[name] = [...activeSlot().querySelectorAll('*')].indexOf(document.activeElement);
       return { drawn: at - start, frame: frame - start };
     },
     /** The practice hub's place drawn with the page's HTML, as it was last drawn by the page. */
@@ -157,7 +178,9 @@ function installProbes() {
       navButton('Practice').click();
       await drawn(() => document.querySelector('.page-host .review-page, .page-host .dictionary-page, .page-host .word-cluster') === null);
       await nextFrame();
-      return staticDraw(this.html[name]);
+      // The screen the switch leaves: the page's HTML in place of the hub, the sidebar's current entry
+      // moved to the page's, and the focus where the page puts it.
+      return staticDraw(this.html[name], navButton(name), this.focused[name]);
     },
     /** On the review page: the answer shown, then 3 pressed to the next card drawn. */
     async grade() {
@@ -197,13 +220,14 @@ function installProbes() {
       await nextFrame();
       observer.disconnect();
       this.html.story = activeSlot().innerHTML;
+      this.focused.story = [...activeSlot().querySelectorAll('*')].indexOf(document.activeElement);
       return { drawn: last - start, frame: frame - start };
     },
     async storyFloor() {
       document.querySelector('.reader-back')?.click();
       await drawn(() => document.querySelector('.news-featured') !== null);
       await nextFrame();
-      return staticDraw(this.html.story);
+      return staticDraw(this.html.story, null, this.focused.story);
     },
   };
 }
@@ -252,7 +276,7 @@ try {
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Review' }).click();
   await page.locator('.review-card').waitFor();
   const grades = { app: [], floor: [] };
-  for (let round = 0; ROWS.has('grade') && round < Math.min(ROUNDS * 3, 180); round++) {
+  for (let round = 0; ROWS.has('grade') && round < Math.min(ROUNDS * 12, WORDS - 40); round++) {
     const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
     for (const who of order) {
       if (who === 'floor' && round === 0) await page.evaluate(() => window.pagesBench.grade());

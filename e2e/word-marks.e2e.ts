@@ -115,6 +115,29 @@ describe('word marks in the readers', () => {
     expect(await word('tutoring').getAttribute('class')).toMatch(/\bword-above\b/);
   });
 
+  it('draws a story opened again with its marks in its first drawing', async () => {
+    const marked = () => page().locator('.article-reader .word-above').count();
+    await expect.poll(marked, { timeout: 15000 }).toBeGreaterThan(0);
+    const settled = await marked();
+    await page().locator('.reader-back').click();
+    await page().locator('.news-featured').waitFor();
+    // What the reader holds at the first change of the page that shows its title.
+    await page().evaluate(() => {
+      const probe = window as unknown as { firstDrawing?: number };
+      delete probe.firstDrawing;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.article-reader .reader-title')) return;
+        probe.firstDrawing = document.querySelectorAll('.article-reader .word-above').length;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page().locator('.news-featured').click();
+    await page().getByRole('heading', { level: 1, name: FIRST.title }).waitFor();
+    expect(await page().evaluate(() => (window as unknown as { firstDrawing?: number }).firstDrawing)).toBe(settled);
+    await page().screenshot({ path: screenshotPath('word-marks-story-again') });
+  });
+
   it('marks the words of a classic letter and looks one up there, its text still one stop of the keyboard', async () => {
     await page().getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Practice' }).click();
     await page().getByRole('button', { name: /名篇欣赏/ }).click();

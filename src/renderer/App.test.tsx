@@ -2,11 +2,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import type { AccountUser } from './bridge';
+import type { AccountUser, CatalogRoot } from './bridge';
 import { App } from './App';
 import pageMarkup from './index.html?raw';
 import { setupI18n } from './i18n';
 import { preloadPages } from './pages';
+import { catalogRoot } from './pages/WordCluster/test-support/testRecords';
 import { registerRoomExitGuard, requestExitConfirm } from './shell';
 
 // The hosted views that report back to the frame are stood in for by small views that press
@@ -434,5 +435,33 @@ describe('account', () => {
     fireEvent.click(nav('Practice'));
     fireEvent.click(screen.getByRole('button', { name: 'needs login' }));
     expect(screen.getByRole('alert').textContent).toBe('退出失败。');
+  });
+});
+
+describe('what the pages kept, across a sign-out', () => {
+  it("shows the next learner none of the account's pages, nor its due count, while they load again", async () => {
+    const bridge = installBridge({ me: async () => eve });
+    let answer: (roots: CatalogRoot[]) => void = () => {};
+    const overview = vi.fn(async () => ({ due: 7, fresh: 0, total: 7, nextDue: null, reset: false }));
+    Object.assign(window, {
+      content: { listVocabulary: () => new Promise((resolve) => (answer = (roots) => resolve({ roots, stale: false }))) },
+      review: { overview },
+    });
+    render(<App />);
+    await act(async () => {});
+    await act(async () => answer([catalogRoot({ label: 'spect' })]));
+    expect(heading()).toEqual(['spect']);
+    const badge = () => within(nav('Review')).queryByText('7');
+    expect(badge()).toBeTruthy();
+
+    overview.mockImplementation(() => new Promise(() => {}));
+    fireEvent.click(screen.getByRole('button', { name: /eve@example.com/ }));
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '退出登录' })));
+    expect(bridge.auth.logout).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }));
+    expect(current()?.textContent).toContain('Word Roots');
+    expect(screen.queryByRole('heading', { name: 'spect' })).toBeNull();
+    expect(screen.getByRole('status').textContent).toContain('Loading word roots');
+    expect(badge()).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { DictionaryPopupHost } from './components/dictionary';
 import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
-import { useFocusAfterLeaving } from './lib';
+import { forgetReviewDue, pageDataOwner, useFocusAfterLeaving } from './lib';
 import { useLearningTracker } from './lib';
 import { Auth } from './pages';
 import {
@@ -19,11 +19,33 @@ import {
 } from './shell';
 import './App.css';
 
+// The parts of the frame that take nothing from the navigation state, made once: a move between pages
+// does not draw them again.
+const frameParts = {
+  header: <WindowHeader />,
+  contextMenu: <AppContextMenu />,
+  dictionaryPopup: <DictionaryPopupHost />,
+};
+
 export function App() {
   const [store] = useState(() => createNavigationStore());
   const state = useNavigationState(store);
   useSessionCheck(store);
   useStudyRecordSync(state.user);
+
+  // Told from the store itself, so the pages kept for one account are gone before the frame is drawn for
+  // the next (a sign-in draws the main frame in the same update that names the user).
+  useEffect(() => {
+    let account: string | null = store.getState().user?.id ?? null;
+    pageDataOwner(account);
+    return store.subscribe(() => {
+      const next = store.getState().user?.id ?? null;
+      if (next === account) return;
+      account = next;
+      pageDataOwner(next);
+      forgetReviewDue();
+    });
+  }, [store]);
 
   useEffect(() => {
     setExitConfirmHandler(store.askToConfirm);
@@ -42,8 +64,8 @@ export function App() {
   return (
     <ShellContext.Provider value={store}>
       <div className="app">
-        <WindowHeader />
-        <AppContextMenu />
+        {frameParts.header}
+        {frameParts.contextMenu}
         {state.checkingSignIn ? <CheckingFrame /> : state.gateShown ? <GateFrame state={state} store={store} /> : <MainFrame state={state} store={store} />}
       </div>
     </ShellContext.Provider>
@@ -86,7 +108,7 @@ function MainFrame({ state, store }: FrameProps) {
       </div>
       {state.confirmAction && <ConfirmDialog onCancel={store.cancelConfirm} onConfirm={store.confirm} />}
       {/* Any view, or the window's own context menu, may ask to look a word up (openDictionaryPopup). */}
-      <DictionaryPopupHost />
+      {frameParts.dictionaryPopup}
     </>
   );
 }

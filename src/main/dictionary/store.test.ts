@@ -2,7 +2,7 @@ import { copyFile, mkdtemp, readFile, readdir, rm, truncate, writeFile } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   FAVORITE_MISSING_MESSAGE,
   FAVORITE_STATE_MESSAGE,
@@ -376,11 +376,60 @@ describe('history', () => {
         store.clearHistory();
         reference.clear();
       }
-      if (step % 50 === 0 || step === 9_999) expect(storeRows.all(), `after step ${step}`).toEqual(reference.rows());
+      if (step % 50 === 0 || step === 9_999) {
+        // Lookups are written behind their answers; a read of the library writes them first.
+        store.library('history');
+        expect(storeRows.all(), `after step ${step}`).toEqual(reference.rows());
+      }
     }
     expect(store.library('history')).toHaveLength(HISTORY_LIMIT);
     inspect.close();
     reference.close();
+  });
+});
+
+describe('lookups written behind their answers', () => {
+  const fileHistory = (user: string) => {
+    const db = new Database(user, { readonly: true });
+    try {
+      return db.prepare('SELECT word FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC').pluck().all();
+    } finally {
+      db.close();
+    }
+  };
+
+  it('reach the file by themselves soon after, with nothing read and the store left open', async () => {
+    const user = path.join(root, `behind-${(libraries += 1)}.sqlite`);
+    const store = open({ user });
+    store.lookup('go');
+    store.lookup('leaf');
+    store.lookup('went');
+    await vi.waitFor(() => expect(fileHistory(user)).toEqual(['go', 'leaf']), { timeout: 10_000, interval: 20 });
+    store.close();
+  });
+
+  it.each([
+    ['the history', (store: DictionaryStore) => words(store.library('history')), ['go', 'leaf']],
+    ['the word book', (store: DictionaryStore) => (store.setFavorite('go', true), words(store.library('favorites'))), ['go']],
+    ['the marks of a text', (store: DictionaryStore) => store.marks(['went', 'leaf', 'hero']).filter((mark) => mark.lookedUp).map((mark) => mark.form).sort(), ['leaf', 'went']],
+  ])('are in %s read right after them, and in the file by then', (_case, read, expected) => {
+    const user = path.join(root, `behind-${(libraries += 1)}.sqlite`);
+    const store = open({ user });
+    store.lookup('leaf');
+    store.lookup('go');
+    expect(read(store)).toEqual(expected);
+    expect(fileHistory(user)).toEqual(['go', 'leaf']);
+    store.close();
+  });
+
+  it('are gone with a clear made before they were written, and written on close otherwise', () => {
+    const user = path.join(root, `behind-${(libraries += 1)}.sqlite`);
+    const store = open({ user });
+    store.lookup('go');
+    store.clearHistory();
+    store.lookup('leaf');
+    store.close();
+    expect(fileHistory(user)).toEqual(['leaf']);
   });
 });
 

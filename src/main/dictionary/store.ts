@@ -184,6 +184,13 @@ function prepareDictionary(db: SqliteDatabase) {
     entries: db.prepare<[string], EntryRow>(
       `SELECT ${ENTRY_COLUMNS} FROM dictionary_entries WHERE lookup_key IN (SELECT value FROM json_each(?))`,
     ),
+    // A lookup's own entry and whether its key is a form of another word, in one statement: most words
+    // are not, and a probe of the forms index spares them the grouping of \`lemmas\`.
+    exact: db.prepare<[string, string], EntryRow & { is_form: number }>(
+      `SELECT ${ENTRY_COLUMNS}, EXISTS (SELECT 1 FROM dictionary_forms WHERE form_key = ?) AS is_form
+       FROM dictionary_entries WHERE lookup_key = ?`,
+    ),
+    isForm: db.prepare<[string], number>('SELECT 1 FROM dictionary_forms WHERE form_key = ? LIMIT 1').pluck(),
     lemmas: db.prepare<[string, number], WordSummary>(
       `SELECT word, COALESCE(translation, '') AS translation FROM dictionary_entries
        WHERE lookup_key IN (SELECT lemma_key FROM dictionary_forms WHERE form_key = ?)
@@ -522,6 +529,15 @@ function collectMarks(statement: ReturnType<typeof marksStatement>, forms: reado
   return marks;
 }
 
+/** How long a lookup may wait for its history write. */
+export const HISTORY_WRITE_DELAY_MS = 200;
+
+// The history writes of every open store, made once more as the process exits, for whatever reason.
+const openStores = new Set<() => void>();
+process.on('exit', () => {
+  for (const write of openStores) write();
+});
+
 export function createDictionaryStore(options: DictionaryStoreOptions): DictionaryStore {
   const now = options.now ?? Date.now;
   const library = openUserLibrary(options.userLibraryPath, now());
@@ -557,15 +573,49 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     return dictionary.statements;
   }
 
-  const record = library.db.transaction((entry: EntryRow) => {
-    lastStamp = Math.max(now(), lastStamp + 1);
-    lib.remember.run(entry.lookup_key, entry.word, entry.translation ?? '', lastStamp);
+  // Lookups are recorded behind their answers: each is stamped at once and kept here, by key, until the
+  // next write, which takes every one of them in one transaction. A write follows a lookup within
+  // HISTORY_WRITE_DELAY_MS, comes before anything reads the library, and happens on close and on the
+  // process's exit (an uncaught failure included); only a kill within that delay loses the last lookups.
+  const unwritten = new Map<string, { word: string; translation: string; stamp: number }>();
+  let writeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const writeLookups = library.db.transaction((lookups: { key: string; word: string; translation: string; stamp: number }[]) => {
+    for (const { key, word, translation, stamp } of lookups) lib.remember.run(key, word, translation, stamp);
     const cut = lib.historyCut.get(HISTORY_LIMIT);
     if (cut !== undefined) lib.trimHistory.run(cut);
     lib.dropLoose.run();
   });
 
+  function writeHistory(): void {
+    if (writeTimer !== null) {
+      clearTimeout(writeTimer);
+      writeTimer = null;
+    }
+    if (unwritten.size === 0 || closed) return;
+    const lookups = [...unwritten].map(([key, lookup]) => ({ key, ...lookup }));
+    try {
+      writeLookups(lookups);
+      unwritten.clear();
+    } catch {
+      // The history is a convenience: what could not be written is tried again with the next write.
+    }
+  }
+
+  function record(entry: EntryRow): void {
+    lastStamp = Math.max(now(), lastStamp + 1);
+    // Only the latest lookup of a word counts; it moves to the end, where the newest stand.
+    unwritten.delete(entry.lookup_key);
+    unwritten.set(entry.lookup_key, { word: entry.word, translation: entry.translation ?? '', stamp: lastStamp });
+    if (writeTimer === null) {
+      writeTimer = setTimeout(writeHistory, HISTORY_WRITE_DELAY_MS);
+      writeTimer.unref();
+    }
+  }
+  openStores.add(writeHistory);
+
   const clear = library.db.transaction(() => {
+    unwritten.clear();
     lib.forgetAll.run();
     lib.dropNonFavorites.run();
   });
@@ -622,9 +672,11 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     const statements = reader();
     const key = inputKey(value);
     const input = (value as string).trim();
-    let row = statements.entry.get(key);
+    const exact = statements.exact.get(key, key);
+    let row: EntryRow | undefined = exact;
     let matchType: LookupMatchType = row ? 'exact' : 'missing';
-    const lemmaCandidates = statements.lemmas.all(key, CANDIDATE_LIMIT);
+    const isForm = exact ? exact.is_form === 1 : statements.isForm.get(key) !== undefined;
+    const lemmaCandidates = isForm ? statements.lemmas.all(key, CANDIDATE_LIMIT) : [];
     if (!row && lemmaCandidates.length > 0) {
       row = statements.entry.get(dictionaryKey(lemmaCandidates[0].word));
       if (row) matchType = 'lemma';
@@ -638,14 +690,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
         if (row) matchType = 'normalized';
       }
     }
-    // The history is a convenience: a lookup answers even when recording it fails (a full disk).
-    if (row) {
-      try {
-        record(row);
-      } catch {
-        // The next lookup records again.
-      }
-    }
+    if (row) record(row);
     let suggestions: WordSummary[];
     if (aliases.length > 1) suggestions = aliases;
     else if (row) suggestions = [];
@@ -681,6 +726,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     },
 
     library(kind) {
+      writeHistory();
       return guarded(STORE_FAILURE_MESSAGES.library, () => {
         // The statement is chosen by the checked kind; the caller's value never reaches SQL.
         if (kind === 'history') return lib.history.all(HISTORY_LIMIT);
@@ -690,6 +736,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     },
 
     setFavorite(value, favorite) {
+      writeHistory();
       return guarded(STORE_FAILURE_MESSAGES.setFavorite, () => {
         const statements = reader();
         const key = inputKey(value);
@@ -733,6 +780,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
       if (!Array.isArray(forms) || forms.length > MARK_FORMS_LIMIT || !forms.every((form) => typeof form === 'string' && form.length <= MAX_INPUT_LENGTH)) {
         throw new Error(MARKS_INPUT_MESSAGE);
       }
+      writeHistory();
       return guarded(STORE_FAILURE_MESSAGES.marks, () => {
         if (!dictionary) throw new Error(UNAVAILABLE_MESSAGE);
         return collectMarks(dictionary.marks, forms as string[]);
@@ -741,6 +789,8 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
     close() {
       if (closed) return;
+      writeHistory();
+      openStores.delete(writeHistory);
       closed = true;
       dictionary?.db.close();
       library.db.close();

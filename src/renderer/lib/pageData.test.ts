@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetPageData, keepPageData, keptPageData, loadPageData } from './pageData';
+import { forgetPageData, keepPageData, keptPageData, loadPageData, pageDataOwner } from './pageData';
 
 afterEach(forgetPageData);
 
@@ -52,5 +52,33 @@ describe('what pages last loaded', () => {
     answers[1]!.resolve('fresh');
     expect(await again).toBe('fresh');
     expect(keptPageData('k')).toBe('fresh');
+  });
+});
+
+describe('what pages kept, across accounts', () => {
+  it.each([
+    ['the same account again', 'u-1', 'shown'],
+    ['another account', 'u-2', undefined],
+    ['a guest after a sign-out', null, undefined],
+  ])('moving to %s keeps only what was loaded for that account', (_name, next, expected) => {
+    pageDataOwner('u-1');
+    keepPageData('k', 'shown');
+    pageDataOwner(next);
+    expect(keptPageData('k')).toBe(expected);
+  });
+
+  it("drops the answer of a load begun for the account before, and lets the next account's page load its own", async () => {
+    pageDataOwner('u-1');
+    const { load, answers } = handLoads<string>();
+    const before = loadPageData('k', load);
+    pageDataOwner('u-2');
+    const mine = loadPageData('k', load);
+    expect(load).toHaveBeenCalledTimes(2);
+    answers[0]!.resolve("u-1's");
+    await before;
+    expect(keptPageData('k')).toBeUndefined();
+    answers[1]!.resolve("u-2's");
+    expect(await mine).toBe("u-2's");
+    expect(keptPageData('k')).toBe("u-2's");
   });
 });

@@ -1,6 +1,7 @@
 // What a page last loaded, kept for the life of the window: a page opened again draws it at once while
 // a fresh load runs behind it, and a load begun before the page opens (right after the first frame) is
-// the one the page finds. Each key names one kind of data.
+// the one the page finds. Each key names one kind of data. What is kept belongs to the account it was
+// loaded for: another account (or a guest after a sign-out) starts from nothing.
 interface Slot {
   value?: unknown;
   held: boolean;
@@ -9,7 +10,8 @@ interface Slot {
   version: number;
 }
 
-const slots = new Map<string, Slot>();
+let slots = new Map<string, Slot>();
+let owner: string | null = null;
 
 function slotOf(key: string): Slot {
   let slot = slots.get(key);
@@ -60,7 +62,18 @@ export function loadPageData<T>(key: string, load: () => Promise<T>, after: 'joi
   return pending;
 }
 
+/**
+ * Names the account the pages now load for (null for a guest); a change forgets everything kept. A load
+ * still out for the account before answers into a store no page reads any more, so it cannot be kept.
+ */
+export function pageDataOwner(account: string | null): void {
+  if (account === owner) return;
+  owner = account;
+  slots = new Map();
+}
+
 /** Forgets everything kept; each test of a page starts from an empty window. */
 export function forgetPageData(): void {
-  slots.clear();
+  slots = new Map();
+  owner = null;
 }

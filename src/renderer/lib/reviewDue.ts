@@ -34,6 +34,12 @@ export function showReviewDue(count: number): void {
   show(count);
 }
 
+/** Drops the count of the account signed out of, and any answer still out for it. */
+export function forgetReviewDue(): void {
+  asked++;
+  show(0);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (listeners.size === 1) {

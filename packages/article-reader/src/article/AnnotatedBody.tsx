@@ -61,14 +61,7 @@ function pieceAttributes(offset: number) {
   return { [PIECE_ATTRIBUTE]: offset };
 }
 
-function drawText(
-  block: ArticleBlock,
-  offset: number,
-  text: string,
-  lookups: boolean,
-  marks: ReadonlyMap<string, WordMarkView> | null,
-  actions: BlockActions,
-): ReactElement[] {
+function drawText(offset: number, text: string, lookups: boolean, marks: ReadonlyMap<string, WordMarkView> | null): ReactElement[] {
   if (!lookups && !marks) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
   return wordRuns(text, offset).map((run) => {
     if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
@@ -82,37 +75,44 @@ function drawText(
         </span>
       );
     }
-    const activate = (event: MouseEvent) => {
-      // A press dragged across the text is the learner selecting, not looking up. Whether text is selected
-      // says nothing: a click on a word inside an earlier selection still looks it up. Keys always look up.
-      if (event.detail > 0 && actions.dragged(event)) return;
-      actions.lookup(run.text, block.text);
-    };
+    // Clicks and keys reach the word through its block (see `wordEvents`): a story has a thousand words.
     return (
-      <span
-        key={run.offset}
-        {...pieceAttributes(run.offset)}
-        role="button"
-        tabIndex={0}
-        className={`annotated-word${marked}`}
-        {...meaning}
-        aria-label={`查词：${run.text}`}
-        onClick={activate}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          actions.lookup(run.text, block.text);
-        }}
-      >
+      <span key={run.offset} {...pieceAttributes(run.offset)} role="button" tabIndex={0} className={`annotated-word${marked}`} {...meaning} aria-label={`查词：${run.text}`}>
         {run.text}
       </span>
     );
   });
 }
 
+/** The lookup word an event in a block came from, if it came from one. */
+function wordOf(event: MouseEvent | KeyboardEvent): string | null {
+  const word = event.target instanceof Element ? event.target.closest('.annotated-word[role="button"]') : null;
+  return word && event.currentTarget.contains(word) ? (word.textContent ?? '') : null;
+}
+
+/** One click and one key handler per block for all of its lookup words. */
+function wordEvents(block: ArticleBlock, actions: BlockActions) {
+  return {
+    onClick(event: MouseEvent) {
+      const word = wordOf(event);
+      // A press dragged across the text is the learner selecting, not looking up. Whether text is selected
+      // says nothing: a click on a word inside an earlier selection still looks it up. Keys always look up.
+      if (word === null || (event.detail > 0 && actions.dragged(event))) return;
+      actions.lookup(word, block.text);
+    },
+    onKeyDown(event: KeyboardEvent) {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const word = wordOf(event);
+      if (word === null) return;
+      event.preventDefault();
+      actions.lookup(word, block.text);
+    },
+  };
+}
+
 const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, marks, paragraph, reading, preparing, actions }: BodyBlockProps) {
   const drawn = pieces.flatMap((piece) => {
-    if (piece.kind === 'text') return drawText(block, piece.offset, piece.text, lookups, marks, actions);
+    if (piece.kind === 'text') return drawText(piece.offset, piece.text, lookups, marks);
     const { annotation } = piece;
     const active = activeId !== null && activeId === String(annotation.id);
     return [
@@ -130,8 +130,21 @@ const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, ma
       </button>,
     ];
   });
-  if (block.heading) return <h2 className={reading ? 'annotated-heading annotated-reading' : 'annotated-heading'}>{drawn}</h2>;
-  if (paragraph === null) return <p className="annotated-paragraph">{drawn}</p>;
+  const events = lookups ? wordEvents(block, actions) : undefined;
+  if (block.heading) {
+    return (
+      <h2 className={reading ? 'annotated-heading annotated-reading' : 'annotated-heading'} {...events}>
+        {drawn}
+      </h2>
+    );
+  }
+  if (paragraph === null) {
+    return (
+      <p className="annotated-paragraph" {...events}>
+        {drawn}
+      </p>
+    );
+  }
   return (
     <div className={reading ? 'annotated-row annotated-reading' : 'annotated-row'}>
       <button
@@ -145,7 +158,9 @@ const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, ma
       >
         <SpeechIcon playing={reading && !preparing} preparing={reading && preparing} />
       </button>
-      <p className="annotated-paragraph">{drawn}</p>
+      <p className="annotated-paragraph" {...events}>
+        {drawn}
+      </p>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 // The navigation column: brand row, toggle and the four page entries.
 import { BookOpen, Headphones, Languages, Layers, Newspaper, type LucideIcon } from 'lucide-react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useReviewDue } from '../../lib';
 import type { PageId } from '../../shell';
@@ -36,6 +37,42 @@ interface SidebarProps {
   onToggle?: () => void;
 }
 
+interface NavEntryProps {
+  id: PageId;
+  label: string;
+  icon: LucideIcon;
+  current: boolean;
+  collapsed: boolean;
+  due: number;
+  dueText: string | undefined;
+  onNavigate: (page: PageId) => void;
+}
+
+// A move between pages changes two entries; the others, icon and all, are not drawn again.
+const NavEntry = memo(function NavEntry({ id, label, icon: Icon, current, collapsed, due, dueText, onNavigate }: NavEntryProps) {
+  return (
+    <li>
+      <button
+        type="button"
+        className="nav-item"
+        aria-current={current ? 'page' : undefined}
+        title={collapsed ? (dueText ? `${label} · ${dueText}` : label) : dueText}
+        aria-label={collapsed ? label : undefined}
+        aria-description={dueText}
+        onClick={() => onNavigate(id)}
+      >
+        <Icon size={18} strokeWidth={1.75} aria-hidden />
+        {!collapsed && <span className="nav-label">{label}</span>}
+        {due > 0 && (
+          <span className={collapsed ? 'nav-badge nav-badge-dot' : 'nav-badge'} aria-hidden>
+            {collapsed ? '' : due > 99 ? '99+' : due}
+          </span>
+        )}
+      </button>
+    </li>
+  );
+});
+
 export function Sidebar({ collapsed, activePage, onNavigate, onToggle }: SidebarProps) {
   const { t } = useTranslation();
   const current = sidebarCurrentPage(activePage);
@@ -51,30 +88,20 @@ export function Sidebar({ collapsed, activePage, onNavigate, onToggle }: Sidebar
         )}
       </div>
       <ul className="nav-list">
-        {navItems.map(({ id, labelKey, icon: Icon }) => {
-          const label = t(labelKey);
+        {navItems.map(({ id, labelKey, icon }) => {
           const due = id === 'review' && reviewDue > 0 ? reviewDue : 0;
-          const dueText = due > 0 ? t('nav.reviewDue', { count: due }) : undefined;
           return (
-            <li key={id}>
-              <button
-                type="button"
-                className="nav-item"
-                aria-current={id === current ? 'page' : undefined}
-                title={collapsed ? (dueText ? `${label} · ${dueText}` : label) : dueText}
-                aria-label={collapsed ? label : undefined}
-                aria-description={dueText}
-                onClick={() => onNavigate(id)}
-              >
-                <Icon size={18} strokeWidth={1.75} aria-hidden />
-                {!collapsed && <span className="nav-label">{label}</span>}
-                {due > 0 && (
-                  <span className={collapsed ? 'nav-badge nav-badge-dot' : 'nav-badge'} aria-hidden>
-                    {collapsed ? '' : due > 99 ? '99+' : due}
-                  </span>
-                )}
-              </button>
-            </li>
+            <NavEntry
+              key={id}
+              id={id}
+              label={t(labelKey)}
+              icon={icon}
+              current={id === current}
+              collapsed={collapsed}
+              due={due}
+              dueText={due > 0 ? t('nav.reviewDue', { count: due }) : undefined}
+              onNavigate={onNavigate}
+            />
           );
         })}
       </ul>

@@ -28,6 +28,17 @@ function emptyLine(loading: boolean, loadMessage: string, storyCount: number, ca
   return category === ALL_CATEGORIES ? '暂无已发布文章。' : '该分类暂无已发布文章。';
 }
 
+// Making a date format costs far more than using one, and the list is drawn again on every change.
+const headerDates = new Map<string, Intl.DateTimeFormat>();
+function headerDate(language: string): Intl.DateTimeFormat {
+  let format = headerDates.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { month: 'long', day: 'numeric', weekday: 'long' });
+    headerDates.set(language, format);
+  }
+  return format;
+}
+
 function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpened }: DailyNewsProps) {
   const { t, i18n } = useTranslation();
   const { stories, loading, loadMessage, notice, closeNotice } = useNewsChecks();
@@ -150,7 +161,7 @@ function DailyNewsPage({ active = true, requestedArticleId = null, onArticleOpen
   const levelBadge = (story: NewsStory) =>
     story.level && <span className={`news-level news-level-${story.level}`}>{t(`dailyNews.levels.${story.level}`)}</span>;
   const [featured, ...rest] = shown;
-  const date = new Intl.DateTimeFormat(i18n.language, { month: 'long', day: 'numeric', weekday: 'long' }).format(new Date());
+  const date = headerDate(i18n.language).format(new Date());
   return (
     <div className="daily-news">
       {noticeView}

@@ -146,7 +146,8 @@ export function Review() {
   useEffect(() => {
     shownKey.current = card?.key ?? null;
   }, [card]);
-  const done = doneText(t, i18n.language, overview, now);
+  // Only a finished round is worded: its times are formatted by Intl, which costs more than the card.
+  const done = queue !== null && !card ? doneText(t, i18n.language, overview, now) : null;
   const errorText = error ? userErrorMessage(error.failure, t(error.fallbackKey)) : speech.error;
   const { stop } = speech;
 
@@ -250,10 +251,12 @@ export function Review() {
         ) : card ? (
           <ReviewCardView key={card.key} card={card} revealed={revealed} grading={grading} now={now} speech={speech} onReveal={reveal} onGrade={(value) => void grade(value)} />
         ) : (
-          <div className="review-done">
-            <h2>{done.title}</h2>
-            <p>{done.line}</p>
-          </div>
+          done && (
+            <div className="review-done">
+              <h2>{done.title}</h2>
+              <p>{done.line}</p>
+            </div>
+          )
         )}
       </section>
       {card && <p className="review-keys">{keysHint(t)}</p>}
