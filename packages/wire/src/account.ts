@@ -1,4 +1,4 @@
-// Registration, sign-in, profile and change of address (Parts 4.2, 4.5): the account record and the
+// Registration, sign-in, profile and change of address: the account record and the
 // bodies and answers of /auth/* and /account/*. Text limits on request fields are the service's first
 // guard against oversized input; its own rules (name length, password length, address form) follow.
 import type { FromSchema } from 'json-schema-to-ts';

@@ -1,4 +1,4 @@
-// The two published catalogues (Parts 4.3, 6.1, 7.1): articles with their tips, and the word roots
+// The two published catalogues: articles with their tips, and the word roots
 // with their derived words. GET /articles answers `{ articles }`, GET /vocabulary/catalog `{ roots }`.
 // Field names are as the service sends them, snake case included.
 import type { FromSchema } from 'json-schema-to-ts';

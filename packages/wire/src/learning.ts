@@ -1,4 +1,4 @@
-// Study time and reading history of the signed-in account (Parts 2.3, 4.3, 11.2): the rows the back end
+// Study time and reading history of the signed-in account: the rows the back end
 // uploads, the daily statistics and the article reads of /learning/*.
 import type { FromSchema } from 'json-schema-to-ts';
 import { ARTICLE_ID_MAX_LENGTH } from './catalogue.js';
