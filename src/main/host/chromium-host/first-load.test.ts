@@ -83,7 +83,8 @@ describe('the first load of the app page', () => {
     const shown = await inPage(`${APP_ORIGIN}/`, async (page) => {
       const early = await page.evaluate(() => ({
         painted: performance.getEntriesByName('first-contentful-paint').length,
-        loaded: document.readyState === 'complete',
+        // Run in the page; the back end's own types know no document.
+        loaded: (globalThis as unknown as { document: { readyState: string } }).document.readyState === 'complete',
       }));
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length === 1);
       return { early: early.painted === 1 || early.loaded, text: await page.textContent('p') };
