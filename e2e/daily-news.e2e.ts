@@ -91,8 +91,12 @@ describe('daily news in the window', () => {
     await page().keyboard.press('Enter');
     const back = page().getByRole('button', { name: '← 返回新闻列表' });
     await page().getByRole('heading', { level: 1, name: FIRST.title }).waitFor();
-    // The Enter that opened the story is not taken again by the back button that now has the focus.
-    await page().waitForTimeout(300);
+    // The Enter that opened the story is not taken again by the back button that now has the focus. A key
+    // after it is the barrier: the page deals with the Enter before it is handed the next key.
+    await page().evaluate(() => window.addEventListener('keydown', (event) => event.key === 'Shift' && ((window as unknown as { shiftSeen: boolean }).shiftSeen = true)));
+    await page().keyboard.press('Shift');
+    await expect.poll(() => page().evaluate(() => (window as unknown as { shiftSeen?: boolean }).shiftSeen)).toBe(true);
+    expect(await page().getByRole('heading', { level: 1, name: FIRST.title }).count()).toBe(1);
     expect(await back.evaluate((button) => button === document.activeElement)).toBe(true);
     await page().keyboard.press('Enter');
     await card.waitFor();

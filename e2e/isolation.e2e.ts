@@ -1,7 +1,10 @@
 // The window belongs to the app: no other document gets the bridge or is heard by the back end, the
 // window never leaves the app's page, and the browser's own shortcuts do not act on it.
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
 import type { CDPSession, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { acceleratorTable } from '../src/bridge/index.js';
@@ -13,6 +16,7 @@ describe('a window that belongs to the app', () => {
   let app: LaunchedApp;
   let server: Server;
   let foreign: string;
+  let opener: string;
   const served: string[] = [];
 
   beforeAll(async () => {
@@ -23,12 +27,17 @@ describe('a window that belongs to the app', () => {
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     foreign = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    app = await launchApp();
+    // The learner's own browser, as the back end starts it for a web address: here it notes the address.
+    opener = mkdtempSync(join(tmpdir(), 'lumenvale-opener-'));
+    writeFileSync(join(opener, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$1" >> ${JSON.stringify(join(opener, 'opened'))}\n`, { mode: 0o755 });
+    app = await launchApp({ env: { PATH: `${opener}${delimiter}${process.env.PATH ?? ''}` } });
   });
   afterAll(async () => {
     await app?.close();
     await new Promise((done) => server?.close(done));
+    if (opener) rmSync(opener, { recursive: true, force: true });
   });
+  const openedOutside = () => (existsSync(join(opener, 'opened')) ? readFileSync(join(opener, 'opened'), 'utf8').split('\n').filter(Boolean) : []);
 
   const appIsThere = async () => {
     expect(app.page.url().startsWith(APP_ORIGIN)).toBe(true);
@@ -39,11 +48,24 @@ describe('a window that belongs to the app', () => {
     { name: 'a foreign page', target: () => `${foreign}/page` },
     { name: 'a data: page', target: () => 'data:text/html,<p>data page</p>' },
   ])('refuses to take the window to $name', async ({ target }) => {
-    const url = target();
-    await app.page.evaluate((address) => {
-      location.href = address;
-    }, url);
-    await app.page.waitForTimeout(500);
+    const address = target();
+    const started = await app.page.evaluate((url) => {
+      const scope = window as unknown as { navigation: EventTarget; refusal?: string };
+      let navigating = false;
+      delete scope.refusal;
+      scope.navigation.addEventListener('navigate', () => (navigating = true), { once: true });
+      scope.navigation.addEventListener('navigateerror', () => (scope.refusal = 'cancelled in the page'), { once: true });
+      location.href = url;
+      return navigating;
+    }, address);
+    // Refused in one of three places: by the browser before it starts (no navigate event while the address
+    // is set), cancelled by the page's own guard, or stopped by the back end, which hands the address to
+    // the learner's browser instead. A document that left would take the page's script with it.
+    await waitFor(async () => {
+      if (!started) return 'never started';
+      if (openedOutside().includes(address)) return 'opened outside';
+      return (await app.page.evaluate(() => (window as unknown as { refusal?: string }).refusal)) ?? null;
+    }, 10000, `the window's refusal of ${address}`);
     await appIsThere();
     expect(served).not.toContain('/page');
   });
@@ -100,22 +122,22 @@ describe('a window that belongs to the app', () => {
     });
 
     it('answers the binding only from the app document, not from a frame that reaches it', async () => {
-      const { windowId } = await session.send('Browser.getWindowForTarget');
-      const fullScreen = async () => (await session.send('Browser.getWindowBounds', { windowId })).bounds.windowState === 'fullscreen';
       // Give every document the raw binding again, as a frame that got hold of it would have.
       await session.send('Runtime.addBinding', { name: '__lumenvaleSend' });
-      const leave = JSON.stringify({ type: 'notification', op: 'host.leaveFullScreen', args: [] });
+      // A store write: the back end runs it at once when the call is heard, so any call heard after it
+      // finds the material saved. The ids are far beyond the bridge's own.
+      const save = (id: number, title: string) =>
+        JSON.stringify({ type: 'request', id, op: 'materials.save', args: [{ title, content: 'Written through the raw binding.' }] });
       const call = (text: string) => (window as unknown as { __lumenvaleSend(t: string): void }).__lumenvaleSend(text);
+      const titles = () => app.page.evaluate(async () => (await window.materials.list()).map((material) => material.title));
 
-      await app.page.evaluate(() => window.windowControls.toggleMaximize());
-      expect(await fullScreen()).toBe(true);
-      await inner.evaluate(call, leave);
-      await app.page.waitForTimeout(500);
-      expect(await fullScreen()).toBe(true);
+      await inner.evaluate(call, save(900_000_001, 'From the frame'));
+      // The app's own request after it travels the same way, so its answer comes after the frame's call was dealt with.
+      expect(await titles()).not.toContain('From the frame');
 
       // The same call from the app's own document is heard.
-      await app.page.evaluate(call, leave);
-      await waitFor(async () => ((await fullScreen()) ? null : true), 5000, 'leaving full screen');
+      await app.page.evaluate(call, save(900_000_002, 'From the app'));
+      expect(await titles()).toContain('From the app');
       await session.send('Runtime.removeBinding', { name: '__lumenvaleSend' });
     });
   });
@@ -205,12 +227,12 @@ describe('a window that belongs to the app', () => {
         new Promise((done) => apply(originals.then, promise, [(value: unknown) => done({ value }), (error: Error) => done({ error: String(error?.message) })]));
       // Pushes too: full screen and back, each change pushed to the page.
       const pushes: boolean[] = [];
-      const pushed = (count: number) =>
-        new Promise<void>((done) => {
-          const check = () => (pushes.length >= count ? done() : setTimeout(check, 10));
-          check();
-        });
-      const stop = window.windowControls.onFullScreenChange((value) => void (pushes[pushes.length] = value));
+      let pushHeard = () => {};
+      const pushed = (count: number) => new Promise<void>((done) => (pushes.length >= count ? done() : (pushHeard = () => pushes.length >= count && done())));
+      const stop = window.windowControls.onFullScreenChange((value) => {
+        pushes[pushes.length] = value;
+        pushHeard();
+      });
       const answers = await Promise.all([
         settled(window.dictionary.lookup(PROBE)),
         settled(window.windowControls.isFullScreen()),
@@ -248,9 +270,22 @@ describe('a window that belongs to the app', () => {
 
   it('has no history before its page: Back and Alt+Left leave it where it is', async () => {
     expect(await app.page.evaluate(() => history.length)).toBe(1);
+    await app.page.evaluate(() => {
+      const scope = window as unknown as { leaving: string[]; keys: string[] };
+      scope.leaving = [];
+      scope.keys = [];
+      const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+      navigation.addEventListener('navigate', () => scope.leaving.push('navigate'));
+      window.addEventListener('beforeunload', () => scope.leaving.push('beforeunload'));
+      window.addEventListener('keydown', (event) => scope.keys.push(event.key));
+    });
     await app.page.goBack().catch(() => null);
     await app.page.keyboard.press('Alt+ArrowLeft');
-    await app.page.waitForTimeout(300);
+    // A key after it: the browser deals with a key the page left alone, going back included, before it
+    // hands the page the next one, so once Shift is seen, a way back would have shown itself.
+    await app.page.keyboard.press('Shift');
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { keys: string[] }).keys.at(-1))).toBe('Shift');
+    expect(await app.page.evaluate(() => (window as unknown as { leaving: string[] }).leaving)).toEqual([]);
     await appIsThere();
   });
 

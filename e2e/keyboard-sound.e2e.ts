@@ -94,7 +94,18 @@ window.clickTest = {
   /** Forgets the test's own view of the nodes, so that only the click itself could keep them alive. */
   forgetNodes: () => { const summary = { count: nodes.length, disconnected: nodes.filter((n) => n.disconnected).length, ended: nodes.filter((n) => n.ended).length }; nodes = []; return summary; },
   released,
-  sleep: (ms) => new Promise((done) => setTimeout(done, ms)),
+  /** The newest context's clock. */
+  clock: () => contexts.at(-1)?.context.currentTime ?? 0,
+  /** Whether every click source made so far has played out. */
+  allEnded: () => nodes.every((n) => n.kind === 'filter' || n.kind === 'gain' || n.ended),
+  /** Resolves once check() answers true, looking again every everyMs (or every turn of the event loop). */
+  until: async (check, what, everyMs = 0) => {
+    const deadline = performance.now() + 30000;
+    while (!check()) {
+      if (performance.now() > deadline) throw new Error('Still waiting for ' + what);
+      await new Promise((done) => setTimeout(done, everyMs));
+    }
+  },
 };
 `;
 
@@ -123,7 +134,9 @@ interface ClickTest {
   nodes(): NodeRecord[];
   forgetNodes(): { count: number; disconnected: number; ended: number };
   released: { count: number };
-  sleep(ms: number): Promise<void>;
+  clock(): number;
+  allEnded(): boolean;
+  until(check: () => boolean, what: string, everyMs?: number): Promise<void>;
 }
 
 declare const window: Window & { clickTest: ClickTest; gc?: () => void };
@@ -154,28 +167,44 @@ beforeEach(async () => {
   await page.waitForFunction(() => 'clickTest' in window, undefined, { timeout: 10000 });
 });
 
-/** Presses a key `presses` times, `gapMs` apart, and answers what the context recorded once every click has sounded. */
-async function press(presses: number, gapMs = 0) {
-  return page.evaluate(
-    async ({ presses, gapMs }) => {
-      const test = window.clickTest;
-      const sound = test.createKeyboardSound();
-      for (let i = 0; i < presses; i += 1) {
-        if (i > 0 && gapMs > 0) await test.sleep(gapMs);
-        sound.play();
-      }
-      await test.sleep(400);
-      return { nodes: test.nodes(), contexts: test.contexts() };
-    },
-    { presses, gapMs },
-  );
+/** Presses a key once and answers what the context recorded once the click has sounded. */
+async function pressOnce() {
+  return page.evaluate(async () => {
+    const test = window.clickTest;
+    test.createKeyboardSound().play();
+    await test.until(() => test.allEnded(), 'the click to sound out');
+    return { nodes: test.nodes(), contexts: test.contexts() };
+  });
+}
+
+/**
+ * Presses a key, then again each time the context's clock has moved on, until two presses in a row came
+ * within `withinSeconds` of each other on that clock (the second while the first still sounds), and
+ * answers what the context recorded once every click has sounded. A busy machine may take a few presses.
+ */
+async function pressInQuickSuccession(withinSeconds: number) {
+  return page.evaluate(async (within) => {
+    const test = window.clickTest;
+    const sound = test.createKeyboardSound();
+    sound.play();
+    let last = test.clock();
+    for (let presses = 1; presses < 20; presses += 1) {
+      await test.until(() => test.clock() > last, 'the audio clock to move on');
+      const now = test.clock();
+      sound.play();
+      if (now - last < within) break;
+      last = now;
+    }
+    await test.until(() => test.allEnded(), 'every click to sound out');
+    return { nodes: test.nodes(), contexts: test.contexts() };
+  }, withinSeconds);
 }
 
 const near = (value: unknown, expected: number) => expect(value as number).toBeCloseTo(expected, 6);
 
 describe('keyboard sound', () => {
   it('one press: two band-passed noise clicks and a falling sine body, scheduled on the context clock', async () => {
-    const { nodes, contexts } = await press(1);
+    const { nodes, contexts } = await pressOnce();
     // The press's own clock reading: the body starts exactly at it.
     const t0 = nodes[6].calls[0]?.[1] as number;
     expect(nodes.map((n) => n.kind)).toEqual(['player', 'filter', 'gain', 'player', 'filter', 'gain', 'oscillator', 'gain']);
@@ -238,15 +267,19 @@ describe('keyboard sound', () => {
     expect(nodes.filter((n) => n.kind === 'player' || n.kind === 'oscillator').every((n) => n.ended)).toBe(true);
   });
 
-  it('two presses within 20 ms each schedule their own clicks and body, and share one context and noise buffer', async () => {
-    const { nodes, contexts } = await press(2, 10);
+  it('a press while the last one still sounds schedules its own clicks and body, and shares one context and noise buffer', async () => {
+    // The body's own length: the last press still sounds for that long.
+    const bodySeconds = 0.05;
+    const { nodes, contexts } = await pressInQuickSuccession(bodySeconds);
     expect(contexts).toHaveLength(1);
     expect(contexts[0].buffers).toHaveLength(1);
-    expect(nodes).toHaveLength(16);
-    const [first, second] = nodes.filter((n) => n.kind === 'oscillator').map((n) => n.calls[0][1] as number);
-    // Each press scheduled against the clock at its own moment: the second body starts after the first one did.
-    expect(second).toBeGreaterThan(first);
-    expect(second - first).toBeLessThan(0.05);
+    const bodies = nodes.filter((n) => n.kind === 'oscillator').map((n) => n.calls[0][1] as number);
+    expect(bodies.length).toBeGreaterThanOrEqual(2);
+    expect(nodes).toHaveLength(bodies.length * 8);
+    // Each press scheduled against the clock at its own moment: every body starts after the one before it did,
+    // the last one while the one before it still sounded.
+    bodies.slice(1).forEach((start, i) => expect(start).toBeGreaterThan(bodies[i]!));
+    expect(bodies.at(-1)! - bodies.at(-2)!).toBeLessThan(bodySeconds);
     // Neither press cut the other off: every source played to its own stop time and ended.
     for (const source of nodes.filter((n) => n.kind !== 'filter' && n.kind !== 'gain')) {
       expect(source.calls.map((call) => call[0])).toEqual(['start', 'stop']);
@@ -276,9 +309,11 @@ describe('keyboard sound', () => {
       sound.play();
       sound.play();
       sound.close();
-      await test.sleep(50);
       sound.play();
-      await test.sleep(50);
+      await test.until(() => {
+        const [closed, opened] = test.contexts();
+        return closed?.state === 'closed' && opened?.state === 'running';
+      }, 'the first context to close and the second to run');
       return test.contexts();
     });
     expect(contexts.map((c) => [c.state, c.buffers.length])).toEqual([
@@ -314,16 +349,21 @@ describe('keyboard sound', () => {
       const sound = test.createKeyboardSound();
       for (let i = 0; i < 1000; i += 1) {
         sound.play();
-        if (i % 50 === 49) await test.sleep(5);
+        // Typing in bursts: the next fifty once the clock has moved on.
+        if (i % 50 === 49) {
+          const at = test.clock();
+          await test.until(() => test.clock() > at, 'the audio clock to move on');
+        }
       }
       // Let every click sound out, then drop the test's own records so only the click could hold a node.
-      await test.sleep(600);
+      await test.until(() => test.allEnded(), 'every click to sound out');
       const summary = test.forgetNodes();
-      // Finalisers run when the collector gets round to them, later on a busy machine.
-      for (let round = 0; round < 200 && test.released.count < summary.count; round += 1) {
+      // Finalisers run when the collector gets round to them, later on a busy machine; all but the newest
+      // click's nodes are enough, since the collector may hold on to those.
+      await test.until(() => {
         window.gc?.();
-        await test.sleep(50);
-      }
+        return test.released.count >= summary.count - 8;
+      }, 'the collector to let the clicks go', 50);
       return { ...summary, released: test.released.count };
     });
     expect(result).toMatchObject({ count: 8000, disconnected: 8000, ended: 3000 });

@@ -1,7 +1,9 @@
 // A signed-in learner studies on two pages, then finds the time on the profile page and edits the
 // account there: name and signature, the e-mail address with the mailed code, and the avatar.
+import Database from 'better-sqlite3';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
@@ -11,6 +13,8 @@ const NAME = '小红';
 const EMAIL = `hong-${Date.now()}@example.com`;
 const NEW_EMAIL = `hong-new-${Date.now()}@example.com`;
 const PASSWORD = 'river#stone7';
+// The study timer's tick: each one counts the seconds since the last, fifteen at most.
+const TICK_SECONDS = 15;
 
 describe('profile in the window', () => {
   let service: TestService;
@@ -29,12 +33,33 @@ describe('profile in the window', () => {
   const dialog = () => page().getByRole('dialog');
   const tile = (label: string) => page().locator('.stat-card', { hasText: label });
 
-  /** Stays on the current page as a learner would, moving the pointer now and then. */
-  async function study(seconds: number) {
-    for (let waited = 0; waited < seconds; waited += 5) {
-      await page().mouse.move(400 + (waited % 50), 300);
-      await page().waitForTimeout(5000);
+  /** The seconds of `activity` the back end's learning store holds so far. */
+  function counted(activity: string): number {
+    const db = new Database(join(app.userDataDir, 'kestro.db'), { readonly: true });
+    try {
+      return (db.prepare('SELECT COALESCE(SUM(active_seconds), 0) AS seconds FROM study_sessions WHERE activity_type = ?').get(activity) as { seconds: number }).seconds;
+    } finally {
+      db.close();
     }
+  }
+
+  /**
+   * Stays on the current page as a learner would, moving the pointer now and then, until its study timer
+   * has counted two of its ticks as `activity`. The timer counts in ticks (a late one counts less and the
+   * next makes up for it), so the time it takes is the timer's, however busy the machine.
+   */
+  async function studyTwoTicks(activity: string) {
+    let moves = 0;
+    await expect
+      .poll(
+        async () => {
+          moves += 1;
+          await page().mouse.move(400 + (moves % 50), 300);
+          return counted(activity);
+        },
+        { timeout: 4 * TICK_SECONDS * 1000, interval: 1000 },
+      )
+      .toBeGreaterThanOrEqual(2 * TICK_SECONDS);
   }
 
   async function openProfile() {
@@ -85,10 +110,10 @@ describe('profile in the window', () => {
   });
 
   it('counts study on two pages into today’s minutes, today’s heat-map cell and the streak', async () => {
-    // The start page is the word-root page; then the daily news.
-    await study(33);
+    // The start page is the word-root page; then the daily news. Two ticks on each make one minute.
+    await studyTwoTicks('word_cluster');
     await page().getByRole('button', { name: /^(每日新闻|Daily News)$/ }).click();
-    await study(33);
+    await studyTwoTicks('article_reading');
     await openProfile();
     await expect.poll(() => tile('今日学习').locator('.stat-card-value').textContent(), { timeout: 15000 }).toBe('1 分钟');
     expect(await tile('今日学习').locator('.stat-card-hint').textContent()).toBe('今日已打卡');
@@ -103,7 +128,7 @@ describe('profile in the window', () => {
     expect(await cell.locator('title').textContent()).toBe(`${today} · 1 分钟`);
     expect(await page().locator('.heatmap-summary').textContent()).toBe('过去一年共 1 天打卡 · 累计 1 分钟');
     await shot('figures');
-  }, 120000);
+  }, 10 * TICK_SECONDS * 1000);
 
   it('saves a new name and signature, shown at once in the header', async () => {
     await page().getByRole('button', { name: '编辑资料' }).click();

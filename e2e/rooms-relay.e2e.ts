@@ -34,16 +34,23 @@ describe('room sockets from the window', () => {
 
   it('creates a room, opens its socket through the relay, hears the members and closes on leaving', async () => {
     const outcome = await app.page.evaluate(async () => {
-      const events: { id: string; type: string; data?: string; reason?: string }[] = [];
-      const stop = window.rooms.onEvent((event) => void events.push(event));
+      type RoomEvent = { id: string; type: string; data?: string; reason?: string };
+      const events: RoomEvent[] = [];
+      let heard = () => {};
+      const stop = window.rooms.onEvent((event) => {
+        events.push(event);
+        heard();
+      });
+      const hearing = (wanted: (event: RoomEvent) => boolean) =>
+        new Promise<void>((done) => {
+          heard = () => events.some(wanted) && done();
+          heard();
+        });
       const created = await window.rooms.create({ name: '晨读', article: { title: 'Tides', body: 'The tide comes in. The tide goes out.' } });
       const id = await window.rooms.connect(created.socketUrl, true);
-      const deadline = Date.now() + 5000;
-      while (!events.some((event) => event.type === 'message' && event.data?.includes('"members"')) && Date.now() < deadline) {
-        await new Promise((done) => setTimeout(done, 50));
-      }
+      await hearing((event) => event.type === 'message' && event.data?.includes('"members"') === true);
       window.rooms.disconnect(id);
-      while (!events.some((event) => event.type === 'close') && Date.now() < deadline + 5000) await new Promise((done) => setTimeout(done, 50));
+      await hearing((event) => event.type === 'close');
       stop();
       return { id, socketUrl: created.socketUrl, events };
     });

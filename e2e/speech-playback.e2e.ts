@@ -25,6 +25,9 @@ const started = performance.now();
 const log = [];
 const note = (entry) => log.push({ entry, at: performance.now() - started });
 
+// A held back end (delayMs null) answers a synthesis only when the test calls answerHeld().
+let answerHeld = () => { throw new Error('No synthesis is waiting.'); };
+
 function installBackEnd({ delayMs = 50, seconds = 0.25, failWith = '' } = {}) {
   let pending = null;
   window.speech = {
@@ -32,11 +35,13 @@ function installBackEnd({ delayMs = 50, seconds = 0.25, failWith = '' } = {}) {
       note('synthesize ' + text);
       if (pending) return Promise.reject(new Error('Speech is already being generated.'));
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => {
+        const answer = () => {
           pending = null;
           if (failWith) reject(new Error(failWith));
           else resolve(toneWav(seconds));
-        }, delayMs);
+        };
+        const timer = delayMs === null ? undefined : setTimeout(answer, delayMs);
+        if (delayMs === null) answerHeld = answer;
         pending = { reject: (error) => { clearTimeout(timer); pending = null; reject(error); } };
       });
     },
@@ -56,7 +61,23 @@ if (window.speechSynthesis) {
   };
 }
 
-window.speechTest = { createSpeechController, installBackEnd, log, note, spoken, sleep: (ms) => new Promise((done) => setTimeout(done, ms)) };
+// A tone on an audio element of its own, outside any controller: it resolves when the tone has ended.
+function playTone(seconds) {
+  const element = new Audio(URL.createObjectURL(new Blob([toneWav(seconds)], { type: 'audio/wav' })));
+  const ended = new Promise((done) => element.addEventListener('ended', done, { once: true }));
+  return element.play().then(() => ended);
+}
+
+// Resolves once check() answers true, looking again after every turn of the event loop.
+async function until(check, what) {
+  const deadline = performance.now() + 30000;
+  while (!check()) {
+    if (performance.now() > deadline) throw new Error('Still waiting for ' + what);
+    await new Promise((done) => setTimeout(done, 0));
+  }
+}
+
+window.speechTest = { createSpeechController, installBackEnd, answerHeld: () => answerHeld(), playTone, until, log, note, spoken };
 `;
 
 // The controller as the page script exposes it (the page code itself is checked with the page's settings).
@@ -69,11 +90,13 @@ interface PageController {
 interface TestScope {
   speechTest: {
     createSpeechController(options: { speech: unknown; fallbackToBrowser: boolean }): PageController;
-    installBackEnd(options?: { delayMs?: number; seconds?: number; failWith?: string }): void;
+    installBackEnd(options?: { delayMs?: number | null; seconds?: number; failWith?: string }): void;
+    answerHeld(): void;
+    playTone(seconds: number): Promise<void>;
+    until(check: () => boolean, what: string): Promise<void>;
     log: Array<{ entry: string; at: number }>;
     note(entry: string): void;
     spoken: Array<{ text: string; lang: string; rate: number }>;
-    sleep(ms: number): Promise<void>;
   };
 }
 
@@ -110,9 +133,10 @@ beforeEach(async () => {
 
 describe('speech playback in a browser page', () => {
   it('plays a three-segment passage in order, each segment asked for only after the previous one has sounded', async () => {
-    const result = await page.evaluate(async () => {
+    const seconds = 0.25;
+    const result = await page.evaluate(async (length) => {
       const test = (window as unknown as TestScope).speechTest;
-      test.installBackEnd({ delayMs: 40, seconds: 0.25 });
+      test.installBackEnd({ delayMs: 40, seconds: length });
       const controller = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
       await new Promise<void>((done) => {
         void controller.play('article', '', {
@@ -125,7 +149,7 @@ describe('speech playback in a browser page', () => {
         });
       });
       return { log: test.log, state: controller.getState() };
-    });
+    }, seconds);
     const entries = result.log.map((item) => item.entry);
     expect(entries).toEqual([
       'cancel',
@@ -138,20 +162,26 @@ describe('speech playback in a browser page', () => {
       'complete',
     ]);
     const at = (entry: string) => result.log.find((item) => item.entry === entry)!.at;
-    expect(at('synthesize The second sentence.') - at('segment 0')).toBeGreaterThan(200);
-    expect(at('synthesize The third sentence.') - at('segment 1')).toBeGreaterThan(200);
+    // A segment sounds for its length at the least (a busy machine only stretches it), with a margin for
+    // the audio clock's start-up.
+    expect(at('synthesize The second sentence.') - at('segment 0')).toBeGreaterThan(seconds * 1000 * 0.8);
+    expect(at('synthesize The third sentence.') - at('segment 1')).toBeGreaterThan(seconds * 1000 * 0.8);
     expect(result.state).toEqual({ activeId: null, generating: false, paused: false, error: '' });
   });
 
   it("a second view's play cancels the first view's wait, which shows the cancellation, and plays its own item", async () => {
     const result = await page.evaluate(async () => {
       const test = (window as unknown as TestScope).speechTest;
-      test.installBackEnd({ delayMs: 300, seconds: 0.2 });
+      test.installBackEnd({ delayMs: null, seconds: 0.2 });
       const waiting = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
       const other = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
+      const asked = (text: string) => () => test.log.some((item) => item.entry === `synthesize ${text}`);
       void waiting.play('paragraph-0', 'A paragraph still being made.');
-      await test.sleep(50);
-      await new Promise<void>((done) => void other.play('word-7', 'Another item.', { onComplete: done }));
+      await test.until(asked('A paragraph still being made.'), 'the first view to ask for its audio');
+      const completed = new Promise<void>((done) => void other.play('word-7', 'Another item.', { onComplete: done }));
+      await test.until(asked('Another item.'), 'the second view to ask for its audio');
+      test.answerHeld();
+      await completed;
       return { waiting: waiting.getState(), other: other.getState(), log: test.log.map((item) => item.entry) };
     });
     expect(result.waiting).toEqual({ activeId: null, generating: false, paused: false, error: '语音生成已取消。' });
@@ -165,12 +195,15 @@ describe('speech playback in a browser page', () => {
       test.installBackEnd({ delayMs: 20, seconds: 1.5 });
       const controller = test.createSpeechController({ speech: window.speech, fallbackToBrowser: false });
       let completed = false;
-      void controller.play('item', 'Long enough to press again.', { onComplete: () => (completed = true) });
-      while (controller.getState().generating) await test.sleep(10);
+      const sounding = new Promise<void>((done) => {
+        void controller.play('item', 'Long enough to press again.', { onSegment: () => done(), onComplete: () => (completed = true) });
+      });
+      await sounding;
       const playing = controller.getState();
       void controller.play('item', 'Long enough to press again.');
       const stopped = controller.getState();
-      await test.sleep(1800);
+      // A tone as long as the item's, begun after it: once the tone has ended, the item's sound would have too.
+      await test.playTone(1.5);
       return { playing, stopped, completed };
     });
     expect(result.playing).toMatchObject({ activeId: 'item', generating: false });

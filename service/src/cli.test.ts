@@ -130,8 +130,9 @@ describe('node service/dist/cli.js', () => {
       expect(ok.status).toBe(0);
       expect(ok.stdout).toMatch(/^Published content version \d+: 1 articles, 1 roots\./);
       const version = (run: { stdout: string }) => Number(/^Published content version (\d+)/.exec(run.stdout)?.[1]);
+      // The service looks for a new version at most once a second: asked again until it has, for far longer.
       let after = before;
-      for (let i = 0; i < 40 && after === before; i += 1) {
+      for (const deadline = Date.now() + 30_000; after === before && Date.now() < deadline; ) {
         await new Promise((resolve) => setTimeout(resolve, 100));
         after = (await fetch(`${child.url}/articles`, { headers: { 'if-none-match': before } })).headers.get('etag')!;
       }

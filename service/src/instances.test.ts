@@ -285,6 +285,7 @@ describe('two instances on one database and one Redis', () => {
     const row = { clientSessionId: 'drain-0001', activityType: 'listening', localDate: '2026-03-01', activeSeconds: 42, timezoneOffset: 0, startedAt: '2026-03-01T08:00:00Z' };
     const body = JSON.stringify({ sessions: [row] });
     const port = Number(new URL(c.url).port);
+    let finishBody = () => {};
     const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
       const request = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/learning/sessions', headers: { host: `127.0.0.1:${port}`, authorization: `Bearer ${owner.token}`, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } }, (response) => {
         let text = '';
@@ -293,13 +294,16 @@ describe('two instances on one database and one Redis', () => {
       });
       request.on('error', reject);
       request.write(body.slice(0, 10));
-      setTimeout(() => request.end(body.slice(10)), 400);
+      finishBody = () => request.end(body.slice(10));
     });
     // The request is under way once the service has logged it.
     await expect.poll(() => c.stderr.some((line) => line.includes('/learning/sessions')), { timeout: 30_000, message: 'the service logging the request' }).toBe(true);
     const stopped = exited(c);
     const signalled = performance.now();
     c.process.kill('SIGTERM');
+    // The rest of the body comes once the service has begun to drain.
+    await expect.poll(() => c.stderr.some((line) => line.includes('"msg":"draining"')), { timeout: 30_000, message: 'the service draining' }).toBe(true);
+    finishBody();
     const close = await closeOf(socket, 'the room socket told to reconnect');
     expect(close).toEqual({ code: 1001, reason: '服务正在重启' });
     expect(await answer).toEqual({ status: 200, text: JSON.stringify({ saved: 1, rejected: [] }) });
@@ -394,8 +398,7 @@ describe('two instances on one database and one Redis', () => {
   it('write their logs as JSON lines holding no password, token, ticket or server address', async () => {
     // The lost Redis connection is reported, without its address, once the first reconnection fails.
     const reported = () => b.stderr.some((line) => line.includes('"msg":"Redis connection failed"'));
-    for (let waited = 0; !reported() && waited < 5000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(reported()).toBe(true);
+    await expect.poll(reported, { timeout: 30_000, message: 'the lost Redis connection reported' }).toBe(true);
     const lines = running.flatMap((instance) => instance.stderr);
     expect(lines.length).toBeGreaterThan(100);
     for (const line of lines) expect(() => JSON.parse(line), line).not.toThrow();

@@ -232,33 +232,34 @@ describe('a database held by another writer', () => {
     const svc = await startTestService();
     cleanups.push(() => svc.close());
     const { token } = await svc.signUp('Wait');
-    // Another process takes the write lock for a while, as the publish command does.
+    // Another process takes the write lock, as the publish command does, and lets it go when told.
     const holder = spawn(
       process.execPath,
       [
         '-e',
         `const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN IMMEDIATE'); console.log('locked');
-         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 1200);`,
+         process.stdin.once('data', () => { db.exec('COMMIT'); db.close(); console.log('released'); });`,
         join(svc.dataDir, 'service.db'),
       ],
-      { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
+      { cwd: process.cwd(), stdio: ['pipe', 'pipe', 'inherit'] },
     );
     cleanups.push(() => void holder.kill());
     await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
-    const started = performance.now();
+    const release = () => new Promise<void>((resolve) => (holder.stdout.once('data', () => resolve()), holder.stdin.write('go\n')));
     let written = false;
-    const write = svc.api('PATCH', '/account/profile', { token, body: { bio: '等了一会儿。' } }).then((answer) => ((written = true), { answer, ms: performance.now() - started }));
-    // Reads go on while the write waits for the lock: each answers in a small part of the write's wait.
-    const reads: number[] = [];
-    while (!written) {
-      const begun = performance.now();
+    const write = svc.api('PATCH', '/account/profile', { token, body: { bio: '等了一会儿。' } }).then((answer) => ((written = true), answer));
+    // Reads go on while the write waits for the lock. Were they held up behind it, the lock still goes
+    // after a while, and the reads are answered only after the write.
+    let readsWhileWaiting = 0;
+    const lastResort = setTimeout(() => void release(), 10_000);
+    while (readsWhileWaiting < 3 && !written) {
       expect((await svc.api('GET', '/articles')).status).toBe(200);
-      reads.push(performance.now() - begun);
+      if (!written) readsWhileWaiting += 1;
     }
-    const { answer, ms } = await write;
-    expect(reads.length).toBeGreaterThan(2);
-    expect(Math.max(...reads), `the slowest of ${reads.length} reads against a write that waited ${ms.toFixed(0)} ms`).toBeLessThan(ms / 3);
-    expect(answer).toMatchObject({ status: 200, body: { user: { bio: '等了一会儿。' } } });
-    expect(ms).toBeGreaterThan(500);
+    clearTimeout(lastResort);
+    expect(readsWhileWaiting).toBe(3);
+    expect(written).toBe(false);
+    await release();
+    expect(await write).toMatchObject({ status: 200, body: { user: { bio: '等了一会儿。' } } });
   });
 });

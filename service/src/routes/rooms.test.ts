@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import { Redis } from 'ioredis';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ROOM_LIMITS } from '../rooms/index.js';
 import { startRedis, type TestRedis } from '../test-support/redis.js';
 import { startTestService, type TestService, type TestSocket } from '../test-support/service.js';
 
@@ -286,8 +287,9 @@ describe.each(BACKENDS)('rooms kept in %s', (backend) => {
       const restored = await membersMessage(back, (members) => members.length === 2);
       expect(restored.members).toContainEqual({ id: guest.user.id, name: '同学', progress: 50 });
       expect(Date.now() - droppedAt).toBeLessThan(holdMs);
-      // Back in before the hold ran out, so the hold no longer applies once it would have.
-      await new Promise((resolve) => setTimeout(resolve, droppedAt + holdMs + 300 - Date.now()));
+      // Back in before the hold ran out, so the hold no longer applies once it would have (half a hold
+      // later still, for a timer that fires late on a busy machine).
+      await new Promise((resolve) => setTimeout(resolve, droppedAt + holdMs * 1.5 - Date.now()));
       expect((await svc.api<{ rooms: Record<string, unknown>[] }>('GET', '/rooms', { token: guest.token })).body.rooms[0]).toMatchObject({ memberCount: 2 });
     });
 
@@ -417,20 +419,27 @@ describe.each(BACKENDS)('rooms kept in %s', (backend) => {
     it('sends one "members" for a burst of progress, and fewer "rooms_changed" than rooms for a burst of new rooms', async () => {
       svc = await start();
       const { owner, ownerSocket, guestSocket } = await twoInRoom();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The guest's own news of the two members comes first.
+      await membersMessage(guestSocket, (members) => members.length === 2);
       const before = guestSocket.messages.length;
+      const ownerAt = (progress: number) => (members: { id: string; progress: number }[]) => members.some((m) => m.id === owner.user.id && m.progress === progress);
       // Ten messages in one write: the service reads them in one go.
       ownerSocket.ws.send(JSON.stringify({ type: 'progress', progress: 1 }));
       for (let i = 2; i <= 10; i += 1) ownerSocket.ws.send(JSON.stringify({ type: 'progress', progress: i * 10 }));
-      await membersMessage(guestSocket, (members) => members.some((m) => m.id === owner.user.id && m.progress === 100), before);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(guestSocket.messages.slice(before).length).toBeLessThanOrEqual(2);
+      await membersMessage(guestSocket, ownerAt(100), before);
+      // A later progress, sent once the burst's news is in: whatever the burst still had to say comes before its news.
+      const afterBurst = guestSocket.messages.length;
+      ownerSocket.send({ type: 'progress', progress: 5 });
+      const barrier = await membersMessage(guestSocket, ownerAt(5), afterBurst);
+      expect(guestSocket.messages.slice(before, guestSocket.messages.indexOf(barrier)).length).toBeLessThanOrEqual(2);
 
       const { ticket } = (await svc.api<{ ticket: string }>('POST', '/rooms/lobby/ticket', { token: owner.token, body: {} })).body;
       const lobby = await svc.socket(`/rooms/lobby/socket?ticket=${ticket}`);
       const owners = await Promise.all(['甲', '乙', '丙'].map((name) => svc.signUp(name)));
       await Promise.all(owners.map((o) => createRoom(o.token)));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      // Notices go out on a timer: once the first is in, any others come within a notice period or two.
+      await lobby.next((m) => m.type === 'rooms_changed');
+      await new Promise((resolve) => setTimeout(resolve, 3 * ROOM_LIMITS.lobbyNoticeMs));
       // The three creations land within a notice period or two on a busy machine: fewer notices than rooms, never one each.
       const notices = lobby.messages.filter((m) => m.type === 'rooms_changed').length;
       expect(notices).toBeGreaterThanOrEqual(1);

@@ -22,8 +22,10 @@ async function take(onRaise: () => void = () => undefined) {
   return lock;
 }
 
+// Answers whether check() came true, giving up only after a while a busy machine does not overrun.
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  const deadline = Date.now() + 30_000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
   return check();
 };
 

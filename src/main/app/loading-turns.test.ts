@@ -11,33 +11,38 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+// One turn of the event loop: every promise already settled has run its callbacks by then.
 const tick = () => new Promise((done) => setTimeout(done, 0));
+
+/** A step that logs its start and end and, given `gate`, ends only once the gate opens. */
+const logged = (log: string[], name: string, gate?: Promise<void>) => async () => {
+  log.push(`start ${name}`);
+  await gate;
+  log.push(`end ${name}`);
+  return name.toUpperCase();
+};
 
 describe('loading in turns', () => {
   it('runs the steps one at a time, in order, and answers their results in order', async () => {
     const turns = createLoadingTurns();
     const log: string[] = [];
-    const step = (name: string, ms: number) => async () => {
-      log.push(`start ${name}`);
-      await new Promise((done) => setTimeout(done, ms));
-      log.push(`end ${name}`);
-      return name.toUpperCase();
-    };
-    await expect(turns.run([step('a', 5), step('b', 0), () => 3] as const)).resolves.toEqual(['A', 'B', 3]);
+    const slow = deferred();
+    const running = turns.run([logged(log, 'a', slow.promise), logged(log, 'b'), () => 3] as const);
+    // The first step is still at work a turn later; the next one has not begun.
+    await tick();
+    slow.resolve();
+    await expect(running).resolves.toEqual(['A', 'B', 3]);
     expect(log).toEqual(['start a', 'end a', 'start b', 'end b']);
   });
 
   it('runs named steps in the order they are written and answers each result under its name', async () => {
     const turns = createLoadingTurns();
     const log: string[] = [];
-    const step = (name: string, ms: number) => async () => {
-      log.push(`start ${name}`);
-      await new Promise((done) => setTimeout(done, ms));
-      log.push(`end ${name}`);
-      return name.toUpperCase();
-    };
-    const results = await turns.runNamed({ late: step('late', 5), early: step('early', 0), plain: () => 3 });
-    expect(results).toEqual({ late: 'LATE', early: 'EARLY', plain: 3 });
+    const slow = deferred();
+    const running = turns.runNamed({ late: logged(log, 'late', slow.promise), early: logged(log, 'early'), plain: () => 3 });
+    await tick();
+    slow.resolve();
+    expect(await running).toEqual({ late: 'LATE', early: 'EARLY', plain: 3 });
     expect(log).toEqual(['start late', 'end late', 'start early', 'end early']);
   });
 

@@ -169,9 +169,10 @@ describe('the Anki package', () => {
     const port = {
       synthesize(text: string, voice: string) {
         asked.push(text);
-        // The page stops read-aloud while the worker reads this word.
-        if (text === 'perceive' && asked.filter((word) => word === text).length === 1) setTimeout(() => speech.cancel(), 100);
-        return speech.synthesize(text, voice);
+        const reading = speech.synthesize(text, voice);
+        // The page stops read-aloud as soon as this word is asked for, long before the worker's slow answer.
+        if (text === 'perceive' && asked.filter((word) => word === text).length === 1) speech.cancel();
+        return reading;
       },
     };
     const exporting = createReviewService({ store, speech: port, exportFolder: exports, now: () => CLOCK }).exportDeck('apkg');

@@ -43,8 +43,10 @@ describe('content catalogue', () => {
     expect(requestsTo('/articles').at(-1)).toMatchObject({ status: 304, headers: { 'if-none-match': expect.stringMatching(/.+/) } });
 
     service.publishEdit('An edited title');
+    // The service looks for a newly published version at most once a second: asked again until it has,
+    // for far longer than that.
     let edited = await content.listArticles();
-    for (let tries = 0; !edited.changed && tries < 40; tries += 1) {
+    for (const deadline = Date.now() + 30_000; !edited.changed && Date.now() < deadline; ) {
       await new Promise((done) => setTimeout(done, 100));
       edited = await content.listArticles();
     }

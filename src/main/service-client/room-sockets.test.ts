@@ -33,11 +33,11 @@ const pages: RelayPages<Page> = {
 };
 
 async function until(check: () => boolean, what: string) {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (check()) return;
+  // The service runs in its own process, seconds behind on a busy machine.
+  for (const deadline = Date.now() + 30_000; !check(); ) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((done) => setTimeout(done, 25));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /**
@@ -197,7 +197,8 @@ describe('the socket relay', () => {
   ])('cancels %s when the page disconnects it first, and leaves nothing behind', async (_case, waitForOpen) => {
     const client = await signedIn('取消');
     const { port } = silent.address() as AddressInfo;
-    const address = waitForOpen ? `ws://127.0.0.1:${port}/rooms/lobby/socket?ticket=x` : (await client.rooms.create({ name: 'Cancelled', article: ARTICLE })).socketUrl;
+    const room = waitForOpen ? null : await client.rooms.create({ name: 'Cancelled', article: ARTICLE });
+    const address = room?.socketUrl ?? `ws://127.0.0.1:${port}/rooms/lobby/socket?ticket=x`;
     const relay = createRoomSocketRelay({ network: client.network, pages, openTimeLimitMs: 60_000, serviceUrl: () => address.replace(/^ws/, 'http') });
     const page = newPage();
     // The open limit is the one timer of this length: it must be disarmed as the connection goes.
@@ -222,8 +223,15 @@ describe('the socket relay', () => {
       armed.mockRestore();
       disarmed.mockRestore();
     }
-    // However long it is given, the socket opens no more: the close was the last word.
-    await new Promise((done) => setTimeout(done, 300));
+    // However long it is given, the socket speaks no more: the close was the last word. The silent server
+    // never answers, so nothing could come; the room tells every member of a newcomer, so once a second
+    // socket to it has heard the members, a first one still open would have heard of them too.
+    await until(() => page.events.length > 0, 'the close');
+    if (room) {
+      const second = newPage();
+      await relay.connect((await client.rooms.join(room.roomId)).socketUrl, true, second);
+      await until(() => second.events.some((event) => event.type === 'message' && event.data.includes('"members"')), 'the second socket to hear the members');
+    }
     expect(page.events).toEqual([{ id, type: 'close', code: 1006, reason: '' }]);
     await client.close();
   });

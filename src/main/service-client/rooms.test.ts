@@ -37,12 +37,14 @@ const pages: RelayPages<TestPage> = {
 };
 
 async function until(check: () => boolean, what: string) {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (check()) return;
+  // The service runs in its own process, seconds behind on a busy machine.
+  for (const deadline = Date.now() + 30_000; !check(); ) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((done) => setTimeout(done, 25));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
+
+const lobbyNotices = (page: TestPage, id: string) => page.of(id).filter((event) => event.type === 'message' && event.data.includes('rooms_changed')).length;
 
 const membersIn = (page: TestPage, id: string) =>
   page
@@ -191,8 +193,11 @@ describe('rooms and the socket relay against the service', () => {
     const lobbyPage = new TestPage();
     const { id: lobbyId } = await relay.connect(await owner.rooms.lobbySocket(), true, lobbyPage);
     expect(lobbyPage.of(lobbyId)).toEqual([{ id: lobbyId, type: 'open' }]);
+    // A second window on the lobby hears every notice the first would.
+    const watcher = new TestPage();
+    const { id: watchId } = await relay.connect(await owner.rooms.lobbySocket(), true, watcher);
     const changes = await owner.rooms.create({ name: 'Changes', article: ARTICLE });
-    await until(() => lobbyPage.of(lobbyId).some((event) => event.type === 'message' && event.data.includes('rooms_changed')), 'rooms_changed');
+    await until(() => lobbyNotices(lobbyPage, lobbyId) > 0 && lobbyNotices(watcher, watchId) > 0, 'rooms_changed');
 
     const other = new TestPage();
     const pending = relay.connect(await owner.rooms.lobbySocket(), true, other);
@@ -200,8 +205,13 @@ describe('rooms and the socket relay against the service', () => {
     await expect(pending).rejects.toThrow(ROOM_SOCKET_MESSAGES.windowClosed);
     lobbyPage.close();
     const count = lobbyPage.events.length;
+    const heard = lobbyNotices(watcher, watchId);
     await owner.rooms.close(changes.roomId);
-    await new Promise((done) => setTimeout(done, 200));
+    await until(() => lobbyNotices(watcher, watchId) > heard, 'the notice of the closed room');
+    // A later change, told to the lobby in a later notice: once the open window has that, the closed one
+    // would long have had the notice before it.
+    await owner.rooms.create({ name: 'Later', article: ARTICLE });
+    await until(() => lobbyNotices(watcher, watchId) > heard + 1, 'the notice of the later room');
     expect(lobbyPage.events).toHaveLength(count);
   });
 });

@@ -53,12 +53,13 @@ const isAlive = (pid: number) => {
   }
 };
 
+// A worker starts and ends in its own process: on a busy machine that can take seconds.
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
+  const deadline = Date.now() + 30_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 async function makeService(options: { timeoutMs?: number } = {}): Promise<SpeechService> {

@@ -89,7 +89,8 @@ export async function startLearningService(options: { publicHost?: string; mailb
     mailbox,
     async codeFor(email) {
       const prefix = `verification code for ${email}: `;
-      for (let tries = 0; tries < 100; tries += 1) {
+      // The service prints the code in its own process, seconds later on a busy machine.
+      for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
         const line = [...lines].reverse().find((l) => l.startsWith(prefix));
         if (line) return line.slice(prefix.length);
         await new Promise((done) => setTimeout(done, 20));

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import type { RoomInfo } from '@lumenvale/wire';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomMember, RoomSocketEvent } from '../../../bridge';
 import { getRoomExitGuard, setExitConfirmHandler, type ExitAction } from '../../../shell';
@@ -173,8 +173,7 @@ describe('leaving a room', () => {
     expect(room.exits.list).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: '正在退出…' }).getAttribute('aria-busy')).toBe('true');
     room.view.unmount();
-    await act(() => new Promise((done) => setTimeout(done, 0)));
-    expect(room.log.disconnects).toEqual([['ws-1', true]]);
+    await waitFor(() => expect(room.log.disconnects).toEqual([['ws-1', true]]));
     expect(getRoomExitGuard()).toBeNull();
   });
 
