@@ -154,6 +154,10 @@ export const REVIEWED_MESSAGES: readonly string[] = [
   '无法读取生词本，请重新启动应用后重试。',
   '没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。',
   'Anki 没有接受这些单词，请在 Anki 中检查 AnkiConnect 插件后重试。',
+  // Syncing the word book, review, materials and places with the account.
+  '同步数据格式无效。',
+  '单条同步内容不能超过 256 KB，请拆分后重试。',
+  '同步空间已满（200 MB），请删除部分材料后重试。',
 ];
 
 /** One trailing full stop, Chinese or Latin, off the end of a message. */
