@@ -49,6 +49,7 @@ import type {
   ReviewGrade,
   ReviewGradeAnswer,
   ReviewOverview,
+  SyncStatus,
 } from './records.js';
 
 export type * from './records.js';
@@ -119,6 +120,12 @@ export const BRIDGE_TABLE = {
     confirmEmailChange: request<(input: EmailChangeConfirmInput) => Promise<AccountUser>>(),
     /** The newest code the embedded service of a local install "mailed" to `email`, or null (no mailbox, no code). */
     localCode: request<(email: string) => Promise<string | null>>(),
+    /** Where the sync of the word book, review, materials and places with the account stands. */
+    syncStatus: request<() => Promise<SyncStatus>>(),
+    /** A sync now (the window came to the front); answers the status after it. */
+    syncNow: request<() => Promise<SyncStatus>>(),
+    /** The learner's answer to sending this device's data to the account. */
+    answerSyncOffer: request<(accept: boolean) => Promise<SyncStatus>>(),
   },
   content: {
     listArticles: request<() => Promise<ArticleCatalogResult>>(),

@@ -284,6 +284,18 @@ export interface ReviewOverview {
   reset: boolean;
 }
 
+/**
+ * Where the sync of the learner's records with the account stands. `local`: nothing syncs (signed out,
+ * or the session ended); `offer`: the learner is asked whether this device's data goes to the account;
+ * `offline`: changes wait for the network; `failed`: the last sync ended with `error`.
+ */
+export interface SyncStatus {
+  phase: 'local' | 'offer' | 'syncing' | 'synced' | 'offline' | 'failed';
+  /** When a sync last finished, in milliseconds since the epoch. */
+  lastSyncedAt: number | null;
+  error: string | null;
+}
+
 /** A grade's answer: the card as scheduled now, and the counts as they stand after it. */
 export interface ReviewGradeAnswer {
   card: ReviewCard;

@@ -12,9 +12,10 @@ import { resolveAppPaths, type AppPaths } from './app/paths.js';
 import { keepUserDataPrivate } from './app/user-data.js';
 import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/browser-process.js';
 import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
-import type { ClosedWindows, LoadingTurns } from './app/index.js';
+import type { AuthService, ClosedWindows, LoadingTurns } from './app/index.js';
 import type { Host, HostWindow, OpenFileOptions, PageSource, PlatformWindow } from './host/index.js';
-import type { BridgeRegistry } from '../bridge/index.js';
+import type { AccountUser, BridgeRegistry } from '../bridge/index.js';
+import type { SyncEngine } from './sync/index.js';
 import type { SpeechService } from './speech/index.js';
 
 type Loaders = Readonly<Record<string, () => unknown>>;
@@ -42,6 +43,7 @@ const SERVICE_MODULES = {
   dictionary: () => import('./dictionary/index.js'),
   review: () => import('./review/index.js'),
   learning: () => import('./learning/index.js'),
+  sync: () => import('./sync/index.js'),
   credentials: () => import('./credentials/index.js'),
   speech: () => import('./speech/index.js'),
 };
@@ -247,13 +249,20 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
     workerScript: paths.speechWorkerScript,
     cacheFolder: join(paths.userData, 'speech-cache'),
   });
+  // The word book and review sync with the account: each change is stamped by this device's clock and
+  // queued in its own store's transaction; the engine created below is told of it.
+  const syncState = modules.sync.openSyncStateFile(join(paths.userData, 'sync-state.json'));
+  const clock = modules.sync.deviceClock(syncState);
+  let syncChanged = () => {};
+  const sync = { clock, onChange: () => syncChanged() };
   const dictionary = modules.dictionary.createDictionaryStore({
     dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
     userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+    sync,
   });
 
   // Review keeps its cards beside the word book it reads, in a database of its own.
-  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
+  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary, sync });
   const review = createReviewService({
     store: reviewStore,
     speech,
@@ -272,6 +281,16 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
     // Set only by the starters that embed the service: its codes, for a learner without a terminal.
     localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
   });
+
+  const syncEngine = modules.sync.createSyncEngine({
+    stores: [dictionary.synced, reviewStore.synced].filter((store) => store !== null),
+    transport: serviceClient.transport,
+    state: syncState,
+    clock,
+  });
+  syncChanged = () => syncEngine.changed();
+  const auth = accountWithSync(serviceClient.auth, syncEngine);
+  syncEngine.start();
 
   // Study sessions share "kestro.db" with the materials store, over their own connection.
   const kestroDb = join(paths.userData, 'kestro.db');
@@ -300,7 +319,12 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
       speech,
       review,
       materials,
-      auth: serviceClient.auth,
+      auth,
+      accountSync: {
+        syncStatus: () => syncEngine.status(),
+        syncNow: () => syncEngine.syncNow(),
+        answerSyncOffer: (accept: boolean) => syncEngine.answerOffer(accept),
+      },
       content: serviceClient.content,
       // The article reads live on the service alone; the `learning` object carries them beside the sessions.
       learning: { ...learning, ...serviceClient.articleReads },
@@ -317,11 +341,33 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
       ['close review', () => reviewStore.close()],
       ['close dictionary', () => dictionary.close()],
       ['close learning store', () => learning.close()],
+      ['stop sync', () => syncEngine.close()],
       ['close room sockets', () => roomSocket.closeAll()],
       ['close service connections', () => serviceClient.close()],
     ],
   });
   return { registry, speech, quit };
+}
+
+/**
+ * The account operations, telling the sync who is signed in: a sign-in (or the start's check of a kept
+ * session) starts it for that account, a sign-out stops it. The answers never wait for the sync.
+ */
+function accountWithSync(auth: AuthService, engine: SyncEngine): AuthService {
+  const joined = (user: AccountUser | null) => {
+    if (user) void engine.signedIn(user.id);
+    return user;
+  };
+  return {
+    ...auth,
+    login: async (input) => joined(await auth.login(input))!,
+    verifyEmail: async (input) => joined(await auth.verifyEmail(input))!,
+    me: async () => joined(await auth.me()),
+    logout: async () => {
+      engine.signedOut();
+      await auth.logout();
+    },
+  };
 }
 
 /** The app quits when its host goes away, on a stop signal, and, when asked to, at the end of its input. */

@@ -1,0 +1,192 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDictionaryStore, type DictionaryStore } from '../dictionary/index.js';
+import { createReviewStore, type ReviewStore } from '../review/index.js';
+import { dictionaryFixture, type DictionaryFixture } from '../review/test-support/dictionary.js';
+import { createServiceClient, type ServiceClient } from '../service-client/index.js';
+import { startLearningService, type LearningServiceProcess } from '../service-client/test-support/learning-service.js';
+import { createSyncEngine, deviceClock, openSyncStateFile, type SyncEngine } from './index.js';
+
+const PASSWORD = 'correct horse battery';
+let service: LearningServiceProcess;
+let fixture: DictionaryFixture;
+const cleanups: (() => unknown)[] = [];
+let seq = 0;
+
+beforeAll(async () => {
+  service = await startLearningService();
+  fixture = await dictionaryFixture();
+});
+afterAll(async () => {
+  await fixture?.remove();
+  await service?.stop();
+});
+afterEach(async () => {
+  // Every device closes before any folder goes.
+  const [closes, removals] = [cleanups.filter((_, i) => i % 2 === 0), cleanups.filter((_, i) => i % 2 === 1)];
+  cleanups.length = 0;
+  for (const step of [...closes, ...removals]) await step();
+});
+
+interface Device {
+  folder: string;
+  close(): Promise<void>;
+  client: ServiceClient;
+  dictionary: DictionaryStore;
+  review: ReviewStore;
+  engine: SyncEngine;
+  reopen(): Device;
+}
+
+/** One computer: its own user-data folder with the real stores, service client and sync engine. */
+function device(folder = mkdtempSync(join(tmpdir(), 'lumenvale-sync-')), now = Date.now): Device {
+  const client = createServiceClient({ env: { KESTRO_API_URL: service.url }, platform: 'linux', packaged: false, userDataFolder: folder, systemProxy: async () => null });
+  const state = openSyncStateFile(join(folder, 'sync-state.json'));
+  const clock = deviceClock(state);
+  let changed = () => {};
+  const sync = { clock, onChange: () => changed() };
+  const dictionary = createDictionaryStore({ dictionaryPath: fixture.dictionaryPath, userLibraryPath: join(folder, 'dictionary-user.sqlite'), sync });
+  const review = createReviewStore({ databasePath: join(folder, 'review.sqlite'), dictionary, sync, now });
+  const engine = createSyncEngine({ stores: [dictionary.synced!, review.synced!], transport: client.transport, state, clock, debounceMs: 0 });
+  changed = () => engine.changed();
+  let closed = false;
+  const close = async () => {
+    if (closed) return;
+    closed = true;
+    engine.close();
+    review.close();
+    dictionary.close();
+    await client.close();
+  };
+  cleanups.push(close, () => rmSync(folder, { recursive: true, force: true }));
+  return { folder, close, client, dictionary, review, engine, reopen: () => device(folder, now) };
+}
+
+async function account(first: Device): Promise<{ email: string; id: string }> {
+  seq += 1;
+  const email = `sync-${seq}-${Date.now()}@lumenvale.test`;
+  await first.client.auth.register({ name: 'Sync', email, password: PASSWORD });
+  const user = await first.client.auth.verifyEmail({ email, code: await service.codeFor(email) });
+  return { email, id: user.id };
+}
+
+async function signIn(d: Device, who: { email: string; id: string }) {
+  await d.client.auth.login({ email: who.email, password: PASSWORD });
+  return d.engine.signedIn(who.id);
+}
+
+const words = (d: Device) => d.dictionary.library('favorites').map((w) => w.word).sort();
+
+describe('the sync of the word book and review', () => {
+  it('brings a word saved on one computer, and its grade, to the other, rescheduled from the merged log', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    expect((await a.engine.signedIn(who.id)).phase).toBe('synced');
+    expect((await signIn(b, who)).phase).toBe('synced');
+
+    a.dictionary.setFavorite('inspect', true);
+    const [card] = a.review.queue();
+    a.review.grade(card!.key, 3);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    expect(words(b)).toEqual(['inspect']);
+    const onA = a.review.overview();
+    const onB = b.review.overview();
+    expect(onB).toEqual(onA);
+    expect(onB.due).toBe(0);
+
+    // Both grade the card again while apart: both grades are kept, and both compute one schedule.
+    a.review.grade('inspect', 1);
+    b.review.grade('inspect', 4);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    const dbOf = (d: Device) => new Database(join(d.folder, 'review.sqlite'), { readonly: true });
+    const readCard = (d: Device) => {
+      const db = dbOf(d);
+      try {
+        return {
+          card: db.prepare("SELECT due, stability, difficulty, reps, state FROM review_cards WHERE card_key = 'inspect'").get(),
+          log: db.prepare("SELECT grade, reviewed_at FROM review_log WHERE card_key = 'inspect' ORDER BY reviewed_at").all(),
+        };
+      } finally {
+        db.close();
+      }
+    };
+    expect(readCard(b)).toEqual(readCard(a));
+    expect(readCard(a).log.map((row) => (row as { grade: number }).grade).sort()).toEqual([1, 3, 4]);
+  });
+
+  it('takes a word removed on one computer out of the other, and a later save on the other back in', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    a.dictionary.setFavorite('run', true);
+    a.dictionary.setFavorite('perceive', true);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    expect(words(b)).toEqual(['perceive', 'run']);
+    b.dictionary.setFavorite('run', false);
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    expect(words(a)).toEqual(['perceive']);
+    a.dictionary.setFavorite('run', true);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    expect(words(b)).toEqual(['perceive', 'run']);
+  });
+
+  it('keeps a change the app closed on before sending it, and sends it from the outbox after the restart', async () => {
+    const a = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    a.dictionary.setFavorite('resilience', true);
+    // Closed without a sync, as a computer switched off before the change was sent.
+    await a.close();
+    const again = a.reopen();
+    expect(again.dictionary.synced!.pending(10).map((r) => r.id)).toEqual(['resilience']);
+    // Without a key store the session is not kept across the restart: the learner signs in again.
+    await signIn(again, who);
+    const b = device();
+    await signIn(b, who);
+    expect(words(b)).toEqual(['resilience']);
+    expect(again.dictionary.synced!.pending(10)).toEqual([]);
+  });
+
+  it("offers a guest's word book to the account once, and keeps it local when the learner declines", async () => {
+    const a = device();
+    a.dictionary.setFavorite('run', true);
+    const who = await account(a);
+    expect((await a.engine.signedIn(who.id)).phase).toBe('offer');
+    expect((await a.engine.answerOffer(false)).phase).toBe('synced');
+    expect((await a.engine.signedIn(who.id)).phase).toBe('synced');
+    const b = device();
+    b.dictionary.setFavorite('inspect', true);
+    expect((await signIn(b, who)).phase).toBe('offer');
+    await b.engine.answerOffer(true);
+    await a.engine.syncNow();
+    expect(words(a)).toEqual(['inspect', 'run']);
+    expect(words(b)).toEqual(['inspect']);
+  });
+
+  it('stops syncing once the session is revoked elsewhere', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    // A's session ends on the service (as by a sign-out of all devices) while A still holds its token.
+    await a.client.transport.requestWithSession('/auth/logout', {});
+    a.dictionary.setFavorite('run', true);
+    expect((await a.engine.syncNow()).phase).toBe('local');
+    a.dictionary.setFavorite('inspect', true);
+    expect((await a.engine.syncNow()).phase).toBe('local');
+    expect(a.dictionary.synced!.pending(10).map((r) => r.id).sort()).toEqual(['inspect', 'run']);
+  });
+});
