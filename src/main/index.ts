@@ -238,7 +238,7 @@ async function startServices(turns: LoadingTurns, setting: ServiceSetting): Prom
 
 function createServices(modules: ServiceModules, { backEnd, paths, platform, closedWindows, chooseFile }: ServiceSetting): Services {
   const { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient } = modules.serviceClient;
-  const { createMaterialStore, createMaterialsService, openingDatabase } = modules.database;
+  const { createMaterialStore, createMaterialSync, createMaterialsService, openingDatabase } = modules.database;
   const { createReviewService, createReviewStore, reviewSettings } = modules.review;
   const { app, bridge } = backEnd;
 
@@ -282,8 +282,16 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
     localMailbox: createLocalMailbox(process.env[LOCAL_MAILBOX_VARIABLE]),
   });
 
+  // Study sessions share "kestro.db" with the materials store, over their own connection.
+  const kestroDb = join(paths.userData, 'kestro.db');
+  const learning = openingDatabase(kestroDb, () =>
+    modules.learning.createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }),
+  );
+  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb, sync: (db) => createMaterialSync(db, clock, sync.onChange) }));
+  const materials = createMaterialsService<HostWindow | null>(materialStore, chooseFile);
+
   const syncEngine = modules.sync.createSyncEngine({
-    stores: [dictionary.synced, reviewStore.synced].filter((store) => store !== null),
+    stores: [dictionary.synced, reviewStore.synced, materialStore.synced].filter((store) => store !== null),
     transport: serviceClient.transport,
     state: syncState,
     clock,
@@ -291,14 +299,6 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
   syncChanged = () => syncEngine.changed();
   const auth = accountWithSync(serviceClient.auth, syncEngine);
   syncEngine.start();
-
-  // Study sessions share "kestro.db" with the materials store, over their own connection.
-  const kestroDb = join(paths.userData, 'kestro.db');
-  const learning = openingDatabase(kestroDb, () =>
-    modules.learning.createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }),
-  );
-  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
-  const materials = createMaterialsService<HostWindow | null>(materialStore, chooseFile);
 
   const roomSocket = createRoomSocketRelay<HostWindow | null>({
     network: serviceClient.network,

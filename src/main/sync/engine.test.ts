@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createMaterialStore, createMaterialSync, type MaterialStore } from '../database/index.js';
 import { createDictionaryStore, type DictionaryStore } from '../dictionary/index.js';
 import { createReviewStore, type ReviewStore } from '../review/index.js';
 import { dictionaryFixture, type DictionaryFixture } from '../review/test-support/dictionary.js';
@@ -37,6 +38,7 @@ interface Device {
   client: ServiceClient;
   dictionary: DictionaryStore;
   review: ReviewStore;
+  materials: MaterialStore;
   engine: SyncEngine;
   reopen(): Device;
 }
@@ -50,19 +52,21 @@ function device(folder = mkdtempSync(join(tmpdir(), 'lumenvale-sync-')), now = D
   const sync = { clock, onChange: () => changed() };
   const dictionary = createDictionaryStore({ dictionaryPath: fixture.dictionaryPath, userLibraryPath: join(folder, 'dictionary-user.sqlite'), sync });
   const review = createReviewStore({ databasePath: join(folder, 'review.sqlite'), dictionary, sync, now });
-  const engine = createSyncEngine({ stores: [dictionary.synced!, review.synced!], transport: client.transport, state, clock, debounceMs: 0 });
+  const materials = createMaterialStore({ databasePath: join(folder, 'kestro.db'), sync: (db) => createMaterialSync(db, clock, sync.onChange) });
+  const engine = createSyncEngine({ stores: [dictionary.synced!, review.synced!, materials.synced!], transport: client.transport, state, clock, debounceMs: 0 });
   changed = () => engine.changed();
   let closed = false;
   const close = async () => {
     if (closed) return;
     closed = true;
     engine.close();
+    materials.close();
     review.close();
     dictionary.close();
     await client.close();
   };
   cleanups.push(close, () => rmSync(folder, { recursive: true, force: true }));
-  return { folder, close, client, dictionary, review, engine, reopen: () => device(folder, now) };
+  return { folder, close, client, dictionary, review, materials, engine, reopen: () => device(folder, now) };
 }
 
 async function account(first: Device): Promise<{ email: string; id: string }> {
@@ -140,6 +144,42 @@ describe('the sync of the word book and review', () => {
     await a.engine.syncNow();
     await b.engine.syncNow();
     expect(words(b)).toEqual(['perceive', 'run']);
+  });
+
+  it('brings a book with its chapters and practice to the other computer, and a deletion there back', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    const book = a.materials.saveOpened({
+      kind: 'book',
+      title: 'A Short Book',
+      chapters: [
+        { title: 'One', body: 'The first chapter.' },
+        { title: 'Two', body: 'The second chapter.' },
+      ],
+    });
+    const [, second] = a.materials.chapters(book.id);
+    a.materials.recordPractice(book.id, 10, 8, 30, second!.id);
+    a.materials.save({ title: 'Note', content: 'A note to practise.' });
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    const there = b.materials.list('');
+    expect(there.map((m) => m.title).sort()).toEqual(['A Short Book', 'Note']);
+    const copy = there.find((m) => m.title === 'A Short Book')!;
+    expect(copy.chapterCount).toBe(2);
+    expect(copy.lastPracticedAt).toBe(a.materials.list('').find((m) => m.id === book.id)!.lastPracticedAt);
+    const chapters = b.materials.chapters(copy.id);
+    expect(chapters.map((c) => [c.title, b.materials.chapter(c.id).content, c.lastPracticedAt !== null])).toEqual([
+      ['One', 'The first chapter.', false],
+      ['Two', 'The second chapter.', true],
+    ]);
+
+    b.materials.remove(copy.id);
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    expect(a.materials.list('').map((m) => m.title)).toEqual(['Note']);
   });
 
   it('keeps a change the app closed on before sending it, and sends it from the outbox after the restart', async () => {
