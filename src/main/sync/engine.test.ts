@@ -115,7 +115,7 @@ describe('the sync of the word book and review', () => {
       try {
         return {
           card: db.prepare("SELECT due, stability, difficulty, reps, state FROM review_cards WHERE card_key = 'inspect'").get(),
-          log: db.prepare("SELECT grade, reviewed_at FROM review_log WHERE card_key = 'inspect' ORDER BY reviewed_at").all(),
+          log: db.prepare("SELECT grade, reviewed_at FROM review_log WHERE card_key = 'inspect' ORDER BY reviewed_at, sync_id").all(),
         };
       } finally {
         db.close();

@@ -6,6 +6,7 @@ import {
   SYNC_PUSH_MAX_BYTES,
   SYNC_RECORDS_PER_PUSH,
   syncRecordBytes,
+  utf8Bytes,
   type HybridClock,
   type SyncChanges,
   type SyncKind,
@@ -15,6 +16,7 @@ import {
 import type { SyncStatus } from '../../bridge/index.js';
 import { SERVICE_MESSAGES, ServiceError, isTokenRejection } from '../service-client/index.js';
 import type { SyncState, SyncStateFile } from './state.js';
+import { queuedBody } from './tables.js';
 
 /** What the engine needs of a store whose records sync. */
 export interface SyncedStore {
@@ -123,7 +125,8 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         if (count >= SYNC_RECORDS_PER_PUSH) break;
         const taken: SyncRecord[] = [];
         for (const record of store.pending(SYNC_RECORDS_PER_PUSH - count)) {
-          const size = syncRecordBytes(record) + 1;
+          const text = queuedBody(record);
+          const size = (text === undefined ? syncRecordBytes(record) : utf8Bytes(text)) + 1;
           if (count > 0 && bytes + size > SYNC_PUSH_MAX_BYTES) break;
           taken.push(record);
           count += 1;

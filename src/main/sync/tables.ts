@@ -16,10 +16,12 @@ const SCHEMA = `
     kind TEXT NOT NULL,
     id TEXT NOT NULL,
     body TEXT NOT NULL,
-    queued_at INTEGER NOT NULL,
+    -- Renumbered at every change of the row: the outbox is read in this order, so a batch read from it
+    -- is a run of numbers, and a row changed after the read has left that run.
+    seq INTEGER NOT NULL,
     PRIMARY KEY (kind, id)
   );
-  CREATE INDEX IF NOT EXISTS sync_outbox_order ON sync_outbox (queued_at);
+  CREATE UNIQUE INDEX IF NOT EXISTS sync_outbox_order ON sync_outbox (seq);
 `;
 
 export interface SyncTables {
@@ -47,6 +49,16 @@ export interface SyncTables {
 
 const parse = (body: string) => JSON.parse(body) as SyncRecord;
 
+// The outbox text and number each pending record was read with: the sender measures the text, and the
+// outbox forgets a sent batch by its run of numbers.
+const queuedText = new WeakMap<SyncRecord, string>();
+const queuedSeq = new WeakMap<SyncRecord, number>();
+
+/** The JSON text of a record read from an outbox, when it was read from one. */
+export function queuedBody(record: SyncRecord): string | undefined {
+  return queuedText.get(record);
+}
+
 export function createSyncTables(db: Database, clock: HybridClock): SyncTables {
   db.exec(SCHEMA);
   const q = {
@@ -54,25 +66,31 @@ export function createSyncTables(db: Database, clock: HybridClock): SyncTables {
     saveState: db.prepare<[string, string, string]>('INSERT OR REPLACE INTO sync_state (kind, id, body) VALUES (?, ?, ?)'),
     outbox: db.prepare<[string, string], { body: string }>('SELECT body FROM sync_outbox WHERE kind = ? AND id = ?'),
     queue: db.prepare<[string, string, string, number]>(
-      `INSERT INTO sync_outbox (kind, id, body, queued_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (kind, id) DO UPDATE SET body = excluded.body`,
+      `INSERT INTO sync_outbox (kind, id, body, seq) VALUES (?, ?, ?, ?)
+       ON CONFLICT (kind, id) DO UPDATE SET body = excluded.body, seq = excluded.seq`,
     ),
-    pending: db.prepare<[number], { body: string }>('SELECT body FROM sync_outbox ORDER BY queued_at, rowid LIMIT ?'),
+    lastSeq: db.prepare<[], number | null>('SELECT max(seq) FROM sync_outbox').pluck(),
+    pending: db.prepare<[number], { body: string; seq: number }>('SELECT body, seq FROM sync_outbox ORDER BY seq LIMIT ?'),
+    forgetRun: db.prepare<[number, number]>('DELETE FROM sync_outbox WHERE seq BETWEEN ? AND ?'),
     forget: db.prepare<[string, string, string]>('DELETE FROM sync_outbox WHERE kind = ? AND id = ? AND body = ?'),
     clear: db.prepare('DELETE FROM sync_outbox'),
   };
+
+  let seq = q.lastSeq.get() ?? 0;
+  // The numbers of the latest read of the outbox's front, in order.
+  let lastRead: number[] = [];
 
   const stateOf = (kind: string, id: string) => {
     const row = q.state.get(kind, id);
     return row ? parse(row.body) : undefined;
   };
 
-  function queue(change: SyncRecord): void {
-    const queued = q.outbox.get(change.kind, change.id);
-    const merged = queued ? mergeSyncRecords(parse(queued.body), change) : change;
-    q.queue.run(change.kind, change.id, JSON.stringify(merged), Date.now());
-    const state = stateOf(change.kind, change.id);
-    q.saveState.run(change.kind, change.id, JSON.stringify(state ? mergeSyncRecords(state, change) : mergeSyncRecords(change, change)));
+  function queue(change: SyncRecord, state: SyncRecord | undefined): void {
+    const queued = state ? q.outbox.get(change.kind, change.id) : undefined;
+    const alone = state ? undefined : JSON.stringify(mergeSyncRecords(change, change));
+    seq += 1;
+    q.queue.run(change.kind, change.id, alone ?? JSON.stringify(queued ? mergeSyncRecords(parse(queued.body), change) : change), seq);
+    q.saveState.run(change.kind, change.id, alone ?? JSON.stringify(mergeSyncRecords(state!, change)));
   }
 
   return {
@@ -86,19 +104,33 @@ export function createSyncTables(db: Database, clock: HybridClock): SyncTables {
         if (current && JSON.stringify(current.value) === JSON.stringify(value)) continue;
         fields[name] = { value, clock: clock.tick() };
       }
-      if (Object.keys(fields).length > 0) queue({ kind, id, fields, deleted: null });
+      if (Object.keys(fields).length > 0) queue({ kind, id, fields, deleted: null }, state);
     },
     remove(kind, id) {
       const state = stateOf(kind, id);
       if (state && isSyncTombstone(state)) return;
-      queue({ kind, id, fields: {}, deleted: clock.tick() });
+      queue({ kind, id, fields: {}, deleted: clock.tick() }, state);
     },
     state: stateOf,
     pending(limit) {
-      return q.pending.all(limit).map((row) => parse(row.body));
+      const rows = q.pending.all(limit);
+      lastRead = rows.map((row) => row.seq);
+      return rows.map((row) => {
+        const record = parse(row.body);
+        queuedText.set(record, row.body);
+        queuedSeq.set(record, row.seq);
+        return record;
+      });
     },
     sent(records) {
-      for (const record of records) q.forget.run(record.kind, record.id, JSON.stringify(record));
+      // The start of the latest read of the outbox's front: every row still numbered within that run is
+      // one that was sent (a row changed since has a later number), so one range goes at once.
+      const numbers = records.map((record) => queuedSeq.get(record));
+      if (numbers.length > 0 && numbers.every((n, i) => n === lastRead[i])) {
+        q.forgetRun.run(numbers[0]!, numbers.at(-1)!);
+        return;
+      }
+      for (const record of records) q.forget.run(record.kind, record.id, queuedText.get(record) ?? JSON.stringify(record));
     },
     receive(record) {
       for (const field of Object.values(record.fields)) clock.receive(field.clock);
