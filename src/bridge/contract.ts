@@ -49,6 +49,7 @@ import type {
   ReviewGrade,
   ReviewGradeAnswer,
   ReviewOverview,
+  ReadingPlace,
   SyncStatus,
 } from './records.js';
 
@@ -154,6 +155,9 @@ export const BRIDGE_TABLE = {
     chapter: request<(chapterId: number) => Promise<MaterialChapter>>(),
     recordArticlePractice: request<(input: ArticlePracticeInput) => Promise<void>>(),
     articlePractice: request<() => Promise<ArticlePractice[]>>(),
+    /** Where the learner stopped in a material, as kept (and synced with the account); null when not kept. */
+    place: request<(materialId: number) => Promise<ReadingPlace | null>>(),
+    setPlace: request<(materialId: number, chapterId: number | null, offset: number) => Promise<void>>(),
   },
   learning: {
     update: request<(input: StudySessionUpdate) => Promise<void>>(),

@@ -110,6 +110,12 @@ export interface ArticlePracticeInput {
   duration: number;
 }
 
+/** Where the learner stopped in a material: the chapter last open (null for one text) and the offset in each, by chapter id ("text" for one text). */
+export interface ReadingPlace {
+  chapter: number | null;
+  offsets: Record<string, number>;
+}
+
 export interface ArticlePractice {
   articleId: string;
   lastPracticedAt: string;

@@ -26,6 +26,7 @@ export const legacyMessages: ReadonlyMap<string, string> = new Map([
   ['This file is not a text file.', '这不是文本文件，请检查文件类型。'],
   ['The file has no text to read.', '文件中没有可阅读的文字。'],
   ['This chapter no longer exists.', '这一章已不存在，可能已被删除。'],
+  ['A reading place needs a material, a chapter or none, and a whole offset from 0.', '阅读位置无效。'],
   ['Speech is already being generated.', '正在生成语音，请稍候。'],
   ['Speech generation canceled.', '语音生成已取消。'],
   ['尚未配置账户服务地址。', '账户服务暂时不可用，请稍后重试。'],

@@ -172,6 +172,8 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       chapter: forward(materials, 'chapter', ([id]) => [Number(id)]),
       recordArticlePractice: forward(materials, 'recordArticlePractice'),
       articlePractice: forward(materials, 'articlePractice'),
+      place: forward(materials, 'place', ([id]) => [Number(id)]),
+      setPlace: forward(materials, 'setPlace', ([id, chapter, offset]) => [Number(id), chapter === null || chapter === undefined ? null : Number(chapter), Number(offset)]),
     },
     learning: {
       update: forward(learning, 'update'),

@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { isSyncTombstone, type HybridClock, type SyncRecord } from '@lumenvale/wire';
+import type { ReadingPlace } from '../../bridge/index.js';
 import { createSyncTables, fieldValue, type SyncedStore } from '../sync/index.js';
 
 export interface MaterialSync extends SyncedStore {
@@ -16,7 +17,14 @@ export interface MaterialSync extends SyncedStore {
   practised(recordId: number): void;
   /** After a published story's practice record was written, inside that transaction. */
   practisedArticle(recordId: number): void;
+  /** Where the learner stopped in a material: the chapter last open (null for one text) and the offset in each. */
+  place(materialId: number): ReadingPlace | null;
+  setPlace(materialId: number, chapterId: number | null, offset: number): void;
 }
+
+// A place is one record per material; the chapter open and each chapter's offset are fields of their
+// own, so that reading two chapters on two computers keeps both offsets.
+const OFFSET_FIELD = 'offset:';
 
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 23);
 const text = (record: SyncRecord, name: string) => {
@@ -84,6 +92,7 @@ export function createMaterialSync(db: Database.Database, clock: HybridClock, on
     unsyncedRecords: db.prepare<[], number>('SELECT id FROM practice_records WHERE sync_id IS NULL').pluck(),
     unsyncedArticleRecords: db.prepare<[], number>('SELECT id FROM article_practice_records WHERE sync_id IS NULL').pluck(),
     any: db.prepare<[], number>('SELECT 1 FROM materials UNION ALL SELECT 1 FROM article_practice_records LIMIT 1').pluck(),
+    chapterIdsOf: db.prepare<[number], { id: number; sync_id: string | null }>('SELECT id, sync_id FROM material_chapters WHERE material_id = ?'),
   };
 
   function syncIdOfMaterial(id: number): string | null {
@@ -193,8 +202,42 @@ export function createMaterialSync(db: Database.Database, clock: HybridClock, on
   });
   const sent = db.transaction((records: readonly SyncRecord[]) => tables.sent(records));
 
+  function place(materialId: number): ReadingPlace | null {
+    const sid = q.material.get(materialId)?.sync_id;
+    const record = sid ? tables.state('place', sid) : undefined;
+    if (!record || isSyncTombstone(record)) return null;
+    const bySync = new Map(q.chapterIdsOf.all(materialId).flatMap((c) => (c.sync_id ? [[c.sync_id, c.id] as const] : [])));
+    const offsets: Record<string, number> = {};
+    for (const [name, field] of Object.entries(record.fields)) {
+      if (!name.startsWith(OFFSET_FIELD) || !Number.isInteger(field.value) || (field.value as number) < 0) continue;
+      const key = name.slice(OFFSET_FIELD.length);
+      const local = key === 'text' ? 'text' : bySync.get(key);
+      if (local !== undefined) offsets[String(local)] = field.value as number;
+    }
+    const chapter = text(record, 'chapter');
+    return { chapter: chapter === null ? null : bySync.get(chapter) ?? null, offsets };
+  }
+
+  function setPlace(materialId: number, chapterId: number | null, offset: number): void {
+    const sid = syncIdOfMaterial(materialId);
+    if (!sid) return;
+    const chapter = chapterId === null ? null : q.chapterIdsOf.all(materialId).find((c) => c.id === chapterId);
+    if (chapterId !== null && !chapter) return;
+    let chapterSid: string | null = null;
+    if (chapter) {
+      chapterSid = chapter.sync_id ?? randomUUID();
+      if (!chapter.sync_id) q.setChapterSync.run(chapterSid, chapter.id);
+    }
+    tables.change('place', sid, { chapter: chapterSid, [`${OFFSET_FIELD}${chapterSid ?? 'text'}`]: offset });
+  }
+
   return {
-    kinds: ['material', 'chapter', 'practice'],
+    kinds: ['material', 'chapter', 'practice', 'place'],
+    place,
+    setPlace(materialId, chapterId, offset) {
+      db.transaction(() => setPlace(materialId, chapterId, offset))();
+      onChange();
+    },
     saved(materialId) {
       saved(materialId);
       onChange();

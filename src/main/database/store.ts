@@ -1,7 +1,7 @@
 // The learner's own texts and the log of their practice, kept in "kestro.db" over this store's own
 // connection (the learning store holds another one to the same file).
 import Database from 'better-sqlite3';
-import type { ArticlePractice, ChapterSummary, Material, MaterialChapter } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, Material, MaterialChapter, ReadingPlace } from '../../bridge/index.js';
 import type { OpenedText } from './reading-import.js';
 import type { MaterialSync } from './material-sync.js';
 
@@ -10,6 +10,7 @@ export const MATERIAL_MESSAGES = {
   missing: 'This material no longer exists.',
   record: 'A practice record needs whole, non-negative counts, with no more correct words than words.',
   missingChapter: 'This chapter no longer exists.',
+  place: 'A reading place needs a material, a chapter or none, and a whole offset from 0.',
 } as const;
 
 /**
@@ -66,6 +67,9 @@ export interface MaterialStore {
   /** A published story's practice, kept by the story's id: the catalogue holds the story itself. */
   recordArticlePractice(articleId: string, totalWords: number, correctWords: number, duration: number): void;
   articlePractice(): ArticlePractice[];
+  /** Where the learner stopped reading a material, kept with its synced records; null when not kept. */
+  place(materialId: number): ReadingPlace | null;
+  setPlace(materialId: number, chapterId: number | null, offset: number): void;
   /** The materials' synced records, when the store was opened to sync. */
   readonly synced: MaterialSync | null;
   close(): void;
@@ -278,6 +282,14 @@ export function createMaterialStore(options: {
 
   return {
     synced,
+
+    place: (materialId) => synced?.place(materialId) ?? null,
+    setPlace(materialId, chapterId, offset) {
+      if (!Number.isInteger(materialId) || (chapterId !== null && !Number.isInteger(chapterId)) || !Number.isInteger(offset) || offset < 0) {
+        throw new Error(MATERIAL_MESSAGES.place);
+      }
+      guarded(STORE_FAILURE_MESSAGES.save, () => synced?.setPlace(materialId, chapterId, offset));
+    },
 
     list(query) {
       const pattern = `%${query.trim()}%`;
