@@ -176,10 +176,13 @@ describe('the sync of the word book and review', () => {
       ['Two', 'The second chapter.', true],
     ]);
 
-    // Where A stopped reading: the second chapter, with an offset in each chapter read; B reads the first meanwhile.
+    // Where A stopped reading: the second chapter, with an offset in each chapter read; B, having seen
+    // that, goes back to the first.
     const [first] = a.materials.chapters(book.id);
     a.materials.setPlace(book.id, first!.id, 40);
     a.materials.setPlace(book.id, second!.id, 345);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
     b.materials.setPlace(copy.id, chapters[0]!.id, 12);
     await b.engine.syncNow();
     await a.engine.syncNow();
@@ -188,7 +191,7 @@ describe('the sync of the word book and review', () => {
     const placeOnB = b.materials.place(copy.id)!;
     const inOrder = (place: typeof placeOnA, list: { id: number }[]) => ({ chapter: list.findIndex((c) => c.id === place.chapter), offsets: list.map((c) => place.offsets[String(c.id)]) });
     expect(inOrder(placeOnB, chapters)).toEqual(inOrder(placeOnA, a.materials.chapters(book.id)));
-    // Each chapter keeps its latest offset, whichever computer set it; the chapter open is the latest one opened.
+    // Each chapter keeps its latest offset, whichever computer set it; the chapter open is the one opened last.
     expect(inOrder(placeOnA, a.materials.chapters(book.id))).toEqual({ chapter: 0, offsets: [12, 345] });
 
     b.materials.remove(copy.id);
