@@ -189,6 +189,26 @@ describe.each([
     expect(onA[0]).toMatch(/^Draft from [AB]\|Other words\.$/);
   });
 
+  it('brings a theme chosen in A and a reading place kept in A to B', async () => {
+    await a.page.locator('.account-button').click();
+    await a.page.getByRole('menuitem', { name: '设置' }).click();
+    await a.page.getByRole('button', { name: 'Appearance' }).click();
+    await a.page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Paper' }).click();
+    await a.page.evaluate(async () => {
+      const material = await window.materials.save({ title: 'Long read', content: 'One.\n\nTwo.\n\nThree.' });
+      await window.materials.setPlace(material.id, null, 6);
+    });
+    await afterSync(b, () => window.materials.list('Long read').then(async ([m]) => (m ? window.materials.place(m.id) : null)), { chapter: null, offsets: { text: 6 } });
+    // The window coming to the front syncs, and the page takes the preferences the sync brought.
+    await expect
+      .poll(async () => {
+        await b.page.evaluate(() => window.dispatchEvent(new Event('focus')));
+        return b.page.evaluate(() => document.documentElement.dataset.theme);
+      })
+      .toBe('paper');
+    await b.page.screenshot({ path: screenshotPath(`sync-theme-${tag}`) });
+  });
+
   it("offers a guest's word book to the account once on sign-in, and sends it when the learner agrees", async () => {
     const folder = join(resources, 'user-c');
     const c = await launchApp({ userDataDir: folder, args: [`--resources-dir=${resources}`], env: { KESTRO_API_URL: service.urls[0], HTTP_PROXY: '', HTTPS_PROXY: '' } });

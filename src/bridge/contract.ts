@@ -127,6 +127,10 @@ export const BRIDGE_TABLE = {
     syncNow: request<() => Promise<SyncStatus>>(),
     /** The learner's answer to sending this device's data to the account. */
     answerSyncOffer: request<(accept: boolean) => Promise<SyncStatus>>(),
+    /** The preferences that follow the learner to other computers, as kept here (from this computer or another). */
+    syncedPreferences: request<() => Promise<Record<string, string>>>(),
+    /** A synced preference the learner changed on this computer. */
+    keepPreference: request<(key: string, value: string) => Promise<void>>(),
   },
   content: {
     listArticles: request<() => Promise<ArticleCatalogResult>>(),
@@ -277,6 +281,12 @@ export interface LumenvaleBridge {
   dictionary: DictionaryBridge;
   review: ReviewBridge;
 }
+
+/**
+ * The page's storage keys of the preferences that follow the learner to other computers: language,
+ * theme, speech voice and rate, reading marks and the news level.
+ */
+export const SYNCED_PREFERENCE_KEYS: readonly string[] = ['locale', 'kestro:theme', 'speech-voice', 'speech-rate', 'kestro:reading-marks', 'dailyNewsLevel'];
 
 /** Message for operations whose service has not been built into this version. */
 export const NOT_AVAILABLE_MESSAGE = 'This feature is not available yet.';

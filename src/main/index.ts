@@ -290,8 +290,9 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
   const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb, sync: (db) => createMaterialSync(db, clock, sync.onChange) }));
   const materials = createMaterialsService<HostWindow | null>(materialStore, chooseFile);
 
+  const preferences = modules.sync.createPreferenceStore({ databasePath: join(paths.userData, 'synced-preferences.sqlite'), ...sync });
   const syncEngine = modules.sync.createSyncEngine({
-    stores: [dictionary.synced, reviewStore.synced, materialStore.synced].filter((store) => store !== null),
+    stores: [dictionary.synced, reviewStore.synced, materialStore.synced, preferences].filter((store) => store !== null),
     transport: serviceClient.transport,
     state: syncState,
     clock,
@@ -324,6 +325,8 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
         syncStatus: () => syncEngine.status(),
         syncNow: () => syncEngine.syncNow(),
         answerSyncOffer: (accept: boolean) => syncEngine.answerOffer(accept),
+        syncedPreferences: () => preferences.all(),
+        keepPreference: (key: string, value: string) => preferences.set(key, value),
       },
       content: serviceClient.content,
       // The article reads live on the service alone; the `learning` object carries them beside the sessions.
@@ -342,6 +345,7 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
       ['close dictionary', () => dictionary.close()],
       ['close learning store', () => learning.close()],
       ['stop sync', () => syncEngine.close()],
+      ['close synced preferences', () => preferences.close()],
       ['close room sockets', () => roomSocket.closeAll()],
       ['close service connections', () => serviceClient.close()],
     ],

@@ -22,7 +22,7 @@ type Backing<T> = {
 };
 
 export type DictionaryService = Backing<DictionaryBridge>;
-type SyncOperations = 'syncStatus' | 'syncNow' | 'answerSyncOffer';
+type SyncOperations = 'syncStatus' | 'syncNow' | 'answerSyncOffer' | 'syncedPreferences' | 'keepPreference';
 export type AuthService = Omit<Backing<AuthBridge>, SyncOperations>;
 /** The sync of the learner's records, on the same page object as the account it syncs with. */
 export type AccountSyncService = Pick<Backing<AuthBridge>, SyncOperations>;
@@ -138,6 +138,8 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       syncStatus: forward(accountSync, 'syncStatus'),
       syncNow: forward(accountSync, 'syncNow'),
       answerSyncOffer: forward(accountSync, 'answerSyncOffer', ([accept]) => [accept === true]),
+      syncedPreferences: forward(accountSync, 'syncedPreferences'),
+      keepPreference: forward(accountSync, 'keepPreference'),
     },
     content: {
       listArticles: forward(content, 'listArticles'),

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SYNC_OFFER_QUESTION, syncLine } from '@lumenvale/user-errors';
 import { bridge, type AccountUser, type SyncStatus } from '../../bridge';
+import { listenToSpeechPreferences, takeSyncedPreferences } from '../../lib';
 
 /** A status with the time it was read, which its "minutes ago" counts from. */
 export type ReadStatus = SyncStatus & { readAt: number };
@@ -31,6 +32,12 @@ export function useSyncStatus(user: AccountUser | null): { status: ReadStatus | 
       window.removeEventListener('focus', onFocus);
     };
   }, [user]);
+  // A finished sync may have brought preferences from another computer.
+  const lastSyncedAt = status?.lastSyncedAt ?? null;
+  useEffect(() => {
+    if (user && lastSyncedAt !== null) void takeSyncedPreferences();
+  }, [user, lastSyncedAt]);
+  useEffect(() => listenToSpeechPreferences(), []);
   const answerOffer = useCallback((accept: boolean) => {
     void bridge.auth.answerSyncOffer(accept).then((next) => setStatus({ ...next, readAt: Date.now() }), () => undefined);
   }, []);
