@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SYNC_RECORD_TOO_LARGE_MESSAGE } from '@lumenvale/wire';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createMaterialStore, createMaterialSync, type MaterialStore } from '../database/index.js';
 import { createDictionaryStore, type DictionaryStore } from '../dictionary/index.js';
@@ -198,6 +199,35 @@ describe('the sync of the word book and review', () => {
     await b.engine.syncNow();
     await a.engine.syncNow();
     expect(a.materials.list('').map((m) => m.title)).toEqual(['Note']);
+  });
+
+  it('keeps a chapter over the size limit waiting on this computer, says why at every sync, and sends the rest', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    a.materials.saveOpened({
+      kind: 'book',
+      title: 'A Long Book',
+      chapters: [
+        { title: 'Short', body: 'A short chapter.' },
+        { title: 'Huge', body: 'word '.repeat(60_000) },
+      ],
+    });
+    const status = await a.engine.syncNow();
+    expect(status).toMatchObject({ phase: 'failed', error: SYNC_RECORD_TOO_LARGE_MESSAGE });
+    expect(a.materials.synced!.pending(10).map((r) => r.kind)).toEqual(['chapter']);
+    await b.engine.syncNow();
+    const [copy] = b.materials.list('');
+    expect(b.materials.chapters(copy!.id).map((c) => c.title)).toEqual(['Short']);
+    expect(a.materials.chapters(a.materials.list('')[0]!.id).map((c) => c.title)).toEqual(['Short', 'Huge']);
+    expect((await a.engine.syncNow()).phase).toBe('failed');
+    // Deleting the book replaces the waiting chapter with its deletion, and the sync is whole again.
+    a.materials.remove(a.materials.list('')[0]!.id);
+    expect(await a.engine.syncNow()).toMatchObject({ phase: 'synced', error: null });
+    await b.engine.syncNow();
+    expect(b.materials.list('')).toEqual([]);
   });
 
   it('keeps a change the app closed on before sending it, and sends it from the outbox after the restart', async () => {

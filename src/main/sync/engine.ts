@@ -2,9 +2,13 @@
 // changed since the cursor into the stores. It runs after sign-in, shortly after each change, when
 // the window gains focus and every few minutes; one run at a time, and a run asked for meanwhile
 // follows it. A session the service no longer honours stops it until the next sign-in.
+import { Ajv } from 'ajv';
 import {
   SYNC_PUSH_MAX_BYTES,
+  SYNC_RECORD_MAX_BYTES,
+  SYNC_RECORD_TOO_LARGE_MESSAGE,
   SYNC_RECORDS_PER_PUSH,
+  syncRecordSchema,
   syncRecordBytes,
   utf8Bytes,
   type HybridClock,
@@ -73,6 +77,10 @@ export interface SyncEngine {
   close(): void;
 }
 
+// What comes from the service is checked as the service checks what it takes: a record of another shape
+// or size is left out, never written into a store.
+const isSyncRecord = new Ajv({ coerceTypes: false, allowUnionTypes: true }).compile<SyncRecord>(syncRecordSchema);
+
 const DEBOUNCE_MS = 2_000;
 const INTERVAL_MS = 3 * 60_000;
 const OFFLINE_RETRY_MS = 30_000;
@@ -127,6 +135,12 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         for (const record of store.pending(SYNC_RECORDS_PER_PUSH - count)) {
           const text = queuedBody(record);
           const size = (text === undefined ? syncRecordBytes(record) : utf8Bytes(text)) + 1;
+          // The service would refuse it: it waits in the outbox (a later change may bring it within the
+          // limit, a deletion replaces it), and every sync tells the learner why.
+          if (size > SYNC_RECORD_MAX_BYTES) {
+            refused = SYNC_RECORD_TOO_LARGE_MESSAGE;
+            continue;
+          }
           if (count > 0 && bytes + size > SYNC_PUSH_MAX_BYTES) break;
           taken.push(record);
           count += 1;
@@ -151,6 +165,7 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
       const page = await transport.getWithSession<SyncChanges>(`/sync/changes?since=${state.cursor}`);
       const byStore = new Map<SyncedStore, SyncRecord[]>();
       for (const record of page.records) {
+        if (!isSyncRecord(record) || syncRecordBytes(record) > SYNC_RECORD_MAX_BYTES) continue;
         const store = storeOf.get(record.kind);
         if (!store) continue;
         const list = byStore.get(store) ?? [];
