@@ -21,8 +21,10 @@ export function useSyncStatus(user: AccountUser | null): { status: ReadStatus | 
     if (!user) return;
     let live = true;
     const take = (next: SyncStatus) => live && setStatus({ ...next, readAt: Date.now() });
-    const read = () => void bridge.auth.syncStatus().then(take, () => undefined);
-    const onFocus = () => void bridge.auth.syncNow().then(take, () => undefined);
+    // A back end without the sync (an older one, a page test's stand-in) leaves the line out, never the frame.
+    const ask = (operation: () => Promise<SyncStatus>) => void Promise.resolve().then(operation).then(take, () => undefined);
+    const read = () => ask(() => bridge.auth.syncStatus());
+    const onFocus = () => ask(() => bridge.auth.syncNow());
     read();
     const timer = setInterval(read, REFRESH_MS);
     window.addEventListener('focus', onFocus);
@@ -39,7 +41,9 @@ export function useSyncStatus(user: AccountUser | null): { status: ReadStatus | 
   }, [user, lastSyncedAt]);
   useEffect(() => listenToSpeechPreferences(), []);
   const answerOffer = useCallback((accept: boolean) => {
-    void bridge.auth.answerSyncOffer(accept).then((next) => setStatus({ ...next, readAt: Date.now() }), () => undefined);
+    void Promise.resolve()
+      .then(() => bridge.auth.answerSyncOffer(accept))
+      .then((next) => setStatus({ ...next, readAt: Date.now() }), () => undefined);
   }, []);
   return { status: user ? status : null, answerOffer };
 }
