@@ -41,12 +41,12 @@ interface Device {
   review: ReviewStore;
   materials: MaterialStore;
   engine: SyncEngine;
-  reopen(): Device;
+  reopen(url?: string): Device;
 }
 
 /** One computer: its own user-data folder with the real stores, service client and sync engine. */
-function device(folder = mkdtempSync(join(tmpdir(), 'lumenvale-sync-')), now = Date.now): Device {
-  const client = createServiceClient({ env: { KESTRO_API_URL: service.url }, platform: 'linux', packaged: false, userDataFolder: folder, systemProxy: async () => null });
+function device(folder = mkdtempSync(join(tmpdir(), 'lumenvale-sync-')), now = Date.now, url = service.url): Device {
+  const client = createServiceClient({ env: { KESTRO_API_URL: url }, platform: 'linux', packaged: false, userDataFolder: folder, systemProxy: async () => null });
   const state = openSyncStateFile(join(folder, 'sync-state.json'));
   const clock = deviceClock(state);
   let changed = () => {};
@@ -67,7 +67,7 @@ function device(folder = mkdtempSync(join(tmpdir(), 'lumenvale-sync-')), now = D
     await client.close();
   };
   cleanups.push(close, () => rmSync(folder, { recursive: true, force: true }));
-  return { folder, close, client, dictionary, review, materials, engine, reopen: () => device(folder, now) };
+  return { folder, close, client, dictionary, review, materials, engine, reopen: (at = url) => device(folder, now, at) };
 }
 
 async function account(first: Device): Promise<{ email: string; id: string }> {
@@ -261,6 +261,21 @@ describe('the sync of the word book and review', () => {
     await a.engine.syncNow();
     expect(words(a)).toEqual(['inspect', 'run']);
     expect(words(b)).toEqual(['inspect']);
+  });
+
+  it('waits for the network with its changes kept when the service cannot be reached', async () => {
+    const own = await startLearningService();
+    const a = device(undefined, undefined, own.url);
+    seq += 1;
+    const email = `sync-offline-${seq}-${Date.now()}@lumenvale.test`;
+    await a.client.auth.register({ name: 'Offline', email, password: PASSWORD });
+    const user = await a.client.auth.verifyEmail({ email, code: await own.codeFor(email) });
+    expect((await a.engine.signedIn(user.id)).phase).toBe('synced');
+    await own.stop();
+    a.dictionary.setFavorite('inspect', true);
+    const status = await a.engine.syncNow();
+    expect(status).toMatchObject({ phase: 'offline' });
+    expect(a.dictionary.synced!.pending(10).map((r) => r.id)).toEqual(['inspect']);
   });
 
   it('stops syncing once the session is revoked elsewhere', async () => {
