@@ -149,14 +149,19 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         if (taken.length > 0) batch.push({ store, records: taken });
         if (bytes >= SYNC_PUSH_MAX_BYTES) break;
       }
-      if (count === 0) return refused;
+      // Until the outbox holds nothing more to send (what waits over the size limit stays).
+      if (count === 0) {
+        save({});
+        return refused;
+      }
       const records = batch.flatMap((part) => part.records);
       const answer = await transport.requestWithSession<SyncPushed>('/sync/push', { since: state.cursor, records });
       // A refused record would be refused again: it leaves the outbox, and its reason is shown.
       if (answer.rejected.length > 0) refused = answer.rejected[0]!.error;
       for (const part of batch) part.store.sent(part.records);
-      if (answer.cursor !== state.cursor) save({ cursor: answer.cursor });
-      if (count < SYNC_RECORDS_PER_PUSH && bytes < SYNC_PUSH_MAX_BYTES / 2) return refused;
+      // Kept in memory between batches and written once the pushing ends: a cursor lost to a crash only
+      // means pulling again what merges in unchanged.
+      state = { ...state, cursor: answer.cursor };
     }
   }
 
