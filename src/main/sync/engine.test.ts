@@ -126,6 +126,31 @@ describe('the sync of the word book and review', () => {
     expect(readCard(a).log.map((row) => (row as { grade: number }).grade).sort()).toEqual([1, 3, 4]);
   });
 
+  it('brings the sentence a word was met in, and a quiz mistake, with the word to the other computer', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    a.dictionary.setFavorite('perceive', true);
+    a.review.recordEncounter({
+      word: 'perceive',
+      form: 'perceived',
+      context: 'Nobody perceived the change at first. It came slowly.',
+      source: { kind: 'article', id: 'article-1', title: 'Slow change' },
+    });
+    a.review.addMistake({ word: 'resilience', meaning: 'n. 恢复力' });
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    const cards = b.review.queue();
+    expect(cards.find((c) => c.key === 'perceive')?.encounter).toMatchObject({
+      form: 'perceived',
+      sentence: 'Nobody perceived the change at first.',
+      source: { kind: 'article', id: 'article-1', title: 'Slow change' },
+    });
+    expect(cards.find((c) => c.key === 'resilience')).toMatchObject({ origin: 'quiz' });
+  });
+
   it('takes a word removed on one computer out of the other, and a later save on the other back in', async () => {
     const a = device();
     const b = device();
