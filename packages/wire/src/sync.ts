@@ -15,6 +15,8 @@ export const SYNC_RECORD_MAX_BYTES = 256 * 1024;
 export const SYNC_USER_MAX_BYTES = 200 * 1024 * 1024;
 /** A push's body at most: the app fills its batches up to here. */
 export const SYNC_PUSH_MAX_BYTES = 4 * 1024 * 1024;
+/** A pulled page's records at most (beyond its first record): the rest follow on the next page. */
+export const SYNC_PULL_MAX_BYTES = 4 * 1024 * 1024;
 
 export const SYNC_INVALID_MESSAGE = '同步数据格式无效。';
 export const SYNC_RECORD_TOO_LARGE_MESSAGE = '单条同步内容不能超过 256 KB，请拆分后重试。';

@@ -88,6 +88,20 @@ describe('synced records', () => {
     expect((await pull(token, 99)).records).toHaveLength(7);
   });
 
+  it('cuts a page of large records at its size limit and hands out the rest on the next page', async () => {
+    svc = await startTestService();
+    const { token } = await svc.signUp('Large');
+    const large = (i: number) => word(`big${i}`, { text: ['z'.repeat(250_000), c(i + 1)] });
+    for (const start of [0, 10]) expect((await push(token, Array.from({ length: 10 }, (_, i) => large(start + i)))).body.stored).toBe(10);
+    const first = await pull(token, 0);
+    expect(first.more).toBe(true);
+    expect(first.records.length).toBeGreaterThan(1);
+    expect(first.records.length).toBeLessThan(20);
+    expect(JSON.stringify(first.records).length).toBeLessThanOrEqual(4 * 1024 * 1024);
+    const all = await everything(token, 1000);
+    expect(all.records.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => `big${i}`));
+  });
+
   it.each<[string, unknown, string]>([
     ['an unknown kind', { ...word('x', { n: [1, c(1)] }), kind: 'cache' }, SYNC_INVALID_MESSAGE],
     ['a field without its clock', { kind: 'word', id: 'x', fields: { n: { value: 1 } }, deleted: null }, SYNC_INVALID_MESSAGE],

@@ -15,7 +15,7 @@ import type {
 } from './store.js';
 import { toCode, toContent, toUser, type CodeRow, type ContentRow, type UserRow } from './rows.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
-import { planSyncPush, syncKey, type StoredSyncRecord } from './sync.js';
+import { planSyncPush, pullPage, syncKey, type StoredSyncRecord } from './sync.js';
 import type { SyncRecord } from '@lumenvale/wire';
 
 // Counts and times in milliseconds come back as BIGINT; every one of them is far below 2^53.
@@ -331,12 +331,11 @@ export async function openPostgresStore(url: string): Promise<Store> {
       return transaction(async (client) => {
         const head = (await client.query<{ seq: number }>('SELECT seq FROM sync_heads WHERE user_id = $1', [userId])).rows[0]?.seq ?? 0;
         const from = since > head ? 0 : since;
-        const { rows } = await client.query<{ body: string; seq: number }>(
-          'SELECT body, seq FROM sync_records WHERE user_id = $1 AND seq > $2 ORDER BY seq LIMIT $3',
+        const { rows } = await client.query<{ body: string; seq: number; bytes: number }>(
+          'SELECT body, seq, bytes FROM sync_records WHERE user_id = $1 AND seq > $2 ORDER BY seq LIMIT $3',
           [userId, from, limit + 1],
         );
-        const page = rows.slice(0, limit);
-        return { records: page.map((row) => JSON.parse(row.body) as SyncRecord), cursor: page.at(-1)?.seq ?? from, more: rows.length > limit };
+        return pullPage(rows, limit, from);
       });
     },
     async saveStudySessions(userId, rows) {

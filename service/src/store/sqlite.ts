@@ -16,7 +16,7 @@ import type {
 } from './store.js';
 import { toCode, toContent, toUser, type CodeRow, type ContentRow, type UserRow } from './rows.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
-import { planSyncPush, syncKey, type StoredSyncRecord } from './sync.js';
+import { planSyncPush, pullPage, syncKey, type StoredSyncRecord } from './sync.js';
 import type { SyncRecord } from '@lumenvale/wire';
 
 // Applied in order; the index + 1 is kept in `user_version`. Never edit a shipped step: add one.
@@ -300,8 +300,8 @@ export function openSqliteStore(dataDir: string): Store {
       `INSERT INTO sync_records (user_id, kind, id, seq, bytes, body) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (user_id, kind, id) DO UPDATE SET seq = excluded.seq, bytes = excluded.bytes, body = excluded.body`,
     ),
-    since: db.prepare<[string, number, number], { body: string; seq: number }>(
-      'SELECT body, seq FROM sync_records WHERE user_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+    since: db.prepare<[string, number, number], { body: string; seq: number; bytes: number }>(
+      'SELECT body, seq, bytes FROM sync_records WHERE user_id = ? AND seq > ? ORDER BY seq LIMIT ?',
     ),
   };
   const pushSync = db.transaction((userId: string, records: SyncRecord[], maxBytes: number) => {
@@ -323,9 +323,7 @@ export function openSqliteStore(dataDir: string): Store {
   const pullSync = (userId: string, since: number, limit: number) => {
     const head = syncStatements.head.get(userId)?.seq ?? 0;
     const from = since > head ? 0 : since;
-    const rows = syncStatements.since.all(userId, from, limit + 1);
-    const page = rows.slice(0, limit);
-    return { records: page.map((row) => JSON.parse(row.body) as SyncRecord), cursor: page.at(-1)?.seq ?? from, more: rows.length > limit };
+    return pullPage(syncStatements.since.all(userId, from, limit + 1), limit, from);
   };
 
   const saveStudy = db.transaction((userId: string, rows: StudySessionRow[]) => {

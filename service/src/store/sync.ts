@@ -1,7 +1,7 @@
 // What a push changes in one account's synced records, decided the same way on either store: each
 // record merged with the stored one, a record that comes out unchanged left as it is (a repeated send
 // costs nothing and moves no cursor), and a record that would take the account over its limit refused.
-import { mergeSyncRecords, sameSyncRecord, syncRecordBytes, type SyncRecord } from '@lumenvale/wire';
+import { SYNC_PULL_MAX_BYTES, mergeSyncRecords, sameSyncRecord, syncRecordBytes, type SyncChanges, type SyncRecord } from '@lumenvale/wire';
 
 export interface StoredSyncRecord {
   record: SyncRecord;
@@ -49,4 +49,21 @@ export function planSyncPush(
     writes.set(key, { record: merged, bytes: size, seq });
   });
   return { writes, overQuota, seq, bytes };
+}
+
+/**
+ * One pulled page from rows in change order (one more than `limit` read, to tell whether more follow):
+ * at most `limit` records and, past the first, at most `SYNC_PULL_MAX_BYTES` of them.
+ */
+export function pullPage(rows: { body: string; seq: number; bytes: number }[], limit: number, from: number): SyncChanges {
+  const records: SyncRecord[] = [];
+  let bytes = 0;
+  let cursor = from;
+  for (const row of rows) {
+    if (records.length === limit || (records.length > 0 && bytes + row.bytes > SYNC_PULL_MAX_BYTES)) return { records, cursor, more: true };
+    records.push(JSON.parse(row.body) as SyncRecord);
+    bytes += row.bytes;
+    cursor = row.seq;
+  }
+  return { records, cursor, more: false };
 }
