@@ -58,7 +58,7 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'service on PostgreSQL',
-          include: ['service/src/routes/{auth,account,content,learning,wire}.test.ts'],
+          include: ['service/src/routes/{auth,account,content,learning,sync,wire}.test.ts'],
           env: { LUMENVALE_TEST_STORE: 'postgres' },
         },
       },

@@ -1,4 +1,5 @@
 // Service settings from the environment. Every name is listed in service/README.md.
+import { SYNC_USER_MAX_BYTES } from '@lumenvale/wire';
 import { isIP } from 'node:net';
 
 export interface SmtpSettings {
@@ -34,6 +35,8 @@ export interface Limits {
   loginFreeFailuresPerAddress: number;
   loginMaxDelayMs: number;
   windowMs: number;
+  /** What one account's synced records may take on the service, in bytes of their JSON. */
+  syncBytesPerUser: number;
 }
 
 export interface ServiceConfig {
@@ -74,6 +77,7 @@ export const DEFAULT_LIMITS: Limits = {
   loginFreeFailuresPerAddress: 20,
   loginMaxDelayMs: 15 * 60_000,
   windowMs: 15 * 60_000,
+  syncBytesPerUser: SYNC_USER_MAX_BYTES,
 };
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {

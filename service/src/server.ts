@@ -22,7 +22,7 @@ import { accountRoutes } from './routes/index.js';
 import { authRoutes } from './routes/index.js';
 import { contentRoutes } from './routes/index.js';
 import { healthRoutes } from './routes/index.js';
-import { learningRoutes } from './routes/index.js';
+import { learningRoutes, syncRoutes } from './routes/index.js';
 import { roomRoutes } from './routes/index.js';
 import { openStore } from './store/index.js';
 import type { Store } from './store/index.js';
@@ -172,6 +172,7 @@ export async function buildServer(ctx: ServiceContext, hostCheck: HostCheck, tim
   await app.register(contentRoutes(ctx));
   await app.register(roomRoutes(ctx));
   await app.register(learningRoutes(ctx));
+  await app.register(syncRoutes(ctx));
   return app;
 }
 

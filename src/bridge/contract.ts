@@ -49,6 +49,8 @@ import type {
   ReviewGrade,
   ReviewGradeAnswer,
   ReviewOverview,
+  ReadingPlace,
+  SyncStatus,
 } from './records.js';
 
 export type * from './records.js';
@@ -119,6 +121,16 @@ export const BRIDGE_TABLE = {
     confirmEmailChange: request<(input: EmailChangeConfirmInput) => Promise<AccountUser>>(),
     /** The newest code the embedded service of a local install "mailed" to `email`, or null (no mailbox, no code). */
     localCode: request<(email: string) => Promise<string | null>>(),
+    /** Where the sync of the word book, review, materials and places with the account stands. */
+    syncStatus: request<() => Promise<SyncStatus>>(),
+    /** A sync now (the window came to the front); answers the status after it. */
+    syncNow: request<() => Promise<SyncStatus>>(),
+    /** The learner's answer to sending this device's data to the account. */
+    answerSyncOffer: request<(accept: boolean) => Promise<SyncStatus>>(),
+    /** The preferences that follow the learner to other computers, as kept here (from this computer or another). */
+    syncedPreferences: request<() => Promise<Record<string, string>>>(),
+    /** A synced preference the learner changed on this computer. */
+    keepPreference: request<(key: string, value: string) => Promise<void>>(),
   },
   content: {
     listArticles: request<() => Promise<ArticleCatalogResult>>(),
@@ -147,6 +159,9 @@ export const BRIDGE_TABLE = {
     chapter: request<(chapterId: number) => Promise<MaterialChapter>>(),
     recordArticlePractice: request<(input: ArticlePracticeInput) => Promise<void>>(),
     articlePractice: request<() => Promise<ArticlePractice[]>>(),
+    /** Where the learner stopped in a material, as kept (and synced with the account); null when not kept. */
+    place: request<(materialId: number) => Promise<ReadingPlace | null>>(),
+    setPlace: request<(materialId: number, chapterId: number | null, offset: number) => Promise<void>>(),
   },
   learning: {
     update: request<(input: StudySessionUpdate) => Promise<void>>(),
@@ -266,6 +281,12 @@ export interface LumenvaleBridge {
   dictionary: DictionaryBridge;
   review: ReviewBridge;
 }
+
+/**
+ * The page's storage keys of the preferences that follow the learner to other computers: language,
+ * theme, speech voice and rate, reading marks and the news level.
+ */
+export const SYNCED_PREFERENCE_KEYS: readonly string[] = ['locale', 'kestro:theme', 'speech-voice', 'speech-rate', 'kestro:reading-marks', 'dailyNewsLevel'];
 
 /** Message for operations whose service has not been built into this version. */
 export const NOT_AVAILABLE_MESSAGE = 'This feature is not available yet.';

@@ -110,6 +110,12 @@ export interface ArticlePracticeInput {
   duration: number;
 }
 
+/** Where the learner stopped in a material: the chapter last open (null for one text) and the offset in each, by chapter id ("text" for one text). */
+export interface ReadingPlace {
+  chapter: number | null;
+  offsets: Record<string, number>;
+}
+
 export interface ArticlePractice {
   articleId: string;
   lastPracticedAt: string;
@@ -282,6 +288,18 @@ export interface ReviewOverview {
   nextDue: number | null;
   /** The review database was damaged: it was moved aside and a fresh one started at this start. */
   reset: boolean;
+}
+
+/**
+ * Where the sync of the learner's records with the account stands. `local`: nothing syncs (signed out,
+ * or the session ended); `offer`: the learner is asked whether this device's data goes to the account;
+ * `offline`: changes wait for the network; `failed`: the last sync ended with `error`.
+ */
+export interface SyncStatus {
+  phase: 'local' | 'offer' | 'syncing' | 'synced' | 'offline' | 'failed';
+  /** When a sync last finished, in milliseconds since the epoch. */
+  lastSyncedAt: number | null;
+  error: string | null;
 }
 
 /** A grade's answer: the card as scheduled now, and the counts as they stand after it. */

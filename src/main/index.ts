@@ -12,9 +12,10 @@ import { resolveAppPaths, type AppPaths } from './app/paths.js';
 import { keepUserDataPrivate } from './app/user-data.js';
 import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/browser-process.js';
 import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
-import type { ClosedWindows, LoadingTurns } from './app/index.js';
+import type { AuthService, ClosedWindows, LoadingTurns } from './app/index.js';
 import type { Host, HostWindow, OpenFileOptions, PageSource, PlatformWindow } from './host/index.js';
-import type { BridgeRegistry } from '../bridge/index.js';
+import type { AccountUser, BridgeRegistry } from '../bridge/index.js';
+import type { SyncEngine } from './sync/index.js';
 import type { SpeechService } from './speech/index.js';
 
 type Loaders = Readonly<Record<string, () => unknown>>;
@@ -42,6 +43,7 @@ const SERVICE_MODULES = {
   dictionary: () => import('./dictionary/index.js'),
   review: () => import('./review/index.js'),
   learning: () => import('./learning/index.js'),
+  sync: () => import('./sync/index.js'),
   credentials: () => import('./credentials/index.js'),
   speech: () => import('./speech/index.js'),
 };
@@ -236,7 +238,7 @@ async function startServices(turns: LoadingTurns, setting: ServiceSetting): Prom
 
 function createServices(modules: ServiceModules, { backEnd, paths, platform, closedWindows, chooseFile }: ServiceSetting): Services {
   const { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient } = modules.serviceClient;
-  const { createMaterialStore, createMaterialsService, openingDatabase } = modules.database;
+  const { createMaterialStore, createMaterialSync, createMaterialsService, openingDatabase } = modules.database;
   const { createReviewService, createReviewStore, reviewSettings } = modules.review;
   const { app, bridge } = backEnd;
 
@@ -247,13 +249,20 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
     workerScript: paths.speechWorkerScript,
     cacheFolder: join(paths.userData, 'speech-cache'),
   });
+  // The word book and review sync with the account: each change is stamped by this device's clock and
+  // queued in its own store's transaction; the engine created below is told of it.
+  const syncState = modules.sync.openSyncStateFile(join(paths.userData, 'sync-state.json'));
+  const clock = modules.sync.deviceClock(syncState);
+  let syncChanged = () => {};
+  const sync = { clock, onChange: () => syncChanged() };
   const dictionary = modules.dictionary.createDictionaryStore({
     dictionaryPath: join(paths.resourcesRoot, 'resources', 'dictionary', 'dictionary.sqlite'),
     userLibraryPath: join(paths.userData, 'dictionary-user.sqlite'),
+    sync,
   });
 
   // Review keeps its cards beside the word book it reads, in a database of its own.
-  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary });
+  const reviewStore = createReviewStore({ databasePath: join(paths.userData, 'review.sqlite'), dictionary, sync });
   const review = createReviewService({
     store: reviewStore,
     speech,
@@ -278,8 +287,19 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
   const learning = openingDatabase(kestroDb, () =>
     modules.learning.createLearningStore({ databasePath: kestroDb, transport: serviceClient.transport }),
   );
-  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb }));
+  const materialStore = openingDatabase(kestroDb, () => createMaterialStore({ databasePath: kestroDb, sync: (db) => createMaterialSync(db, clock, sync.onChange) }));
   const materials = createMaterialsService<HostWindow | null>(materialStore, chooseFile);
+
+  const preferences = modules.sync.createPreferenceStore({ databasePath: join(paths.userData, 'synced-preferences.sqlite'), ...sync });
+  const syncEngine = modules.sync.createSyncEngine({
+    stores: [dictionary.synced, reviewStore.synced, materialStore.synced, preferences].filter((store) => store !== null),
+    transport: serviceClient.transport,
+    state: syncState,
+    clock,
+  });
+  syncChanged = () => syncEngine.changed();
+  const auth = accountWithSync(serviceClient.auth, syncEngine);
+  syncEngine.start();
 
   const roomSocket = createRoomSocketRelay<HostWindow | null>({
     network: serviceClient.network,
@@ -300,7 +320,14 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
       speech,
       review,
       materials,
-      auth: serviceClient.auth,
+      auth,
+      accountSync: {
+        syncStatus: () => syncEngine.status(),
+        syncNow: () => syncEngine.syncNow(),
+        answerSyncOffer: (accept: boolean) => syncEngine.answerOffer(accept),
+        syncedPreferences: () => preferences.all(),
+        keepPreference: (key: string, value: string) => preferences.set(key, value),
+      },
       content: serviceClient.content,
       // The article reads live on the service alone; the `learning` object carries them beside the sessions.
       learning: { ...learning, ...serviceClient.articleReads },
@@ -317,11 +344,34 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
       ['close review', () => reviewStore.close()],
       ['close dictionary', () => dictionary.close()],
       ['close learning store', () => learning.close()],
+      ['stop sync', () => syncEngine.close()],
+      ['close synced preferences', () => preferences.close()],
       ['close room sockets', () => roomSocket.closeAll()],
       ['close service connections', () => serviceClient.close()],
     ],
   });
   return { registry, speech, quit };
+}
+
+/**
+ * The account operations, telling the sync who is signed in: a sign-in (or the start's check of a kept
+ * session) starts it for that account, a sign-out stops it. The answers never wait for the sync.
+ */
+function accountWithSync(auth: AuthService, engine: SyncEngine): AuthService {
+  const joined = (user: AccountUser | null) => {
+    if (user) void engine.signedIn(user.id);
+    return user;
+  };
+  return {
+    ...auth,
+    login: async (input) => joined(await auth.login(input))!,
+    verifyEmail: async (input) => joined(await auth.verifyEmail(input))!,
+    me: async () => joined(await auth.me()),
+    logout: async () => {
+      engine.signedOut();
+      await auth.logout();
+    },
+  };
 }
 
 /** The app quits when its host goes away, on a stop signal, and, when asked to, at the end of its input. */

@@ -69,7 +69,13 @@ interface BridgeOptions {
 function installBridge({ me = async () => null, logout = async () => {} }: BridgeOptions = {}) {
   const bridge = {
     platform: 'linux',
-    auth: { me: vi.fn(me), logout: vi.fn(logout) },
+    auth: {
+      me: vi.fn(me),
+      logout: vi.fn(logout),
+      syncStatus: vi.fn(async () => ({ phase: 'synced', lastSyncedAt: null, error: null })),
+      syncNow: vi.fn(async () => ({ phase: 'synced', lastSyncedAt: null, error: null })),
+      answerSyncOffer: vi.fn(async () => ({ phase: 'synced', lastSyncedAt: null, error: null })),
+    },
     learning: { sync: vi.fn(async () => {}) },
     content: { listVocabulary: async () => ({ roots: [], stale: false }) },
     dictionary: { status: async () => ({ available: false, count: 0, version: '', message: '', libraryReset: false }) },

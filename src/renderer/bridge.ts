@@ -3,7 +3,7 @@
 import type { LumenvaleBridge } from '../bridge/contract.js';
 
 export type * from '../bridge/contract.js';
-export { DEFAULT_SPEECH_VOICE, SPEECH_VOICES, isSpeechVoice, speechVoiceOrDefault } from '../bridge/contract.js';
+export { DEFAULT_SPEECH_VOICE, SPEECH_VOICES, SYNCED_PREFERENCE_KEYS, isSpeechVoice, speechVoiceOrDefault } from '../bridge/contract.js';
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the bridge objects into Window

@@ -26,6 +26,7 @@ export const legacyMessages: ReadonlyMap<string, string> = new Map([
   ['This file is not a text file.', '这不是文本文件，请检查文件类型。'],
   ['The file has no text to read.', '文件中没有可阅读的文字。'],
   ['This chapter no longer exists.', '这一章已不存在，可能已被删除。'],
+  ['A reading place needs a material, a chapter or none, and a whole offset from 0.', '阅读位置无效。'],
   ['Speech is already being generated.', '正在生成语音，请稍候。'],
   ['Speech generation canceled.', '语音生成已取消。'],
   ['尚未配置账户服务地址。', '账户服务暂时不可用，请稍后重试。'],
@@ -154,6 +155,10 @@ export const REVIEWED_MESSAGES: readonly string[] = [
   '无法读取生词本，请重新启动应用后重试。',
   '没有连接到 Anki。请打开 Anki 并安装 AnkiConnect 插件后重试。',
   'Anki 没有接受这些单词，请在 Anki 中检查 AnkiConnect 插件后重试。',
+  // Syncing the word book, review, materials and places with the account.
+  '同步数据格式无效。',
+  '单条同步内容不能超过 256 KB，请拆分后重试。',
+  '同步空间已满（200 MB），请删除部分材料后重试。',
 ];
 
 /** One trailing full stop, Chinese or Latin, off the end of a message. */

@@ -95,10 +95,10 @@ describe('userErrorMessage', () => {
     expect(userErrorMessage(new Error('boom'))).toBe('操作失败，请稍后重试。');
   });
 
-  it('holds 28 legacy and 117 reviewed messages, all distinct without their full stop', () => {
-    expect(legacyMessages.size).toBe(28);
-    expect(REVIEWED_MESSAGES).toHaveLength(117);
-    expect(businessMessages.size).toBe(117);
+  it('holds 29 legacy and 120 reviewed messages, all distinct without their full stop', () => {
+    expect(legacyMessages.size).toBe(29);
+    expect(REVIEWED_MESSAGES).toHaveLength(120);
+    expect(businessMessages.size).toBe(120);
   });
 
   it('shows every reviewed message as it stands, unless it is a legacy text, and every legacy one in its words', () => {

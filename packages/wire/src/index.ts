@@ -9,3 +9,4 @@ export * from './rooms.js';
 export * from './learning.js';
 export * from './voices.js';
 export * from './levels.js';
+export * from './sync.js';

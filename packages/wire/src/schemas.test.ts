@@ -13,6 +13,7 @@ function objectSchemas(schema: unknown, path: string): [string, Json][] {
   const found: [string, Json][] = node.type === 'object' ? [[path, node]] : [];
   for (const [key, value] of Object.entries(node.properties ?? {})) found.push(...objectSchemas(value, `${path}.${key}`));
   if (node.items) found.push(...objectSchemas(node.items, `${path}[]`));
+  if (typeof node.additionalProperties === 'object') found.push(...objectSchemas(node.additionalProperties, `${path}.*`));
   return found;
 }
 
@@ -28,7 +29,9 @@ describe('the wire schemas', () => {
   });
 
   it.each(schemas)('%s lists every field of every record it holds, so the derived type has no catch-all', (name, schema) => {
-    const loose = objectSchemas(schema, name).filter(([, node]) => node.additionalProperties !== false);
+    // A map from names to one kind of entry (a synced record's fields) is typed by its entry schema.
+    const isMap = (node: Json) => typeof node.additionalProperties === 'object' && node.properties === undefined;
+    const loose = objectSchemas(schema, name).filter(([, node]) => node.additionalProperties !== false && !isMap(node));
     expect(loose.map(([path]) => path)).toEqual([]);
     const unknownRequired = objectSchemas(schema, name).flatMap(([path, node]) =>
       ((node.required as string[] | undefined) ?? []).filter((key) => !(key in ((node.properties as Json | undefined) ?? {}))).map((key) => `${path}.${key}`),

@@ -5,3 +5,4 @@ export { contentRoutes } from './content.js';
 export { healthRoutes } from './health.js';
 export { learningRoutes } from './learning.js';
 export { roomRoutes } from './rooms.js';
+export { syncRoutes } from './sync.js';

@@ -114,6 +114,26 @@ export const PG_MIGRATIONS: Migration[] = [
       );
       CREATE INDEX counters_ends_idx ON counters(ends_at);`,
   },
+  {
+    version: 3,
+    name: 'synced records of the word book, review, materials, places and preferences',
+    sql: `
+      CREATE TABLE sync_heads (
+        user_id TEXT COLLATE "C" PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        seq BIGINT NOT NULL DEFAULT 0,
+        bytes BIGINT NOT NULL DEFAULT 0
+      );
+      CREATE TABLE sync_records (
+        user_id TEXT COLLATE "C" NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT COLLATE "C" NOT NULL,
+        id TEXT COLLATE "C" NOT NULL,
+        seq BIGINT NOT NULL,
+        bytes INTEGER NOT NULL,
+        body TEXT NOT NULL,
+        PRIMARY KEY (user_id, kind, id)
+      );
+      CREATE INDEX sync_records_seq_idx ON sync_records(user_id, seq);`,
+  },
 ];
 
 // One fixed key for every instance of the service on a database: "lumenval" as a number.

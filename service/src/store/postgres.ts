@@ -15,6 +15,8 @@ import type {
 } from './store.js';
 import { toCode, toContent, toUser, type CodeRow, type ContentRow, type UserRow } from './rows.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
+import { planSyncPush, pullPage, syncKey, type StoredSyncRecord } from './sync.js';
+import type { SyncRecord } from '@lumenvale/wire';
 
 // Counts and times in milliseconds come back as BIGINT; every one of them is far below 2^53.
 const types = {
@@ -287,6 +289,54 @@ export async function openPostgresStore(url: string): Promise<Store> {
     },
     async clearCounter(key) {
       await query('DELETE FROM counters WHERE key = $1', [key]);
+    },
+    async pushSyncRecords(userId, records, maxBytes) {
+      return transaction(async (client) => {
+        // The account's head row is the turn every push of that account waits for, on any instance, so
+        // change numbers are handed out in the order the changes become visible.
+        await client.query('INSERT INTO sync_heads (user_id) VALUES ($1) ON CONFLICT DO NOTHING', [userId]);
+        const head = (await client.query<{ seq: number; bytes: number }>('SELECT seq, bytes FROM sync_heads WHERE user_id = $1 FOR UPDATE', [userId])).rows[0]!;
+        const { rows } = await client.query<{ body: string; bytes: number }>(
+          `SELECT r.body, r.bytes FROM sync_records r JOIN unnest($2::text[], $3::text[]) AS k(kind, id) ON r.kind = k.kind AND r.id = k.id
+           WHERE r.user_id = $1`,
+          [userId, records.map((r) => r.kind), records.map((r) => r.id)],
+        );
+        const existing = new Map<string, StoredSyncRecord>();
+        for (const row of rows) {
+          const record = JSON.parse(row.body) as SyncRecord;
+          existing.set(syncKey(record.kind, record.id), { record, bytes: row.bytes });
+        }
+        const plan = planSyncPush(existing, records, head, maxBytes);
+        if (plan.writes.size > 0) {
+          const writes = [...plan.writes.values()];
+          await client.query(
+            `INSERT INTO sync_records (user_id, kind, id, seq, bytes, body)
+             SELECT $1::text, w.kind, w.id, w.seq, w.bytes, w.body FROM unnest($2::text[], $3::text[], $4::bigint[], $5::int[], $6::text[]) AS w(kind, id, seq, bytes, body)
+             ON CONFLICT (user_id, kind, id) DO UPDATE SET seq = excluded.seq, bytes = excluded.bytes, body = excluded.body`,
+            [
+              userId,
+              writes.map((w) => w.record.kind),
+              writes.map((w) => w.record.id),
+              writes.map((w) => w.seq),
+              writes.map((w) => w.bytes),
+              writes.map((w) => JSON.stringify(w.record)),
+            ],
+          );
+          await client.query('UPDATE sync_heads SET seq = $2, bytes = $3 WHERE user_id = $1', [userId, plan.seq, plan.bytes]);
+        }
+        return { headBefore: head.seq, head: plan.seq, overQuota: plan.overQuota };
+      });
+    },
+    async pullSyncRecords(userId, since, limit) {
+      return transaction(async (client) => {
+        const head = (await client.query<{ seq: number }>('SELECT seq FROM sync_heads WHERE user_id = $1', [userId])).rows[0]?.seq ?? 0;
+        const from = since > head ? 0 : since;
+        const { rows } = await client.query<{ body: string; seq: number; bytes: number }>(
+          'SELECT body, seq, bytes FROM sync_records WHERE user_id = $1 AND seq > $2 ORDER BY seq LIMIT $3',
+          [userId, from, limit + 1],
+        );
+        return pullPage(rows, limit, from);
+      });
     },
     async saveStudySessions(userId, rows) {
       const merged = mergeRepeats(rows).sort((a, b) => (a.clientSessionId < b.clientSessionId ? -1 : a.clientSessionId > b.clientSessionId ? 1 : 0));

@@ -16,6 +16,8 @@ import type {
 } from './store.js';
 import { toCode, toContent, toUser, type CodeRow, type ContentRow, type UserRow } from './rows.js';
 import { PENDING_REGISTRATIONS, REGISTRATION_KEEP_MS } from './store.js';
+import { planSyncPush, pullPage, syncKey, type StoredSyncRecord } from './sync.js';
+import type { SyncRecord } from '@lumenvale/wire';
 
 // Applied in order; the index + 1 is kept in `user_version`. Never edit a shipped step: add one.
 export const MIGRATIONS = [
@@ -122,6 +124,23 @@ export const MIGRATIONS = [
      ends_at INTEGER NOT NULL
    );
    CREATE INDEX counters_ends_idx ON counters(ends_at);`,
+  // The learner's synced records (word book, review, materials, places, preferences), each kept merged,
+  // numbered by the account's change count, which is the cursor the app pulls from.
+  `CREATE TABLE sync_heads (
+     user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+     seq INTEGER NOT NULL DEFAULT 0,
+     bytes INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE TABLE sync_records (
+     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     kind TEXT NOT NULL,
+     id TEXT NOT NULL,
+     seq INTEGER NOT NULL,
+     bytes INTEGER NOT NULL,
+     body TEXT NOT NULL,
+     PRIMARY KEY (user_id, kind, id)
+   );
+   CREATE INDEX sync_records_seq_idx ON sync_records(user_id, seq);`,
 ];
 
 // A writer holds the database only for a moment; a statement that finds it locked gives up at once
@@ -268,6 +287,43 @@ export function openSqliteStore(dataDir: string): Store {
       `INSERT INTO content_versions (version, hash, articles_json, roots_json, published_at)
        VALUES ((SELECT coalesce(max(version), 0) + 1 FROM content_versions), ?, ?, ?, ?) RETURNING version`,
     ),
+  };
+
+  const syncStatements = {
+    head: db.prepare<[string], { seq: number; bytes: number }>('SELECT seq, bytes FROM sync_heads WHERE user_id = ?'),
+    setHead: db.prepare(
+      `INSERT INTO sync_heads (user_id, seq, bytes) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET seq = excluded.seq, bytes = excluded.bytes`,
+    ),
+    record: db.prepare<[string, string, string], { body: string; bytes: number }>('SELECT body, bytes FROM sync_records WHERE user_id = ? AND kind = ? AND id = ?'),
+    write: db.prepare(
+      `INSERT INTO sync_records (user_id, kind, id, seq, bytes, body) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, kind, id) DO UPDATE SET seq = excluded.seq, bytes = excluded.bytes, body = excluded.body`,
+    ),
+    since: db.prepare<[string, number, number], { body: string; seq: number; bytes: number }>(
+      'SELECT body, seq, bytes FROM sync_records WHERE user_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+    ),
+  };
+  const pushSync = db.transaction((userId: string, records: SyncRecord[], maxBytes: number) => {
+    const head = syncStatements.head.get(userId) ?? { seq: 0, bytes: 0 };
+    const existing = new Map<string, StoredSyncRecord>();
+    for (const record of records) {
+      const key = syncKey(record.kind, record.id);
+      if (existing.has(key)) continue;
+      const row = syncStatements.record.get(userId, record.kind, record.id);
+      if (row) existing.set(key, { record: JSON.parse(row.body) as SyncRecord, bytes: row.bytes });
+    }
+    const plan = planSyncPush(existing, records, head, maxBytes);
+    for (const write of plan.writes.values()) {
+      syncStatements.write.run(userId, write.record.kind, write.record.id, write.seq, write.bytes, JSON.stringify(write.record));
+    }
+    if (plan.writes.size > 0) syncStatements.setHead.run(userId, plan.seq, plan.bytes);
+    return { headBefore: head.seq, head: plan.seq, overQuota: plan.overQuota };
+  });
+  const pullSync = (userId: string, since: number, limit: number) => {
+    const head = syncStatements.head.get(userId)?.seq ?? 0;
+    const from = since > head ? 0 : since;
+    return pullPage(syncStatements.since.all(userId, from, limit + 1), limit, from);
   };
 
   const saveStudy = db.transaction((userId: string, rows: StudySessionRow[]) => {
@@ -426,6 +482,12 @@ export function openSqliteStore(dataDir: string): Store {
     },
     async saveStudySessions(userId, rows) {
       await retryBusy(() => saveStudy.immediate(userId, rows));
+    },
+    async pushSyncRecords(userId, records, maxBytes) {
+      return retryBusy(() => pushSync.immediate(userId, records, maxBytes));
+    },
+    async pullSyncRecords(userId, since, limit) {
+      return retryBusy(() => pullSync(userId, since, limit));
     },
     async dailyStats(userId, from, to) {
       return retryBusy(() => q.stats.all(userId, from, to));

@@ -1,6 +1,7 @@
 // The persistence boundary of the service. Every method is asynchronous so that a store on a
 // database server can stand in for the SQLite one without touching the routes.
-import type { ArticleReadRecord, DailyStats, StudySession } from '@lumenvale/wire';
+import type { ArticleReadRecord, DailyStats, StudySession, SyncChanges, SyncRecord } from '@lumenvale/wire';
+import type { SyncPushResult } from './sync.js';
 
 export type { ArticleReadRecord, DailyStats } from '@lumenvale/wire';
 
@@ -121,6 +122,14 @@ export interface Store {
   dailyStats(userId: string, from: string, to: string): Promise<DailyStats[]>;
   recordArticleRead(userId: string, article: { id: string; title: string; category: string }, at: string): Promise<ArticleReadRecord>;
   articleReads(userId: string, limit: number): Promise<ArticleReadRecord[]>;
+
+  /**
+   * Merges the records into the account's own in one transaction (pushes of one account take turns,
+   * so its change numbers follow the order in which they were stored), numbering each change.
+   */
+  pushSyncRecords(userId: string, records: SyncRecord[], maxBytes: number): Promise<SyncPushResult>;
+  /** The account's records changed after `since`, oldest change first; from the start when `since` is past the newest. */
+  pullSyncRecords(userId: string, since: number, limit: number): Promise<SyncChanges>;
 
   /** Deletes sessions, codes, devices and counters that can no longer be used, and failures older than `failuresBefore`. */
   purgeExpired(now: number, failuresBefore?: number): Promise<void>;

@@ -22,7 +22,10 @@ type Backing<T> = {
 };
 
 export type DictionaryService = Backing<DictionaryBridge>;
-export type AuthService = Backing<AuthBridge>;
+type SyncOperations = 'syncStatus' | 'syncNow' | 'answerSyncOffer' | 'syncedPreferences' | 'keepPreference';
+export type AuthService = Omit<Backing<AuthBridge>, SyncOperations>;
+/** The sync of the learner's records, on the same page object as the account it syncs with. */
+export type AccountSyncService = Pick<Backing<AuthBridge>, SyncOperations>;
 export type ContentService = Backing<ContentBridge>;
 /** The import is answered for the calling page's window (`caller`, null when the page has none). */
 export type MaterialsService<C = unknown> = Omit<Backing<MaterialsBridge>, 'list' | 'importText' | 'openFile'> & {
@@ -61,6 +64,7 @@ export interface BridgeServices<C> {
   windowControls: WindowControlsService<C>;
   dictionary?: DictionaryService | null;
   auth?: AuthService | null;
+  accountSync?: AccountSyncService | null;
   content?: ContentService | null;
   rooms?: RoomsService | null;
   roomSocket?: RoomSocketService<C> | null;
@@ -94,7 +98,7 @@ function forward<S extends object, C>(
 }
 
 export function createBridgeOperationTable<C>(services: BridgeServices<C>): BridgeOperationTable<C> {
-  const { windowControls, dictionary, auth, content, rooms, roomSocket, materials, learning, articleReads, speech, review } = services;
+  const { windowControls, dictionary, auth, accountSync, content, rooms, roomSocket, materials, learning, articleReads, speech, review } = services;
   // Without an account service nobody is signed in: the frame shows its gate instead of an error.
   const account = <K extends keyof AuthService & string>(operation: K, convert?: (args: unknown[]) => unknown[]): RequestHandler<C> =>
     auth ? forward(auth, operation, convert) : () => (operation === 'me' ? null : notAvailable());
@@ -131,6 +135,11 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       confirmEmailChange: account('confirmEmailChange', form),
       // Without an account service there is no mailbox either: no code, rather than an error.
       localCode: auth ? forward(auth, 'localCode') : () => null,
+      syncStatus: forward(accountSync, 'syncStatus'),
+      syncNow: forward(accountSync, 'syncNow'),
+      answerSyncOffer: forward(accountSync, 'answerSyncOffer', ([accept]) => [accept === true]),
+      syncedPreferences: forward(accountSync, 'syncedPreferences'),
+      keepPreference: forward(accountSync, 'keepPreference'),
     },
     content: {
       listArticles: forward(content, 'listArticles'),
@@ -165,6 +174,8 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
       chapter: forward(materials, 'chapter', ([id]) => [Number(id)]),
       recordArticlePractice: forward(materials, 'recordArticlePractice'),
       articlePractice: forward(materials, 'articlePractice'),
+      place: forward(materials, 'place', ([id]) => [Number(id)]),
+      setPlace: forward(materials, 'setPlace', ([id, chapter, offset]) => [Number(id), chapter === null || chapter === undefined ? null : Number(chapter), Number(offset)]),
     },
     learning: {
       update: forward(learning, 'update'),

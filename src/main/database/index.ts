@@ -4,3 +4,4 @@ export { IMPORT_MESSAGES, MAX_IMPORT_BYTES, MAX_IMPORT_CHARACTERS, readTextMater
 export { IMPORT_DIALOG, createMaterialsService, type ChooseFile, type MaterialsService } from './materials.js';
 export { openingDatabase } from './open-failure.js';
 export { MAX_BOOK_BYTES, MAX_TEXT_BYTES, OPEN_DIALOG, OPEN_MESSAGES, readOpenedFile, type OpenedText } from './reading-import.js';
+export { createMaterialSync, type MaterialSync } from './material-sync.js';

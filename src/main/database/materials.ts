@@ -1,6 +1,6 @@
 // The `materials` bridge object's back end: the store's operations and the import through the host's
 // open-file dialog.
-import type { ArticlePractice, ChapterSummary, ImportedText, Material, MaterialChapter } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, ImportedText, Material, MaterialChapter, ReadingPlace } from '../../bridge/index.js';
 import { OPEN_DIALOG, OPEN_MESSAGES, readOpenedFile } from './reading-import.js';
 import type { MaterialStore } from './store.js';
 import { IMPORT_MESSAGES, readTextMaterial } from './text-import.js';
@@ -24,6 +24,8 @@ export interface MaterialsService<C> {
   chapter(chapterId: number): MaterialChapter;
   recordArticlePractice(input: unknown): void;
   articlePractice(): ArticlePractice[];
+  place(materialId: number): ReadingPlace | null;
+  setPlace(materialId: number, chapterId: number | null, offset: number): void;
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
@@ -59,5 +61,7 @@ export function createMaterialsService<C>(store: MaterialStore, chooseFile: Choo
       store.recordArticlePractice(articleId, numberOf(r.totalWords), numberOf(r.correctWords), numberOf(r.duration));
     },
     articlePractice: () => store.articlePractice(),
+    place: (materialId) => store.place(materialId),
+    setPlace: (materialId, chapterId, offset) => store.setPlace(materialId, chapterId, offset),
   };
 }

@@ -1,14 +1,16 @@
 // The learner's own texts and the log of their practice, kept in "kestro.db" over this store's own
 // connection (the learning store holds another one to the same file).
 import Database from 'better-sqlite3';
-import type { ArticlePractice, ChapterSummary, Material, MaterialChapter } from '../../bridge/index.js';
+import type { ArticlePractice, ChapterSummary, Material, MaterialChapter, ReadingPlace } from '../../bridge/index.js';
 import type { OpenedText } from './reading-import.js';
+import type { MaterialSync } from './material-sync.js';
 
 export const MATERIAL_MESSAGES = {
   required: 'Title and content are required.',
   missing: 'This material no longer exists.',
   record: 'A practice record needs whole, non-negative counts, with no more correct words than words.',
   missingChapter: 'This chapter no longer exists.',
+  place: 'A reading place needs a material, a chapter or none, and a whole offset from 0.',
 } as const;
 
 /**
@@ -65,6 +67,11 @@ export interface MaterialStore {
   /** A published story's practice, kept by the story's id: the catalogue holds the story itself. */
   recordArticlePractice(articleId: string, totalWords: number, correctWords: number, duration: number): void;
   articlePractice(): ArticlePractice[];
+  /** Where the learner stopped reading a material, kept with its synced records; null when not kept. */
+  place(materialId: number): ReadingPlace | null;
+  setPlace(materialId: number, chapterId: number | null, offset: number): void;
+  /** The materials' synced records, when the store was opened to sync. */
+  readonly synced: MaterialSync | null;
   close(): void;
 }
 
@@ -168,6 +175,15 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX article_practice_by_article ON article_practice_records (article_id, created_at)`,
+  // The ids materials, chapters and practice records sync under, the same on every device.
+  `ALTER TABLE materials ADD COLUMN sync_id TEXT;
+  CREATE UNIQUE INDEX materials_sync ON materials (sync_id);
+  ALTER TABLE material_chapters ADD COLUMN sync_id TEXT;
+  CREATE UNIQUE INDEX material_chapters_sync ON material_chapters (sync_id);
+  ALTER TABLE practice_records ADD COLUMN sync_id TEXT;
+  CREATE UNIQUE INDEX practice_records_sync ON practice_records (sync_id);
+  ALTER TABLE article_practice_records ADD COLUMN sync_id TEXT;
+  CREATE UNIQUE INDEX article_practice_records_sync ON article_practice_records (sync_id)`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -182,8 +198,13 @@ function migrate(db: Database.Database): void {
   });
 }
 
-export function createMaterialStore(options: { databasePath: string }): MaterialStore {
+export function createMaterialStore(options: {
+  databasePath: string;
+  /** Materials sync with the account: their synced records on this store's connection (`createMaterialSync`). */
+  sync?: (db: Database.Database) => MaterialSync;
+}): MaterialStore {
   const db = openDatabase(options.databasePath);
+  const synced = options.sync ? options.sync(db) : null;
   // The query is a bound value: its % and _ are LIKE wildcards, and nothing in it reaches the statement's text.
   const listStatement = db.prepare<[string, string], MaterialRow>(
     `SELECT ${MATERIAL_COLUMNS} FROM materials m WHERE title LIKE ? OR content LIKE ? ORDER BY updated_at DESC, id DESC`,
@@ -207,7 +228,11 @@ export function createMaterialStore(options: { databasePath: string }): Material
     'INSERT INTO materials (title, content, type, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );
   const update = db.prepare<[string, string, string, string, number]>('UPDATE materials SET title = ?, content = ?, type = ?, updated_at = ? WHERE id = ?');
-  const remove = db.prepare<[number]>('DELETE FROM materials WHERE id = ?');
+  const removeStatement = db.prepare<[number]>('DELETE FROM materials WHERE id = ?');
+  const remove = db.transaction((id: number) => {
+    synced?.removing(id);
+    removeStatement.run(id);
+  });
   const insertRecord = db.prepare<[number, number, number, number, string, number | null]>(
     'INSERT INTO practice_records (material_id, total_words, correct_words, duration, created_at, chapter_id) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -216,9 +241,10 @@ export function createMaterialStore(options: { databasePath: string }): Material
     if (!byId.get(id)) throw new Error(MATERIAL_MESSAGES.missing);
     if (chapterId !== null && chapterById.get(chapterId)?.material_id !== id) throw new Error(MATERIAL_MESSAGES.missingChapter);
     const at = now();
-    insertRecord.run(id, total, correct, duration, at, chapterId);
+    const { lastInsertRowid } = insertRecord.run(id, total, correct, duration, at, chapterId);
     touchPractised.run(at, at, id);
     if (chapterId !== null) touchChapter.run(at, chapterId);
+    synced?.practised(Number(lastInsertRowid));
   });
   const insertArticleRecord = db.prepare<[string, number, number, number, string]>(
     'INSERT INTO article_practice_records (article_id, total_words, correct_words, duration, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -233,25 +259,47 @@ export function createMaterialStore(options: { databasePath: string }): Material
     const at = now();
     if (chapters.length === 1) {
       insert.run(title, chapters[0].body.trim(), opened.kind, at, at);
-      return toMaterial(newest.get() as MaterialRow);
+      const material = newest.get() as MaterialRow;
+      synced?.saved(material.id);
+      return toMaterial(material);
     }
     // A book's own content is its table of contents: the list searches it, the reader reads the chapters.
     insert.run(title, chapters.map((chapter) => chapter.title).join('\n'), opened.kind, at, at);
     const material = newest.get() as MaterialRow;
     chapters.forEach((chapter, position) => insertChapter.run(material.id, position, chapter.title, chapter.body.trim()));
+    synced?.saved(material.id);
     return toMaterial(byId.get(material.id) as MaterialRow);
+  });
+  const recordArticle = db.transaction((articleId: string, total: number, correct: number, duration: number) => {
+    const { lastInsertRowid } = insertArticleRecord.run(articleId, total, correct, duration, now());
+    synced?.practisedArticle(Number(lastInsertRowid));
+  });
+  const saveChecked = db.transaction((input: unknown) => {
+    const material = save(input);
+    synced?.saved(material.id);
+    return material;
   });
 
   return {
+    synced,
+
+    place: (materialId) => synced?.place(materialId) ?? null,
+    setPlace(materialId, chapterId, offset) {
+      if (!Number.isInteger(materialId) || (chapterId !== null && !Number.isInteger(chapterId)) || !Number.isInteger(offset) || offset < 0) {
+        throw new Error(MATERIAL_MESSAGES.place);
+      }
+      guarded(STORE_FAILURE_MESSAGES.save, () => synced?.setPlace(materialId, chapterId, offset));
+    },
+
     list(query) {
       const pattern = `%${query.trim()}%`;
       return guarded(STORE_FAILURE_MESSAGES.list, () => listStatement.all(pattern, pattern).map(toMaterial));
     },
     save(input) {
-      return guarded(STORE_FAILURE_MESSAGES.save, () => save(input));
+      return guarded(STORE_FAILURE_MESSAGES.save, () => saveChecked(input));
     },
     remove(id) {
-      guarded(STORE_FAILURE_MESSAGES.remove, () => remove.run(id));
+      guarded(STORE_FAILURE_MESSAGES.remove, () => remove(id));
     },
     recordPractice(id, totalWords, correctWords, duration, chapterId = null) {
       checkCounts(totalWords, correctWords, duration);
@@ -260,7 +308,7 @@ export function createMaterialStore(options: { databasePath: string }): Material
     recordArticlePractice(articleId, totalWords, correctWords, duration) {
       checkCounts(totalWords, correctWords, duration);
       if (!articleId.trim()) throw new Error(MATERIAL_MESSAGES.record);
-      guarded(STORE_FAILURE_MESSAGES.save, () => insertArticleRecord.run(articleId, totalWords, correctWords, duration, now()));
+      guarded(STORE_FAILURE_MESSAGES.save, () => recordArticle(articleId, totalWords, correctWords, duration));
     },
     articlePractice: () => articleLatest.all().map((row) => ({ articleId: row.article_id, lastPracticedAt: row.at })),
     saveOpened: (opened) => guarded(STORE_FAILURE_MESSAGES.save, () => keepOpened(opened)),

@@ -5,10 +5,11 @@ import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import type { Database as SqliteDatabase } from 'better-sqlite3';
-import { wordLevel, wordRank } from '@lumenvale/wire';
+import { wordLevel, wordRank, type HybridClock } from '@lumenvale/wire';
 import type { DictionaryStatus, LookupMatchType, LookupResult, WordEntry, WordMark, WordSummary } from '../../bridge/index.js';
 import { dictionaryKey, stripDictionaryKey } from './keys.js';
 import { MAX_SPELLING_DISTANCE, closestSpellings } from './spelling.js';
+import { createWordBookSync, type WordBookSync } from './word-sync.js';
 
 export const UNAVAILABLE_MESSAGE = '词库尚未安装，请生成离线词库后重新启动应用。';
 export const INPUT_MESSAGE = '请输入不超过 200 个字符的单词或短语。';
@@ -58,6 +59,8 @@ export interface DictionaryStoreOptions {
   userLibraryPath: string;
   /** Clock in milliseconds since the epoch; tests pass their own. */
   now?: () => number;
+  /** The word book syncs with the account: its changes are stamped by `clock` and `onChange` is told of each. */
+  sync?: { clock: HybridClock; onChange?: () => void };
 }
 
 export interface DictionaryStore {
@@ -81,6 +84,8 @@ export interface DictionaryStore {
    * the dictionary joined with the word book and the history; forms the dictionary lacks are left out.
    */
   marks(forms: unknown): WordMark[];
+  /** The word book's synced records, when the store was opened to sync. */
+  readonly synced: WordBookSync | null;
   close(): void;
 }
 
@@ -547,6 +552,12 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     libraryReset: library.reset,
   };
   const lib = library.statements;
+  const synced = options.sync ? createWordBookSync(library.db, options.sync.clock, options.sync.onChange ?? (() => undefined)) : null;
+  const saveFavorite = library.db.transaction((key: string, word: string, translation: string, favorite: boolean) => {
+    const before = lib.favorite.get(key)?.favorite === 1;
+    lib.setFavorite.run(key, word, translation, favorite ? 1 : 0);
+    if (before !== favorite) synced?.favorite(key, word, translation, favorite);
+  });
   let closed = false;
   const unchecked = dictionary?.uncheckedVersion ?? null;
   const checked: Promise<DictionaryStatus> =
@@ -709,6 +720,8 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     }
 
   return {
+    synced,
+
     status() {
       return { ...status };
     },
@@ -743,7 +756,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
         if (typeof favorite !== 'boolean') throw new Error(FAVORITE_STATE_MESSAGE);
         const row = statements.entry.get(key);
         if (!row) throw new Error(FAVORITE_MISSING_MESSAGE);
-        lib.setFavorite.run(row.lookup_key, row.word, row.translation ?? '', favorite ? 1 : 0);
+        saveFavorite(row.lookup_key, row.word, row.translation ?? '', favorite);
         return favorite;
       });
     },

@@ -46,6 +46,11 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX word_encounters_word ON word_encounters (word_key, met_at DESC);
   `,
+  // Each grade gets the id it syncs under, so that grades from other devices join the log once.
+  `
+  ALTER TABLE review_log ADD COLUMN sync_id TEXT;
+  CREATE UNIQUE INDEX review_log_sync ON review_log (sync_id);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -224,7 +224,7 @@ describe('the database', () => {
   it('opens again without migrating twice, and refuses one from a newer version untouched', () => {
     openReview().close();
     const db = new Database(path.join(fixture.root, 'review.sqlite'));
-    expect(db.pragma('user_version', { simple: true })).toBe(1);
+    expect(db.pragma('user_version', { simple: true })).toBe(2);
     db.close();
     openReview().close();
 

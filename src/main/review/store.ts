@@ -17,6 +17,8 @@ import { dictionaryKey } from '../dictionary/index.js';
 import { gradeCard, isGrade, newCardFields, nextDues, stateName, type CardFields } from './scheduler.js';
 import { migrate } from './schema.js';
 import { sentenceAround } from './sentence.js';
+import { createReviewSync, type ReviewSync } from './card-sync.js';
+import type { HybridClock } from '@lumenvale/wire';
 
 export const CARD_MISSING_MESSAGE = '这张卡片已不在复习中。';
 export const GRADE_MESSAGE = '无效的复习评分。';
@@ -44,6 +46,8 @@ export interface ReviewStoreOptions {
   databasePath: string;
   dictionary: WordBookSource;
   now?: () => number;
+  /** Cards and grades sync with the account: changes are stamped by `clock` and `onChange` is told of each. */
+  sync?: { clock: HybridClock; onChange?: () => void };
 }
 
 /** A word of the word book with what its note carries. */
@@ -68,6 +72,8 @@ export interface ReviewStore {
   addMistake(input: unknown): void;
   /** The word book, most recently looked-up first, with phonetic, meaning and latest encounter. */
   wordBook(): WordBookNote[];
+  /** The cards' and grades' synced records, when the store was opened to sync. */
+  readonly synced: ReviewSync | null;
   close(): void;
 }
 
@@ -229,8 +235,8 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
          last_review = @last_review
        WHERE card_key = @card_key`,
     ),
-    log: db.prepare<[string, number, number, number, number]>(
-      'INSERT INTO review_log (card_key, grade, state, due, reviewed_at) VALUES (?, ?, ?, ?, ?)',
+    log: db.prepare<[string, number, number, number, number, string | null]>(
+      'INSERT INTO review_log (card_key, grade, state, due, reviewed_at, sync_id) VALUES (?, ?, ?, ?, ?, ?)',
     ),
     encounter: db.prepare<[string], EncounterRow>(
       'SELECT form, sentence, source_kind, source_id, source_title, met_at FROM word_encounters WHERE word_key = ? ORDER BY met_at DESC, id DESC LIMIT 1',
@@ -251,6 +257,8 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
          (SELECT id FROM word_encounters WHERE word_key = ? ORDER BY met_at DESC, id DESC LIMIT ?)`,
     ),
   };
+
+  const synced = options.sync ? createReviewSync(db, options.sync.clock, options.sync.onChange ?? (() => undefined), ENCOUNTERS_PER_WORD) : null;
 
   function fresh(at: number) {
     return { ...newCardFields(at), created_at: at };
@@ -298,7 +306,7 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
   const applyGrade = db.transaction((row: CardRow, grade: ReviewGrade, at: number) => {
     const scheduled = gradeCard(row, grade, at);
     statements.schedule.run({ ...scheduled, card_key: row.card_key });
-    statements.log.run(row.card_key, grade, row.state, scheduled.due, at);
+    statements.log.run(row.card_key, grade, row.state, scheduled.due, at, synced ? synced.graded(row.card_key, row.word, grade, at) : null);
     return { ...row, ...scheduled };
   });
 
@@ -306,6 +314,11 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
     statements.forgetSentence.run(key, sentence);
     statements.meet.run(key, form, sentence, input.source.kind, input.source.id, input.source.title, at);
     statements.trimEncounters.run(key, key, ENCOUNTERS_PER_WORD);
+    synced?.encounters(key, input.word);
+  });
+  const mistake = db.transaction((key: string, word: string, meaning: string, at: number) => {
+    statements.addMistake.run(key, word, meaning, fresh(at));
+    synced?.mistake(key, word, meaning);
   });
 
   /** How many new cards may still be started today (the learner's local day). */
@@ -326,6 +339,8 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
 
   let closed = false;
   return {
+    synced,
+
     overview() {
       sync(now());
       return countNow();
@@ -359,7 +374,7 @@ export function createReviewStore(options: ReviewStoreOptions): ReviewStore {
       const { word, meaning } = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
       const spelling = text(word, MAX_TEXT);
       if (!spelling || (meaning !== undefined && typeof meaning !== 'string')) throw new Error(MISTAKE_MESSAGE);
-      statements.addMistake.run(dictionaryKey(spelling), spelling, (meaning ?? '').trim(), fresh(now()));
+      mistake(dictionaryKey(spelling), spelling, (meaning ?? '').trim(), now());
     },
 
     wordBook() {

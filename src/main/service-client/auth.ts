@@ -14,8 +14,8 @@ import { isTokenRejection, ServiceError, type ServiceTransport } from './transpo
 export const MAX_AVATAR_BYTES = 1048576;
 export const AVATAR_TOO_LARGE = '头像不能超过 1 MB。';
 
-/** The account operations are exactly the bridge's `auth` object. */
-export type AuthService = AuthBridge;
+/** The account operations; the sync's three operations on the same bridge object are the sync engine's. */
+export type AuthService = Omit<AuthBridge, 'syncStatus' | 'syncNow' | 'answerSyncOffer' | 'syncedPreferences' | 'keepPreference'>;
 
 interface SessionAnswer {
   token: string;

@@ -4,6 +4,7 @@ import { ChevronDown, ChevronUp, LogIn, LogOut, Settings } from 'lucide-react';
 import type { AccountUser } from '../../bridge';
 import type { AccountSection } from '../../shell';
 import { Avatar } from '../Avatar';
+import { SyncLine, SyncOffer, useSyncStatus } from './SyncStatus';
 import './AccountArea.css';
 
 interface AccountAreaProps {
@@ -21,6 +22,7 @@ interface AccountAreaProps {
 
 export function AccountArea({ user, collapsed, popoverOpen, signOutError, onButtonClick, onClosePopover, onOpenAccount, onSignOut, onShowGate }: AccountAreaProps) {
   const areaRef = useRef<HTMLDivElement>(null);
+  const sync = useSyncStatus(user);
 
   // Outside presses and Escape close the popover; the listeners exist only while it is open.
   useEffect(() => {
@@ -45,6 +47,7 @@ export function AccountArea({ user, collapsed, popoverOpen, signOutError, onButt
 
   return (
     <div ref={areaRef} className={`account-area${collapsed ? ' is-collapsed' : ''}`}>
+      {user && sync.status?.phase === 'offer' && !collapsed && <SyncOffer onAnswer={sync.answerOffer} />}
       {popoverOpen && (
         <div className="account-popover" role="menu" aria-label="账户">
           {user ? (
@@ -56,6 +59,7 @@ export function AccountArea({ user, collapsed, popoverOpen, signOutError, onButt
                   <span className="account-detail">{user.email}</span>
                 </span>
               </button>
+              <SyncLine status={sync.status} />
               <div className="menu-divider" role="separator" />
               <button type="button" role="menuitem" className="menu-item" onClick={() => onOpenAccount('general')}>
                 <Settings size={16} strokeWidth={1.75} aria-hidden />

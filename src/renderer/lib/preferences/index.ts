@@ -33,3 +33,4 @@ export {
   type ReadingMarks,
 } from './readingMarks';
 export { getNewsLevel, NEWS_LEVEL_STORAGE_KEY, setNewsLevel, useNewsLevel, type NewsLevel } from './newsLevel';
+export { listenToSpeechPreferences, sendSyncedPreference, takeSyncedPreferences } from './synced';

@@ -1,5 +1,6 @@
 // The page's key–value storage as the preferences use it. Storage can be unavailable (private mode,
 // a sandboxed page) or refuse a read; every preference then counts as not stored.
+import { sendSyncedPreference } from './synced';
 
 export function readStoredValue(key: string): string | null {
   try {
@@ -9,9 +10,10 @@ export function readStoredValue(key: string): string | null {
   }
 }
 
-/** A plain write: only the preferences that say so swallow a refused write. */
+/** A plain write: only the preferences that say so swallow a refused write. A synced preference goes on to the back end. */
 export function writeStoredValue(key: string, value: string): void {
   localStorage.setItem(key, value);
+  sendSyncedPreference(key, value);
 }
 
 /**

@@ -10,7 +10,7 @@ import { bridge } from '../../../bridge';
 import { DictionaryPopup, type DictionaryLookupRequest } from '../../../components/dictionary';
 import { useTextWordMarks } from '../../../lib';
 import { wordCount } from '../wordCount';
-import { offsetIn, readPosition, writePosition } from './readingPosition';
+import { fetchPosition, flushPosition, offsetIn, readPosition, writePosition } from './readingPosition';
 import './MaterialReader.css';
 
 export interface MaterialReaderProps {
@@ -60,7 +60,8 @@ const typing = (target: EventTarget | null) => target instanceof HTMLElement && 
 
 export function MaterialReader({ material, onBack, onPractice }: MaterialReaderProps) {
   const [chapters, setChapters] = useState<ChapterSummary[] | null>(material.chapterCount > 0 ? null : []);
-  const [shown, setShown] = useState<Shown | null>(material.chapterCount > 0 ? null : { chapter: null, content: material.content });
+  // Drawn once the place is known, which may come from the learner's other computer.
+  const [shown, setShown] = useState<Shown | null>(null);
   const [error, setError] = useState('');
   const [lookup, setLookup] = useState<DictionaryLookupRequest | null>(null);
   const [listOpen, setListOpen] = useState(false);
@@ -79,23 +80,27 @@ export function MaterialReader({ material, onBack, onPractice }: MaterialReaderP
   }, []);
 
   useEffect(() => {
-    if (material.chapterCount === 0) return;
     let live = true;
-    bridge.materials
-      .chapters(material.id)
-      .then((list) => {
+    fetchPosition(material.id)
+      .then(async (position) => {
+        if (!live) return;
+        if (material.chapterCount === 0) {
+          setShown({ chapter: null, content: material.content });
+          return;
+        }
+        const list = await bridge.materials.chapters(material.id);
         if (!live) return;
         setChapters(list);
-        const kept = readPosition(material.id).chapter;
-        const first = list.find((chapter) => chapter.id === kept) ?? list[0];
+        const first = list.find((chapter) => chapter.id === position.chapter) ?? list[0];
         if (first) void open(first);
       })
       .catch((failure: unknown) => live && setError(userErrorMessage(failure, '章节加载失败，请稍后重试。')));
     return () => {
       live = false;
       request.current += 1;
+      flushPosition(material.id);
     };
-  }, [material.id, material.chapterCount, open]);
+  }, [material.id, material.chapterCount, material.content, open]);
 
   // A chapter drawn goes to where the learner left it, and from then on its place is kept as they read.
   const chapterId = shown?.chapter?.id ?? null;

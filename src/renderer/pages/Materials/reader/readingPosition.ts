@@ -1,5 +1,7 @@
 // Where the learner stopped in each material: the chapter last open, and in every chapter the body offset
-// of the paragraph at the top of the window. Kept in the page's storage, so it outlives a restart.
+// of the paragraph at the top of the window. Kept in the page's storage, so it outlives a restart, and
+// with the back end, which syncs it with the learner's other computers.
+import { bridge } from '../../../bridge';
 
 const keyOf = (materialId: number) => `lumenvale.reading.${materialId}`;
 
@@ -24,14 +26,56 @@ export function readPosition(materialId: number): ReadingPosition {
   }
 }
 
-export function writePosition(materialId: number, chapter: number | null, offset: number): void {
-  const now = readPosition(materialId);
-  const position: ReadingPosition = { chapter, offsets: { ...now.offsets, [chapter ?? 'text']: offset } };
+function keep(materialId: number, position: ReadingPosition): void {
   try {
     window.localStorage.setItem(keyOf(materialId), JSON.stringify(position));
   } catch {
     // A full or refused storage costs only the place; reading goes on.
   }
+}
+
+/** How long the place waits before it goes to the back end: scrolling writes it every frame. */
+export const PLACE_SEND_DELAY_MS = 1000;
+const sending = new Map<number, { timer: ReturnType<typeof setTimeout>; send: () => void }>();
+
+export function writePosition(materialId: number, chapter: number | null, offset: number): void {
+  const now = readPosition(materialId);
+  keep(materialId, { chapter, offsets: { ...now.offsets, [chapter ?? 'text']: offset } });
+  clearTimeout(sending.get(materialId)?.timer);
+  const send = () => {
+    sending.delete(materialId);
+    void Promise.resolve()
+      .then(() => bridge.materials.setPlace(materialId, chapter, offset))
+      .catch(() => undefined);
+  };
+  sending.set(materialId, { timer: setTimeout(send, PLACE_SEND_DELAY_MS), send });
+}
+
+/** Sends a place still waiting for its delay now: the reader is closing. */
+export function flushPosition(materialId: number): void {
+  const waiting = sending.get(materialId);
+  if (!waiting) return;
+  clearTimeout(waiting.timer);
+  waiting.send();
+}
+
+/**
+ * The place as the back end keeps it (it may come from another computer), taken into the page's
+ * storage; the page's own when the back end keeps none or cannot answer.
+ */
+export async function fetchPosition(materialId: number): Promise<ReadingPosition> {
+  try {
+    const kept = await bridge.materials.place(materialId);
+    if (kept) {
+      const offsets = Object.fromEntries(Object.entries(kept.offsets).filter(([, at]) => Number.isInteger(at) && at >= 0));
+      const position: ReadingPosition = { chapter: Number.isInteger(kept.chapter) ? kept.chapter : null, offsets };
+      keep(materialId, position);
+      return position;
+    }
+  } catch {
+    // The page's own place serves.
+  }
+  return readPosition(materialId);
 }
 
 export const offsetIn = (position: ReadingPosition, chapter: number | null) => position.offsets[chapter ?? 'text'] ?? 0;
