@@ -5,6 +5,7 @@ import { DictionaryPopupHost } from './components/dictionary';
 import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
 import { useFocusAfterLeaving } from './lib';
 import { useLearningTracker } from './lib';
+import { useDesktopLookupConnection } from './lookup';
 import { Auth } from './pages';
 import {
   createNavigationStore,
@@ -24,6 +25,7 @@ export function App() {
   const state = useNavigationState(store);
   useSessionCheck(store);
   useStudyRecordSync(state.user);
+  useDesktopLookupConnection();
 
   useEffect(() => {
     setExitConfirmHandler(store.askToConfirm);

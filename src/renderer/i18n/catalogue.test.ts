@@ -28,6 +28,8 @@ const KEYS = [
     'tipsPreview', 'tipsPreviousGroup', 'tipsNextGroup', 'speechCache', 'speechCacheDescription', 'speechCacheUsage',
     'speechCacheFiles', 'speechCacheLoading', 'speechCacheError', 'clearSpeechCache', 'shortcuts', 'shortcutsDescription',
     'playShortcut', 'playShortcutHint', 'showAnswerShortcut', 'fixedShortcut', 'fixedBadge',
+    'desktopLookup', 'desktopLookupDescription', 'lookupShortcut', 'lookupShortcutHint', 'lookupShortcutRecording',
+    'changeShortcut', 'defaultShortcut', 'copyLookupHint',
     'readingMarks', 'readingMarksDescription', 'marksWordBook', 'marksWordBookHint', 'marksLookedUp', 'marksLookedUpHint',
     'marksAboveLevel', 'marksAboveLevelHint', 'marksMeanings', 'marksMeaningsHint', 'marksMeaningsHover', 'marksMeaningsAlways',
     'learnerLevel', 'learnerLevelHint',

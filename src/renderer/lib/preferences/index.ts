@@ -33,3 +33,15 @@ export {
   type ReadingMarks,
 } from './readingMarks';
 export { getNewsLevel, NEWS_LEVEL_STORAGE_KEY, setNewsLevel, useNewsLevel, type NewsLevel } from './newsLevel';
+export {
+  DESKTOP_LOOKUP_STORAGE_KEY,
+  defaultDesktopLookup,
+  getDesktopLookup,
+  parseDesktopLookup,
+  setDesktopLookup,
+  setDesktopLookupStatus,
+  shortcutFromKeys,
+  shortcutLabel,
+  useDesktopLookup,
+  useDesktopLookupStatus,
+} from './desktopLookup';
