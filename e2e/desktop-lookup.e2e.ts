@@ -34,6 +34,10 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
     const id = spawnSync('xdotool', ['search', '--name', LOOKUP_TITLE], { env: { ...process.env, ...server.env }, encoding: 'utf8' }).stdout.trim().split('\n')[0];
     return id ? xprop(['-id', id, '_NET_WM_STATE']) : '';
   };
+  const mainWindowState = () => {
+    const id = spawnSync('xdotool', ['search', '--classname', '^lumenvale.localhost$'], { env: { ...process.env, ...server.env }, encoding: 'utf8' }).stdout.trim().split('\n')[0];
+    return id ? xprop(['-id', id, '_NET_WM_STATE']) : '';
+  };
   const lookupShown = () => /_NET_WM_STATE_ABOVE/.test(lookupWindowState()) && !/_NET_WM_STATE_HIDDEN/.test(lookupWindowState());
   const lookupHidden = () => /_NET_WM_STATE_HIDDEN/.test(lookupWindowState());
   const current = () => main().evaluate(() => window.lookupAnywhere.current());
@@ -96,6 +100,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
   it('the shortcut shows the entry of the word selected in another program, above it, while the main window is minimised', async () => {
     await main().evaluate(() => window.windowControls.minimize());
     await browserInFront();
+    server.run('xdotool', ['mousemove', '200', '150']);
     expect(await pressShortcut('perceive')).toMatchObject({ text: 'perceive', source: BROWSER_TITLE, problem: null });
     const entry = lookupPage.getByRole('article', { name: 'perceive 的简明释义' });
     await entry.getByRole('heading', { name: 'perceive' }).waitFor();
@@ -105,7 +110,13 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
     expect(await lookupPage.getByText(`来自 ${BROWSER_TITLE}`).isVisible()).toBe(true);
     await waitUntil(lookupShown, 'the lookup window above the others');
     // The main window stayed where the learner put it.
-    expect(await main().evaluate(() => document.visibilityState)).toBe('hidden');
+    expect(mainWindowState()).toContain('_NET_WM_STATE_HIDDEN');
+    // A small window just below and right of the pointer (the window manager's frame may shift it a little).
+    const geometry = server.run('xdotool', ['search', '--name', LOOKUP_TITLE, 'getwindowgeometry']);
+    const [, left, top] = /Position: (\d+),(\d+)/.exec(geometry)!.map(Number);
+    expect(/Geometry: (\d+x\d+)/.exec(geometry)?.[1]).toBe('400x480');
+    expect(Math.abs(left! - 216)).toBeLessThan(40);
+    expect(Math.abs(top! - 166)).toBeLessThan(40);
     await lookupPage.screenshot({ path: screenshotPath('desktop-lookup-window') });
   });
 
@@ -140,7 +151,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
     const popup = main().getByRole('dialog', { name: '查词' });
     await popup.getByRole('article', { name: 'inspect 的词典释义' }).waitFor();
     await waitUntil(lookupHidden, 'the lookup window hidden');
-    expect(await main().evaluate(() => document.visibilityState)).toBe('visible');
+    await waitUntil(() => !mainWindowState().includes('_NET_WM_STATE_HIDDEN'), 'the main window restored');
     await popup.getByRole('button', { name: '关闭查词' }).click();
   });
 

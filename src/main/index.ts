@@ -328,7 +328,8 @@ function createServices(
     isClosed: (window) => closedWindows.isClosed(window),
     push: (window, request) => bridge.pushToPage(window, 'lookupAnywhere.onRequest', request),
     openInMain: showInMain,
-    ownTitles: [MAIN_WINDOW_TITLE, LOOKUP_WINDOW_TITLE],
+    windowTitle: LOOKUP_WINDOW_TITLE,
+    ownTitles: [MAIN_WINDOW_TITLE],
   });
 
   const registry = bridge.createBridgeRegistry<HostWindow | null>();

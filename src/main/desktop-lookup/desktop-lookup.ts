@@ -17,6 +17,7 @@ export interface DesktopPort {
   watchClipboard(listener: ((text: string) => void) | null): void;
   frontWindowTitle(): Promise<string>;
   pointerPosition(): Promise<Point | null>;
+  watchFrontWindow(listener: ((title: string) => void) | null): void;
 }
 
 /** The lookup window as the service drives it. */
@@ -37,7 +38,9 @@ export interface DesktopLookupOptions<W> {
   push(window: W, request: DesktopLookupRequest): void;
   /** Shows `word`'s full entry in the main window and brings it forward. */
   openInMain(word: string): void;
-  /** Titles of the app's own windows: a lookup pressed over them has no other program as its source. */
+  /** The lookup window's title, by which the desktop tells it is in front. */
+  windowTitle: string;
+  /** Titles of the app's other windows: a lookup pressed over them has no other program as its source. */
   ownTitles?: readonly string[];
 }
 
@@ -60,6 +63,22 @@ export function createDesktopLookup<W>(options: DesktopLookupOptions<W>): Deskto
   let opening: Promise<LookupWindowPort<W>> | null = null;
   let heldShortcut: string | null = null;
   let closed = false;
+  // Between a show and the next hide: whether the lookup window has come to the front since it was shown.
+  let showing: { inFront: boolean } | null = null;
+
+  // Another window coming to the front after the lookup window had been is the learner going back to
+  // their reading: the lookup window goes. Before it has come forward, the front is still theirs.
+  desktop?.watchFrontWindow((title) => {
+    if (!showing) return;
+    if (title === options.windowTitle) showing.inFront = true;
+    else if (showing.inFront) void hide();
+  });
+
+  async function hide(): Promise<void> {
+    showing = null;
+    const opened = opening && (await opening.catch(() => null));
+    if (opened && !options.isClosed(opened.window)) await opened.hide();
+  }
 
   const lookupWindow = async () => {
     const opened = opening && (await opening.catch(() => null));
@@ -73,13 +92,14 @@ export function createDesktopLookup<W>(options: DesktopLookupOptions<W>): Deskto
     current = request;
     const window = await lookupWindow();
     options.push(window.window, request);
+    showing = { inFront: false };
     await window.show(at);
   }
 
   // Read before the lookup window comes forward: from then on it is the window in front.
   const whereFrom = async (): Promise<[string, Point | null]> => {
     const [title, at] = await Promise.all([desktop!.frontWindowTitle().catch(() => ''), desktop!.pointerPosition().catch(() => null)]);
-    return [options.ownTitles?.includes(title) ? '' : title, at];
+    return [title === options.windowTitle || options.ownTitles?.includes(title) ? '' : title, at];
   };
 
   async function lookUpSelection(): Promise<void> {
@@ -111,10 +131,7 @@ export function createDesktopLookup<W>(options: DesktopLookupOptions<W>): Deskto
       return { shortcut, state };
     },
     current: () => current,
-    async hide() {
-      const opened = opening && (await opening.catch(() => null));
-      if (opened && !options.isClosed(opened.window)) await opened.hide();
-    },
+    hide: () => hide(),
     async openEntry(word) {
       if (typeof word !== 'string' || word.trim() === '') return;
       await this.hide(null);
@@ -127,6 +144,7 @@ export function createDesktopLookup<W>(options: DesktopLookupOptions<W>): Deskto
     close() {
       closed = true;
       desktop?.watchClipboard(null);
+      desktop?.watchFrontWindow(null);
       if (heldShortcut) void desktop?.holdShortcut(null, () => undefined);
     },
   };

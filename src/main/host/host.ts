@@ -115,6 +115,11 @@ export interface DesktopIntegration {
   frontWindowTitle(): Promise<string>;
   /** Where the pointer is, or null where the platform does not tell. */
   pointerPosition(): Promise<ScreenPoint | null>;
+  /**
+   * Calls `listener` with the title of each window that comes to the front from now on, where the
+   * desktop tells (the page's own focus events cover the others); null stops.
+   */
+  watchFrontWindow(listener: ((title: string) => void) | null): void;
   /** Keeps the app's window titled `title` above every other and gives it the focus, where the desktop allows. */
   keepAbove(title: string): Promise<void>;
   close(): void;

@@ -60,6 +60,8 @@ export interface ChromiumHostOptions extends BrowserProcessOptions {
 export const LOOKUP_WINDOW_WIDTH = 400;
 export const LOOKUP_WINDOW_HEIGHT = 480;
 const POINTER_GAP = 16;
+const PLACING_ATTEMPTS = 40;
+const PLACING_PAUSE_MS = 25;
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
 interface TargetRef {
@@ -301,7 +303,15 @@ async function openLookupWindow(host: HostState, pagePath: string, title: string
       const screen = await screenArea(connection, target.sessionId);
       shown = true;
       await setBounds({ windowState: 'normal' });
-      await setBounds({ ...placeBeside(at, screen), width: LOOKUP_WINDOW_WIDTH, height: LOOKUP_WINDOW_HEIGHT });
+      // A window coming back from being minimised takes the window manager a moment, and a size asked for
+      // meanwhile is lost: the size is asked again until the window has it.
+      const placed = { ...placeBeside(at, screen), width: LOOKUP_WINDOW_WIDTH, height: LOOKUP_WINDOW_HEIGHT };
+      for (let attempt = 0; attempt < PLACING_ATTEMPTS; attempt++) {
+        await setBounds(placed);
+        const now = (await connection.send<{ bounds: ProtocolParams }>('Browser.getWindowBounds', { windowId })).bounds;
+        if (now.windowState === 'normal' && now.width === placed.width && now.height === placed.height) break;
+        await new Promise((done) => setTimeout(done, PLACING_PAUSE_MS));
+      }
       await connection.send('Page.bringToFront', {}, target.sessionId).catch(() => undefined);
       await host.options.keepAbove?.(title).catch(() => undefined);
     },

@@ -132,6 +132,7 @@ export function createHookDesktop({ platform, hook, keys, clipboard, pollMs = 25
     // Neither library names the window in front; a word saved from the shortcut then has no program's title.
     frontWindowTitle: async () => '',
     pointerPosition: async () => pointer,
+    watchFrontWindow: () => undefined,
     // The browser's own windows cannot be set above others from outside it on these platforms.
     keepAbove: async () => undefined,
     close() {

@@ -73,6 +73,8 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
   const keyboard = await keyboardMapping(X, opened);
   let held: { keycode: number; mask: number; onPress: () => void } | null = null;
   let clipboardListener: ((text: string) => void) | null = null;
+  let frontListener: ((title: string) => void) | null = null;
+  let watchingRoot = false;
   let watchingClipboard = false;
   const conversions = new Map<number, (property: number) => void>();
   let closed = false;
@@ -80,6 +82,11 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
   X.on('event', (event: XEvent) => {
     if (event.name === 'KeyPress' && held && event.keycode === held.keycode && ((event.buttons ?? 0) & ~(LOCK | MOD2) & 0xff) === held.mask) {
       held.onPress();
+      return;
+    }
+    if (event.name === 'PropertyNotify' && event.wid === root && event.atom === atoms._NET_ACTIVE_WINDOW && frontListener) {
+      const listener = frontListener;
+      void frontWindowTitle().then(listener, () => undefined);
       return;
     }
     if (event.name !== 'SelectionNotify') return;
@@ -136,6 +143,11 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
     return ids;
   }
 
+  async function frontWindowTitle(): Promise<string> {
+    const [active] = await windowList(atoms._NET_ACTIVE_WINDOW!);
+    return active ? windowTitle(active) : '';
+  }
+
   const ungrab = () => {
     if (!held) return;
     for (const lock of IGNORED_LOCKS) X.UngrabKey(root, held.keycode, held.mask | lock);
@@ -177,9 +189,13 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
         fixes.SelectSelectionInput(requestor, atoms.CLIPBOARD!, 1);
       });
     },
-    async frontWindowTitle() {
-      const [active] = await windowList(atoms._NET_ACTIVE_WINDOW!);
-      return active ? windowTitle(active) : '';
+    frontWindowTitle,
+    watchFrontWindow(listener) {
+      frontListener = listener;
+      if (!listener || watchingRoot) return;
+      watchingRoot = true;
+      // The window manager names the window in front on the root window.
+      X.ChangeWindowAttributes(root, { eventMask: x11.eventMask.PropertyChange! });
     },
     async pointerPosition(): Promise<ScreenPoint | null> {
       const pointer = await reply<{ rootX: number; rootY: number }>((done) => X.QueryPointer(root, done)).catch(() => null);

@@ -18,6 +18,7 @@ declare module 'x11' {
     property?: number;
     owner?: number;
     window?: number;
+    atom?: number;
   }
   export interface XProperty {
     type: number;
@@ -45,6 +46,7 @@ declare module 'x11' {
     ): void;
     DestroyWindow(wid: number): void;
     MapWindow(wid: number): void;
+    ChangeWindowAttributes(wid: number, values: { eventMask?: number }): void;
     SetInputFocus(wid: number, revertTo: number): void;
     InternAtom(onlyIfExists: boolean, name: string, callback: ReplyCallback<number>): void;
     GetProperty(del: number, wid: number, name: number, type: number, offset: number, length: number, callback: ReplyCallback<XProperty>): void;
