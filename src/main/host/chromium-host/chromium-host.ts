@@ -354,7 +354,8 @@ export function placeBeside(at: ScreenPoint | null, screen: ScreenArea): { left:
   if (!at) return { left: Math.max(screen.left, right - POINTER_GAP), top: Math.max(screen.top, bottom - POINTER_GAP) };
   const left = at.x + POINTER_GAP <= right ? at.x + POINTER_GAP : at.x - POINTER_GAP - LOOKUP_WINDOW_WIDTH;
   const top = at.y + POINTER_GAP <= bottom ? at.y + POINTER_GAP : at.y - POINTER_GAP - LOOKUP_WINDOW_HEIGHT;
-  return { left: Math.round(Math.min(Math.max(left, screen.left), right)), top: Math.round(Math.min(Math.max(top, screen.top), bottom)) };
+  // On a screen smaller than the window its top left corner stays on the screen.
+  return { left: Math.round(Math.max(Math.min(left, right), screen.left)), top: Math.round(Math.max(Math.min(top, bottom), screen.top)) };
 }
 
 function waitForAttach({ unadopted }: HostState, targetId: string): Promise<TargetRef> {

@@ -28,13 +28,15 @@ export function parseDesktopLookup(text: string | null, platform?: string): Desk
 }
 
 const listeners = new Set<() => void>();
-let cachedText: string | null | undefined;
+// The record read last, by its text and the platform its default was taken for.
+let cachedKey: string | undefined;
 let cached: DesktopLookupSettings | undefined;
 
 export function getDesktopLookup(): DesktopLookupSettings {
   const text = readStoredValue(DESKTOP_LOOKUP_STORAGE_KEY);
-  if (text !== cachedText || !cached) {
-    cachedText = text;
+  const key = `${bridge.platform}\n${text}`;
+  if (key !== cachedKey || !cached) {
+    cachedKey = key;
     cached = parseDesktopLookup(text);
   }
   return cached;
