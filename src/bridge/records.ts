@@ -340,4 +340,6 @@ export interface DesktopLookupRequest {
   source: string;
   /** Why there is nothing to look up: nothing was selected, or what was is no English word or short phrase. */
   problem: 'nothing-selected' | 'not-a-word' | null;
+  /** The dictionary's answer, looked up before the window was asked to show it (null when it could not be). */
+  result: LookupResult | null;
 }

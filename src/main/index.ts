@@ -327,6 +327,7 @@ function createServices(
     },
     isClosed: (window) => closedWindows.isClosed(window),
     push: (window, request) => bridge.pushToPage(window, 'lookupAnywhere.onRequest', request),
+    lookup: (text) => dictionary.lookup(text),
     openInMain: showInMain,
     windowTitle: LOOKUP_WINDOW_TITLE,
     ownTitles: [MAIN_WINDOW_TITLE],

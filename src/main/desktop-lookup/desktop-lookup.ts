@@ -2,7 +2,7 @@
 // turns it on, whatever they copy that is one English word or a short phrase (复制即查). The lookup is
 // shown in the lookup window, opened once and kept ready, so that a press waits for nothing but the
 // selection and the window's showing. Nothing copied is kept: only the request being shown.
-import type { DesktopLookupRequest, DesktopLookupSettings, DesktopLookupStatus, ShortcutState } from '../../bridge/index.js';
+import type { DesktopLookupRequest, DesktopLookupSettings, DesktopLookupStatus, LookupResult, ShortcutState } from '../../bridge/index.js';
 import { lookupText } from './lookup-text.js';
 
 interface Point {
@@ -36,6 +36,8 @@ export interface DesktopLookupOptions<W> {
   /** Whether a window opened before has been closed since (by the learner, or the window manager). */
   isClosed(window: W): boolean;
   push(window: W, request: DesktopLookupRequest): void;
+  /** The dictionary's lookup: the window is handed the entry with the request, not sent to ask for it. */
+  lookup(text: string): LookupResult | Promise<LookupResult>;
   /** Shows `word`'s full entry in the main window and brings it forward. */
   openInMain(word: string): void;
   /** The lookup window's title, by which the desktop tells it is in front. */
@@ -88,9 +90,12 @@ export function createDesktopLookup<W>(options: DesktopLookupOptions<W>): Deskto
   };
 
   async function show(text: string, problem: DesktopLookupRequest['problem'], source: string, at: Point | null): Promise<void> {
-    const request = { id: ++requestId, text, source, problem };
+    const id = ++requestId;
+    const [window, result] = await Promise.all([lookupWindow(), text ? Promise.resolve(options.lookup(text)).catch(() => null) : null]);
+    // A newer request came while this one was looked up: that one is shown.
+    if (id !== requestId) return;
+    const request = { id, text, source, problem, result };
     current = request;
-    const window = await lookupWindow();
     options.push(window.window, request);
     showing = { inFront: false };
     await window.show(at);

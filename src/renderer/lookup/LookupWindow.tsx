@@ -6,7 +6,7 @@ import { SpeechIcon, useLocalSpeech } from '@lumenvale/article-reader';
 import { NOT_A_WORD_MESSAGE, NOTHING_SELECTED_MESSAGE, userErrorMessage } from '@lumenvale/user-errors';
 import { Bookmark, ExternalLink, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import type { DesktopLookupRequest, WordEntry } from '../bridge';
+import type { DesktopLookupRequest, LookupResult, WordEntry } from '../bridge';
 import { bridge } from '../bridge';
 import { FAVORITE_FAILED, shownPhonetic, textLines, useDictionaryLookup, wordForms } from '../components/dictionary';
 import './LookupWindow.css';
@@ -19,7 +19,7 @@ const SHORT_MEANINGS = 4;
 
 export function LookupWindow() {
   const [request, setRequest] = useState<DesktopLookupRequest | null>(null);
-  const { result, loading, error, lookup } = useDictionaryLookup();
+  const asked = useDictionaryLookup();
 
   useEffect(() => {
     document.title = LOOKUP_WINDOW_TITLE;
@@ -39,9 +39,15 @@ export function LookupWindow() {
     };
   }, []);
 
+  // The back end sends the entry with the request; the page asks for it only when it could not.
+  const { lookup } = asked;
+  const sent = request?.result ?? null;
   useEffect(() => {
-    if (request?.text) void lookup(request.text);
-  }, [request, lookup]);
+    if (request?.text && !sent) void lookup(request.text);
+  }, [request, sent, lookup]);
+  const result: LookupResult | null = sent ?? asked.result;
+  const loading = !sent && asked.loading;
+  const error = sent ? '' : asked.error;
 
   const problem = request?.problem === 'nothing-selected' ? NOTHING_SELECTED_MESSAGE : request?.problem === 'not-a-word' ? NOT_A_WORD_MESSAGE : '';
   const entry = request?.text && result?.input === request.text ? result.entry : null;

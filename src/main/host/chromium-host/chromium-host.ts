@@ -294,13 +294,14 @@ async function openLookupWindow(host: HostState, pagePath: string, title: string
   const windowId = (await connection.send<{ windowId: number }>('Browser.getWindowForTarget', { targetId: target.targetId })).windowId;
   const setBounds = (bounds: ProtocolParams) => connection.send('Browser.setWindowBounds', { windowId, bounds });
   let shown = true;
+  // The screen is read while the window is hidden, so that showing it waits for nothing but the window.
+  let screen = await screenArea(connection, target.sessionId);
   // The same object the host's events name, so that the back end knows its calls and its closing.
   const lookup: LookupHostWindow = Object.defineProperties(window, {
     shown: { get: () => shown },
   }) as AppWindow & LookupHostWindow;
   Object.assign(lookup, {
     async show(at: ScreenPoint | null) {
-      const screen = await screenArea(connection, target.sessionId);
       shown = true;
       await setBounds({ windowState: 'normal' });
       // A window coming back from being minimised takes the window manager a moment, and a size asked for
@@ -318,6 +319,7 @@ async function openLookupWindow(host: HostState, pagePath: string, title: string
     async hide() {
       shown = false;
       await setBounds({ windowState: 'minimized' });
+      screen = await screenArea(connection, target.sessionId);
     },
   });
   await lookup.hide();

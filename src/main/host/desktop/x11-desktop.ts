@@ -78,6 +78,7 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
   let watchingClipboard = false;
   const conversions = new Map<number, (property: number) => void>();
   let closed = false;
+  const kept = new Map<string, number>();
 
   X.on('event', (event: XEvent) => {
     if (event.name === 'KeyPress' && held && event.keycode === held.keycode && ((event.buttons ?? 0) & ~(LOCK | MOD2) & 0xff) === held.mask) {
@@ -202,9 +203,12 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
       return pointer ? { x: pointer.rootX, y: pointer.rootY } : null;
     },
     async keepAbove(title) {
-      const clients = await windowList(atoms._NET_CLIENT_LIST!);
+      // The window found last time is asked first: reading every client's title takes a round trip each.
+      const known = kept.get(title);
+      const clients = known !== undefined && (await windowTitle(known).catch(() => '')) === title ? [known] : await windowList(atoms._NET_CLIENT_LIST!);
       for (const wid of clients) {
         if ((await windowTitle(wid)) !== title) continue;
+        kept.set(title, wid);
         X.SendClientMessage(root, wid, atoms._NET_WM_STATE!, 32, [1, atoms._NET_WM_STATE_ABOVE!, atoms._NET_WM_STATE_SKIP_TASKBAR!, 1]);
         // As a pager asks (source 2): a window manager gives the focus to it, not only a hint of attention.
         X.SendClientMessage(root, wid, atoms._NET_ACTIVE_WINDOW!, 32, [2, 0, 0]);
