@@ -55,7 +55,7 @@ const KEYS = [
     'roundDone.title', 'roundDone.line', 'dayDone.title', 'dayDone.nextDue', 'dayDone.allReviewed', 'dayAndTime',
   ].map((k) => `review.${k}`),
   ...['wordbook', 'quiz'].map((o) => `review.origins.${o}`),
-  ...['article', 'material', 'room'].flatMap((k) => [`review.sources.${k}`, `review.sourcesTitled.${k}`]),
+  ...['article', 'material', 'room', 'program'].flatMap((k) => [`review.sources.${k}`, `review.sourcesTitled.${k}`]),
   ...['1', '2', '3', '4'].map((g) => `review.grades.${g}`),
   ...[
     'title', 'hint', 'apkg', 'csv', 'anki', 'ankiNote', 'working', 'makingAudio', 'exportedWithoutAudio', 'sentDone', 'sentAndSkipped',

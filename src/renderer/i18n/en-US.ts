@@ -201,11 +201,13 @@ export const enUS = {
       article: 'From an article',
       material: 'From your materials',
       room: 'From a listening room',
+      program: 'From another program',
     },
     sourcesTitled: {
       article: 'From the article “{{title}}”',
       material: 'From your material “{{title}}”',
       room: 'From the listening room “{{title}}”',
+      program: 'From {{title}}',
     },
     gradesLabel: 'How well did you remember it?',
     grades: {

@@ -206,11 +206,13 @@ export const zhCN: Catalogue<typeof enUS> = {
       article: '文章',
       material: '材料',
       room: '听力房间',
+      program: '其他程序',
     },
     sourcesTitled: {
       article: '文章《{{title}}》',
       material: '材料《{{title}}》',
       room: '听力房间《{{title}}》',
+      program: '来自 {{title}}',
     },
     gradesLabel: '记得怎么样？',
     grades: {
