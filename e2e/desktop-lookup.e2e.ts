@@ -186,6 +186,15 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
     expect(await configure({ shortcut: 'Ctrl+Alt+D', copyLookup: false })).toEqual({ shortcut: 'Ctrl+Alt+D', state: 'held' });
   });
 
+  it('brings the app page back to the lookup window when another document takes its place, bridge and all', async () => {
+    // A document the app did not serve would leave the window without its bridge: the app page comes back.
+    await lookupPage.evaluate(() => (location.href = 'about:blank'));
+    await waitFor(async () => (lookupPage.url().startsWith('http://lumenvale.localhost/?window=lookup') ? true : null), 15000, 'the app page back');
+    await lookupPage.waitForFunction(() => document.title === 'Lumenvale 查词');
+    // With its bridge: the newest request is there to show again.
+    expect(await lookupPage.evaluate(() => window.lookupAnywhere.current().then((request) => request?.id ?? 0))).toBeGreaterThan(0);
+  });
+
   it('answers that a shortcut another program holds is taken, and holds a free one', async () => {
     const other: DesktopIntegration = await createX11Desktop({ display: server.display });
     try {
