@@ -52,7 +52,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
   async function pressShortcut(selected: string) {
     const holder = holdSelection(server, 'primary', selected);
     try {
-      await waitUntil(() => spawnSync('xclip', ['-selection', 'primary', '-o'], { env: { ...process.env, ...server.env }, encoding: 'utf8' }).stdout === selected, 'the selection held');
+      await waitUntil(() => spawnSync('xclip', ['-selection', 'primary', '-o'], { env: { ...process.env, ...server.env }, encoding: 'utf8', timeout: 2000 }).stdout === selected, 'the selection held');
       const before = (await current())?.id ?? 0;
       server.run('xdotool', ['key', 'ctrl+alt+d']);
       return await waitFor(async () => {
@@ -178,7 +178,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
     const shown = (await current())!.id;
     // A sentence copied is someone's copy for something else; the word copied after it is looked up next.
     holdSelection(server, 'clipboard', 'It was the best of times, it was the worst of times.');
-    await waitUntil(() => spawnSync('xclip', ['-selection', 'clipboard', '-o'], { env: { ...process.env, ...server.env }, encoding: 'utf8' }).stdout.startsWith('It was'), 'the sentence copied');
+    await waitUntil(() => spawnSync('xclip', ['-selection', 'clipboard', '-o'], { env: { ...process.env, ...server.env }, encoding: 'utf8', timeout: 2000 }).stdout.startsWith('It was'), 'the sentence copied');
     holdSelection(server, 'clipboard', 'inspect');
     await waitFor(async () => ((await current())?.text === 'inspect' ? true : null), 15000, 'the copied word looked up');
     expect((await current())!.id).toBe(shown + 1);

@@ -10,7 +10,8 @@ import { hasXPrograms, holdSelection, startXServer, waitUntil, type XServer } fr
 
 function xClipboard(server: XServer): TextClipboard {
   return {
-    getText: () => spawnSync('xclip', ['-selection', 'clipboard', '-o'], { env: { ...process.env, ...server.env }, encoding: 'utf8' }).stdout,
+    // An owner that goes while it is asked never answers: xclip is not waited for past a moment.
+    getText: () => spawnSync('xclip', ['-selection', 'clipboard', '-o'], { env: { ...process.env, ...server.env }, encoding: 'utf8', timeout: 2000 }).stdout ?? '',
     setText: (text) => void holdSelection(server, 'clipboard', text).unref(),
   };
 }
@@ -105,6 +106,8 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool'))('the key-hook desktop (Window
     clipboard.setText('resilient');
     await waitUntil(() => copied.includes('resilient'), 'the copy');
     await desktop.selectedText();
+    // The clipboard put back as it was: this stand-in's copies arrive a moment after they are made.
+    await waitUntil(() => clipboard.getText() === 'resilient', 'the clipboard put back');
     clipboard.setText('tenacious');
     await waitUntil(() => copied.includes('tenacious'), 'the next copy');
     expect(copied.some((text) => text.includes('lumenvale'))).toBe(false);

@@ -23,8 +23,19 @@ export function hasXPrograms(...programs: string[]): boolean {
   return ['Xvfb', ...programs].every((program) => spawnSync('sh', ['-c', `command -v ${program}`]).status === 0);
 }
 
+// The server is started by a shell that ends it with this process, however this process ends (a test
+// worker is often killed, and exit handlers do not run then): with the server go its clients, the
+// programs holding selections among them.
+const WATCHED_SERVER = `
+Xvfb -displayfd 3 -screen 0 1280x900x24 -nolisten tcp &
+server=$!
+trap 'kill $server 2>/dev/null; exit 0' TERM INT
+while kill -0 "$1" 2>/dev/null && kill -0 $server 2>/dev/null; do sleep 0.5 & wait $!; done
+kill $server 2>/dev/null
+`;
+
 export async function startXServer({ windowManager = false }: { windowManager?: boolean } = {}): Promise<XServer> {
-  const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x900x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  const server = spawn('sh', ['-c', WATCHED_SERVER, 'x-server', String(process.pid)], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
   const number = await new Promise<string>((resolve, reject) => {
     let text = '';
     server.stdio[3]!.on('data', (chunk: Buffer) => {
@@ -60,7 +71,7 @@ export async function startXServer({ windowManager = false }: { windowManager?: 
     closeOnExit() {
       process.once('exit', () => {
         for (const child of children) child.kill('SIGKILL');
-        server.kill('SIGKILL');
+        server.kill('SIGTERM');
       });
     },
   };
