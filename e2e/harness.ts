@@ -31,6 +31,8 @@ export interface LaunchAppOptions {
   keepUserData?: boolean;
   /** The back end's entry script, when not the project's own build. */
   entry?: string;
+  /** False: a window on the display in DISPLAY, for tests that run their own X server. */
+  headless?: boolean;
 }
 
 /** The app windows still open, so that a failing test can leave a picture of each. */
@@ -45,7 +47,7 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
   rmSync(portFile, { force: true });
   const child = spawn(
     process.execPath,
-    [entry, '--headless', `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...(options.args ?? [])],
+    [entry, ...(options.headless === false ? [] : ['--headless']), `--user-data-dir=${userDataDir}`, '--remote-debugging-port=0', ...(options.args ?? [])],
     { env: { ...process.env, ...options.env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -64,7 +66,7 @@ export async function launchApp(options: LaunchAppOptions = {}): Promise<Launche
     const connected = browser;
     page = await waitFor(async () => {
       const pages = connected.contexts().flatMap((context) => context.pages());
-      return pages.find((p) => p.url().startsWith(APP_ORIGIN)) ?? null;
+      return pages.find((p) => p.url().startsWith(APP_ORIGIN) && !p.url().includes('window=lookup')) ?? null;
     }, 30000, 'the app page');
     await page.waitForFunction(() => 'windowControls' in window && document.readyState !== 'loading');
   } catch (error) {

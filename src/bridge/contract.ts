@@ -41,6 +41,9 @@ import type {
   WordSummary,
   AnkiSendResult,
   AudioPreparation,
+  DesktopLookupRequest,
+  DesktopLookupSettings,
+  DesktopLookupStatus,
   DeckExport,
   DeckFormat,
   EncounterInput,
@@ -189,6 +192,19 @@ export const BRIDGE_TABLE = {
     /** Adds the word book to a running Anki through AnkiConnect, skipping notes it already has. */
     sendToAnki: request<(voice?: string) => Promise<AnkiSendResult>>(),
   },
+  lookupAnywhere: {
+    /** Holds the shortcut and turns looking up what is copied on or off; answers how the shortcut stands. */
+    configure: request<(settings: DesktopLookupSettings) => Promise<DesktopLookupStatus>>(),
+    /** The lookup window's newest request, for a page that loads after it was pushed. */
+    current: request<() => Promise<DesktopLookupRequest | null>>(),
+    hide: request<() => Promise<void>>(),
+    /** Hides the lookup window and shows `word`'s full entry in the main window. */
+    openEntry: request<(word: string) => Promise<void>>(),
+    /** To the lookup window: a new lookup to show. */
+    onRequest: push<DesktopLookupRequest>(),
+    /** To the main window: the word whose full entry to show. */
+    onOpenEntry: push<string>(),
+  },
   speech: {
     synthesize: request<(text: string, voice: string) => Promise<Uint8Array>>(),
     cacheStats: request<() => Promise<SpeechCacheStats>>(),
@@ -262,6 +278,7 @@ export type LearningBridge = BridgeObject<'learning'>;
 export type RoomsBridge = BridgeObject<'rooms'>;
 export type DictionaryBridge = BridgeObject<'dictionary'>;
 export type ReviewBridge = BridgeObject<'review'>;
+export type LookupAnywhereBridge = BridgeObject<'lookupAnywhere'>;
 
 export type PlatformName = 'darwin' | 'win32' | 'linux' | (string & {});
 /** `native`: the platform's frame draws the window's title bar; `page`: the page draws its own. */
@@ -280,6 +297,7 @@ export interface LumenvaleBridge {
   rooms: RoomsBridge;
   dictionary: DictionaryBridge;
   review: ReviewBridge;
+  lookupAnywhere: LookupAnywhereBridge;
 }
 
 /**

@@ -222,8 +222,11 @@ export interface LookupResult {
 
 export type LibraryKind = 'history' | 'favorites';
 
-/** Where a word of the word book was met: an article, one of the learner's materials, or a listening room. */
-export type WordSourceKind = 'article' | 'material' | 'room';
+/**
+ * Where a word of the word book was met: an article, one of the learner's materials, a listening room, or
+ * another program on the desktop (looked up from there, its window's title as the title).
+ */
+export type WordSourceKind = 'article' | 'material' | 'room' | 'program';
 
 export interface WordSource {
   kind: WordSourceKind;
@@ -329,4 +332,32 @@ export interface AnkiSendResult {
   /** Notes Anki already had. */
   skipped: number;
   withoutAudio: number;
+}
+
+/** Looking up from other programs: the shortcut that looks up their selection, and looking up what is copied (复制即查). */
+export interface DesktopLookupSettings {
+  shortcut: string;
+  copyLookup: boolean;
+}
+
+/** What holding the shortcut came to: held, held by another program, not a combination, or not on this desktop. */
+export type ShortcutState = 'held' | 'taken' | 'invalid' | 'unavailable';
+
+export interface DesktopLookupStatus {
+  shortcut: string;
+  state: ShortcutState;
+}
+
+/** A lookup asked for in another program, as the lookup window shows it. */
+export interface DesktopLookupRequest {
+  /** Counts up with each request, so that the window shows the newest. */
+  id: number;
+  /** The word or short phrase; empty with a problem. */
+  text: string;
+  /** The title of the other program's window, where the desktop tells it. */
+  source: string;
+  /** Why there is nothing to look up: nothing was selected, or what was is no English word or short phrase. */
+  problem: 'nothing-selected' | 'not-a-word' | null;
+  /** The dictionary's answer, looked up before the window was asked to show it (null when it could not be). */
+  result: LookupResult | null;
 }

@@ -13,7 +13,7 @@ import { keepUserDataPrivate } from './app/user-data.js';
 import { startBrowser, type BrowserProcessOptions } from './host/chromium-host/browser-process.js';
 import { findBrowser, missingDisplayMessage } from './host/chromium-host/find-browser.js';
 import type { AuthService, ClosedWindows, LoadingTurns } from './app/index.js';
-import type { Host, HostWindow, OpenFileOptions, PageSource, PlatformWindow } from './host/index.js';
+import type { DesktopIntegration, Host, HostWindow, LookupHostWindow, OpenFileOptions, PageSource, PlatformWindow } from './host/index.js';
 import type { AccountUser, BridgeRegistry } from '../bridge/index.js';
 import type { SyncEngine } from './sync/index.js';
 import type { SpeechService } from './speech/index.js';
@@ -46,8 +46,14 @@ const SERVICE_MODULES = {
   sync: () => import('./sync/index.js'),
   credentials: () => import('./credentials/index.js'),
   speech: () => import('./speech/index.js'),
+  desktopLookup: () => import('./desktop-lookup/index.js'),
 };
 type ServiceModules = Loaded<typeof SERVICE_MODULES>;
+
+/** The lookup window's page and title; the title is how the desktop finds the window to keep it above others. */
+const LOOKUP_PAGE_PATH = '/?window=lookup';
+const LOOKUP_WINDOW_TITLE = 'Lumenvale 查词';
+const MAIN_WINDOW_TITLE = 'Lumenvale';
 
 /** How long the services wait for the first window to draw before they load regardless. */
 const FIRST_FRAME_WAIT_MS = 2000;
@@ -89,6 +95,9 @@ async function main(): Promise<void> {
   const serviceOrigin = originOf(backEnd.apiUrl.serviceSettings(process.env, paths.serviceUrl).apiUrl);
   // The room sockets a window opened close with it.
   const closedWindows = app.createClosedWindows<HostWindow>();
+  // Keys held system-wide and other programs' selections; not for a window nobody sees.
+  const desktopOpening = options.headless ? Promise.resolve(null) : backEnd.host.openDesktop(platform, process.env);
+  let mainWindow: HostWindow | undefined;
 
   // While the browser starts, the back end has nothing else to do: the services load then, a module at a
   // time, and from the moment the browser is attached until the first window has drawn they wait, so that
@@ -100,6 +109,13 @@ async function main(): Promise<void> {
     paths,
     platform,
     closedWindows,
+    desktop: desktopOpening,
+    openLookupWindow: () =>
+      host.openLookupWindow ? host.openLookupWindow(LOOKUP_PAGE_PATH, LOOKUP_WINDOW_TITLE) : Promise.reject(new Error(bridge.NOT_AVAILABLE_MESSAGE)),
+    showInMain: (word) => {
+      if (mainWindow) bridge.pushToPage(mainWindow, 'lookupAnywhere.onOpenEntry', word);
+      void host.raise().catch(() => undefined);
+    },
     // The dialog is the host's; a host without one says the import is not available.
     chooseFile: (window, dialog) =>
       host.chooseFile && window ? host.chooseFile(window, dialog) : Promise.reject(new Error(bridge.NOT_AVAILABLE_MESSAGE)),
@@ -108,7 +124,7 @@ async function main(): Promise<void> {
 
   const lifecycle = app.createWindowLifecycle<PlatformWindow>({
     platform,
-    openWindow: (platformWindow) => host.openWindow(platformWindow),
+    openWindow: async (platformWindow) => (mainWindow = await host.openWindow(platformWindow)),
     quit: () => shutDown(),
     // Speech that never started has nothing to stop; services that could not start end the app (below).
     stopSpeech: () => void services.then((running) => running.speech.stop(), () => undefined),
@@ -123,6 +139,7 @@ async function main(): Promise<void> {
       bridgeScript,
       serviceOrigin,
       openExternal: (url) => backEnd.host.openExternal(platform, url),
+      keepAbove: async (title) => (await desktopOpening)?.keepAbove(title),
       events: {
         message: bridge.serveBridge<HostWindow>(services.then((running) => running.registry)),
         loadStarted: () => lifecycle.pageLoadStarted(),
@@ -143,7 +160,7 @@ async function main(): Promise<void> {
 
   const host = await hostStarting;
   // The browser is attached: the first window opens at once, and the services wait until it has drawn.
-  const firstWindow = host.openWindow();
+  const firstWindow = host.openWindow().then((window) => (mainWindow = window));
   turns.hold(firstWindow.then((window) => Promise.race([window.firstFrame, new Promise((done) => setTimeout(done, FIRST_FRAME_WAIT_MS).unref())])));
 
   let shuttingDown = false;
@@ -152,6 +169,7 @@ async function main(): Promise<void> {
     shuttingDown = true;
     // Services that never came up have nothing to close.
     await (await services.catch(() => undefined))?.quit();
+    (await desktopOpening)?.close();
     await host.close();
     instanceLock.release();
     process.exit(0);
@@ -226,6 +244,11 @@ interface ServiceSetting {
   closedWindows: ClosedWindows<HostWindow>;
   /** The open-file dialog for the page of `window`. */
   chooseFile(window: HostWindow | null, dialog: OpenFileOptions): Promise<string | null>;
+  /** The desktop around the app, once it has been reached (null without one). */
+  desktop: Promise<DesktopIntegration | null>;
+  openLookupWindow(): Promise<LookupHostWindow>;
+  /** Shows `word`'s full entry in the main window, brought forward. */
+  showInMain(word: string): void;
 }
 
 /** Loads the services' modules in the free turns, then creates the services and the bridge operations on them. */
@@ -233,10 +256,14 @@ async function startServices(turns: LoadingTurns, setting: ServiceSetting): Prom
   const modules = await turns.runNamed(SERVICE_MODULES);
   // Opening the stores takes a turn too.
   await turns.free();
-  return createServices(modules, setting);
+  return createServices(modules, setting, await setting.desktop);
 }
 
-function createServices(modules: ServiceModules, { backEnd, paths, platform, closedWindows, chooseFile }: ServiceSetting): Services {
+function createServices(
+  modules: ServiceModules,
+  { backEnd, paths, platform, closedWindows, chooseFile, openLookupWindow, showInMain }: ServiceSetting,
+  desktop: DesktopIntegration | null,
+): Services {
   const { LOCAL_MAILBOX_VARIABLE, createLocalMailbox, createRoomSocketRelay, createServiceClient } = modules.serviceClient;
   const { createMaterialStore, createMaterialSync, createMaterialsService, openingDatabase } = modules.database;
   const { createReviewService, createReviewStore, reviewSettings } = modules.review;
@@ -311,6 +338,21 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
     },
   });
 
+  const lookupAnywhere = modules.desktopLookup.createDesktopLookup<HostWindow>({
+    desktop,
+    defaultShortcut: backEnd.host.defaultShortcut(platform),
+    openWindow: async () => {
+      const window = await openLookupWindow();
+      return { window, show: (at) => window.show(at), hide: () => window.hide() };
+    },
+    isClosed: (window) => closedWindows.isClosed(window),
+    push: (window, request) => bridge.pushToPage(window, 'lookupAnywhere.onRequest', request),
+    lookup: (text) => dictionary.lookup(text),
+    openInMain: showInMain,
+    windowTitle: LOOKUP_WINDOW_TITLE,
+    ownTitles: [MAIN_WINDOW_TITLE],
+  });
+
   const registry = bridge.createBridgeRegistry<HostWindow | null>();
   bridge.registerBridgeOperations(
     registry,
@@ -334,11 +376,13 @@ function createServices(modules: ServiceModules, { backEnd, paths, platform, clo
       articleReads: serviceClient.articleReads,
       rooms: serviceClient.rooms,
       roomSocket,
+      lookupAnywhere,
     }),
   );
 
   const quit = app.createQuitSequence({
     steps: [
+      ['let go of the shortcut', () => lookupAnywhere.close()],
       ['stop speech', () => speech.stop()],
       ['close materials', () => materialStore.close()],
       ['close review', () => reviewStore.close()],

@@ -5,6 +5,7 @@ import { DictionaryPopupHost } from './components/dictionary';
 import { AppContextMenu, ConfirmDialog, MainArea, SidebarColumn, WindowHeader } from './components/frame';
 import { forgetReviewDue, pageDataOwner, useFocusAfterLeaving } from './lib';
 import { useLearningTracker } from './lib';
+import { useDesktopLookupConnection } from './lookup';
 import { Auth } from './pages';
 import {
   createNavigationStore,
@@ -32,6 +33,7 @@ export function App() {
   const state = useNavigationState(store);
   useSessionCheck(store);
   useStudyRecordSync(state.user);
+  useDesktopLookupConnection();
 
   // Told from the store itself, so the pages kept for one account are gone before the frame is drawn for
   // the next (a sign-in draws the main frame in the same update that names the user).

@@ -7,6 +7,7 @@ import { App } from './App';
 import { bridge } from './bridge';
 import { setupI18n } from './i18n';
 import { initializeTheme } from './lib';
+import { LookupWindow } from './lookup';
 
 // The document declares the page's language, for the texts that are worded outside the catalogue, and
 // follows the learner's switches.
@@ -23,7 +24,8 @@ createRoot(root).render(
   <StrictMode>
     {/* Every read-aloud view asks the back end's speech service through the bridge. */}
     <SpeechPortProvider value={bridge.speech ?? null}>
-      <App />
+      {/* The lookup window loads the same page, asking for its own view. */}
+      {new URLSearchParams(location.search).get('window') === 'lookup' ? <LookupWindow /> : <App />}
     </SpeechPortProvider>
   </StrictMode>,
 );

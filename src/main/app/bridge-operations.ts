@@ -6,6 +6,8 @@ import {
   type AuthBridge,
   type BridgeOperationTable,
   type ContentBridge,
+  type DesktopLookupRequest,
+  type DesktopLookupStatus,
   type DictionaryBridge,
   type LearningBridge,
   type MaterialsBridge,
@@ -49,6 +51,14 @@ export type SpeechService = Omit<Backing<SpeechBridge>, 'synthesize'> & {
   synthesize(text: unknown, voice: unknown): Promise<Uint8Array>;
 };
 
+/** Looking up from other programs; the lookup window hides itself through it (`caller` is that window). */
+export interface LookupAnywhereService<C> {
+  configure(settings: unknown): Awaitable<DesktopLookupStatus>;
+  current(): Awaitable<DesktopLookupRequest | null>;
+  hide(caller: C): Awaitable<void>;
+  openEntry(word: unknown, caller: C): Awaitable<void>;
+}
+
 /** Window chores of the calling page's window; `caller` is null when the page has no window. */
 export interface WindowControlsService<C> {
   minimize(caller: C): Awaitable<void>;
@@ -73,6 +83,7 @@ export interface BridgeServices<C> {
   articleReads?: ArticleReadsService | null;
   speech?: SpeechService | null;
   review?: ReviewService | null;
+  lookupAnywhere?: LookupAnywhereService<C> | null;
 }
 
 const notAvailable = () => Promise.reject(new Error(NOT_AVAILABLE_MESSAGE));
@@ -98,7 +109,7 @@ function forward<S extends object, C>(
 }
 
 export function createBridgeOperationTable<C>(services: BridgeServices<C>): BridgeOperationTable<C> {
-  const { windowControls, dictionary, auth, accountSync, content, rooms, roomSocket, materials, learning, articleReads, speech, review } = services;
+  const { windowControls, dictionary, auth, accountSync, content, rooms, roomSocket, materials, learning, articleReads, speech, review, lookupAnywhere } = services;
   // Without an account service nobody is signed in: the frame shows its gate instead of an error.
   const account = <K extends keyof AuthService & string>(operation: K, convert?: (args: unknown[]) => unknown[]): RequestHandler<C> =>
     auth ? forward(auth, operation, convert) : () => (operation === 'me' ? null : notAvailable());
@@ -207,6 +218,13 @@ export function createBridgeOperationTable<C>(services: BridgeServices<C>): Brid
         }
       },
       cancel: () => speech?.cancel(),
+    },
+    lookupAnywhere: {
+      configure: forward(lookupAnywhere, 'configure'),
+      // Without the service there is never a lookup to show.
+      current: lookupAnywhere ? forward(lookupAnywhere, 'current') : () => null,
+      hide: (_args, caller) => (lookupAnywhere ? lookupAnywhere.hide(caller) : undefined),
+      openEntry: ([word], caller) => (lookupAnywhere ? lookupAnywhere.openEntry(word, caller) : notAvailable()),
     },
     host: {
       state: async (_args, caller) => ({ fullScreen: await windowControls.isFullScreen(caller) }),

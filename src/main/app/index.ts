@@ -8,6 +8,7 @@ export {
   type ContentService,
   type DictionaryService,
   type LearningService,
+  type LookupAnywhereService,
   type MaterialsService,
   type ReviewService,
   type RoomSocketService,

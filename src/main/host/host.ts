@@ -78,6 +78,62 @@ export interface CredentialEncryption {
   decrypt(bytes: Uint8Array): string;
 }
 
+/** What holding a global shortcut came to. */
+export type ShortcutOutcome =
+  | 'held'
+  /** Another program holds the same keys. */
+  | 'taken'
+  /** Not a combination the platform can hold (no modifier, an unknown key). */
+  | 'invalid'
+  /** The desktop lends no keys to a program (no X display, no permission to watch the keyboard). */
+  | 'unavailable';
+
+/** A point on the screen, in the desktop's pixels. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * The desktop around the app: keys held system-wide, what the learner selected or copied in another
+ * program, and where that program is. Each platform's details stay behind it.
+ */
+export interface DesktopIntegration {
+  /**
+   * Holds `accelerator` (such as "Ctrl+Alt+D") for the app wherever the focus is, in place of the one
+   * held before; `onPress` runs on every press. Null lets go of it.
+   */
+  holdShortcut(accelerator: string | null, onPress: () => void): Promise<ShortcutOutcome>;
+  /**
+   * The text selected in the program in front: the primary selection where the desktop has one, else
+   * the selection copied for the learner with the clipboard put back as it was. Empty when nothing is.
+   */
+  selectedText(): Promise<string>;
+  /** Calls `listener` with each text copied anywhere from now on; null stops watching. */
+  watchClipboard(listener: ((text: string) => void) | null): void;
+  /** The title of the window in front as the desktop names it (empty when it has none). */
+  frontWindowTitle(): Promise<string>;
+  /** Where the pointer is, or null where the platform does not tell. */
+  pointerPosition(): Promise<ScreenPoint | null>;
+  /**
+   * Calls `listener` with the title of each window that comes to the front from now on, where the
+   * desktop tells (the page's own focus events cover the others); null stops.
+   */
+  watchFrontWindow(listener: ((title: string) => void) | null): void;
+  /** Keeps the app's window titled `title` above every other and gives it the focus, where the desktop allows. */
+  keepAbove(title: string): Promise<void>;
+  close(): void;
+}
+
+/** The small lookup window: a second app document, kept ready and shown over other programs. */
+export interface LookupHostWindow extends HostWindow {
+  /** Shows it near `at` (the screen's corner without one), above the other programs' windows. */
+  show(at: ScreenPoint | null): Promise<void>;
+  /** Hides it; the page stays loaded for the next show. */
+  hide(): Promise<void>;
+  readonly shown: boolean;
+}
+
 /**
  * A running host. Besides these members every host intercepts key presses before the page sees them:
  * Escape in full screen is consumed and leaves full screen; every other key reaches the page unchanged.
@@ -98,6 +154,11 @@ export interface Host {
    * `filters` but keeps its own title and filter names; it refuses a second dialog while one is showing.
    */
   chooseFile?(window: HostWindow, options: OpenFileOptions): Promise<string | null>;
+  /**
+   * Opens the lookup window (hidden) with the app page's lookup view at `pagePath`. It does not count
+   * among the app's windows: the app quits with its last main window.
+   */
+  openLookupWindow?(pagePath: string, title: string): Promise<LookupHostWindow>;
   /** The platform's credential encryption. Not provided by the Chromium host. */
   credentials?: CredentialEncryption;
 }

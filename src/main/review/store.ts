@@ -32,7 +32,7 @@ export const NEW_CARDS_PER_DAY = 20;
 const QUEUE_LIMIT = 200;
 const MAX_TEXT = 200;
 const MAX_CONTEXT = 20000;
-const SOURCE_KINDS: readonly WordSourceKind[] = ['article', 'material', 'room'];
+const SOURCE_KINDS: readonly WordSourceKind[] = ['article', 'material', 'room', 'program'];
 
 /** What the store reads of the dictionary: the word book and entries, without touching the history. */
 export interface WordBookSource {

@@ -28,6 +28,8 @@ const KEYS = [
     'tipsPreview', 'tipsPreviousGroup', 'tipsNextGroup', 'speechCache', 'speechCacheDescription', 'speechCacheUsage',
     'speechCacheFiles', 'speechCacheLoading', 'speechCacheError', 'clearSpeechCache', 'shortcuts', 'shortcutsDescription',
     'playShortcut', 'playShortcutHint', 'showAnswerShortcut', 'fixedShortcut', 'fixedBadge',
+    'desktopLookup', 'desktopLookupDescription', 'lookupShortcut', 'lookupShortcutHint', 'lookupShortcutRecording',
+    'changeShortcut', 'defaultShortcut', 'copyLookupHint',
     'readingMarks', 'readingMarksDescription', 'marksWordBook', 'marksWordBookHint', 'marksLookedUp', 'marksLookedUpHint',
     'marksAboveLevel', 'marksAboveLevelHint', 'marksMeanings', 'marksMeaningsHint', 'marksMeaningsHover', 'marksMeaningsAlways',
     'learnerLevel', 'learnerLevelHint',
@@ -53,7 +55,7 @@ const KEYS = [
     'roundDone.title', 'roundDone.line', 'dayDone.title', 'dayDone.nextDue', 'dayDone.allReviewed', 'dayAndTime',
   ].map((k) => `review.${k}`),
   ...['wordbook', 'quiz'].map((o) => `review.origins.${o}`),
-  ...['article', 'material', 'room'].flatMap((k) => [`review.sources.${k}`, `review.sourcesTitled.${k}`]),
+  ...['article', 'material', 'room', 'program'].flatMap((k) => [`review.sources.${k}`, `review.sourcesTitled.${k}`]),
   ...['1', '2', '3', '4'].map((g) => `review.grades.${g}`),
   ...[
     'title', 'hint', 'apkg', 'csv', 'anki', 'ankiNote', 'working', 'makingAudio', 'exportedWithoutAudio', 'sentDone', 'sentAndSkipped',

@@ -107,6 +107,14 @@ export const enUS = {
     showAnswerShortcut: 'Show or hide the answer',
     fixedShortcut: 'This shortcut cannot be changed.',
     fixedBadge: 'Fixed',
+    desktopLookup: 'Look up from anywhere',
+    desktopLookupDescription: 'Select an English word in your browser, a PDF or a chat and press the shortcut: its entry shows in a small window, without leaving that program.',
+    lookupShortcut: 'Lookup shortcut',
+    lookupShortcutHint: 'Looks up the selected text (on macOS and Windows it is copied for you and the clipboard put back).',
+    lookupShortcutRecording: 'Press the new combination…',
+    changeShortcut: 'Change',
+    defaultShortcut: 'Default',
+    copyLookupHint: 'Looks up one English word or short phrase as you copy it; longer texts and other languages are ignored, and copies are kept only in the lookup history.',
   },
   dailyNews: {
     title: 'Daily News',
@@ -193,11 +201,13 @@ export const enUS = {
       article: 'From an article',
       material: 'From your materials',
       room: 'From a listening room',
+      program: 'From another program',
     },
     sourcesTitled: {
       article: 'From the article “{{title}}”',
       material: 'From your material “{{title}}”',
       room: 'From the listening room “{{title}}”',
+      program: 'From {{title}}',
     },
     gradesLabel: 'How well did you remember it?',
     grades: {

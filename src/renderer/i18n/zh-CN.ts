@@ -112,6 +112,14 @@ export const zhCN: Catalogue<typeof enUS> = {
     showAnswerShortcut: '显示或隐藏答案',
     fixedShortcut: '此快捷键不可更改。',
     fixedBadge: '固定',
+    desktopLookup: '屏幕取词',
+    desktopLookupDescription: '在浏览器、PDF 或聊天软件里选中一个英文单词，按快捷键就在小窗口里查词，不用切换程序。',
+    lookupShortcut: '查词快捷键',
+    lookupShortcutHint: '查当前选中的文字（macOS 和 Windows 上会替你复制，随后恢复剪贴板）。',
+    lookupShortcutRecording: '请按下新的组合键…',
+    changeShortcut: '更改',
+    defaultShortcut: '恢复默认',
+    copyLookupHint: '复制一个英文单词或短语时自动查词；较长的文字和非英文内容会被忽略，复制的内容只留在查词历史里。',
   },
   dailyNews: {
     title: '每日新闻',
@@ -198,11 +206,13 @@ export const zhCN: Catalogue<typeof enUS> = {
       article: '文章',
       material: '材料',
       room: '听力房间',
+      program: '其他程序',
     },
     sourcesTitled: {
       article: '文章《{{title}}》',
       material: '材料《{{title}}》',
       room: '听力房间《{{title}}》',
+      program: '来自 {{title}}',
     },
     gradesLabel: '记得怎么样？',
     grades: {

@@ -73,3 +73,19 @@ export function startBrowser(options: BrowserProcessOptions): BrowserProcess {
   });
   return { child, appUrl, ended };
 }
+
+/**
+ * Asks the running browser for another app window on `url`: the browser started again on the same
+ * profile hands its command line to the running one and ends. An app window is the only kind of window
+ * the browser draws without its own chrome (tabs, address bar), and the DevTools protocol cannot ask
+ * for one. Settles when the relaying process has ended.
+ */
+export function openAppWindow(options: BrowserProcessOptions, url: string, size: { width: number; height: number }): Promise<void> {
+  const args = [`--user-data-dir=${options.profileDir}`, `--app=${url}`, `--window-size=${size.width},${size.height}`, '--class=Lumenvale', '--name=Lumenvale'];
+  if (options.runsAsRoot) args.push('--no-sandbox', '--test-type');
+  const relay = spawn(options.browserPath, args, { stdio: 'ignore' });
+  return new Promise((done) => {
+    relay.once('exit', () => done());
+    relay.once('error', () => done());
+  });
+}

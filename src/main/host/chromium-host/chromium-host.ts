@@ -12,10 +12,12 @@ import {
   type Host,
   type HostEvents,
   type HostWindow,
+  type LookupHostWindow,
   type OpenFileOptions,
   type PlatformWindow,
+  type ScreenPoint,
 } from '../host.js';
-import { startBrowser, type BrowserProcess, type BrowserProcessOptions } from './browser-process.js';
+import { openAppWindow, startBrowser, type BrowserProcess, type BrowserProcessOptions } from './browser-process.js';
 import { connectPipe, type ProtocolConnection, type ProtocolParams } from './cdp-pipe.js';
 import { createFileChooser } from './file-chooser.js';
 import { contentSecurityPolicy, readPageFile } from './page-files.js';
@@ -50,7 +52,16 @@ export interface ChromiumHostOptions extends BrowserProcessOptions {
   startTimeoutMs?: number;
   /** How long the app page may take to commit before it is loaded again. */
   pageCommitWaitMs?: number;
+  /** Keeps the app's window titled `title` above other programs' and focused, where the desktop allows. */
+  keepAbove?(title: string): Promise<void>;
 }
+
+/** The lookup window's size; it is placed beside the pointer, inside the screen. */
+export const LOOKUP_WINDOW_WIDTH = 400;
+export const LOOKUP_WINDOW_HEIGHT = 480;
+const POINTER_GAP = 16;
+const PLACING_ATTEMPTS = 40;
+const PLACING_PAUSE_MS = 25;
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
 interface TargetRef {
@@ -95,10 +106,11 @@ export async function launchChromiumHost(options: ChromiumHostOptions): Promise<
 
   return {
     openWindow: (platformWindow) => openWindow(host, platformWindow),
-    windowCount: () => windows.size,
+    windowCount: () => mainWindows(host).length,
     async raise() {
-      await windows.values().next().value?.raise();
+      await mainWindows(host)[0]?.raise();
     },
+    openLookupWindow: (pagePath, title) => openLookupWindow(host, pagePath, title),
     async chooseFile(window, dialog) {
       // A window that has closed meanwhile shows nothing: its page is gone with it.
       const own = [...windows.values()].find((candidate) => candidate === window);
@@ -135,6 +147,10 @@ interface HostState {
   exitListeners: (() => void)[];
   nextWindowId: number;
   closing: boolean;
+  /** The lookup windows' targets: app documents, but not among the windows the app quits after. */
+  lookupTargets: Set<string>;
+  /** Targets the host is creating itself, which are not windows the browser opened on its own. */
+  creating: number;
   /** Takes the browser's first page target, the one it started with, until it has arrived. */
   firstTarget: ((target: TargetRef) => void) | undefined;
 }
@@ -154,6 +170,8 @@ function hostState(options: ChromiumHostOptions, appUrl: string, connection: Pro
     exitListeners: [],
     nextWindowId: 0,
     closing: false,
+    lookupTargets: new Set(),
+    creating: 0,
     firstTarget: undefined,
   };
 }
@@ -190,6 +208,10 @@ function watchTargets(host: HostState): void {
       host.firstTarget = undefined;
       return;
     }
+    if (host.creating > 0) {
+      unadopted.set(target.targetId, target);
+      return;
+    }
     // A window the browser opened on its own: adopted only when the app has none (a dock click on macOS).
     if (windows.size === 0 && !host.closing) {
       unadopted.set(target.targetId, target);
@@ -203,6 +225,7 @@ function watchTargets(host: HostState): void {
     const window = targetId ? windows.get(targetId) : undefined;
     if (!targetId || !window) return;
     windows.delete(targetId);
+    host.lookupTargets.delete(targetId);
     host.sessionHandlers.delete(params.sessionId as string);
     window.detach();
     host.options.events.closed(window);
@@ -212,13 +235,129 @@ function watchTargets(host: HostState): void {
 async function openWindow(host: HostState, platformWindow?: PlatformWindow): Promise<HostWindow> {
   let target = platformWindow as unknown as TargetRef | undefined;
   target ??= host.unadopted.values().next().value;
-  if (!target) {
-    const { targetId } = await host.connection.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', newWindow: true });
-    target = await waitForAttach(host, targetId);
-  }
+  target ??= await createTarget(host, {});
   host.unadopted.delete(target.targetId);
-  const window = await adoptWindow(host, target);
+  const window = await adoptWindow(host, target, host.appUrl);
   return window;
+}
+
+function mainWindows({ windows, lookupTargets }: HostState): AppWindow[] {
+  return [...windows.entries()].filter(([targetId]) => !lookupTargets.has(targetId)).map(([, window]) => window);
+}
+
+async function createTarget(host: HostState, bounds: ProtocolParams): Promise<TargetRef> {
+  host.creating++;
+  try {
+    const { targetId } = await host.connection.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', newWindow: true, ...bounds });
+    const target = await waitForAttach(host, targetId);
+    host.unadopted.delete(targetId);
+    return target;
+  } finally {
+    host.creating--;
+  }
+}
+
+/** A new app window, asked of the running browser; the host takes the page target it attaches with. */
+async function relayAppWindow(host: HostState, url: string, size: { width: number; height: number }): Promise<TargetRef> {
+  host.creating++;
+  try {
+    const known = new Set(host.unadopted.keys());
+    const arrived = new Promise<TargetRef>((done) => {
+      const check = () => {
+        const target = [...host.unadopted.values()].find(({ targetId }) => !known.has(targetId));
+        if (target) done(target);
+        else setTimeout(check, 10);
+      };
+      check();
+    });
+    await openAppWindow(host.options, url, size);
+    const target = await withTimeout(arrived, host.options.startTimeoutMs ?? BROWSER_START_TIMEOUT_MS, new Promise(() => undefined));
+    host.unadopted.delete(target.targetId);
+    return target;
+  } finally {
+    host.creating--;
+  }
+}
+
+/**
+ * The lookup window: a window of its own with the app page at `pagePath`, under the same rules as the
+ * main window (only the app's origin, the bridge for the app's document alone, no browser chrome), and
+ * kept loaded while hidden so that showing it is all a lookup waits for.
+ */
+async function openLookupWindow(host: HostState, pagePath: string, title: string): Promise<LookupHostWindow> {
+  const size = { width: LOOKUP_WINDOW_WIDTH, height: LOOKUP_WINDOW_HEIGHT };
+  // A window nobody sees needs no app frame: the protocol's own window is as good there.
+  const target = host.options.headless ? await createTarget(host, size) : await relayAppWindow(host, new URL(pagePath, host.appOrigin).href, size);
+  host.lookupTargets.add(target.targetId);
+  const window = (await adoptWindow(host, target, new URL(pagePath, host.appOrigin).href, { keepSize: true })) as AppWindow;
+  const { connection } = host;
+  const windowId = (await connection.send<{ windowId: number }>('Browser.getWindowForTarget', { targetId: target.targetId })).windowId;
+  const setBounds = (bounds: ProtocolParams) => connection.send('Browser.setWindowBounds', { windowId, bounds });
+  let shown = true;
+  // The screen is read while the window is hidden, so that showing it waits for nothing but the window.
+  let screen = await screenArea(connection, target.sessionId);
+  // The same object the host's events name, so that the back end knows its calls and its closing.
+  const lookup: LookupHostWindow = Object.defineProperties(window, {
+    shown: { get: () => shown },
+  }) as AppWindow & LookupHostWindow;
+  Object.assign(lookup, {
+    async show(at: ScreenPoint | null) {
+      shown = true;
+      await setBounds({ windowState: 'normal' });
+      // A window coming back from being minimised takes the window manager a moment, and a size asked for
+      // meanwhile is lost: the size is asked again until the window has it.
+      const placed = { ...placeBeside(at, screen), width: LOOKUP_WINDOW_WIDTH, height: LOOKUP_WINDOW_HEIGHT };
+      for (let attempt = 0; attempt < PLACING_ATTEMPTS; attempt++) {
+        await setBounds(placed);
+        const now = (await connection.send<{ bounds: ProtocolParams }>('Browser.getWindowBounds', { windowId })).bounds;
+        if (now.windowState === 'normal' && now.width === placed.width && now.height === placed.height) break;
+        await new Promise((done) => setTimeout(done, PLACING_PAUSE_MS));
+      }
+      await connection.send('Page.bringToFront', {}, target.sessionId).catch(() => undefined);
+      await host.options.keepAbove?.(title).catch(() => undefined);
+    },
+    async hide() {
+      shown = false;
+      await setBounds({ windowState: 'minimized' });
+      screen = await screenArea(connection, target.sessionId);
+    },
+  });
+  await lookup.hide();
+  return lookup;
+}
+
+interface ScreenArea {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The part of the screen windows may take, as the browser sees it. */
+async function screenArea(connection: ProtocolConnection, sessionId: string): Promise<ScreenArea> {
+  const fallback = { left: 0, top: 0, width: 1280, height: 800 };
+  const answer = await connection
+    .send<{ result: { value?: unknown } }>(
+      'Runtime.evaluate',
+      { expression: '[screen.availLeft, screen.availTop, screen.availWidth, screen.availHeight]', returnByValue: true },
+      sessionId,
+    )
+    .catch(() => null);
+  const value = answer?.result.value;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'number' && Number.isFinite(item))) return fallback;
+  const [left, top, width, height] = value as number[];
+  return { left: left!, top: top!, width: width!, height: height! };
+}
+
+/** Below and to the right of the pointer, turned to its other side where the screen ends; without a pointer, the screen's corner. */
+export function placeBeside(at: ScreenPoint | null, screen: ScreenArea): { left: number; top: number } {
+  const right = screen.left + screen.width - LOOKUP_WINDOW_WIDTH;
+  const bottom = screen.top + screen.height - LOOKUP_WINDOW_HEIGHT;
+  if (!at) return { left: Math.max(screen.left, right - POINTER_GAP), top: Math.max(screen.top, bottom - POINTER_GAP) };
+  const left = at.x + POINTER_GAP <= right ? at.x + POINTER_GAP : at.x - POINTER_GAP - LOOKUP_WINDOW_WIDTH;
+  const top = at.y + POINTER_GAP <= bottom ? at.y + POINTER_GAP : at.y - POINTER_GAP - LOOKUP_WINDOW_HEIGHT;
+  // On a screen smaller than the window its top left corner stays on the screen.
+  return { left: Math.round(Math.max(Math.min(left, right), screen.left)), top: Math.round(Math.max(Math.min(top, bottom), screen.top)) };
 }
 
 function waitForAttach({ unadopted }: HostState, targetId: string): Promise<TargetRef> {
@@ -232,10 +371,10 @@ function waitForAttach({ unadopted }: HostState, targetId: string): Promise<Targ
   });
 }
 
-/** Makes `target` an app window: its session's handlers, the bridge, the app page. */
-async function adoptWindow(host: HostState, target: TargetRef): Promise<HostWindow> {
-  const { options, appOrigin, appUrl, connection, staged } = host;
-  const window = createAppWindow(++host.nextWindowId, target, connection, staged, options.events);
+/** Makes `target` an app window showing `appUrl`: its session's handlers, the bridge, the app page. */
+async function adoptWindow(host: HostState, target: TargetRef, appUrl: string, { keepSize = false } = {}): Promise<HostWindow> {
+  const { options, appOrigin, connection, staged } = host;
+  const window = createAppWindow(++host.nextWindowId, target, connection, staged, options.events, keepSize);
   host.windows.set(target.targetId, window);
   // Until the bridge is set up for this window, no document of the app may commit in it.
   let bridgeReady!: () => void;
@@ -509,6 +648,8 @@ function createAppWindow(
   connection: ProtocolConnection,
   staged: StagedBodies,
   events: HostEvents,
+  /** A window of its own size (the lookup window), not held to the main window's minimum. */
+  keepSize = false,
 ): AppWindow {
   let windowId: number | undefined;
   let knownFullScreen = false;
@@ -552,7 +693,7 @@ function createAppWindow(
     },
     async windowResized() {
       const current = await bounds();
-      if (current.windowState === 'normal') {
+      if (current.windowState === 'normal' && !keepSize) {
         const width = current.width ?? MIN_WINDOW_WIDTH;
         const height = current.height ?? MIN_WINDOW_HEIGHT;
         if (width < MIN_WINDOW_WIDTH || height < MIN_WINDOW_HEIGHT) {

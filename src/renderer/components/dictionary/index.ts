@@ -3,6 +3,6 @@ export { DictionaryEntry, FAVORITE_FAILED, type DictionaryEntryProps } from './D
 export { DictionaryPopup, type DictionaryPopupProps } from './DictionaryPopup';
 export { DICTIONARY_LOOKUP_EVENT, DictionaryPopupHost, openDictionaryPopup, type DictionaryLookupRequest } from './popupRequests';
 export { LOOKUP_FAILED, useDictionaryLookup, type DictionaryLookup } from './useDictionaryLookup';
-export { firstLine, formatCount } from './entryText';
+export { firstLine, formatCount, shownPhonetic, textLines, wordForms } from './entryText';
 export { LibraryResetNotice } from './LibraryResetNotice';
 export { LIBRARY_RESET_NOTICE } from './notices';

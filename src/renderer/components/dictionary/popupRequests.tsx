@@ -33,7 +33,7 @@ function requestOf(event: Event): DictionaryLookupRequest | null {
 function isWordSource(value: unknown): value is WordSource {
   if (typeof value !== 'object' || value === null) return false;
   const { kind, id, title } = value as Record<string, unknown>;
-  return (kind === 'article' || kind === 'material' || kind === 'room') && typeof id === 'string' && typeof title === 'string';
+  return (kind === 'article' || kind === 'material' || kind === 'room' || kind === 'program') && typeof id === 'string' && typeof title === 'string';
 }
 
 /** Shows the popup for the latest lookup request until the learner closes it. */

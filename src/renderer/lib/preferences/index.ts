@@ -34,3 +34,15 @@ export {
 } from './readingMarks';
 export { getNewsLevel, NEWS_LEVEL_STORAGE_KEY, setNewsLevel, useNewsLevel, type NewsLevel } from './newsLevel';
 export { listenToSpeechPreferences, sendSyncedPreference, takeSyncedPreferences } from './synced';
+export {
+  DESKTOP_LOOKUP_STORAGE_KEY,
+  defaultDesktopLookup,
+  getDesktopLookup,
+  parseDesktopLookup,
+  setDesktopLookup,
+  setDesktopLookupStatus,
+  shortcutFromKeys,
+  shortcutLabel,
+  useDesktopLookup,
+  useDesktopLookupStatus,
+} from './desktopLookup';

@@ -27,6 +27,7 @@ import {
   useReadingMarks,
 } from '../../lib';
 import { Kbd, Row, Section, Segmented, Switch } from './blocks';
+import { DesktopLookupSection } from './DesktopLookupSection';
 import { SpeechCacheSection } from './SpeechCacheSection';
 import { VoiceRow } from './VoiceRow';
 import './Settings.css';
@@ -166,6 +167,8 @@ export function Settings() {
           <Kbd>Enter</Kbd>
         </Row>
       </Section>
+
+      <DesktopLookupSection />
     </div>
   );
 }
