@@ -19,7 +19,7 @@ const SOURCE = [
   'look up,,v. search for in a reference book,v. 查阅；抬头看,,,,,,,,,',
 ].join('\n');
 
-const BROWSER_TITLE = 'The Economist - Chromium';
+const BROWSER_TITLE = 'Harbour Street Gazette - Chromium';
 const LOOKUP_TITLE = 'Lumenvale 查词';
 
 describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))('looking up from other programs', () => {

@@ -143,7 +143,8 @@ describe('settings page in the window', () => {
     await expect.poll(() => cacheHint().textContent()).toBe('0.0 MB / 256 MB · 0 files');
     expect(await clear.isDisabled()).toBe(true);
     expect(existsSync(join(userDataDir, 'speech-cache'))).toBe(false);
-    expect(await page().getByRole('alert').count()).toBe(0);
+    // A headless window has no desktop to hold a shortcut on, which the look-up section says; nothing else alerts.
+    expect(await page().getByRole('alert').filter({ hasNotText: '屏幕取词' }).count()).toBe(0);
   });
 
   it('redraws the tips preview in a new layout, keeping the preview selection', async () => {
