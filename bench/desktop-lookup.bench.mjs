@@ -124,7 +124,12 @@ async function main() {
     const drawn = lookup.evaluate((next) => window.__entryDrawn(next), word);
     const pressed = now();
     pressShortcut();
-    const [entryAt, shownAt] = await Promise.all([drawn, until('normal')]);
+    // A press the app never hears would wait for ever: the sample gives up with a line saying so.
+    let giveUp;
+    const deadline = new Promise((_, fail) => {
+      giveUp = setTimeout(() => fail(new Error(`sample ${sample}: no entry or window 30 s after the shortcut for "${word}"`)), 30_000);
+    });
+    const [entryAt, shownAt] = await Promise.race([Promise.all([drawn, until('normal')]), deadline]).finally(() => clearTimeout(giveUp));
     const shortcutMs = Math.max(entryAt, shownAt) - pressed;
     holder.kill();
     await lookup.evaluate(() => window.lookupAnywhere.hide());
