@@ -24,7 +24,7 @@ const DICTIONARY_SOURCE = [
 
 const SHIPPED = join(PROJECT_DIR, 'service', 'content', 'articles');
 const FIRST = JSON.parse(readFileSync(join(SHIPPED, readdirSync(SHIPPED).sort()[0]!), 'utf8')) as { id: string; title: string };
-const SENTENCE_START = 'Twelve secondary schools in the Linmoor district will begin using AI tutoring software';
+const SENTENCE_START = 'Twelve secondary schools in Linmoor will begin using AI tutoring software';
 
 describe('review and export in the window', () => {
   const resources = mkdtempSync(join(tmpdir(), 'lumenvale-review-'));
