@@ -114,11 +114,13 @@ function installProbes() {
     });
   }
   const navButton = (name) => [...document.querySelectorAll('nav[aria-label="主导航"] button')].find((button) => button.textContent.trim().startsWith(name));
+  // Pages left stay in the document, hidden: what is looked for is looked for in the page shown.
   const activeSlot = () => document.querySelector('.page-host > .page-slot:not([hidden])');
+  const shown = (selector) => activeSlot()?.querySelector(selector) ?? null;
   const READY = {
-    Review: () => document.querySelector('.review-stage[aria-busy="false"] .review-card') !== null,
-    Dictionary: () => /离线可用/.test(document.querySelector('.dictionary-status')?.textContent ?? '') && document.querySelector('.dictionary-library-item') !== null,
-    'Word Roots': () => document.querySelector('.word-cluster button[aria-label="Next root"]') !== null,
+    Review: () => shown('.review-stage[aria-busy="false"] .review-card') !== null,
+    Dictionary: () => /离线可用/.test(shown('.dictionary-status')?.textContent ?? '') && shown('.dictionary-library-item') !== null,
+    'Word Roots': () => shown('.word-cluster button[aria-label="Next root"]') !== null,
   };
   /**
    * Draws `html` in place of the active page, as the floor of a page's drawing: no code, no data. The
@@ -161,13 +163,13 @@ function installProbes() {
     /** From the practice hub, the entry `name` clicked to its page drawn with its data. */
     async switchTo(name) {
       navButton('Practice').click();
-      await drawn(() => document.querySelector('.page-host .review-page, .page-host .dictionary-page, .page-host .word-cluster') === null);
+      await drawn(() => shown('.review-page, .dictionary-page, .word-cluster') === null);
       await nextFrame();
       const ready = READY[name];
-      const shown = drawn(ready);
+      const drawing = drawn(ready);
       const start = performance.now();
       navButton(name).click();
-      const at = await shown;
+      const at = await drawing;
       const frame = await nextFrame();
       this.html[name] = activeSlot().innerHTML;
       this.focused[name] = [...activeSlot().querySelectorAll('*')].indexOf(document.activeElement);
@@ -176,7 +178,7 @@ function installProbes() {
     /** The practice hub's place drawn with the page's HTML, as it was last drawn by the page. */
     async switchFloor(name) {
       navButton('Practice').click();
-      await drawn(() => document.querySelector('.page-host .review-page, .page-host .dictionary-page, .page-host .word-cluster') === null);
+      await drawn(() => shown('.review-page, .dictionary-page, .word-cluster') === null);
       await nextFrame();
       // The screen the switch leaves: the page's HTML in place of the hub, the sidebar's current entry
       // moved to the page's, and the focus where the page puts it.
@@ -184,16 +186,16 @@ function installProbes() {
     },
     /** On the review page: the answer shown, then 3 pressed to the next card drawn. */
     async grade() {
-      const card = () => document.querySelector('.review-card')?.getAttribute('aria-label');
+      const card = () => shown('.review-card')?.getAttribute('aria-label');
       document.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
       window.dispatchEvent(new KeyboardEvent('keydown', { key: ' ' }));
-      await drawn(() => document.querySelector('.review-grades') !== null);
+      await drawn(() => shown('.review-grades') !== null);
       await nextFrame();
       const before = card();
-      const shown = drawn(() => card() !== before && document.querySelector('.review-card') !== null);
+      const next = drawn(() => card() !== before && shown('.review-card') !== null);
       const start = performance.now();
       window.dispatchEvent(new KeyboardEvent('keydown', { key: '3' }));
-      const at = await shown;
+      const at = await next;
       const frame = await nextFrame();
       this.html.card = activeSlot().innerHTML;
       return { drawn: at - start, frame: frame - start };
@@ -203,8 +205,8 @@ function installProbes() {
     },
     /** On the daily news page: the first story clicked to the reader's last change, two frames on. */
     async openStory() {
-      document.querySelector('.reader-back')?.click();
-      await drawn(() => document.querySelector('.news-featured') !== null);
+      shown('.reader-back')?.click();
+      await drawn(() => shown('.news-featured') !== null);
       await nextFrame();
       const host = document.querySelector('.page-host');
       let last = 0;
@@ -214,8 +216,8 @@ function installProbes() {
       });
       observer.observe(host, { childList: true, subtree: true, attributes: true, characterData: true });
       const start = performance.now();
-      document.querySelector('.news-featured').click();
-      await drawn(() => document.querySelector('.article-reader .reader-title') !== null);
+      shown('.news-featured').click();
+      await drawn(() => shown('.article-reader .reader-title') !== null);
       const frame = await nextFrame();
       await nextFrame();
       observer.disconnect();
@@ -224,8 +226,8 @@ function installProbes() {
       return { drawn: last - start, frame: frame - start };
     },
     async storyFloor() {
-      document.querySelector('.reader-back')?.click();
-      await drawn(() => document.querySelector('.news-featured') !== null);
+      shown('.reader-back')?.click();
+      await drawn(() => shown('.news-featured') !== null);
       await nextFrame();
       return staticDraw(this.html.story, null, this.focused.story);
     },

@@ -12,10 +12,17 @@ import { registerRoomExitGuard, requestExitConfirm } from './shell';
 
 // The hosted views that report back to the frame are stood in for by small views that press
 // their callbacks, so that the frame's side of each exchange can be driven from here.
+/** A count of its own clicks: shows whether a page kept its state or started afresh. */
+function Clicks({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${name} clicks ${count}`}</button>;
+}
+
 vi.mock('./pages/Practice', () => ({
   Practice: (props: { onOpenListening: () => void; onLoginRequired: () => void; onOpenMaterials: () => void; onOpenClassics: () => void }) => (
     <section>
       <h1>practice hub</h1>
+      <Clicks name="practice" />
       <button onClick={props.onOpenListening}>open listening</button>
       <button onClick={props.onOpenMaterials}>open materials</button>
       <button onClick={props.onOpenClassics}>open classics</button>
@@ -50,7 +57,12 @@ vi.mock('./pages/ListeningPractice/GuestPrompt', () => ({
   GuestPrompt: () => <h1>guest prompt</h1>,
 }));
 vi.mock('./pages/Dictionary', () => ({
-  Dictionary: () => <h1>词典</h1>,
+  Dictionary: () => (
+    <>
+      <h1>词典</h1>
+      <Clicks name="dictionary" />
+    </>
+  ),
 }));
 vi.mock('./pages/DailyNews', () => ({
   DailyNews: function DailyNews() {
@@ -220,6 +232,19 @@ describe('navigation', () => {
     expect(document.body.textContent).toContain('news clicks 1');
     fireEvent.click(nav('Daily News'));
     expect(screen.getByRole('button', { name: 'news clicks 1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the dictionary, kept as it was left', 'Dictionary', 'dictionary clicks 1'],
+    ['the practice hub, which starts afresh', 'Practice', 'practice clicks 0'],
+  ])('coming back to a page shows %s', async (_, entry, shown) => {
+    await startAsGuest();
+    fireEvent.click(nav(entry));
+    fireEvent.click(screen.getByRole('button', { name: /clicks 0/ }));
+    fireEvent.click(nav('Review'));
+    expect(screen.queryByRole('button', { name: /clicks/ })).toBeNull();
+    fireEvent.click(nav(entry));
+    expect(screen.getByRole('button', { name: /clicks/ }).textContent).toBe(shown);
   });
 
   it('the daily news starts afresh after account mode has been open', async () => {
@@ -445,6 +470,17 @@ describe('account', () => {
 });
 
 describe('what the pages kept, across a sign-out', () => {
+  it('draws the next learner a kept page afresh', async () => {
+    await start({ me: async () => eve });
+    fireEvent.click(nav('Dictionary'));
+    fireEvent.click(screen.getByRole('button', { name: 'dictionary clicks 0' }));
+    fireEvent.click(screen.getByRole('button', { name: /eve@example.com/ }));
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '退出登录' })));
+    fireEvent.click(screen.getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }));
+    fireEvent.click(nav('Dictionary'));
+    expect(screen.getByRole('button', { name: /clicks/ }).textContent).toBe('dictionary clicks 0');
+  });
+
   it("shows the next learner none of the account's pages, nor its due count, while they load again", async () => {
     const bridge = installBridge({ me: async () => eve });
     let answer: (roots: CatalogRoot[]) => void = () => {};

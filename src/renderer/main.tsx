@@ -20,12 +20,19 @@ initializeTheme();
 const root = document.getElementById('root');
 if (!root) throw new Error('Renderer root element was not found');
 
-createRoot(root).render(
-  <StrictMode>
-    {/* Every read-aloud view asks the back end's speech service through the bridge. */}
-    <SpeechPortProvider value={bridge.speech ?? null}>
-      {/* The lookup window loads the same page, asking for its own view. */}
-      {new URLSearchParams(location.search).get('window') === 'lookup' ? <LookupWindow /> : <App />}
-    </SpeechPortProvider>
-  </StrictMode>,
+// The markup already holds the first screen (the sign-in check). Code that has arrived by the time the
+// markup is read would otherwise run its first draw before the browser has drawn anything; after one
+// frame, that screen is on show while the page builds its own.
+requestAnimationFrame(() =>
+  setTimeout(() =>
+    createRoot(root).render(
+      <StrictMode>
+        {/* Every read-aloud view asks the back end's speech service through the bridge. */}
+        <SpeechPortProvider value={bridge.speech ?? null}>
+          {/* The lookup window loads the same page, asking for its own view. */}
+          {new URLSearchParams(location.search).get('window') === 'lookup' ? <LookupWindow /> : <App />}
+        </SpeechPortProvider>
+      </StrictMode>,
+    ),
+  ),
 );

@@ -1,13 +1,35 @@
 // Reading whatever the learner opens to read — a plain or Markdown text, an EPUB book, a saved web page —
 // into a title and chapters of plain paragraphs ("## " starts a heading, as in every article body). A file
 // that cannot be read gets one message and nothing is kept.
-import { Readability } from '@mozilla/readability';
-import { EPub } from 'epub2';
+import type { Readability } from '@mozilla/readability';
+import type { EPub } from 'epub2';
 import { constants } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
-import { Parser } from 'htmlparser2';
-import { parseHTML } from 'linkedom';
+import type { Parser } from 'htmlparser2';
+import type { parseHTML } from 'linkedom';
+
+/** What reads books and web pages. */
+interface Parsers {
+  Readability: typeof Readability;
+  EPub: typeof EPub;
+  Parser: typeof Parser;
+  parseHTML: typeof parseHTML;
+}
+
+// These parsers are among the largest modules of the back end, and only a book or a web page being opened
+// needs them: they load with the first one opened rather than with the app, whose start they would slow.
+let parsers: Promise<Parsers> | undefined;
+function loadParsers(): Promise<Parsers> {
+  parsers ??= Promise.all([import('@mozilla/readability'), import('epub2'), import('htmlparser2'), import('linkedom')]).then(
+    ([readability, epub, htmlparser, linkedom]) => ({ Readability: readability.Readability, EPub: epub.EPub, Parser: htmlparser.Parser, parseHTML: linkedom.parseHTML }),
+    (failure: unknown) => {
+      parsers = undefined;
+      throw failure;
+    },
+  );
+  return parsers;
+}
 
 export const OPEN_MESSAGES = {
   noWindow: 'Open the desktop app to open a file.',
@@ -174,7 +196,7 @@ interface Markup {
  * The paragraphs of an HTML or XHTML document, read in one streaming pass: images, notes and note marks
  * dropped, headings kept as headings. A book of many chapters is read at the speed of its parser.
  */
-function markupParagraphs(markup: string): Markup {
+function markupParagraphs({ Parser }: Parsers, markup: string): Markup {
   const paragraphs: string[] = [];
   let pieces: string[] = [];
   let heading = false;
@@ -238,15 +260,15 @@ function decodeMarkup(bytes: Uint8Array): string {
   return decodeText(bytes, label);
 }
 
-function webPage(title: string, bytes: Uint8Array): OpenedText {
+function webPage(reading: Parsers, title: string, bytes: Uint8Array): OpenedText {
   const html = decodeMarkup(bytes);
   if (!/<(?:html|body|p|article|div)[\s>]/i.test(html)) throw new Error(OPEN_MESSAGES.notPage);
-  const { document } = parseHTML(html);
+  const { document } = reading.parseHTML(html);
   // Read before the extraction, which changes the document it is given.
   const mainHeading = squeeze(document.querySelector('h1')?.textContent ?? '');
-  const article = new Readability(document as unknown as ConstructorParameters<typeof Readability>[0]).parse();
+  const article = new reading.Readability(document as unknown as ConstructorParameters<typeof Readability>[0]).parse();
   if (!article?.content) throw new Error(OPEN_MESSAGES.notPage);
-  const { paragraphs } = markupParagraphs(article.content);
+  const { paragraphs } = markupParagraphs(reading, article.content);
   const found = squeeze(article.title ?? '');
   // A page's title often adds the site's name; the article's own heading does not.
   const name = mainHeading && found.includes(mainHeading) ? mainHeading : found || title;
@@ -306,18 +328,18 @@ const resolve = (base: string, href: string) => {
   return parts.join('/');
 };
 
-async function navEntries(book: EPub): Promise<{ href: string; title: string }[]> {
+async function navEntries(reading: Parsers, book: EPub): Promise<{ href: string; title: string }[]> {
   const nav = Object.values(book.manifest).find((item) => /\bnav\b/.test(String((item as { properties?: string }).properties ?? '')));
   if (!nav?.href) return [];
-  const { document } = parseHTML(decodeMarkup(await readEntry(book, nav.href)));
+  const { document } = reading.parseHTML(decodeMarkup(await readEntry(book, nav.href)));
   const toc = document.querySelector('nav[epub\\:type~="toc"]') ?? document.querySelector('nav');
   return [...(toc?.querySelectorAll('a[href]') ?? [])].map((link) => ({ href: resolve(nav.href ?? '', link.getAttribute('href') ?? ''), title: squeeze(link.textContent ?? '') }));
 }
 
-async function epubBook(path: string, fallbackTitle: string): Promise<OpenedText> {
+async function epubBook(reading: Parsers, path: string, fallbackTitle: string): Promise<OpenedText> {
   let book: EPub;
   try {
-    book = await EPub.createAsync(path);
+    book = await reading.EPub.createAsync(path);
   } catch {
     throw new Error(OPEN_MESSAGES.notEpub);
   }
@@ -333,13 +355,13 @@ async function epubBook(path: string, fallbackTitle: string): Promise<OpenedText
   );
   const nonLinear = new Set([...opf.matchAll(/<itemref\b[^>]*>/g)].map((m) => m[0]).filter((tag) => /linear=["']no["']/.test(tag)).map((tag) => /idref=["']([^"']+)/.exec(tag)?.[1]));
   const ncx = book.toc.map((entry) => ({ href: entry.href ?? '', title: squeeze(entry.title ?? '') }));
-  const titles = tocTitles(ncx.length > 0 ? ncx : await navEntries(book));
+  const titles = tocTitles(ncx.length > 0 ? ncx : await navEntries(reading, book));
   const chapters: OpenedChapter[] = [];
   for (const item of book.flow) {
     if (!item.id || !item.href || nonLinear.has(item.id) || SKIPPED_NAMES.test(item.href) || matter.has(item.href)) continue;
     if (/\bnav\b/.test(String((item as { properties?: string }).properties ?? ''))) continue;
     const [bytes] = await book.getFileAsync(item.id);
-    const { paragraphs, types } = markupParagraphs(decodeMarkup(bytes));
+    const { paragraphs, types } = markupParagraphs(reading, decodeMarkup(bytes));
     if (SKIPPED_TYPES.test(types)) continue;
     if (!paragraphs.some((paragraph) => !paragraph.startsWith('## '))) continue;
     const heading = paragraphs[0].startsWith('## ') ? paragraphs[0].slice(3) : '';
@@ -374,11 +396,12 @@ export async function readOpenedFile(path: string): Promise<OpenedText> {
     // A part of the book that cannot be read (a damaged entry, a chapter the manifest names but the zip
     // lacks) is a damaged book; the reasons of our own checks pass as they are.
     const ours = new Set<string>(Object.values(OPEN_MESSAGES));
-    return epubBook(path, title).catch((failure: unknown) => {
+    const reading = await loadParsers();
+    return epubBook(reading, path, title).catch((failure: unknown) => {
       throw failure instanceof Error && ours.has(failure.message) ? failure : new Error(OPEN_MESSAGES.notEpub);
     });
   }
-  if (kind === 'web') return webPage(title, bytes);
+  if (kind === 'web') return webPage(await loadParsers(), title, bytes);
   const text = decodeText(bytes);
   const chapters = extension.toLowerCase() === '.md' ? markdownChapters(title, text) : parts(title, plainParagraphs(text));
   if (chapters.length === 0) throw new Error(OPEN_MESSAGES.empty);

@@ -1,7 +1,7 @@
 // The socket relay: holds the room and lobby sockets for the pages (a page opens none itself) and pushes
 // what happens on each to the page that opened it, and to no other.
 import { roomPageMessageSchema, type RoomLeaveMessage, type RoomPageMessage } from '@lumenvale/wire';
-import { Ajv } from 'ajv';
+import { Ajv, type ValidateFunction } from 'ajv';
 import WebSocket from 'ws';
 import type { RoomSocketEvent } from '../../bridge/index.js';
 import type { NetworkContext } from './network.js';
@@ -87,7 +87,13 @@ function isRoomSocket(address: string): boolean {
   }
 }
 
-const isRoomPageMessage = new Ajv({ coerceTypes: false, allowUnionTypes: true }).compile<RoomPageMessage>(roomPageMessageSchema);
+// Compiling the schema costs more than loading the rest of the service client, and the app loads that
+// while its window starts: it is compiled for the first message a page puts on a room socket.
+let roomPageMessage: ValidateFunction<RoomPageMessage> | undefined;
+function isRoomPageMessage(data: unknown): data is RoomPageMessage {
+  roomPageMessage ??= new Ajv({ coerceTypes: false, allowUnionTypes: true }).compile<RoomPageMessage>(roomPageMessageSchema);
+  return roomPageMessage(data);
+}
 
 const LEAVE = JSON.stringify({ type: 'leave' } satisfies RoomLeaveMessage);
 

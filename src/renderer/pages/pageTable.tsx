@@ -1,6 +1,6 @@
 // The page table: which view each page id draws and what the frame hands it, and the same for the
 // sections of account mode. A page that needs more of the frame gets it here or reads useShell itself.
-import { lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, memo, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { AccountSection, PageId, Shell } from '../shell';
 
 // Each page is a chunk of its own: the window draws its frame without evaluating every page first, and
@@ -8,16 +8,18 @@ import type { AccountSection, PageId, Shell } from '../shell';
 // shown before that suspends until it is (the frame around it stays).
 const loaders: (() => Promise<unknown>)[] = [];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's own props
-export function deferredPage<C extends ComponentType<any>>(load: () => Promise<C>): (props: ComponentProps<C>) => ReactNode {
+export function deferredPage<C extends ComponentType<any>>(load: () => Promise<C>): ComponentType<ComponentProps<C>> {
   let loaded: C | undefined;
   const once = () => load().then((component) => (loaded = component));
   loaders.push(once);
   const Deferred = lazy(async () => ({ default: await once() }));
-  return function Page(props) {
+  // The pages left stay mounted behind the one shown, and the frame hands each a fresh element whenever
+  // it draws: a page whose props are the same is not drawn again for that.
+  return memo(function Page(props: ComponentProps<C>) {
     // Chosen once per mount: turning from the deferred view to the loaded one would remount the page.
     const [View] = useState(() => (loaded ?? Deferred) as ComponentType<ComponentProps<C>>);
     return <View {...props} />;
-  };
+  });
 }
 
 const Classics = deferredPage(() => import('./Classics').then((module) => module.Classics));

@@ -120,6 +120,25 @@ describe('selectionOffset', () => {
     expect(selectionOffset(document.createTextNode('x'), 0)).toBeNull();
   });
 
+  describe('with the text between lookup words drawn bare', () => {
+    const prose = 'One, two.';
+    function drawProse() {
+      const { container } = render(<AnnotatedBody body={prose} annotations={[]} activeId={null} onAnnotation={() => {}} onLookup={() => {}} />);
+      return container.querySelector('p')!;
+    }
+
+    it.each([
+      ['inside the text after the first word', (p: Element) => [p.childNodes[1]!, 1] as const, 4],
+      ['inside the stop after the last word', (p: Element) => [p.lastChild!, 1] as const, 9],
+      ['before the text after the first word', (p: Element) => [p, 1] as const, 3],
+      ['at the end of its paragraph', (p: Element) => [p, p.childNodes.length] as const, 9],
+      ['after its paragraph, in the body', (p: Element) => [p.parentElement!, 1] as const, 9],
+    ])('a boundary %s', (_name, at, expected) => {
+      const [node, offset] = at(drawProse());
+      expect(selectionOffset(node, offset)).toBe(expected);
+    });
+  });
+
   it('reports a selection inside the body with its text', () => {
     const onSelection = vi.fn();
     const { container } = render(

@@ -2,7 +2,7 @@
 // per-paragraph read-aloud buttons. Nothing of the body is ever injected as markup. Each block is drawn
 // by its own memoised view, so choosing a tip redraws only the blocks whose marks change.
 import type { ArticleAnnotation } from '@lumenvale/wire';
-import { memo, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { SpeechIcon } from '../speech';
 import { articleBlocks, isBlankBlock, type ArticleBlock } from './blocks';
 import { blockPieces, type BlockPiece } from './marks';
@@ -61,10 +61,12 @@ function pieceAttributes(offset: number) {
   return { [PIECE_ATTRIBUTE]: offset };
 }
 
-function drawText(offset: number, text: string, lookups: boolean, marks: ReadonlyMap<string, WordMarkView> | null): ReactElement[] {
+function drawText(offset: number, text: string, lookups: boolean, marks: ReadonlyMap<string, WordMarkView> | null): ReactNode[] {
   if (!lookups && !marks) return [<span key={offset} {...pieceAttributes(offset)}>{text}</span>];
-  return wordRuns(text, offset).map((run) => {
-    if (!run.word) return <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span>;
+  return wordRuns(text, offset).map((run, index) => {
+    // The spaces and stops between words are most of a story's pieces: after a word they are bare text,
+    // whose place in the body follows from that word's (see `selectionOffset`).
+    if (!run.word) return index === 0 ? <span key={run.offset} {...pieceAttributes(run.offset)}>{run.text}</span> : run.text;
     const mark = marks?.get(run.text.toLowerCase());
     const marked = markClass(mark);
     const meaning = meaningAttributes(mark);
@@ -111,7 +113,7 @@ function wordEvents(block: ArticleBlock, actions: BlockActions) {
 }
 
 const BodyBlock = memo(function BodyBlock({ block, pieces, activeId, lookups, marks, paragraph, reading, preparing, actions }: BodyBlockProps) {
-  const drawn = pieces.flatMap((piece) => {
+  const drawn = pieces.flatMap((piece): ReactNode[] => {
     if (piece.kind === 'text') return drawText(piece.offset, piece.text, lookups, marks);
     const { annotation } = piece;
     const active = activeId !== null && activeId === String(annotation.id);

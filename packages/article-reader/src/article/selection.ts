@@ -1,5 +1,6 @@
 // Maps a boundary of a text selection inside a drawn body back to a body offset. Every drawn piece
-// carries the body offset of its first character and its own text length.
+// carries the body offset of its first character and its own text length; text drawn bare right after a
+// piece starts where that piece ends.
 export const PIECE_ATTRIBUTE = 'data-offset';
 const PIECE_SELECTOR = `[${PIECE_ATTRIBUTE}]`;
 
@@ -17,26 +18,42 @@ function enclosingPiece(node: Node | null): Element | null {
   return element?.closest(PIECE_SELECTOR) ?? null;
 }
 
+/** Where a stretch of bare text right after a piece starts in the body; null for any other node. */
+function bareTextStart(node: Node): number | null {
+  if (node.nodeType !== Node.TEXT_NODE) return null;
+  const before = node.previousSibling;
+  if (!(before instanceof Element) || !before.hasAttribute(PIECE_ATTRIBUTE)) return null;
+  return pieceOffset(before) + pieceLength(before);
+}
+
+/** The body offset where what `node` draws ends, or null when it draws no piece. */
+function endOf(node: Node): number | null {
+  const enclosing = enclosingPiece(node);
+  if (enclosing) return pieceOffset(enclosing) + pieceLength(enclosing);
+  for (let last: Node | null = node; last; last = last.lastChild) {
+    if (last instanceof Element && last.hasAttribute(PIECE_ATTRIBUTE)) return pieceOffset(last) + pieceLength(last);
+    const bare = bareTextStart(last);
+    if (bare !== null) return bare + (last.textContent ?? '').length;
+  }
+  return null;
+}
+
 export function selectionOffset(node: Node, offset: number): number | null {
   const piece = enclosingPiece(node);
   if (piece) {
     if (!(node instanceof Element)) return pieceOffset(piece) + offset;
     return offset === 0 ? pieceOffset(piece) : pieceOffset(piece) + pieceLength(piece);
   }
+  const bare = bareTextStart(node);
+  if (bare !== null) return bare + offset;
   if (!(node instanceof Element)) return null;
   const after = node.childNodes[offset];
   if (after) {
     const found = enclosingPiece(after) ?? (after instanceof Element ? after.querySelector(PIECE_SELECTOR) : null);
     if (found) return pieceOffset(found);
+    const bareAfter = bareTextStart(after);
+    if (bareAfter !== null) return bareAfter;
   }
   const before = offset > 0 ? node.childNodes[offset - 1] : undefined;
-  if (before) {
-    const enclosing = enclosingPiece(before);
-    if (enclosing) return pieceOffset(enclosing) + pieceLength(enclosing);
-    if (before instanceof Element) {
-      const last = [...before.querySelectorAll(PIECE_SELECTOR)].find((p) => p.parentNode?.lastChild === p);
-      if (last) return pieceOffset(last) + pieceLength(last);
-    }
-  }
-  return null;
+  return before ? endOf(before) : null;
 }

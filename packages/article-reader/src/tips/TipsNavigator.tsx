@@ -81,10 +81,17 @@ export function TipsNavigator(props: TipsNavigatorProps) {
   const visible = items.slice(pageStart, pageStart + pageSize);
   const paged = layout !== 'list' && items.length > pageSize;
 
-  // In the list, folding remembers the scroll and shows the top; unfolding brings the scroll back.
+  // In the list, folding remembers the scroll and shows the top; unfolding brings the scroll back. A list
+  // just drawn is at its top already: setting its scroll then would lay out the whole page (a story just
+  // put in it included) in the middle of drawing it.
+  const drawnBefore = useRef(false);
   useLayoutEffect(() => {
+    const justDrawn = !drawnBefore.current;
+    drawnBefore.current = true;
     if (layout !== 'list' || !list.current) return;
-    list.current.scrollTop = folded ? 0 : listScroll.current;
+    const top = folded ? 0 : listScroll.current;
+    if (justDrawn && top === 0) return;
+    list.current.scrollTop = top;
   }, [folded, layout]);
 
   function focusEntry(id: string) {
