@@ -14,7 +14,8 @@ interface Point {
 export interface DesktopPort {
   holdShortcut(accelerator: string | null, onPress: () => void): Promise<ShortcutState>;
   selectedText(): Promise<string>;
-  watchClipboard(listener: ((text: string) => void) | null): void;
+  /** Resolves (where the desktop tells) once copies are being followed. */
+  watchClipboard(listener: ((text: string) => void) | null): void | Promise<void>;
   frontWindowTitle(): Promise<string>;
   pointerPosition(): Promise<Point | null>;
   watchFrontWindow(listener: ((title: string) => void) | null): void;
@@ -127,7 +128,7 @@ export function createDesktopLookup<W>(options: DesktopLookupOptions<W>): Deskto
     async configure(settings) {
       const { shortcut, copyLookup } = readSettings(settings, options.defaultShortcut);
       if (!desktop) return { shortcut, state: 'unavailable' };
-      desktop.watchClipboard(copyLookup ? copied : null);
+      await desktop.watchClipboard(copyLookup ? copied : null);
       const state = await desktop.holdShortcut(shortcut, () => void lookUpSelection().catch(() => undefined));
       heldShortcut = state === 'held' ? shortcut : null;
       // A shortcut that could not be held leaves none: the one held before was let go for it.

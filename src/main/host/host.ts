@@ -109,8 +109,8 @@ export interface DesktopIntegration {
    * the selection copied for the learner with the clipboard put back as it was. Empty when nothing is.
    */
   selectedText(): Promise<string>;
-  /** Calls `listener` with each text copied anywhere from now on; null stops watching. */
-  watchClipboard(listener: ((text: string) => void) | null): void;
+  /** Calls `listener` with each text copied anywhere once this resolves; null stops watching. */
+  watchClipboard(listener: ((text: string) => void) | null): Promise<void>;
   /** The title of the window in front as the desktop names it (empty when it has none). */
   frontWindowTitle(): Promise<string>;
   /** Where the pointer is, or null where the platform does not tell. */

@@ -54,7 +54,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool'))('the key-hook desktop (Window
     process.env.DISPLAY = server.display;
     const { uIOhook, UiohookKey } = await import('uiohook-napi');
     clipboard = xClipboard(server);
-    desktop = createHookDesktop({ platform: 'win32', hook: uIOhook as KeyHook, keys: UiohookKey as unknown as Record<string, number>, clipboard, pollMs: 50 });
+    desktop = createHookDesktop({ platform: 'win32', hook: uIOhook as KeyHook, keys: UiohookKey as unknown as Record<string, number>, clipboard, pollMs: 50, copyWaitMs: 5_000 });
   });
   afterAll(async () => {
     desktop?.close();
@@ -102,7 +102,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool'))('the key-hook desktop (Window
 
   it('hears copies made while watching, and not its own copy for the learner', async () => {
     const copied: string[] = [];
-    desktop.watchClipboard((text) => copied.push(text));
+    await desktop.watchClipboard((text) => copied.push(text));
     clipboard.setText('resilient');
     await waitUntil(() => copied.includes('resilient'), 'the copy');
     await desktop.selectedText();
@@ -111,6 +111,6 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool'))('the key-hook desktop (Window
     clipboard.setText('tenacious');
     await waitUntil(() => copied.includes('tenacious'), 'the next copy');
     expect(copied.some((text) => text.includes('lumenvale'))).toBe(false);
-    desktop.watchClipboard(null);
+    await desktop.watchClipboard(null);
   });
 });

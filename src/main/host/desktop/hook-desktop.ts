@@ -35,16 +35,17 @@ export interface HookDesktopOptions {
   clipboard: TextClipboard;
   /** How often the clipboard is read while copies are watched, and while a copy made for the learner arrives. */
   pollMs?: number;
+  /** How long the copy made for the learner may take to reach the clipboard (a program that copies nothing gives nothing). */
+  copyWaitMs?: number;
 }
 
 /** What the clipboard holds while a copy made for the learner is awaited, so that its arrival shows. */
 const COPY_MARK = '\u2063lumenvale-copy-';
-/** How long the copy made for the learner may take to reach the clipboard; a program that copies nothing gives nothing. */
 const COPY_WAIT_MS = 600;
 /** How long the shortcut's own keys may stay down before the copy is pressed anyway. */
 const RELEASE_WAIT_MS = 800;
 
-export function createHookDesktop({ platform, hook, keys, clipboard, pollMs = 250 }: HookDesktopOptions): DesktopIntegration {
+export function createHookDesktop({ platform, hook, keys, clipboard, pollMs = 250, copyWaitMs = COPY_WAIT_MS }: HookDesktopOptions): DesktopIntegration {
   let held: { accelerator: Accelerator; onPress: () => void } | null = null;
   const down = new Set<number>();
   let pointer: ScreenPoint | null = null;
@@ -102,7 +103,7 @@ export function createHookDesktop({ platform, hook, keys, clipboard, pollMs = 25
         const marker = `${COPY_MARK}${Date.now()}`;
         clipboard.setText(marker);
         hook.keyTap(keys.C!, [platform === 'darwin' ? keys.Meta! : keys.Ctrl!]);
-        const deadline = Date.now() + COPY_WAIT_MS;
+        const deadline = Date.now() + copyWaitMs;
         let copied = marker;
         while (copied === marker && Date.now() < deadline) {
           await pause(15);
@@ -114,7 +115,7 @@ export function createHookDesktop({ platform, hook, keys, clipboard, pollMs = 25
         copying = false;
       }
     },
-    watchClipboard(listener) {
+    async watchClipboard(listener) {
       clearInterval(watchTimer);
       watchTimer = undefined;
       if (!listener) return;

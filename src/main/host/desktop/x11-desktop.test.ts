@@ -63,14 +63,14 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool'))('the desktop on X11', () => {
 
   it('hears each text copied in another program while watching', async () => {
     const copied: string[] = [];
-    desktop.watchClipboard((text) => copied.push(text));
+    await desktop.watchClipboard((text) => copied.push(text));
     const first = holdSelection(server, 'clipboard', 'serendipity');
     await waitUntil(() => copied.includes('serendipity'), 'the first copy');
     first.kill();
     const second = holdSelection(server, 'clipboard', 'look up');
     await waitUntil(() => copied.includes('look up'), 'the second copy');
     second.kill();
-    desktop.watchClipboard(null);
+    await desktop.watchClipboard(null);
   });
 
   it('tells where the pointer is', async () => {

@@ -75,7 +75,7 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
   let clipboardListener: ((text: string) => void) | null = null;
   let frontListener: ((title: string) => void) | null = null;
   let watchingRoot = false;
-  let watchingClipboard = false;
+  let watchingClipboard: Promise<void> | undefined;
   const conversions = new Map<number, (property: number) => void>();
   let closed = false;
   const kept = new Map<string, number>();
@@ -149,6 +149,12 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
     return active ? windowTitle(active) : '';
   }
 
+  // A request answered after those sent before it: the server has handled them all.
+  const roundTrip = () => reply<unknown>((done) => X.QueryPointer(root, done)).then(
+    () => undefined,
+    () => undefined,
+  );
+
   const ungrab = () => {
     if (!held) return;
     for (const lock of IGNORED_LOCKS) X.UngrabKey(root, held.keycode, held.mask | lock);
@@ -158,7 +164,8 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
   return {
     async holdShortcut(text, onPress) {
       ungrab();
-      if (text === null) return 'held';
+      // Once the answer comes, the keys let go are free for any other program to take.
+      if (text === null) return roundTrip().then(() => 'held' as const);
       const accelerator = parseAccelerator(text);
       const keysym = accelerator && keysymOf(accelerator.key);
       const keycode = keysym === null || keysym === undefined ? undefined : keyboard.get(keysym);
@@ -181,14 +188,17 @@ export async function createX11Desktop({ display }: X11DesktopOptions): Promise<
       return failed ?? 'held';
     },
     selectedText: () => readSelection(atoms.PRIMARY!),
-    watchClipboard(listener) {
+    async watchClipboard(listener) {
       clipboardListener = listener;
-      if (!listener || watchingClipboard) return;
-      watchingClipboard = true;
-      X.require('fixes', (error, fixes) => {
-        if (error || closed) return;
-        fixes.SelectSelectionInput(requestor, atoms.CLIPBOARD!, 1);
-      });
+      if (!listener) return;
+      // Resolves once the server has taken the request, so a copy made after it is heard.
+      watchingClipboard ??= new Promise<void>((done) =>
+        X.require('fixes', (error, fixes) => {
+          if (!error && !closed) fixes.SelectSelectionInput(requestor, atoms.CLIPBOARD!, 1);
+          done();
+        }),
+      ).then(() => roundTrip());
+      await watchingClipboard;
     },
     frontWindowTitle,
     watchFrontWindow(listener) {
