@@ -220,7 +220,7 @@ describe.each([
       await signIn(c.page);
       const offer = c.page.getByRole('group', { name: '同步' });
       await offer.waitFor();
-      expect(await offer.textContent()).toContain('把这台电脑上的生词本、复习记录和材料加入账户？');
+      expect(await offer.textContent()).toContain('把这台电脑上的生词本、查词记录、复习记录和材料加入账户？');
       await c.page.screenshot({ path: screenshotPath(`sync-offer-${tag}`) });
       await offer.getByRole('button', { name: '加入账户' }).click();
       await offer.waitFor({ state: 'detached' });
