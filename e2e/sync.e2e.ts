@@ -141,6 +141,21 @@ describe.each([
     await a.page.keyboard.press('Escape');
   });
 
+  it("puts the words looked up in A into B's lookup history, newest first, shown on B's dictionary page", async () => {
+    await a.page.evaluate(async () => {
+      await window.dictionary.lookup('harbour');
+      await window.dictionary.lookup('perceive');
+    });
+    // A sends its lookups by itself shortly after it writes them; B takes them at its next sync.
+    await afterSync(b, () => window.dictionary.library('history').then((list) => list.map((w) => w.word)), ['perceive', 'harbour']);
+    await b.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: 'Dictionary' }).click();
+    const library = b.page.getByRole('complementary', { name: '词条列表' });
+    await library.getByRole('button', { name: '最近查询' }).click();
+    await expect.poll(() => library.locator('.dictionary-library-item strong').allTextContents()).toEqual(['perceive', 'harbour']);
+    expect(await library.getByRole('button', { name: /^harbour/ }).textContent()).toContain('港口');
+    await b.page.screenshot({ path: screenshotPath(`sync-history-${tag}`) });
+  });
+
   it('brings a card graded in A up in B rescheduled, with the same schedule', async () => {
     const graded = await a.page.evaluate(async () => {
       const [card] = (await window.review.queue()).filter((c) => c.key === 'inspect');
@@ -209,6 +224,20 @@ describe.each([
     await b.page.screenshot({ path: screenshotPath(`sync-theme-${tag}`) });
   });
 
+  it("switches B's window to the language chosen in A after B's sync, without a restart", async () => {
+    expect(await b.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    await a.page.getByRole('navigation', { name: '账户' }).getByRole('button', { name: 'General' }).click();
+    await a.page.getByRole('radiogroup', { name: 'Language' }).getByRole('radio', { name: '简体中文', exact: true }).click();
+    await expect
+      .poll(async () => {
+        await b.page.evaluate(() => window.dispatchEvent(new Event('focus')));
+        return b.page.evaluate(() => document.documentElement.lang);
+      })
+      .toBe('zh-CN');
+    await b.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '词典' }).waitFor();
+    await b.page.screenshot({ path: screenshotPath(`sync-language-${tag}`) });
+  });
+
   it("offers a guest's word book to the account once on sign-in, and sends it when the learner agrees", async () => {
     const folder = join(resources, 'user-c');
     const c = await launchApp({ userDataDir: folder, args: [`--resources-dir=${resources}`], env: { KESTRO_API_URL: service.urls[0], HTTP_PROXY: '', HTTPS_PROXY: '' } });
@@ -220,7 +249,7 @@ describe.each([
       await signIn(c.page);
       const offer = c.page.getByRole('group', { name: '同步' });
       await offer.waitFor();
-      expect(await offer.textContent()).toContain('把这台电脑上的生词本、复习记录和材料加入账户？');
+      expect(await offer.textContent()).toContain('把这台电脑上的生词本、查词记录、复习记录和材料加入账户？');
       await c.page.screenshot({ path: screenshotPath(`sync-offer-${tag}`) });
       await offer.getByRole('button', { name: '加入账户' }).click();
       await offer.waitFor({ state: 'detached' });

@@ -12,7 +12,7 @@ export interface SyncLineStatus {
 export const SYNC_WAITING_FOR_NETWORK = '等待网络';
 export const SYNC_RUNNING = '正在同步…';
 export const SYNC_FAILED_FALLBACK = '同步失败，请稍后重试。';
-export const SYNC_OFFER_QUESTION = '把这台电脑上的生词本、复习记录和材料加入账户？';
+export const SYNC_OFFER_QUESTION = '把这台电脑上的生词本、查词记录、复习记录和材料加入账户？';
 
 function ago(ms: number): string {
   const minutes = Math.floor(Math.max(0, ms) / 60_000);

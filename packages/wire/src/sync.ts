@@ -1,9 +1,9 @@
-// The learner's synced records (word book, review cards and grades, materials, reading places,
-// preferences) between the app and the service's /sync routes: the record, its clock, the merge rule
+// The learner's synced records (word book, the dictionary's latest lookups, review cards and grades,
+// materials, reading places, preferences) between the app and the service's /sync routes: the record, its clock, the merge rule
 // both sides apply, and the limits both sides hold.
 import type { FromSchema } from 'json-schema-to-ts';
 
-export const SYNC_KINDS = ['word', 'card', 'grade', 'material', 'chapter', 'practice', 'place', 'preference'] as const;
+export const SYNC_KINDS = ['word', 'lookup', 'card', 'grade', 'material', 'chapter', 'practice', 'place', 'preference'] as const;
 export type SyncKind = (typeof SYNC_KINDS)[number];
 
 /** At most this many records in one push and one pulled page. */

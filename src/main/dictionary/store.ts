@@ -59,7 +59,7 @@ export interface DictionaryStoreOptions {
   userLibraryPath: string;
   /** Clock in milliseconds since the epoch; tests pass their own. */
   now?: () => number;
-  /** The word book syncs with the account: its changes are stamped by `clock` and `onChange` is told of each. */
+  /** The word book and the history sync with the account: their changes are stamped by `clock` and `onChange` is told of each. */
   sync?: { clock: HybridClock; onChange?: () => void };
 }
 
@@ -84,7 +84,7 @@ export interface DictionaryStore {
    * the dictionary joined with the word book and the history; forms the dictionary lacks are left out.
    */
   marks(forms: unknown): WordMark[];
-  /** The word book's synced records, when the store was opened to sync. */
+  /** The word book's and the history's synced records, when the store was opened to sync. */
   readonly synced: WordBookSync | null;
   close(): void;
 }
@@ -249,7 +249,9 @@ function prepareLibrary(db: SqliteDatabase) {
         'SELECT last_lookup FROM dictionary_library WHERE last_lookup IS NOT NULL ORDER BY last_lookup DESC LIMIT 1 OFFSET ?',
       )
       .pluck(),
+    trimmedKeys: db.prepare<[number], string>('SELECT word_key FROM dictionary_library WHERE last_lookup <= ?').pluck(),
     trimHistory: db.prepare<[number]>('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup <= ?'),
+    historyKeys: db.prepare<[], string>('SELECT word_key FROM dictionary_library WHERE last_lookup IS NOT NULL').pluck(),
     dropLoose: db.prepare('DELETE FROM dictionary_library WHERE last_lookup IS NULL AND favorite = 0'),
     forgetAll: db.prepare('UPDATE dictionary_library SET last_lookup = NULL WHERE last_lookup IS NOT NULL'),
     dropNonFavorites: db.prepare('DELETE FROM dictionary_library WHERE favorite <> 1'),
@@ -552,7 +554,22 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
     libraryReset: library.reset,
   };
   const lib = library.statements;
-  const synced = options.sync ? createWordBookSync(library.db, options.sync.clock, options.sync.onChange ?? (() => undefined)) : null;
+  // The history's newest lookups, on this computer and from the account alike: the rest are let go.
+  function trimHistory(): void {
+    const cut = lib.historyCut.get(HISTORY_LIMIT);
+    if (cut !== undefined) {
+      synced?.trimmed(lib.trimmedKeys.all(cut));
+      lib.trimHistory.run(cut);
+    }
+    lib.dropLoose.run();
+  }
+  const synced = options.sync
+    ? createWordBookSync(library.db, options.sync.clock, options.sync.onChange ?? (() => undefined), {
+        trim: trimHistory,
+        // Lookup times stay increasing past those from another computer, so a lookup made here next stands first.
+        received: (stamp) => (lastStamp = Math.max(lastStamp, stamp)),
+      })
+    : null;
   const saveFavorite = library.db.transaction((key: string, word: string, translation: string, favorite: boolean) => {
     const before = lib.favorite.get(key)?.favorite === 1;
     lib.setFavorite.run(key, word, translation, favorite ? 1 : 0);
@@ -593,9 +610,8 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
   const writeLookups = library.db.transaction((lookups: { key: string; word: string; translation: string; stamp: number }[]) => {
     for (const { key, word, translation, stamp } of lookups) lib.remember.run(key, word, translation, stamp);
-    const cut = lib.historyCut.get(HISTORY_LIMIT);
-    if (cut !== undefined) lib.trimHistory.run(cut);
-    lib.dropLoose.run();
+    synced?.lookedUp(lookups);
+    trimHistory();
   });
 
   function writeHistory(): void {
@@ -627,6 +643,7 @@ export function createDictionaryStore(options: DictionaryStoreOptions): Dictiona
 
   const clear = library.db.transaction(() => {
     unwritten.clear();
+    synced?.cleared(lib.historyKeys.all());
     lib.forgetAll.run();
     lib.dropNonFavorites.run();
   });

@@ -12,6 +12,9 @@ import { createServiceClient, type ServiceClient } from '../service-client/index
 import { startLearningService, type LearningServiceProcess } from '../service-client/test-support/learning-service.js';
 import { createSyncEngine, deviceClock, openSyncStateFile, type SyncEngine } from './index.js';
 
+// Enough words to look up that the history lets the oldest go.
+const MANY_WORDS = Array.from({ length: 200 }, (_, i) => `lumen${String(i).padStart(3, '0')}`);
+
 const PASSWORD = 'correct horse battery';
 let service: LearningServiceProcess;
 let fixture: DictionaryFixture;
@@ -20,7 +23,7 @@ let seq = 0;
 
 beforeAll(async () => {
   service = await startLearningService();
-  fixture = await dictionaryFixture();
+  fixture = await dictionaryFixture(MANY_WORDS);
 });
 afterAll(async () => {
   await fixture?.remove();
@@ -51,7 +54,7 @@ function device(folder = mkdtempSync(join(tmpdir(), 'lumenvale-sync-')), now = D
   const clock = deviceClock(state);
   let changed = () => {};
   const sync = { clock, onChange: () => changed() };
-  const dictionary = createDictionaryStore({ dictionaryPath: fixture.dictionaryPath, userLibraryPath: join(folder, 'dictionary-user.sqlite'), sync });
+  const dictionary = createDictionaryStore({ dictionaryPath: fixture.dictionaryPath, userLibraryPath: join(folder, 'dictionary-user.sqlite'), sync, now });
   const review = createReviewStore({ databasePath: join(folder, 'review.sqlite'), dictionary, sync, now });
   const materials = createMaterialStore({ databasePath: join(folder, 'kestro.db'), sync: (db) => createMaterialSync(db, clock, sync.onChange) });
   const engine = createSyncEngine({ stores: [dictionary.synced!, review.synced!, materials.synced!], transport: client.transport, state, clock, debounceMs: 0 });
@@ -84,6 +87,7 @@ async function signIn(d: Device, who: { email: string; id: string }) {
 }
 
 const words = (d: Device) => d.dictionary.library('favorites').map((w) => w.word).sort();
+const history = (d: Device) => d.dictionary.library('history').map((w) => w.word);
 
 describe('the sync of the word book and review', () => {
   it('brings a word saved on one computer, and its grade, to the other, rescheduled from the merged log', async () => {
@@ -149,6 +153,66 @@ describe('the sync of the word book and review', () => {
       source: { kind: 'article', id: 'article-1', title: 'Slow change' },
     });
     expect(cards.find((c) => c.key === 'resilience')).toMatchObject({ origin: 'quiz' });
+  });
+
+  it("brings the newest 200 lookups of both computers into each one's history, newest first, and sends none older", async () => {
+    const a = device();
+    // B's wall clock runs an hour ahead of A's.
+    const b = device(undefined, () => Date.now() + 3_600_000);
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    b.dictionary.lookup('perceive');
+    expect(history(b)).toEqual(['perceive']);
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    expect(history(a)).toEqual(['perceive']);
+
+    // 201 lookups on A after it took B's, though A's clock reads earlier: B's and the oldest of A's fall
+    // out of A's history, and that one is never sent.
+    for (const word of MANY_WORDS) a.dictionary.lookup(word);
+    a.dictionary.lookup('inspect');
+    const newest = ['inspect', ...MANY_WORDS.slice(1).reverse()];
+    expect(history(a)).toEqual(newest);
+    const queued = a.dictionary.synced!.pending(1000).filter((r) => r.kind === 'lookup');
+    expect(queued.map((r) => r.id).sort()).toEqual([...newest].sort());
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    // On B, A's 200 came after B's own lookup, which goes as the history is kept to 200.
+    expect(history(b)).toEqual(newest);
+    expect(b.dictionary.library('history').find((w) => w.word === 'inspect')?.translation).toBe('v. 检查；视察');
+
+    // The later lookup of a word wins wherever it was made: B's brings A's oldest to the front on both.
+    b.dictionary.lookup('lumen001');
+    history(b);
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    expect(history(a)).toEqual(['lumen001', ...newest.filter((w) => w !== 'lumen001')]);
+    // A lookup made after that stands first, though A's clock reads earlier than B's.
+    a.dictionary.lookup('run');
+    expect(history(a)[0]).toBe('run');
+  });
+
+  it('clears the history on the other computer when the learner clears it, and keeps a lookup made there since', async () => {
+    const a = device();
+    const b = device();
+    const who = await account(a);
+    await a.engine.signedIn(who.id);
+    await signIn(b, who);
+    a.dictionary.lookup('run');
+    a.dictionary.lookup('perceive');
+    history(a);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    expect(history(b)).toEqual(['perceive', 'run']);
+    a.dictionary.clearHistory();
+    b.dictionary.lookup('inspect');
+    history(b);
+    await a.engine.syncNow();
+    await b.engine.syncNow();
+    await a.engine.syncNow();
+    expect(history(b)).toEqual(['inspect']);
+    expect(history(a)).toEqual(['inspect']);
   });
 
   it('takes a word removed on one computer out of the other, and a later save on the other back in', async () => {

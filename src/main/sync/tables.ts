@@ -43,6 +43,11 @@ export interface SyncTables {
    * the merged record when that changed what this device had, and null when it held it already.
    */
   receive(record: SyncRecord): SyncRecord | null;
+  /**
+   * Forgets records this device no longer keeps, their synced state and any unsent change, without a
+   * deletion for the account: what the account holds of them stays there.
+   */
+  forget(kind: SyncKind, ids: readonly string[]): void;
   /** Drops every unsent change: the learner chose to keep what was made before signing in on this device. */
   clearOutbox(): void;
 }
@@ -74,6 +79,8 @@ export function createSyncTables(db: Database, clock: HybridClock): SyncTables {
     forgetRun: db.prepare<[number, number]>('DELETE FROM sync_outbox WHERE seq BETWEEN ? AND ?'),
     forget: db.prepare<[string, string, string]>('DELETE FROM sync_outbox WHERE kind = ? AND id = ? AND body = ?'),
     clear: db.prepare('DELETE FROM sync_outbox'),
+    forgetState: db.prepare<[string, string]>('DELETE FROM sync_state WHERE kind = ? AND id = ?'),
+    forgetQueued: db.prepare<[string, string]>('DELETE FROM sync_outbox WHERE kind = ? AND id = ?'),
   };
 
   let seq = q.lastSeq.get() ?? 0;
@@ -140,6 +147,12 @@ export function createSyncTables(db: Database, clock: HybridClock): SyncTables {
       if (state && sameSyncRecord(state, merged)) return null;
       q.saveState.run(record.kind, record.id, JSON.stringify(merged));
       return merged;
+    },
+    forget(kind, ids) {
+      for (const id of ids) {
+        q.forgetState.run(kind, id);
+        q.forgetQueued.run(kind, id);
+      }
     },
     clearOutbox() {
       q.clear.run();

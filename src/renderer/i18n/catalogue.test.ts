@@ -135,6 +135,18 @@ describe('translation catalogue', () => {
     expect(i18next.t('nav.dictionary')).toBe('Dictionary');
   });
 
+  it('follows a language stored by another window or a sync, and the system language when the storage is cleared', () => {
+    // The test page's system language is English, so the cleared storage shows as a switch back.
+    expect(localeOf(navigator.language)).toBe('en-US');
+    setLocale('en-US');
+    window.dispatchEvent(new StorageEvent('storage', { key: LOCALE_STORAGE_KEY, newValue: 'zh-CN' }));
+    expect(i18next.t('nav.dictionary')).toBe('词典');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'theme', newValue: 'en-US' }));
+    expect(i18next.language).toBe('zh-CN');
+    window.dispatchEvent(new StorageEvent('storage', { key: null, newValue: null }));
+    expect(i18next.language).toBe('en-US');
+  });
+
   it.each([
     ['zh-CN', 'zh-CN'],
     ['en-US', 'en-US'],

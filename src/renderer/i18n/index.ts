@@ -1,8 +1,9 @@
-// The translation catalogue: two languages, English as the fallback, the language read once at load
-// and changed only by the learner. Until the learner has chosen, the page follows the system's language.
+// The translation catalogue: two languages, English as the fallback, the language read at load and
+// changed only by the learner: here, in the app's other window, or on another computer, whose choice a
+// sync stores here. Until the learner has chosen, the page follows the system's language.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { readStoredValue, writeStoredValue } from '../lib';
+import { onStorageChangeElsewhere, readStoredValue, writeStoredValue } from '../lib';
 import { enUS } from './en-US';
 import { zhCN } from './zh-CN';
 
@@ -39,6 +40,11 @@ export function setupI18n(locale: AppLocale = startLocale(readStoredValue(LOCALE
       interpolation: { escapeValue: false },
       initAsync: false,
       returnNull: false,
+    });
+    // Once per page, with the catalogue: a language stored elsewhere switches every view as the learner's own switch does.
+    onStorageChangeElsewhere(LOCALE_STORAGE_KEY, (stored) => {
+      const next = startLocale(stored, globalThis.navigator?.language);
+      if (i18next.language !== next) void i18next.changeLanguage(next);
     });
   } else if (i18next.language !== locale) {
     void i18next.changeLanguage(locale);

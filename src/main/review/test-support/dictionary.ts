@@ -21,9 +21,11 @@ export interface DictionaryFixture {
   remove(): Promise<void>;
 }
 
-export async function dictionaryFixture(): Promise<DictionaryFixture> {
+/** `extraWords` join the dictionary as plain entries, for tests that need many words to look up. */
+export async function dictionaryFixture(extraWords: readonly string[] = []): Promise<DictionaryFixture> {
   const root = await mkdtemp(path.join(tmpdir(), 'review-'));
-  await writeFile(path.join(root, 'source.csv'), ROWS.join('\n'));
+  const extra = extraWords.map((word) => `${word},,n. a test word,n. 测试词 ${word},,,,,,,,,`);
+  await writeFile(path.join(root, 'source.csv'), [...ROWS, ...extra].join('\n'));
   const dictionaryPath = path.join(root, 'dictionary.sqlite');
   await buildDictionary({ source: csvSource(path.join(root, 'source.csv')), outPath: dictionaryPath });
   const stores: DictionaryStore[] = [];

@@ -211,7 +211,7 @@ describe('the library', () => {
     expect(dictionary.clearHistory).toHaveBeenCalledTimes(1);
     expect(within(column).getByText('查询过的词会出现在这里。')).toBeTruthy();
     expect(within(column).queryByRole('button', { name: '清除历史' })).toBeNull();
-    expect(within(column).getByText('历史与生词本保存在本机。')).toBeTruthy();
+    expect(within(column).getByText('历史与生词本保存在本机，登录后随账户同步。')).toBeTruthy();
   });
 
   it.each([

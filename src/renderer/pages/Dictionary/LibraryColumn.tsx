@@ -63,7 +63,7 @@ export function LibraryColumn({ kind, items, currentWord, onKindChange, onSearch
           复习与导出到 Anki
         </button>
       )}
-      <p className="dictionary-library-note">历史与生词本保存在本机。</p>
+      <p className="dictionary-library-note">历史与生词本保存在本机，登录后随账户同步。</p>
     </aside>
   );
 }
