@@ -111,12 +111,14 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
     await waitUntil(lookupShown, 'the lookup window above the others');
     // The main window stayed where the learner put it.
     expect(mainWindowState()).toContain('_NET_WM_STATE_HIDDEN');
-    // A small window just below and right of the pointer (the window manager's frame may shift it a little).
+    // A small window 16 px below and right of the pointer; the window manager's frame (its extents) sits
+    // around it, so the page itself starts that much further in.
     const geometry = server.run('xdotool', ['search', '--name', LOOKUP_TITLE, 'getwindowgeometry']);
     const [, left, top] = /Position: (\d+),(\d+)/.exec(geometry)!.map(Number);
     expect(/Geometry: (\d+x\d+)/.exec(geometry)?.[1]).toBe('400x480');
-    expect(Math.abs(left! - 216)).toBeLessThan(40);
-    expect(Math.abs(top! - 166)).toBeLessThan(40);
+    const windowId = /Window (\d+)/.exec(geometry)![1]!;
+    const [frameLeft, , frameTop] = /= (\d+), (\d+), (\d+), (\d+)/.exec(server.run('xprop', ['-id', windowId, '_NET_FRAME_EXTENTS']))!.slice(1).map(Number);
+    expect([left, top]).toEqual([200 + 16 + frameLeft!, 150 + 16 + frameTop!]);
     await lookupPage.screenshot({ path: screenshotPath('desktop-lookup-window') });
   });
 

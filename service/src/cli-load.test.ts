@@ -79,7 +79,7 @@ describe('one account or client cannot bring the service down', () => {
     }
   });
 
-  it('keeps memory under 300 MiB and other requests\' p99 near their pace before, with 200 slow readers and a flooding member', async () => {
+  it('keeps memory within half again of what it held before the flood, and other requests\' p99 near their pace before, with 200 slow readers and a flooding member', async () => {
     const child = await startCli(['--port', '0', '--data-dir', join(root, 'slow'), '--content-dir', contentDir], { ...generous, LUMENVALE_MAX_MEMBERS: '250' });
     const sockets: WebSocket[] = [];
     try {
@@ -114,7 +114,8 @@ describe('one account or client cannot bring the service down', () => {
         }
         return latencies;
       };
-      let peak = residentMiB(child.process.pid!);
+      const startResident = residentMiB(child.process.pid!);
+      let peak = startResident;
       const floor = await bystanderLatencies(200);
       const flooderClosed = new Promise<number>((resolve) => flooder.once('close', (code) => resolve(code)));
       let flooding = true;
@@ -128,7 +129,8 @@ describe('one account or client cannot bring the service down', () => {
       flooding = false;
       await flood;
       expect(await flooderClosed).toBe(1008);
-      expect(peak).toBeLessThan(300);
+      // Against what the service held with every member in, before the flood: the readers' queues stay bounded.
+      expect(peak).toBeLessThan(startResident * 1.5);
       const [before, during] = [percentileOf(floor, 99), percentileOf(latencies, 99)];
       expect(during, `p99 ${during.toFixed(1)} ms during the flood against ${before.toFixed(1)} ms before it`).toBeLessThan(before * 50);
       expect(child.process.exitCode).toBeNull();

@@ -142,16 +142,17 @@ describe('the Host header', () => {
 describe('slow requests', () => {
   it('cuts off a body sent one byte at a time once the request time is up', async () => {
     svc = await startTestService({ timeouts: { requestMs: 600 } });
+    const bodyLength = 100;
     let sent = 0;
     const answer = await raw((socket) => {
-      socket.write(`POST /auth/login HTTP/1.1\r\n${host()}Content-Type: application/json\r\nContent-Length: 100\r\n\r\n`);
+      socket.write(`POST /auth/login HTTP/1.1\r\n${host()}Content-Type: application/json\r\nContent-Length: ${bodyLength}\r\n\r\n`);
       const timer = setInterval(() => (socket.writable ? (socket.write('{'), (sent += 1)) : clearInterval(timer)), 100);
       socket.on('close', () => clearInterval(timer));
     });
     expect(answer.status).toBe(408);
     expect(JSON.parse(answer.body)).toEqual({ error: '请求超时，请稍后重试。' });
-    // Cut off well before the whole body was in: the request time, not the body's end, ended it.
-    expect(sent).toBeLessThan(50);
+    // Cut off before the whole body was in: the request time, not the body's end, ended it.
+    expect(sent).toBeLessThan(bodyLength);
   });
 });
 

@@ -1,4 +1,4 @@
-import { SYNC_INVALID_MESSAGE, SYNC_QUOTA_MESSAGE, SYNC_RECORD_TOO_LARGE_MESSAGE, type SyncChanges, type SyncPushed, type SyncRecord } from '@lumenvale/wire';
+import { SYNC_INVALID_MESSAGE, SYNC_PULL_MAX_BYTES, SYNC_QUOTA_MESSAGE, SYNC_RECORD_TOO_LARGE_MESSAGE, syncRecordBytes, type SyncChanges, type SyncPushed, type SyncRecord } from '@lumenvale/wire';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../test-support/service.js';
 
@@ -96,9 +96,11 @@ describe('synced records', () => {
     const first = await pull(token, 0);
     expect(first.more).toBe(true);
     expect(first.records.length).toBeGreaterThan(1);
-    expect(first.records.length).toBeLessThan(20);
-    expect(JSON.stringify(first.records).length).toBeLessThanOrEqual(4 * 1024 * 1024);
     const all = await everything(token, 1000);
+    // The page is as full as its limit lets it be: within it, and the next record would have gone over.
+    const bytes = first.records.reduce((sum, record) => sum + syncRecordBytes(record), 0);
+    expect(bytes).toBeLessThanOrEqual(SYNC_PULL_MAX_BYTES);
+    expect(bytes + syncRecordBytes(all.records[first.records.length]!)).toBeGreaterThan(SYNC_PULL_MAX_BYTES);
     expect(all.records.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => `big${i}`));
   });
 
