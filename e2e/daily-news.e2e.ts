@@ -1,7 +1,6 @@
 // A learner reads the day's news in the window against the real learning service with the shipped
 // articles: categories, an article with its tips in every layout, the comparison panel, a lookup, a
 // paragraph read aloud by a stand-in speech worker, and the notice when the service publishes an edit.
-import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publishContent } from '../service/src/content/index.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
 import { silentSpeechWorker } from './stand-in-worker.js';
-import { PROJECT_DIR, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
+import { PROJECT_DIR, installTestDictionary, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
 
 // The stand-in worker answers with two seconds of silence and notes the text it was asked to read.
 const WORKER = silentSpeechWorker(2);
@@ -47,14 +46,7 @@ describe('daily news in the window', () => {
     mkdirSync(join(resources, 'models', 'kokoro'), { recursive: true });
     writeFileSync(join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
     writeFileSync(join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
-    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
-    const built = spawnSync(
-      process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-      { encoding: 'utf8' },
-    );
-    expect(built.status, built.stderr).toBe(0);
+    installTestDictionary(resources, DICTIONARY_SOURCE);
     app = await launchApp({
       entry: join(appCopy, 'dist', 'main', 'index.js'),
       args: [`--resources-dir=${resources}`],

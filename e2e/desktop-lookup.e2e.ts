@@ -2,14 +2,14 @@
 // (Xvfb with the openbox window manager): a terminal stands for the learner's browser, xclip holds the
 // text selected or copied in it, and xdotool presses the shortcut through XTest.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createX11Desktop, type DesktopIntegration } from '../src/main/host/index.js';
 import { hasXPrograms, holdSelection, startXServer, waitUntil, type XServer } from '../src/main/host/desktop/test-support/x-server.js';
-import { PROJECT_DIR, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
+import { installTestDictionary, launchApp, screenshotPath, waitFor, type LaunchedApp } from './harness.js';
 
 const SOURCE = [
   'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio',
@@ -65,14 +65,7 @@ describe.skipIf(!hasXPrograms('xclip', 'xdotool', 'openbox', 'xterm', 'xprop'))(
   }
 
   beforeAll(async () => {
-    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-    writeFileSync(join(resources, 'source.csv'), SOURCE);
-    const built = spawnSync(
-      process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-      { encoding: 'utf8' },
-    );
-    expect(built.status, built.stderr).toBe(0);
+    installTestDictionary(resources, SOURCE);
     server = await startXServer({ windowManager: true });
     server.start('xterm', ['-T', BROWSER_TITLE]);
     await waitUntil(() => /\d/.test(spawnSync('xdotool', ['search', '--name', BROWSER_TITLE], { env: { ...process.env, ...server.env }, encoding: 'utf8' }).stdout), 'the browser window');

@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { installTestDictionary, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 const UNAVAILABLE = '词库尚未安装，请生成离线词库后重新启动应用。';
 
@@ -23,14 +22,7 @@ const SOURCE = [
 const resources = mkdtempSync(join(tmpdir(), 'lumenvale-dictionary-'));
 const RESOURCES_ARG = `--resources-dir=${resources}`;
 beforeAll(() => {
-  mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-  writeFileSync(join(resources, 'source.csv'), SOURCE);
-  const built = spawnSync(
-    process.execPath,
-    [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-    { encoding: 'utf8' },
-  );
-  expect(built.status, built.stderr).toBe(0);
+  installTestDictionary(resources, SOURCE);
 });
 afterAll(() => rmSync(resources, { recursive: true, force: true }));
 

@@ -1,7 +1,7 @@
 // Starts the real app headless with its own user-data folder and attaches Playwright to its window
 // through the debugging port the app opens only when asked to.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -118,6 +118,21 @@ export async function waitFor<T>(probe: () => Promise<T | null>, timeoutMs: numb
     if (Date.now() > deadline) throw new Error(`Timed out after ${waitMs / 1000} s waiting for ${what}.`);
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/**
+ * Builds a dictionary from `csv` (ECDICT's layout) with the app's own builder, where an app started with
+ * `--resources-dir=<resourcesDir>` reads it.
+ */
+export function installTestDictionary(resourcesDir: string, csv: string): void {
+  mkdirSync(join(resourcesDir, 'resources', 'dictionary'), { recursive: true });
+  writeFileSync(join(resourcesDir, 'source.csv'), csv);
+  const built = spawnSync(
+    process.execPath,
+    [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resourcesDir, 'source.csv'), '--out', join(resourcesDir, 'resources/dictionary/dictionary.sqlite')],
+    { encoding: 'utf8' },
+  );
+  if (built.status !== 0) throw new Error(`the dictionary builder failed: ${built.stderr}`);
 }
 
 export function screenshotPath(name: string): string {

@@ -3,14 +3,13 @@
 // the place kept when the learner leaves and restored when they come back, and the chapter practised.
 // Headless, the browser shows no dialog: the pick is handed to the intercepted chooser as a real path.
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAVED_PAGE, epubBytes, sampleBook } from '../src/main/database/test-support/books.js';
-import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { installTestDictionary, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 const DICTIONARY_SOURCE = ['word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio', 'harbour,ˈhɑːbə,n. a sheltered port,n. 港口,,,,,,,,,'].join('\n');
 
@@ -41,14 +40,7 @@ describe('reading a book in the window', () => {
   const scrollTop = () => page().evaluate(() => document.querySelector('.page-host')!.scrollTop);
 
   beforeAll(async () => {
-    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
-    const built = spawnSync(
-      process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-      { encoding: 'utf8' },
-    );
-    expect(built.status, built.stderr).toBe(0);
+    installTestDictionary(resources, DICTIONARY_SOURCE);
     writeFileSync(join(resources, 'keeper.epub'), epubBytes(longBook()));
     writeFileSync(join(resources, 'octopus.html'), SAVED_PAGE);
     writeFileSync(join(resources, 'locked.epub'), epubBytes({ ...sampleBook(2), extra: { 'META-INF/rights.xml': '<rights/>' } }));

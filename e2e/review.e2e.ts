@@ -5,7 +5,6 @@
 import Database from 'better-sqlite3';
 import { parse } from 'csv-parse/sync';
 import { strFromU8, unzipSync } from 'fflate';
-import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +14,7 @@ import { publishContent } from '../service/src/content/index.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
 import { ankiConnectStandIn, type AnkiStandIn } from '../src/main/review/test-support/anki-connect.js';
 import { silentSpeechWorker } from './stand-in-worker.js';
-import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { PROJECT_DIR, installTestDictionary, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 const DICTIONARY_SOURCE = [
   'word,phonetic,definition,translation,pos,collins,oxford,tag,bnc,frq,exchange,detail,audio',
@@ -60,14 +59,7 @@ describe('review and export in the window', () => {
     mkdirSync(join(resources, 'models', 'kokoro'), { recursive: true });
     writeFileSync(join(resources, 'models', 'kokoro', 'kokoro-v1.0.onnx'), 'stand-in');
     writeFileSync(join(resources, 'models', 'kokoro', 'voices-v1.0.bin'), 'stand-in');
-    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
-    const built = spawnSync(
-      process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-      { encoding: 'utf8' },
-    );
-    expect(built.status, built.stderr).toBe(0);
+    installTestDictionary(resources, DICTIONARY_SOURCE);
     env = { KESTRO_API_URL: service.url, HTTP_PROXY: '', HTTPS_PROXY: '', LUMENVALE_EXPORT_DIR: exportDir, LUMENVALE_ANKI_CONNECT_URL: anki.url };
     app = await launchApp({ entry: join(appCopy, 'dist', 'main', 'index.js'), args: [`--resources-dir=${resources}`], env, keepUserData: true });
     await page().getByRole('button', { name: '暂不注册 / 登录，以访客身份进入' }).click();

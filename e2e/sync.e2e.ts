@@ -4,8 +4,7 @@
 // grades, deletes or edits reaches the other after that one's next sync, and a change the app was
 // killed on before sending it goes out after the next start.
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -15,7 +14,7 @@ import { startPostgres, type TestPostgres } from '../service/src/test-support/po
 import { startRedis, type TestRedis } from '../service/src/test-support/redis.js';
 import { builtService, signUpThrough, startServiceProcess } from '../service/src/test-support/service-process.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
-import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { installTestDictionary, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 const PASSWORD = 'a good password';
 const DICTIONARY_SOURCE = [
@@ -113,14 +112,7 @@ describe.each([
 
   beforeAll(async () => {
     service = await setting();
-    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
-    const built = spawnSync(
-      process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-      { encoding: 'utf8' },
-    );
-    expect(built.status, built.stderr).toBe(0);
+    installTestDictionary(resources, DICTIONARY_SOURCE);
     for (const folder of folders) mkdirSync(folder, { recursive: true });
     [a, b] = await Promise.all([launch(0), launch(1)]);
     await Promise.all([signIn(a.page), signIn(b.page)]);

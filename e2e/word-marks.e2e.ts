@@ -1,7 +1,6 @@
 // Word marks in the news reader and in a classic letter, over a dictionary with exam tags built by the
 // real builder: words above the learner's level underlined with their meaning, a word saved in the popup
 // marked at once, and a looked-up word still marked after a restart on the same user data.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publishContent } from '../service/src/content/index.js';
 import { startTestService, type TestService } from '../service/src/test-support/service.js';
-import { PROJECT_DIR, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
+import { PROJECT_DIR, installTestDictionary, launchApp, screenshotPath, type LaunchedApp } from './harness.js';
 
 // Words of the first shipped article. At the default level (四级), "tutor" (六级), its form "tutoring" and
 // "complement" (考研, inside one of the article's tips, which are drawn as tips rather than words) are above
@@ -59,14 +58,7 @@ describe('word marks in the readers', () => {
     mkdirSync(articles, { recursive: true });
     writeFileSync(join(articles, 'first.json'), readFileSync(join(SHIPPED, readdirSync(SHIPPED).sort()[0])));
     await publishContent(service.service.store, service.contentDir);
-    mkdirSync(join(resources, 'resources', 'dictionary'), { recursive: true });
-    writeFileSync(join(resources, 'source.csv'), DICTIONARY_SOURCE);
-    const built = spawnSync(
-      process.execPath,
-      [join(PROJECT_DIR, 'dist/main/dictionary/build/cli.js'), '--from', join(resources, 'source.csv'), '--out', join(resources, 'resources/dictionary/dictionary.sqlite')],
-      { encoding: 'utf8' },
-    );
-    expect(built.status, built.stderr).toBe(0);
+    installTestDictionary(resources, DICTIONARY_SOURCE);
     await start();
   });
   afterAll(async () => {
