@@ -20,6 +20,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { attachToProfile, dist, project } from './lib/bridge-host.mjs';
 import { writeSyntheticSource } from './lib/synthetic-dictionary.mjs';
+import { generatedRoot } from './lib/roots.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 40);
 const WORDS = 600;
@@ -38,30 +39,10 @@ const source = new Database(dictionaryPath, { readonly: true });
 const words = source.prepare('SELECT word FROM dictionary_entries WHERE lookup_key = strip_key ORDER BY frq, lookup_key LIMIT ?').pluck().all(WORDS);
 source.close();
 
-function generatedRoot(r) {
-  const label = `root${r}`;
-  const words = Array.from({ length: 6 }, (_, w) => ({
-    id: `${label}-w${w}`,
-    headword: `pre${w}${label}ion`,
-    partsOfSpeech: ['名词'],
-    meaningZh: `含义 ${r}-${w}`,
-    definitionEn: `a generated word number ${w} of ${label}`,
-    ipa: '/ˈwɜːd/',
-    explanationEn: 'A generated explanation.',
-    explanationZh: '生成的讲解。',
-    formationLogicZh: 'pre + root + ion',
-    examples: [{ id: `${label}-w${w}-e1`, textEn: `An example uses pre${w}${label}ion.`, textZh: '例句。' }],
-    parts: [
-      { id: `${label}-w${w}-p1`, text: `pre${w}`, canonicalForm: `pre${w}`, type: 'prefix', meaningZh: '之前', meaningEn: 'before', roleDescription: '前缀。', partOfSpeechEffect: '' },
-      { id: `${label}-w${w}-p2`, text: label, canonicalForm: label, type: 'root', meaningZh: '根', meaningEn: '', roleDescription: 'The core.', partOfSpeechEffect: '' },
-    ],
-  }));
-  return { label, meaningZh: `词根 ${r}`, meaningEn: `generated root ${r}`, introductionEn: 'Generated.', introductionZh: '生成的。', originLanguage: 'Latin', words };
-}
 const contentDir = join(scratch, 'content');
 cpSync(join(project, 'service', 'content', 'articles'), join(contentDir, 'articles'), { recursive: true });
 mkdirSync(join(contentDir, 'vocabulary'), { recursive: true });
-for (let r = 0; r < ROOTS; r++) writeFileSync(join(contentDir, 'vocabulary', `${String(r).padStart(3, '0')}.json`), JSON.stringify(generatedRoot(r)));
+for (let r = 0; r < ROOTS; r++) writeFileSync(join(contentDir, 'vocabulary', `${String(r).padStart(3, '0')}.json`), JSON.stringify(generatedRoot(r, 6)));
 const { startService } = await import(join(project, 'service', 'dist', 'server.js'));
 const service = await startService({ dataDir: join(scratch, 'data'), contentDir, write: () => {} });
 

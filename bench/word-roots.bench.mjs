@@ -9,34 +9,13 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { attachToProfile, median, project } from './lib/bridge-host.mjs';
+import { generatedRoot } from './lib/roots.mjs';
 
 const LAUNCHES = Number(process.argv[2] ?? 3);
 const STEPS = Number(process.argv[3] ?? 60);
 const ROOTS = 200;
 const WORDS = 8;
 const FRAME_MS = 16;
-
-function generatedRoot(r) {
-  const label = `root${r}`;
-  const words = Array.from({ length: WORDS }, (_, w) => ({
-    id: `${label}-w${w}`,
-    headword: `pre${w}${label}ion`,
-    partsOfSpeech: ['名词、动词'],
-    meaningZh: `含义 ${r}-${w}`,
-    definitionEn: `a generated word number ${w} of ${label}`,
-    ipa: '/ˈwɜːd/',
-    explanationEn: 'A generated explanation.\nOn two lines.',
-    explanationZh: '生成的讲解。',
-    formationLogicZh: 'pre + root + ion',
-    examples: [1, 2].map((e) => ({ id: `${label}-w${w}-e${e}`, textEn: `Example ${e} uses pre${w}${label}ion twice: pre${w}${label}ion.`, textZh: `例句 ${e}。` })),
-    parts: [
-      { id: `${label}-w${w}-p1`, text: `pre${w}`, canonicalForm: `pre${w}`, type: 'prefix', meaningZh: '之前', meaningEn: 'before', roleDescription: '前缀。', partOfSpeechEffect: '' },
-      { id: `${label}-w${w}-p2`, text: label, canonicalForm: label, type: 'root', meaningZh: '根', meaningEn: '', roleDescription: 'The core.', partOfSpeechEffect: '' },
-      { id: `${label}-w${w}-p3`, text: 'ion', canonicalForm: 'ion', type: 'suffix', meaningZh: '名词后缀', meaningEn: 'act of', roleDescription: '', partOfSpeechEffect: 'noun' },
-    ],
-  }));
-  return { label, meaningZh: `词根 ${r}`, meaningEn: `generated root ${r}`, introductionEn: 'Generated.', introductionZh: '生成的。', originLanguage: 'Latin', words };
-}
 
 async function launch(serviceUrl) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'lumenvale-bench-roots-'));
@@ -75,7 +54,7 @@ const scratch = mkdtempSync(join(tmpdir(), 'lumenvale-bench-catalogue-'));
 const contentDir = join(scratch, 'content');
 cpSync(join(project, 'service', 'content', 'articles'), join(contentDir, 'articles'), { recursive: true });
 mkdirSync(join(contentDir, 'vocabulary'), { recursive: true });
-for (let r = 0; r < ROOTS; r++) writeFileSync(join(contentDir, 'vocabulary', `${String(r).padStart(3, '0')}.json`), JSON.stringify(generatedRoot(r)));
+for (let r = 0; r < ROOTS; r++) writeFileSync(join(contentDir, 'vocabulary', `${String(r).padStart(3, '0')}.json`), JSON.stringify(generatedRoot(r, WORDS)));
 const { startService } = await import(join(project, 'service', 'dist', 'server.js'));
 const service = await startService({ dataDir: join(scratch, 'data'), contentDir, write: () => {} });
 
